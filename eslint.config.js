@@ -1,0 +1,40 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+// Names that must never be handed to a log call: credentials and personal data.
+const SECRET_NAMES = '/(^|[^a-z])(pin|pincode|password|token|accessToken|refreshToken|idToken|secret|aesKey|privateKey|securityId|email)$/i';
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', '.test-results/**', 'test-results/**', 'playwright-report/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+    },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-explicit-any': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.object.name=/^(console|Logger)$/] > Identifier[name=${SECRET_NAMES}]`,
+          message: 'Never log credentials or personal data.',
+        },
+        {
+          selector: `CallExpression[callee.object.name=/^(console|Logger)$/] > MemberExpression > Identifier.property[name=${SECRET_NAMES}]`,
+          message: 'Never log credentials or personal data.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'src/**/testing/**', 'bench/**', 'devtools/**'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+);

@@ -1,0 +1,33 @@
+// The build-time values the app reads. Only keys that are set in the build
+// environment are carried into the bundle, so "unset" stays distinct from "".
+export const BUILD_CONFIG_KEYS = [
+  'STAGE',
+  'IS_E2E',
+  'CODEPUSH_DISABLED',
+  'CODEPUSH_KEY_ANDROID',
+  'CODEPUSH_KEY_IOS',
+  'INSTABUG_APP_TOKEN',
+  'SMARTLOOK_APP_TOKEN',
+  'GOOGLE_SERVICE_PLIST_NAME',
+  'UPGRADE_MODAL',
+  'LOCAL_API_HOST',
+  'LOCAL_API_PORT_CREWDECK',
+  'LOCAL_API_PORT_SHOWCAST',
+  'LOCAL_API_PORT_REFERRAL',
+  'LOCAL_API_PORT_PRODUCT',
+  'SIMULATED_FLEET',
+  'HELP_CENTER_HOST',
+] as const;
+
+export type BuildConfigKey = (typeof BUILD_CONFIG_KEYS)[number];
+
+export function buildConfigFromEnv(
+  env: Record<string, string | undefined>,
+): Partial<Record<BuildConfigKey, string>> {
+  const out: Partial<Record<BuildConfigKey, string>> = {};
+  for (const key of BUILD_CONFIG_KEYS) {
+    const value = env[`VR_${key}`] ?? env[key];
+    if (value !== undefined) out[key] = value;
+  }
+  return out;
+}

@@ -1,0 +1,29 @@
+// `npm start`: the web app for the local stage with simulated speakers, on loopback,
+// beside the local stand-in backend when it is present.
+import { existsSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+
+const port = process.env.PORT ?? '5173';
+const env = { ...process.env, VR_STAGE: process.env.VR_STAGE ?? 'local' };
+const children = [];
+
+function start(command, args) {
+  const child = spawn(command, args, { stdio: 'inherit', env });
+  children.push(child);
+  child.on('exit', (code) => {
+    for (const other of children) if (other !== child) other.kill();
+    process.exit(code ?? 0);
+  });
+}
+
+if (existsSync('devtools/backend/server.ts')) {
+  start('npx', ['tsx', 'devtools/backend/server.ts']);
+}
+start('npx', ['vite', '--host', '127.0.0.1', '--port', port, '--strictPort']);
+console.log(`\nVoltaroar app (local stage): http://127.0.0.1:${port}/\n`);
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    for (const child of children) child.kill(signal);
+  });
+}

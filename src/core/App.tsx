@@ -1,0 +1,24 @@
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { StyleSheet, Text, View } from 'react-native';
+import { configureStore } from './store/configureStore';
+
+// The store is created once, when this module loads.
+export const { store, persistor } = configureStore();
+
+export function App() {
+  return (
+    <Provider store={store as never}>
+      <PersistGate persistor={persistor} loading={null}>
+        <View style={styles.root} testID="app.root">
+          <Text style={styles.title}>Voltaroar</Text>
+        </View>
+      </PersistGate>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' },
+  title: { color: '#fff', fontSize: 24 },
+});

@@ -1,0 +1,54 @@
+/**
+ * Build-time configuration. Values come from the build environment (see
+ * scripts/buildConfigKeys.ts); a key that was not set reads as `undefined`,
+ * which is not the same as a key set to the empty text.
+ */
+export type BuildConfig = {
+  STAGE?: string;
+  IS_E2E?: string;
+  CODEPUSH_DISABLED?: string;
+  CODEPUSH_KEY_ANDROID?: string;
+  CODEPUSH_KEY_IOS?: string;
+  INSTABUG_APP_TOKEN?: string;
+  SMARTLOOK_APP_TOKEN?: string;
+  GOOGLE_SERVICE_PLIST_NAME?: string;
+  UPGRADE_MODAL?: string;
+  LOCAL_API_HOST?: string;
+  LOCAL_API_PORT_CREWDECK?: string;
+  LOCAL_API_PORT_SHOWCAST?: string;
+  LOCAL_API_PORT_REFERRAL?: string;
+  LOCAL_API_PORT_PRODUCT?: string;
+  /** Which simulated speakers the web build starts with (see src/platform/ble). */
+  SIMULATED_FLEET?: string;
+  /** Further settings that later features add; same rules as above. */
+  [key: string]: string | undefined;
+};
+
+const injected: BuildConfig =
+  typeof __BUILD_CONFIG__ !== 'undefined' && __BUILD_CONFIG__ ? { ...__BUILD_CONFIG__ } : {};
+
+let current: BuildConfig = injected;
+
+export function getBuildConfig(): Readonly<BuildConfig> {
+  return current;
+}
+
+/** One value, `undefined` when the build did not set it. */
+export function getBuildValue(key: keyof BuildConfig & string): string | undefined {
+  return current[key];
+}
+
+/** A build switch: "true" or "1" is on; anything else, or unset, is off. */
+export function isBuildFlagOn(key: keyof BuildConfig & string): boolean {
+  const value = current[key];
+  return value === 'true' || value === '1';
+}
+
+/** Tests replace the configuration; every call starts from what the build injected. */
+export function setBuildConfigForTesting(values: BuildConfig): void {
+  current = { ...injected, ...values };
+}
+
+export function resetBuildConfigForTesting(): void {
+  current = injected;
+}

@@ -1,0 +1,24 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createWebSecureStorage } from './web';
+
+describe('web secure storage', () => {
+  it('keeps only ciphertext in local storage and reads the value back', async () => {
+    const storage = createWebSecureStorage();
+    await storage.setItem('pin', 'secret-1234');
+    const stored = Object.keys(localStorage).map((key) => localStorage.getItem(key)).join('');
+    expect(stored).not.toContain('secret-1234');
+    expect(await storage.getItem('pin')).toBe('secret-1234');
+    // A second instance finds the same key in IndexedDB.
+    expect(await createWebSecureStorage().getItem('pin')).toBe('secret-1234');
+    await storage.removeItem('pin');
+    expect(await storage.getItem('pin')).toBeNull();
+  });
+
+  it('reads a value that cannot be decrypted as absent and reports the key only', async () => {
+    const onUnreadable = vi.fn();
+    const storage = createWebSecureStorage({ onUnreadable });
+    localStorage.setItem('@vrSecure:token', btoa('garbage-that-is-not-aes-gcm'));
+    expect(await storage.getItem('token')).toBeNull();
+    expect(onUnreadable).toHaveBeenCalledWith('token', expect.anything());
+  });
+});

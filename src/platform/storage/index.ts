@@ -1,0 +1,24 @@
+import { createPlatformSlot } from '../slot';
+import { createMemoryStorage } from './memory';
+import type { KeyValueStorage } from './types';
+import { createWebStorage } from './web';
+
+export type { KeyValueStorage } from './types';
+
+const slot = createPlatformSlot<KeyValueStorage>(() =>
+  typeof window !== 'undefined' && window.localStorage ? createWebStorage() : createMemoryStorage(),
+);
+
+/** The plain key-value storage the app uses. */
+export const keyValueStorage: KeyValueStorage = {
+  getItem: (key) => slot.get().getItem(key),
+  setItem: (key, value) => slot.get().setItem(key, value),
+  removeItem: (key) => slot.get().removeItem(key),
+  getAllKeys: () => slot.get().getAllKeys(),
+  multiGet: (keys) => slot.get().multiGet(keys),
+  multiRemove: (keys) => slot.get().multiRemove(keys),
+  clear: () => slot.get().clear(),
+};
+
+export const installKeyValueStorage = slot.install;
+export const resetKeyValueStorage = slot.reset;

@@ -1,0 +1,17 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config.ts';
+
+export default defineConfig((env) =>
+  mergeConfig(viteConfig(env), {
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'devtools/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+      setupFiles: ['./src/testing/setup.ts'],
+      restoreMocks: true,
+      unstubGlobals: true,
+      testTimeout: 20000,
+      pool: 'threads',
+      server: { deps: { inline: [/react-native-web/, /react-native-svg/, /@react-navigation/] } },
+    },
+  }),
+);
