@@ -1,5 +1,6 @@
 // Builds the production web bundle for end-to-end tests, then runs Playwright against it.
 import { run } from './run.mjs';
+import { createServer } from 'node:net';
 import { findChromium } from './chromium.mjs';
 
 try {
@@ -9,7 +10,24 @@ try {
   process.exit(1);
 }
 
-const env = { TZ: 'UTC', VR_IS_E2E: 'true', VR_STAGE: process.env.VR_STAGE ?? 'local' };
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+// Each run serves on a port of its own, so several checkouts can test at once.
+const env = {
+  TZ: 'UTC',
+  VR_IS_E2E: 'true',
+  VR_STAGE: process.env.VR_STAGE ?? 'local',
+  E2E_PORT: process.env.E2E_PORT ?? String(await freePort()),
+};
 const built = await run('npx', ['vite', 'build', '--logLevel', 'warn'], env);
 if (built !== 0) process.exit(built);
 process.exit(await run('npx', ['playwright', 'test', ...process.argv.slice(2)], env));
