@@ -1,0 +1,34 @@
+import { Buffer } from 'buffer';
+
+/** Characteristic values travel to and from the central as base64 text of their bytes. */
+export function base64ToBytes(value: string): Uint8Array {
+  return new Uint8Array(Buffer.from(value, 'base64'));
+}
+
+export function bytesToBase64(bytes: ArrayLike<number>): string {
+  return Buffer.from(Uint8Array.from(bytes)).toString('base64');
+}
+
+export function utf8ToBytes(text: string): Uint8Array {
+  return new Uint8Array(Buffer.from(text, 'utf8'));
+}
+
+export function bytesToUtf8(bytes: Uint8Array): string {
+  return Buffer.from(bytes).toString('utf8');
+}
+
+/** Lower-case hexadecimal, two digits per byte. */
+export function bytesToHex(bytes: ArrayLike<number>): string {
+  return Buffer.from(Uint8Array.from(bytes)).toString('hex');
+}
+
+/**
+ * Bytes of hexadecimal text. Refuses odd-length or non-hex text: silently dropping the tail would write a
+ * different SKAA id than the one asked for.
+ */
+export function hexToBytes(hex: string): Uint8Array {
+  if (hex.length % 2 !== 0 || !/^[0-9a-fA-F]*$/.test(hex)) {
+    throw new Error(`Invalid hexadecimal text: ${JSON.stringify(hex)}`);
+  }
+  return new Uint8Array(Buffer.from(hex, 'hex'));
+}

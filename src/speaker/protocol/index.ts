@@ -1,0 +1,14 @@
+export * from './bitfield';
+export * from './bleNameUtils';
+export * from './bytes';
+export * from './checkResult';
+export * from './checksums';
+export * from './codecs';
+export * from './commandFrames';
+export * from './gattProfile';
+export * from './manufacturerData';
+export * from './retry';
+export * from './securityLevel';
+export * from './soundStatus';
+export * from './speakerEnums';
+export { UpgradeDeviceWarningType } from '../../core/appState/enums';
