@@ -1,46 +1,39 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { buildConfigFromEnv } from './scripts/buildConfigKeys.ts';
+import { buildConfigFromEnv, checkBuildStage } from './scripts/buildConfigKeys.ts';
 
 // The web build runs the React Native components through react-native-web.
 // `.web.*` variants win over the plain module so each platform layer can ship
 // a browser implementation beside the default one.
-const extensions = [
-  '.web.tsx',
-  '.web.ts',
-  '.web.jsx',
-  '.web.js',
-  '.tsx',
-  '.ts',
-  '.jsx',
-  '.js',
-  '.mjs',
-  '.json',
-];
+const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react()],
-  resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
-    extensions,
-  },
-  define: {
-    __BUILD_CONFIG__: JSON.stringify(buildConfigFromEnv(process.env)),
-    __DEV__: JSON.stringify(mode !== 'production'),
-    global: 'globalThis',
-  },
-  optimizeDeps: {
-    rolldownOptions: { resolve: { extensions } },
-  },
-  build: {
-    outDir: 'dist',
-    sourcemap: true,
-    chunkSizeWarningLimit: 4000,
-    rolldownOptions: {
-      // react-native-svg imports one helper that react-native-web does not export.
-      shimMissingExports: true,
+export default defineConfig(({ mode }) => {
+  const buildConfig = buildConfigFromEnv(process.env);
+  checkBuildStage(buildConfig, mode);
+  return {
+    plugins: [react()],
+    resolve: {
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      extensions,
     },
-  },
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
-}));
+    define: {
+      __BUILD_CONFIG__: JSON.stringify(buildConfig),
+      __DEV__: JSON.stringify(mode !== 'production'),
+      global: 'globalThis',
+    },
+    optimizeDeps: {
+      rolldownOptions: { resolve: { extensions } },
+    },
+    build: {
+      outDir: 'dist',
+      sourcemap: true,
+      chunkSizeWarningLimit: 4000,
+      rolldownOptions: {
+        // react-native-svg imports one helper that react-native-web does not export.
+        shimMissingExports: true,
+      },
+    },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+  };
+});

@@ -1,3 +1,4 @@
+import { resolveStage } from '../src/core/config/stages.ts';
 // The build-time values the app reads. Only keys that are set in the build
 // environment are carried into the bundle, so "unset" stays distinct from "".
 export const BUILD_CONFIG_KEYS = [
@@ -17,17 +18,31 @@ export const BUILD_CONFIG_KEYS = [
   'LOCAL_API_PORT_PRODUCT',
   'SIMULATED_FLEET',
   'HELP_CENTER_HOST',
+  'CREWDECK_API_URL',
+  'SHOWCAST_API_URL',
+  'REFERRAL_API_URL',
+  'PRODUCT_API_URL',
+  'WEB_CLOUD_API_KEY',
+  'REMOTE_CONFIG_URL',
+  'REMOTE_CONFIG_VALUES',
 ] as const;
 
 export type BuildConfigKey = (typeof BUILD_CONFIG_KEYS)[number];
 
-export function buildConfigFromEnv(
-  env: Record<string, string | undefined>,
-): Partial<Record<BuildConfigKey, string>> {
+export function buildConfigFromEnv(env: Record<string, string | undefined>): Partial<Record<BuildConfigKey, string>> {
   const out: Partial<Record<BuildConfigKey, string>> = {};
   for (const key of BUILD_CONFIG_KEYS) {
     const value = env[`VR_${key}`] ?? env[key];
     if (value !== undefined) out[key] = value;
   }
   return out;
+}
+
+/**
+ * Refuses a build whose stage is unknown, and a release build on the local
+ * stage: only development servers and the end-to-end build may use it.
+ */
+export function checkBuildStage(config: Partial<Record<BuildConfigKey, string>>, mode: string): void {
+  const allowLocal = mode !== 'production' || config.IS_E2E === 'true';
+  resolveStage(config.STAGE ?? 'production', { allowLocal });
 }

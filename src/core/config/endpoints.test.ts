@@ -1,0 +1,230 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { setBuildConfigForTesting, type BuildConfig } from './buildConfig';
+import { StoreRegistry } from '../store/storeRegistry';
+import type { AppStore } from '../store/types';
+import { installBundleSource, resetBundleSource } from '../../platform/bundleSource';
+import { createMemoryBundleSource } from '../../platform/bundleSource/memory';
+import {
+  getApiUrlCrewdeck,
+  getApiUrlProduct,
+  getApiUrlReferral,
+  getApiUrlShowcast,
+  getWebAppFirebaseConfig,
+  getWebAppUrl,
+} from './endpoints';
+import { Environment, getEnvironment, getStageCondition } from './environment';
+import { LocalStageNotAllowedError, UnknownStageError, resolveStage } from './stages';
+import { checkBuildStage } from '../../../scripts/buildConfigKeys';
+
+function useStage(environment: string): void {
+  StoreRegistry.setStore({ getState: () => ({ settings: { environment } }) } as unknown as AppStore);
+}
+
+function endpoints() {
+  return {
+    product: getApiUrlProduct(),
+    crewdeck: getApiUrlCrewdeck(),
+    showcast: getApiUrlShowcast(),
+    referral: getApiUrlReferral(),
+    webApp: getWebAppUrl(),
+  };
+}
+
+afterEach(() => {
+  StoreRegistry.setStore(null as unknown as AppStore);
+  resetBundleSource();
+});
+
+describe('stage names', () => {
+  it.each([
+    ['production', Environment.PRODUCTION],
+    ['development', Environment.DEVELOPMENT],
+    ['dev', Environment.DEVELOPMENT],
+    ['staging', Environment.STAGING],
+    ['qa', Environment.QA],
+    ['local', Environment.LOCAL],
+    ['prod', Environment.PRODUCTION],
+  ])('reads the setting %s as the stage %s', (name, stage) => {
+    useStage(name);
+    expect(getEnvironment()).toBe(stage);
+  });
+
+  it('refuses a name that is no stage instead of matching no endpoint', () => {
+    useStage('Production');
+    expect(() => getApiUrlCrewdeck()).toThrow(UnknownStageError);
+    expect(() => getEnvironment()).toThrow('Unknown stage "Production"');
+  });
+
+  it('refuses the local stage where the build does not allow it', () => {
+    expect(() => resolveStage('local', { allowLocal: false })).toThrow(LocalStageNotAllowedError);
+    expect(resolveStage('production', { allowLocal: false })).toBe(Environment.PRODUCTION);
+  });
+
+  it('falls back to the build stage, production when unset, before the store exists', () => {
+    expect(getEnvironment()).toBe(Environment.PRODUCTION);
+    setBuildConfigForTesting({ STAGE: 'qa' });
+    expect(getEnvironment()).toBe(Environment.QA);
+  });
+
+  it('reads the stage afresh on every call', () => {
+    useStage('qa');
+    expect(getApiUrlCrewdeck()).toBe('https://api.qa.voltaroar.com/crewdeck/');
+    useStage('staging');
+    expect(getApiUrlCrewdeck()).toBe('https://api.staging.voltaroar.com');
+  });
+});
+
+describe('endpoints of the remote stages', () => {
+  it.each([
+    [
+      'development',
+      {
+        product: 'https://gateway.dev.voltaroar.com/dev/graphql',
+        crewdeck: 'https://api.dev.voltaroar.com',
+        showcast: 'https://api.dev.voltaroar.com/showcast/',
+        referral: 'https://api.dev.voltaroar.com/referral/',
+        webApp: 'https://app.dev.voltaroar.com',
+      },
+    ],
+    [
+      'qa',
+      {
+        product: 'https://gateway.qa.voltaroar.com/qa/graphql',
+        crewdeck: 'https://api.qa.voltaroar.com/crewdeck/',
+        showcast: 'https://api.qa.voltaroar.com/showcast/',
+        referral: 'https://api.qa.voltaroar.com/referral/',
+        webApp: 'https://app.qa.voltaroar.com',
+      },
+    ],
+    [
+      'staging',
+      {
+        product: 'https://gateway.staging.voltaroar.com/staging/graphql',
+        crewdeck: 'https://api.staging.voltaroar.com',
+        showcast: 'https://api.staging.voltaroar.com/showcast/',
+        referral: 'https://api.staging.voltaroar.com/referral/',
+        webApp: 'https://app.staging.voltaroar.com',
+      },
+    ],
+    [
+      'production',
+      {
+        product: 'https://gateway.voltaroar.com/prod/graphql',
+        crewdeck: 'https://api.voltaroar.com',
+        showcast: 'https://api.voltaroar.com/showcast/',
+        referral: 'https://api.voltaroar.com/referral/',
+        webApp: 'https://app.voltaroar.com',
+      },
+    ],
+  ])('%s', (stage, expected) => {
+    useStage(stage);
+    expect(endpoints()).toEqual(expected);
+  });
+});
+
+describe('endpoints of the local stage', () => {
+  const LAN_BUNDLE = 'http://192.168.1.23:8081/index.bundle?platform=android&dev=true';
+
+  it.each<[string, string | null, BuildConfig, Partial<ReturnType<typeof endpoints>>]>([
+    [
+      'web build: loopback with the default ports',
+      null,
+      {},
+      {
+        crewdeck: 'http://127.0.0.1:4002',
+        showcast: 'http://127.0.0.1:4004',
+        referral: 'http://127.0.0.1:4006',
+        product: 'http://127.0.0.1:4008/graphql',
+        webApp: 'https://localhost:8080',
+      },
+    ],
+    ['bundle from a machine on the network', LAN_BUNDLE, {}, { crewdeck: 'http://192.168.1.23:4002' }],
+    [
+      'port settings',
+      LAN_BUNDLE,
+      { LOCAL_API_PORT_CREWDECK: '5000', LOCAL_API_PORT_PRODUCT: '5008' },
+      { crewdeck: 'http://192.168.1.23:5000', product: 'http://192.168.1.23:5008/graphql' },
+    ],
+    [
+      'an address setting wins over the rule',
+      LAN_BUNDLE,
+      { REFERRAL_API_URL: 'http://10.0.0.5:7000/ref', LOCAL_API_PORT_REFERRAL: '5006' },
+      { referral: 'http://10.0.0.5:7000/ref' },
+    ],
+    [
+      'an empty address setting counts as none',
+      LAN_BUNDLE,
+      { REFERRAL_API_URL: '' },
+      { referral: 'http://192.168.1.23:4006' },
+    ],
+    [
+      'the host setting wins over the bundle host',
+      LAN_BUNDLE,
+      { LOCAL_API_HOST: '10.0.2.2' },
+      { showcast: 'http://10.0.2.2:4004' },
+    ],
+    [
+      'a bundle address that does not parse',
+      'file:///data/app/index.bundle',
+      {},
+      { crewdeck: 'http://127.0.0.1:4002' },
+    ],
+  ])('%s', (_name, scriptUrl, build, expected) => {
+    setBuildConfigForTesting(build);
+    installBundleSource(createMemoryBundleSource(scriptUrl));
+    useStage('local');
+    expect(endpoints()).toMatchObject(expected);
+  });
+});
+
+describe('stage condition', () => {
+  it.each([
+    ['true', true],
+    ['TRUE', false],
+    ['1', false],
+    ['', false],
+    [undefined, false],
+  ])('IS_E2E %s gives isE2E %s', (value, expected) => {
+    setBuildConfigForTesting({ IS_E2E: value });
+    useStage('staging');
+    expect(getStageCondition()).toEqual({
+      isE2E: expected,
+      isLocalStage: false,
+      isDevStage: false,
+      isQaStage: false,
+      isStagingStage: true,
+      isProdStage: false,
+    });
+  });
+});
+
+describe('web cloud configuration', () => {
+  it('takes the key from the build setting and the app per stage', () => {
+    setBuildConfigForTesting({ WEB_CLOUD_API_KEY: 'k'.repeat(39) });
+    useStage('development');
+    const dev = getWebAppFirebaseConfig();
+    useStage('local');
+    expect(getWebAppFirebaseConfig()).toEqual(dev);
+    expect(dev.apiKey).toBe('k'.repeat(39));
+    useStage('production');
+    const prod = getWebAppFirebaseConfig();
+    expect(prod.measurementId).toBeUndefined();
+    expect(prod.appId).not.toBe(dev.appId);
+    expect(prod.projectId).toBe(dev.projectId);
+  });
+});
+
+describe('build stage check', () => {
+  it.each([
+    [{ STAGE: 'local' }, 'development', true],
+    [{ STAGE: 'local', IS_E2E: 'true' }, 'production', true],
+    [{ STAGE: 'local' }, 'production', false],
+    [{ STAGE: 'development' }, 'production', true],
+    [{}, 'production', true],
+    [{ STAGE: 'moon' }, 'development', false],
+  ])('%o in %s mode: accepted %s', (config, mode, accepted) => {
+    const check = () => checkBuildStage(config, mode);
+    if (accepted) expect(check).not.toThrow();
+    else expect(check).toThrow();
+  });
+});

@@ -1,0 +1,100 @@
+import { bundleSource } from '../../platform/bundleSource';
+import { parseUrl } from '../url/urlUtils';
+import { getBuildValue, type BuildConfig } from './buildConfig';
+import { getEnvironment } from './environment';
+import { Environment } from './stages';
+import {
+  LOCAL_WEB_APP_URL,
+  STAGE_HOSTS,
+  WEB_CLOUD_APPS,
+  WEB_CLOUD_PROJECT,
+  type WebAppFirebaseConfig,
+} from './stageHosts';
+
+export const CREWDECK_API_PORT_DEFAULT = 4002;
+export const SHOWCAST_API_PORT_DEFAULT = 4004;
+export const REFERRAL_API_PORT_DEFAULT = 4006;
+/** The stand-in product service; the remote development gateway is out of reach of an offline machine. */
+export const PRODUCT_API_PORT_DEFAULT = 4008;
+export const LOCAL_API_HOST_DEFAULT = '127.0.0.1';
+
+type BuildKey = keyof BuildConfig & string;
+type LocalService = { urlKey: BuildKey; portKey: BuildKey; defaultPort: number; path?: string };
+
+const LOCAL_SERVICES = {
+  crewdeck: { urlKey: 'CREWDECK_API_URL', portKey: 'LOCAL_API_PORT_CREWDECK', defaultPort: CREWDECK_API_PORT_DEFAULT },
+  showcast: { urlKey: 'SHOWCAST_API_URL', portKey: 'LOCAL_API_PORT_SHOWCAST', defaultPort: SHOWCAST_API_PORT_DEFAULT },
+  referral: { urlKey: 'REFERRAL_API_URL', portKey: 'LOCAL_API_PORT_REFERRAL', defaultPort: REFERRAL_API_PORT_DEFAULT },
+  product: {
+    urlKey: 'PRODUCT_API_URL',
+    portKey: 'LOCAL_API_PORT_PRODUCT',
+    defaultPort: PRODUCT_API_PORT_DEFAULT,
+    path: '/graphql',
+  },
+} satisfies Record<string, LocalService>;
+
+/**
+ * The machine the local services run on: the `LOCAL_API_HOST` setting, else
+ * the host that served the script bundle (a developer machine on the local
+ * network), else loopback (the web build has no bundle address).
+ */
+function localHost(): string {
+  const configured = getBuildValue('LOCAL_API_HOST');
+  if (configured) return configured;
+  const scriptUrl = bundleSource.getScriptUrl();
+  const parsed = scriptUrl ? parseUrl(scriptUrl) : undefined;
+  return parsed?.hostname || LOCAL_API_HOST_DEFAULT;
+}
+
+/** Local services speak plain http: there is no certificate on a developer's machine. */
+function localServiceUrl(service: LocalService): string {
+  const url = getBuildValue(service.urlKey);
+  if (url) return url;
+  const port = getBuildValue(service.portKey) || String(service.defaultPort);
+  return `http://${localHost()}:${port}${service.path ?? ''}`;
+}
+
+function apiHost(stage: Exclude<Environment, Environment.LOCAL>): string {
+  return `https://${STAGE_HOSTS[stage].api}`;
+}
+
+export function getApiUrlProduct(): string {
+  const stage = getEnvironment();
+  if (stage === Environment.LOCAL) return localServiceUrl(LOCAL_SERVICES.product);
+  return `https://${STAGE_HOSTS[stage].gateway}/${stage}/graphql`;
+}
+
+export function getApiUrlCrewdeck(): string {
+  const stage = getEnvironment();
+  if (stage === Environment.LOCAL) return localServiceUrl(LOCAL_SERVICES.crewdeck);
+  // Only the qa stage serves the members' API under a path of its own.
+  return stage === Environment.QA ? `${apiHost(stage)}/crewdeck/` : apiHost(stage);
+}
+
+export function getApiUrlShowcast(): string {
+  const stage = getEnvironment();
+  if (stage === Environment.LOCAL) return localServiceUrl(LOCAL_SERVICES.showcast);
+  return `${apiHost(stage)}/showcast/`;
+}
+
+export function getApiUrlReferral(): string {
+  const stage = getEnvironment();
+  if (stage === Environment.LOCAL) return localServiceUrl(LOCAL_SERVICES.referral);
+  return `${apiHost(stage)}/referral/`;
+}
+
+export function getWebAppUrl(): string {
+  const stage = getEnvironment();
+  if (stage === Environment.LOCAL) return LOCAL_WEB_APP_URL;
+  return `https://${STAGE_HOSTS[stage].webApp}`;
+}
+
+export function getWebAppFirebaseConfig(): WebAppFirebaseConfig {
+  const app = WEB_CLOUD_APPS[getEnvironment()];
+  return {
+    apiKey: getBuildValue('WEB_CLOUD_API_KEY') ?? '',
+    ...WEB_CLOUD_PROJECT,
+    appId: app.appId,
+    ...(app.measurementId ? { measurementId: app.measurementId } : {}),
+  };
+}
