@@ -29,6 +29,8 @@ export default defineConfig(({ mode }) => {
       sourcemap: true,
       chunkSizeWarningLimit: 4000,
       rolldownOptions: {
+        // The design-system gallery is a page of its own, outside the app.
+        input: { main: 'index.html', gallery: 'gallery.html' },
         // react-native-svg imports one helper that react-native-web does not export.
         shimMissingExports: true,
       },

@@ -1,0 +1,7 @@
+/** The kinds of haptic feedback the app asks for. */
+export type HapticKind = 'impactLight' | 'impactMedium' | 'impactHeavy' | 'selection';
+
+/** The phone's haptic engine, as the app uses it: fire and forget. */
+export interface Haptics {
+  trigger(kind: HapticKind): void;
+}

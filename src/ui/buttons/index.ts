@@ -1,0 +1,13 @@
+export { Button } from './Button';
+export { SolidButton } from './SolidButton';
+export { OutlineButton } from './OutlineButton';
+export { NakedButton } from './NakedButton';
+export {
+  ButtonType,
+  ButtonWidth,
+  ButtonDisabledVariant,
+  type ButtonProps,
+  type SolidButtonProps,
+  type OutlineButtonProps,
+  type NakedButtonProps,
+} from './buttonTypes';

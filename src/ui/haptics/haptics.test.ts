@@ -1,0 +1,42 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installHaptics, resetHaptics } from '../../platform/haptics';
+import { createMemoryHaptics } from '../../platform/haptics/memory';
+import { createWebHaptics } from '../../platform/haptics/web';
+import { Logger } from '../../core/telemetry/Logger';
+import { hapticTriggerHeavy, hapticTriggerLight, hapticTriggerMedium, hapticTriggerSelection } from './haptics';
+
+const triggers = { hapticTriggerLight, hapticTriggerMedium, hapticTriggerHeavy, hapticTriggerSelection };
+
+afterEach(() => resetHaptics());
+
+describe('haptic triggers', () => {
+  it.each(Object.entries(triggers))('%s vibrates the browser for 80 ms', (_name, trigger) => {
+    const vibrate = vi.fn(() => true);
+    installHaptics(createWebHaptics({ vibrate }));
+    trigger();
+    expect(vibrate).toHaveBeenCalledExactlyOnceWith(80);
+  });
+
+  it('asks the engine for each kind by name', () => {
+    const memory = createMemoryHaptics();
+    installHaptics(memory);
+    Object.values(triggers).forEach((trigger) => trigger());
+    expect(memory.triggered).toEqual(['impactLight', 'impactMedium', 'impactHeavy', 'selection']);
+  });
+
+  it('stays silent where the browser cannot vibrate', () => {
+    installHaptics(createWebHaptics({} as Navigator));
+    expect(() => hapticTriggerLight()).not.toThrow();
+  });
+
+  it('logs, and never throws to the caller, when the engine fails', () => {
+    const error = vi.spyOn(Logger, 'error').mockImplementation(() => {});
+    installHaptics({
+      trigger() {
+        throw new Error('engine gone');
+      },
+    });
+    expect(() => hapticTriggerHeavy()).not.toThrow();
+    expect(error).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,3 @@
+export { Text, type TextProps } from './Text';
+export * from './typography';
+export { getAccessibilityProps, type AccessibilityProps } from './accessibility';
