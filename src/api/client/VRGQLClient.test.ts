@@ -1,0 +1,282 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { gql } from '@apollo/client';
+import { createMemorySecureStorage } from '../../platform/secureStorage/memory';
+import { startLoopbackServer, type LoggedRequest, type LoopbackServer } from '../testing/loopbackServer';
+import { AsyncTokenStorage } from '../tokens/AsyncTokenStorage';
+import { resetTokenMemoryForTesting } from '../tokens/TokenStorageBase';
+import { getBackendErrorCode, isTransportFailure, TransportError } from './backendErrors';
+import { VRGQLClient, type VRGQLClientOptions } from './VRGQLClient';
+
+const PING = gql`
+  query Ping {
+    ping
+  }
+`;
+const SAVE = gql`
+  mutation Save($value: String!) {
+    save(value: $value)
+  }
+`;
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const refused = { errors: [{ message: 'Not Authorized' }] };
+const okWithA2 = (req: LoggedRequest) => (req.headers.authorization === 'Bearer A2' ? { data: { ping: 'pong' } } : refused);
+
+let server: LoopbackServer;
+let storage: AsyncTokenStorage;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.reset();
+  resetTokenMemoryForTesting();
+  storage = new AsyncTokenStorage(createMemorySecureStorage());
+  await storage.store({ accessToken: 'A1', refreshToken: 'R1' });
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function makeClient(overrides: Partial<VRGQLClientOptions> = {}) {
+  const refresh = vi.fn(async () => {
+    await storage.store({ accessToken: 'A2', refreshToken: 'R2' });
+    return 'A2';
+  });
+  const onRefreshFail = vi.fn(async () => storage.clear());
+  const client = new VRGQLClient({ uri: `${server.url}/graphql`, storage, refresh, onRefreshFail, ...overrides });
+  return { client, refresh: (overrides.refresh ?? refresh) as typeof refresh, onRefreshFail: (overrides.onRefreshFail ?? onRefreshFail) as typeof onRefreshFail };
+}
+
+function scriptPing(...replies: Parameters<LoopbackServer['reply']>[1][]) {
+  server.reply('Ping', ...replies);
+}
+
+describe('VRGQLClient headers and endpoint', () => {
+  it('sends the stored bearer token and its own session id to exactly the given address', async () => {
+    scriptPing({ data: { ping: 'pong' } });
+    const { client } = makeClient();
+    const result = await client.query({ query: PING });
+    expect(result.data).toEqual({ ping: 'pong' });
+    const [request] = server.requests;
+    expect(request.path).toBe('/graphql');
+    expect(request.headers.authorization).toBe('Bearer A1');
+    expect(request.headers['x-session-id']).toMatch(UUID);
+  });
+
+  it('sends no Authorization header without tokens, but still the session id', async () => {
+    await storage.clear();
+    scriptPing({ data: { ping: 'pong' } });
+    await makeClient().client.query({ query: PING, context: { headers: { authorization: 'Bearer kept' } } });
+    expect(server.requests[0].headers.authorization).toBe('Bearer kept');
+    expect(server.requests[0].headers['x-session-id']).toMatch(UUID);
+  });
+
+  it('lets a context access token win and drops a lower-case authorization header when a token is known', async () => {
+    scriptPing({ data: { ping: 'pong' } });
+    const { client } = makeClient();
+    await client.query({ query: PING, context: { accessToken: 'L', headers: { authorization: 'x', 'x-extra': '1' } } });
+    await client.query({ query: PING, context: { headers: { authorization: 'x' } } });
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual(['Bearer L', 'Bearer A1']);
+    expect(server.requests[0].headers['x-extra']).toBe('1');
+  });
+
+  it('keeps one session id per client and gives two clients different ones', async () => {
+    scriptPing({ data: { ping: 'pong' } });
+    const first = makeClient().client;
+    const second = makeClient().client;
+    await first.query({ query: PING });
+    await first.query({ query: PING });
+    await second.query({ query: PING });
+    const ids = server.requests.map((r) => r.headers['x-session-id']);
+    expect(ids[0]).toBe(ids[1]);
+    expect(ids[2]).not.toBe(ids[0]);
+    expect(first.sessionId).toBe(ids[0]);
+  });
+
+  it('asks the uri function anew for every request', async () => {
+    scriptPing({ data: { ping: 'pong' } });
+    let path = '/one';
+    const { client } = makeClient({ uri: () => `${server.url}${path}` });
+    await client.query({ query: PING });
+    path = '/two';
+    await client.query({ query: PING });
+    expect(server.requests.map((r) => r.path)).toEqual(['/one', '/two']);
+  });
+
+  it('fails every request without an address as a transport failure: logged, not refreshed, nothing sent', async () => {
+    const { client, refresh } = makeClient({ uri: undefined });
+    await expect(client.query({ query: PING })).rejects.toThrow('No uri provided for the used GQL sub-service');
+    await expect(client.mutate({ mutation: SAVE, variables: { value: 'v' } })).rejects.toThrow(
+      'No uri provided for the used GQL sub-service',
+    );
+    expect(server.requests).toHaveLength(0);
+    expect(refresh).not.toHaveBeenCalled();
+    expect(console.error).toHaveBeenCalledWith('[Network error]: Error: No uri provided for the used GQL sub-service');
+  });
+
+  it('never answers from a cache and fails a reply with errors even when it carries data', async () => {
+    scriptPing({ data: { ping: 'one' } }, { data: { ping: 'two' } }, { data: { ping: 'three' }, errors: [{ message: 'partial' }] });
+    const { client } = makeClient();
+    expect((await client.query({ query: PING })).data).toEqual({ ping: 'one' });
+    expect((await client.query({ query: PING })).data).toEqual({ ping: 'two' });
+    await expect(client.query({ query: PING })).rejects.toThrow('partial');
+  });
+});
+
+describe('VRGQLClient refresh and retry', () => {
+  it('refreshes once on a refusal and retries with the new token', async () => {
+    scriptPing(okWithA2);
+    const { client, refresh, onRefreshFail } = makeClient();
+    expect((await client.query({ query: PING })).data).toEqual({ ping: 'pong' });
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual(['Bearer A1', 'Bearer A2']);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(onRefreshFail).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['NOT AUTHORIZED', true],
+    ['User is Unauthorised', true],
+    ['not authorised to do this', true],
+    ['UnAuthorized', true],
+    ['Response not successful: Received status code 401', false],
+    ['Forbidden', false],
+  ])('judges the failure "%s" by its text alone (refresh: %s)', async (message, refreshes) => {
+    server.reply('Save', { errors: [{ message }] });
+    const { client, refresh } = makeClient();
+    await expect(client.mutate({ mutation: SAVE, variables: { value: 'v' } })).rejects.toThrow(message);
+    expect(refresh).toHaveBeenCalledTimes(refreshes ? 1 : 0);
+    expect(server.requestsOf('Save')).toHaveLength(refreshes ? 2 : 1);
+  });
+
+  it('refreshes for an authorization refusal carried by a non-success HTTP reply', async () => {
+    scriptPing({ status: 401, body: refused }, { data: { ping: 'pong' } });
+    const { client, refresh } = makeClient();
+    expect((await client.query({ query: PING })).data).toEqual({ ping: 'pong' });
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the retry failure when the retry is refused again, without a second refresh', async () => {
+    scriptPing({ errors: [{ message: 'Not Authorized: first' }] }, { errors: [{ message: 'Not Authorized: second' }] });
+    const { client, refresh, onRefreshFail } = makeClient();
+    await expect(client.query({ query: PING })).rejects.toThrow('Not Authorized: second');
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(onRefreshFail).not.toHaveBeenCalled();
+  });
+
+  it('after a refused refresh logs it, signs out once and gives the first failure, even when sign-out fails', async () => {
+    scriptPing({ errors: [{ message: 'Not Authorized' }] });
+    const refresh = vi.fn(async () => {
+      throw new Error('Not logged in!');
+    });
+    const onRefreshFail = vi.fn(async () => {
+      throw new Error('sign-out broke');
+    });
+    const { client } = makeClient({ refresh, onRefreshFail });
+    await expect(client.query({ query: PING })).rejects.toThrow('Not Authorized');
+    expect(console.error).toHaveBeenCalledWith('Could not refresh the token', 'Error: Not logged in!');
+    expect(onRefreshFail).toHaveBeenCalledTimes(1);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('finishes the sign-out before the caller hears of the failure', async () => {
+    scriptPing(refused);
+    const order: string[] = [];
+    const { client } = makeClient({
+      refresh: async () => {
+        throw new Error('refused');
+      },
+      onRefreshFail: async () => {
+        await storage.clear();
+        order.push('signed out');
+      },
+    });
+    await client.query({ query: PING }).catch(() => order.push('caller failed'));
+    expect(order).toEqual(['signed out', 'caller failed']);
+  });
+
+  it('does not sign out when the refresh never reached the backend', async () => {
+    scriptPing(refused);
+    const onRefreshFail = vi.fn(async () => undefined);
+    const { client } = makeClient({
+      refresh: async () => {
+        throw new TransportError('fetch failed');
+      },
+      onRefreshFail,
+    });
+    await expect(client.query({ query: PING })).rejects.toThrow('Not Authorized');
+    expect(onRefreshFail).not.toHaveBeenCalled();
+    expect(console.error).toHaveBeenCalledWith('Could not refresh the token', 'TransportError: fetch failed');
+  });
+
+  it('neither refreshes nor retries a request marked noRefresh', async () => {
+    scriptPing(refused);
+    const { client, refresh } = makeClient();
+    await expect(client.query({ query: PING, context: { noRefresh: true } })).rejects.toThrow('Not Authorized');
+    expect(refresh).not.toHaveBeenCalled();
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('refreshes the stored tokens for a refused context token and retries with that same context token', async () => {
+    scriptPing(refused, { data: { ping: 'pong' } });
+    const { client, refresh } = makeClient();
+    await client.query({ query: PING, context: { accessToken: 'L' } });
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual(['Bearer L', 'Bearer L']);
+  });
+
+  it('lets five requests refused at once share one refresh', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let arrived = 0;
+    scriptPing((req: LoggedRequest) => {
+      if (req.headers.authorization === 'Bearer A2') return { data: { ping: 'pong' } };
+      arrived += 1;
+      if (arrived === 5) release();
+      return { body: refused, hold: held };
+    });
+    const { client, refresh } = makeClient();
+    const results = await Promise.all(Array.from({ length: 5 }, () => client.query({ query: PING })));
+    expect(results.map((r) => r.data)).toEqual(Array(5).fill({ ping: 'pong' }));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(server.requests).toHaveLength(10);
+  });
+
+  it('lets five requests refused at once share one failing refresh and one sign-out', async () => {
+    scriptPing(refused);
+    const refresh = vi.fn(async () => {
+      throw new Error('refused');
+    });
+    const { client, onRefreshFail } = makeClient({ refresh });
+    const outcomes = await Promise.allSettled(Array.from({ length: 5 }, () => client.query({ query: PING })));
+    expect(outcomes.every((o) => o.status === 'rejected')).toBe(true);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(onRefreshFail).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('VRGQLClient transport failures', () => {
+  it('fails a request that gets no reply in time as a transport failure', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let release!: () => void;
+    scriptPing({ body: { data: { ping: 'late' } }, hold: new Promise<void>((resolve) => (release = resolve)) });
+    const { client, refresh } = makeClient();
+    const pending = client.query({ query: PING }).catch((error: unknown) => error);
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1), { interval: 5 });
+    await vi.advanceTimersByTimeAsync(30_000);
+    const error = await pending;
+    release();
+    expect(isTransportFailure(error)).toBe(true);
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it('reads the backend error code of a refusal without reaching into library errors', async () => {
+    server.reply('Save', { errors: [{ message: 'bad serial', extensions: { code: 'INVALID_ARGUMENT' } }] });
+    const error = await makeClient().client.mutate({ mutation: SAVE, variables: { value: 'v' } }).catch((e: unknown) => e);
+    expect(getBackendErrorCode(error)).toBe('INVALID_ARGUMENT');
+    expect(getBackendErrorCode(new Error('plain'))).toBeNull();
+  });
+});

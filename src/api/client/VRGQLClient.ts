@@ -1,0 +1,198 @@
+import { ApolloClient, ApolloLink, InMemoryCache, type DocumentNode } from '@apollo/client';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import { SetContextLink } from '@apollo/client/link/context';
+import { ErrorLink } from '@apollo/client/link/error';
+import { HttpLink } from '@apollo/client/link/http';
+import { gql } from '@apollo/client';
+import { v4 as uuidv4 } from 'uuid';
+import type { TokenStorage } from '../tokens/tokenTypes';
+import { REQUEST_TIMEOUT_MS } from '../apiTiming';
+import { isAuthorizationFailure, TransportError } from './backendErrors';
+import { RefreshGate } from './RefreshGate';
+
+export const NO_URI_MESSAGE = 'No uri provided for the used GQL sub-service';
+
+/** An endpoint: its text, or a function asked anew for every request. */
+export type UriOption = string | (() => string | null | undefined);
+
+export type VRGQLClientOptions = {
+  uri?: UriOption;
+  storage: TokenStorage;
+  refresh: () => Promise<unknown>;
+  onRefreshFail: () => Promise<unknown>;
+  verbose?: boolean;
+  credentials?: RequestCredentials;
+  /** Shared by the clients of one service object so that overlapping refreshes become one. */
+  refreshGate?: RefreshGate;
+};
+
+/** Request context keys this client reads; anything else reaches the links unchanged. */
+export type RequestContext = {
+  noRefresh?: boolean;
+  accessToken?: string;
+  headers?: Record<string, string>;
+  [key: string]: unknown;
+};
+
+type Variables = Record<string, unknown>;
+
+export type QueryRequest = {
+  query: DocumentNode;
+  variables?: Variables;
+  context?: RequestContext;
+  [option: string]: unknown;
+};
+
+export type MutationRequest = {
+  mutation: DocumentNode;
+  variables?: Variables;
+  context?: RequestContext;
+  [option: string]: unknown;
+};
+
+/** What a call gives: the reply's data (absent or null when the backend sent none). */
+export type RequestResult<T = Record<string, unknown>> = { data?: T | null; [key: string]: unknown };
+
+/** Declared for every client; they change no request. */
+export const gqlTypeDefs = gql`
+  enum OAuthProviderType {
+    GOOGLE
+    FACEBOOK
+  }
+`;
+
+function withoutAuthorization(headers: Record<string, string> | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers ?? {})) if (name.toLowerCase() !== 'authorization') out[name] = value;
+  return out;
+}
+
+/**
+ * Sends GraphQL operations to one backend endpoint with the stored bearer
+ * token and this client's session id; a refusal for want of authorization is
+ * retried once after a refresh of the tokens.
+ */
+export class VRGQLClient {
+  readonly sessionId: string = uuidv4();
+  readonly storage: TokenStorage;
+  readonly refresh: () => Promise<unknown>;
+  readonly onRefreshFail: () => Promise<unknown>;
+  readonly client: ApolloClient;
+  private readonly uri: UriOption | undefined;
+  private readonly gate: RefreshGate;
+
+  constructor(options: VRGQLClientOptions) {
+    this.uri = options.uri;
+    this.storage = options.storage;
+    this.refresh = options.refresh;
+    this.onRefreshFail = options.onRefreshFail;
+    this.gate = options.refreshGate ?? new RefreshGate();
+    const verbose = options.verbose === true;
+
+    const errorLink = new ErrorLink(({ error }) => {
+      if (CombinedGraphQLErrors.is(error)) {
+        if (!verbose) return;
+        for (const { message, locations, path } of error.errors) {
+          console.log(`[GraphQL error]: Message: ${message}, Location: ${JSON.stringify(locations)}, Path: ${JSON.stringify(path)}`);
+        }
+        return;
+      }
+      console.error(`[Network error]: ${String(error)}`);
+    });
+
+    const authLink = new SetContextLink(async (context) => {
+      const ctx = context as RequestContext;
+      if (ctx.accessToken) {
+        return { headers: { ...withoutAuthorization(ctx.headers), Authorization: `Bearer ${ctx.accessToken}` } };
+      }
+      const tokens = await this.storage.read();
+      if (tokens) return { headers: { ...withoutAuthorization(ctx.headers), Authorization: `Bearer ${tokens.accessToken}` } };
+      return {};
+    });
+
+    const sessionLink = new SetContextLink((context) => ({
+      headers: { ...(context as RequestContext).headers, 'X-Session-ID': this.sessionId },
+    }));
+
+    const httpLink = new HttpLink({
+      credentials: options.credentials,
+      fetch: (_ignored, init) => this.fetchFromUri(init),
+    });
+
+    this.client = new ApolloClient({
+      link: ApolloLink.from([errorLink, authLink, sessionLink, httpLink]),
+      cache: new InMemoryCache(),
+      queryDeduplication: false,
+      defaultOptions: {
+        query: { fetchPolicy: 'no-cache', errorPolicy: 'none' },
+        watchQuery: { fetchPolicy: 'no-cache', errorPolicy: 'none' },
+        mutate: { fetchPolicy: 'no-cache', errorPolicy: 'none' },
+      },
+    });
+  }
+
+  // The address is taken anew for every request, so a change of stage reaches the next one.
+  private async fetchFromUri(init: RequestInit | undefined): Promise<Response> {
+    const uri = typeof this.uri === 'function' ? this.uri() : this.uri;
+    if (!uri) throw new Error(NO_URI_MESSAGE);
+    const controller = new AbortController();
+    const outer = init?.signal;
+    const onOuterAbort = () => controller.abort(outer?.reason);
+    outer?.addEventListener('abort', onOuterAbort, { once: true });
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, REQUEST_TIMEOUT_MS);
+    try {
+      return await fetch(uri, { ...init, signal: controller.signal });
+    } catch (error) {
+      if (timedOut) throw new TransportError(`No reply within ${REQUEST_TIMEOUT_MS} ms`);
+      throw new TransportError(error instanceof Error ? error.message : String(error), { cause: error });
+    } finally {
+      clearTimeout(timer);
+      outer?.removeEventListener('abort', onOuterAbort);
+    }
+  }
+
+  query<T = Record<string, unknown>>(options: QueryRequest): Promise<RequestResult<T>> {
+    if (options.context?.noRefresh) return this.sendQuery<T>(options);
+    return this.queryWithRefresh<T>(options);
+  }
+
+  mutate<T = Record<string, unknown>>(options: MutationRequest): Promise<RequestResult<T>> {
+    if (options.context?.noRefresh) return this.sendMutation<T>(options);
+    return this.mutateWithRefresh<T>(options);
+  }
+
+  queryWithRefresh<T = Record<string, unknown>>(options: QueryRequest): Promise<RequestResult<T>> {
+    return this.withRefresh(() => this.sendQuery<T>(options));
+  }
+
+  mutateWithRefresh<T = Record<string, unknown>>(options: MutationRequest): Promise<RequestResult<T>> {
+    return this.withRefresh(() => this.sendMutation<T>(options));
+  }
+
+  private sendQuery<T>(options: QueryRequest): Promise<RequestResult<T>> {
+    return this.client.query(options as never) as Promise<RequestResult<T>>;
+  }
+
+  private sendMutation<T>(options: MutationRequest): Promise<RequestResult<T>> {
+    return this.client.mutate(options as never) as Promise<RequestResult<T>>;
+  }
+
+  private async withRefresh<T>(send: () => Promise<T>): Promise<T> {
+    const seen = this.gate.settledCount;
+    try {
+      return await send();
+    } catch (first) {
+      if (!isAuthorizationFailure(first)) throw first;
+      try {
+        await this.gate.afterRefusal(seen, this.refresh, this.onRefreshFail);
+      } catch {
+        throw first;
+      }
+      return send();
+    }
+  }
+}
