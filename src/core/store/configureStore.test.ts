@@ -6,11 +6,12 @@ import { resetFlagsForTesting, setFlag } from '../appState/flags';
 import { getStore } from './storeRegistry';
 import { createThrottleMiddleware } from './throttleMiddleware';
 import type { AppThunk } from './types';
+import { initialBluetoothState } from '../../speaker/state/bluetoothSlice';
 
 afterEach(() => resetFlagsForTesting());
 
 describe('persistence across a restart', () => {
-  it('keeps each slice\'s listed fields and nothing else', async () => {
+  it("keeps each slice's listed fields and nothing else", async () => {
     const harness = createStoreHarness();
     const first = await harness.start();
     const { store } = first;
@@ -53,7 +54,7 @@ describe('persistence across a restart', () => {
   it('keeps credential fields only in secure storage', async () => {
     const harness = createStoreHarness();
     const configured = await harness.start({
-      preloadedState: { bluetooth: { authentication: { 'AA:BB:CC:DD:EE:01': '1234' }, cachedSettings: {} } },
+      preloadedState: { bluetooth: { ...initialBluetoothState, authentication: { 'AA:BB:CC:DD:EE:01': '1234' } } },
     });
     await configured.store.dispatch({ type: 'AUTH_SET_AUTH_TOKEN', token: 'jwt-value' });
     await configured.store.dispatch(updateAppState('inactive', 'active'));
@@ -62,7 +63,10 @@ describe('persistence across a restart', () => {
     const plainText = [...harness.plain.entries.values()].join('\n');
     expect(plainText).not.toContain('1234');
     expect(plainText).not.toContain('jwt-value');
-    expect([...harness.secure.entries.keys()].sort()).toEqual(['persist:auth.authToken', 'persist:bluetooth.authentication']);
+    expect([...harness.secure.entries.keys()].sort()).toEqual([
+      'persist:auth.authToken',
+      'persist:bluetooth.authentication',
+    ]);
     expect(Object.keys(JSON.parse(harness.plain.entries.get('persist:drawer') ?? '{}'))).toEqual(['_persist']);
 
     const restarted = await harness.start();
