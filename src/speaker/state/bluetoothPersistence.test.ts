@@ -28,6 +28,8 @@ describe('bluetooth slice across a restart', () => {
     expect(plainText).toContain('VOLTAROAR#123456');
 
     const { store: restarted } = await harness.start();
+    await expect(restarted.dispatch(A.getDeviceCachedData(ID))).resolves.toMatchObject({ productModel: 'cedar' });
+    await expect(restarted.dispatch(A.getDeviceCachedData(ID2))).resolves.toBeUndefined();
     const { _persist, ...bluetooth } = restarted.getState().bluetooth as typeof initialBluetoothState & {
       _persist: unknown;
     };
