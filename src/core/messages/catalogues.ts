@@ -1,0 +1,8 @@
+import en from './en.json';
+import zh from './zh.json';
+import type { Catalogue } from './locale';
+
+/** English: every catalogued id. See README, "Message catalogue", for adding ids. */
+export const enMessages: Catalogue = en;
+/** Chinese: the same ids; an empty text falls back to the descriptor's default text. */
+export const zhMessages: Catalogue = zh;

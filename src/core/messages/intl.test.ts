@@ -1,0 +1,53 @@
+import { describe, expect, it, vi } from 'vitest';
+import { enMessages, zhMessages } from './catalogues';
+import { createAppIntl } from './intl';
+import { notificationMessages } from '../notifications/messages';
+
+describe('locale choice', () => {
+  it.each([
+    ['en-GB', 'en', enMessages],
+    ['zh-Hans-CN', 'zh', zhMessages],
+    ['de-DE', 'de', undefined],
+    ['mock', 'en', enMessages],
+  ])('%s gives the code %s and its catalogue', (tag, code, catalogue) => {
+    const { locale, messages, intl } = createAppIntl(tag);
+    expect(locale).toBe(code);
+    expect(messages).toBe(catalogue);
+    expect(intl.locale).toBe(code);
+  });
+});
+
+describe('formatting', () => {
+  const body = notificationMessages.notificationUpdateCompleteBody;
+
+  it('shows the English catalogue text on an English device, the default text elsewhere', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(createAppIntl('en-US').intl.formatMessage(body)).toBe('Your VOLTAROAR is ready to use the new update.');
+    const fallback = 'Your VOLTAROAR is ready to use the new update.\nPress here to start the installation.';
+    // The Chinese catalogue holds an empty text here, which falls back to the default text, not to English.
+    expect(createAppIntl('zh-Hans-CN').intl.formatMessage(body)).toBe(fallback);
+    expect(createAppIntl('de-DE').intl.formatMessage(body)).toBe(fallback);
+  });
+
+  it('fills a placeholder where the Chinese text has it', () => {
+    const id = 'app.screens.debug.firmwareUpdate.updatingText';
+    const { intl } = createAppIntl('zh-Hans-CN', {
+      en: { [id]: 'Updating...{progress}%' },
+      zh: { [id]: '更新中...{progress}%' },
+    });
+    expect(intl.formatMessage({ id, defaultMessage: 'Updating...{progress}%' }, { progress: 42 })).toBe('更新中...42%');
+  });
+
+  it('fills the progress into the background update notification', () => {
+    const { intl } = createAppIntl('en-GB');
+    expect(intl.formatMessage(notificationMessages.notificationUpdateStartBody, { progress: 37 })).toBe(
+      'Your Voltaroar is updating in the background. Current progress is 37%.',
+    );
+  });
+
+  it('shows the id when neither the catalogue nor the descriptor has a text', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(createAppIntl('en-GB').intl.formatMessage({ id: 'nowhere.to.be.found' })).toBe('nowhere.to.be.found');
+    expect(error).toHaveBeenCalled();
+  });
+});
