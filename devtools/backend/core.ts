@@ -1,0 +1,203 @@
+// What every service of the stand-in shares: state, token signing, sessions, mail and faults.
+import { BackendState } from './state.ts';
+import { TokenSigner, opaqueToken, type TokenClaims, type TokenPurpose } from './tokens.ts';
+import { forbidden, linkNotAuthorised, notAuthorized } from './errors.ts';
+import { noFaults, type Faults } from './faults.ts';
+import type { MailRecord, Provider, UserRecord } from './model.ts';
+
+export type ServiceName = 'crewdeck' | 'showcast' | 'referral' | 'product';
+
+export type CoreOptions = {
+  secret: string;
+  now?: () => number;
+  accessTokenSeconds?: number;
+  refreshTokenSeconds?: number;
+  /** Where the links of the stand-in's e-mails lead. */
+  linkBase?: string;
+  /** Writes a line to the stand-in's own log. */
+  log?: (line: string) => void;
+};
+
+export type RequestLogEntry = {
+  at: string;
+  service: ServiceName;
+  operationName: string | null;
+  /** Whether the request carried a bearer token (never the token itself). */
+  authorized: boolean;
+  sessionId: string | null;
+  status: number;
+  errors: string[];
+};
+
+const LINK_SECONDS = { activation: 24 * 3600, recovery: 3600 };
+const REQUEST_LOG_LIMIT = 1000;
+
+export type Caller = { claims: TokenClaims; user: UserRecord | null };
+
+export class BackendCore {
+  readonly state: BackendState;
+  readonly signer: TokenSigner;
+  readonly now: () => number;
+  faults: Faults = noFaults();
+  requestLog: RequestLogEntry[] = [];
+  private readonly accessTokenSeconds: number;
+  private readonly refreshTokenSeconds: number;
+  private readonly linkBase: string;
+  private readonly writeLog: (line: string) => void;
+  /** Access tokens up to this serial count as expired. */
+  private expiredUpTo = 0;
+  private lastSerial = 0;
+
+  constructor(options: CoreOptions) {
+    this.now = options.now ?? Date.now;
+    this.signer = new TokenSigner(options.secret, this.now);
+    this.state = new BackendState(this.now);
+    this.accessTokenSeconds = options.accessTokenSeconds ?? 3600;
+    this.refreshTokenSeconds = options.refreshTokenSeconds ?? 30 * 24 * 3600;
+    this.linkBase = options.linkBase ?? 'voltaroar.dev://';
+    this.writeLog = options.log ?? (() => {});
+  }
+
+  log(line: string): void {
+    this.writeLog(line);
+  }
+
+  reset(): void {
+    this.state.reset();
+    this.faults = noFaults();
+    this.requestLog = [];
+  }
+
+  record(entry: RequestLogEntry): void {
+    this.requestLog.push(entry);
+    if (this.requestLog.length > REQUEST_LOG_LIMIT) this.requestLog.shift();
+  }
+
+  /** Every access token issued so far is refused as expired from now on. */
+  expireAccessTokens(): void {
+    this.expiredUpTo = this.lastSerial;
+  }
+
+  private sign(claims: Omit<TokenClaims, 'iat' | 'exp' | 'jti'>, seconds: number): string {
+    const token = this.signer.sign(claims, seconds);
+    this.lastSerial += 1;
+    return token;
+  }
+
+  /** A new sign-in session: the token set of a password, provider or service sign-in. */
+  openSession(user: UserRecord, provider: Provider): { accessToken: string; refreshToken: string; idToken: string } {
+    const refreshToken = opaqueToken();
+    const sid = opaqueToken(12);
+    this.state.sessions.set(refreshToken, {
+      refreshToken,
+      userId: user.id,
+      provider,
+      expiresAt: this.now() + this.refreshTokenSeconds * 1000,
+      sid,
+    });
+    return { accessToken: this.accessToken(user, provider, sid), refreshToken, idToken: this.idToken(user) };
+  }
+
+  accessToken(user: UserRecord, provider: Provider, sid: string): string {
+    return this.sign(
+      { sub: user.id, purpose: 'access', provider, grants: [...user.grants], sid },
+      this.accessTokenSeconds,
+    );
+  }
+
+  serviceToken(name: string, grants: string[]): string {
+    return this.sign({ sub: `service:${name}`, purpose: 'access', provider: 'SERVICE', grants }, this.accessTokenSeconds);
+  }
+
+  idToken(user: UserRecord): string {
+    return this.sign(
+      {
+        sub: user.id,
+        purpose: 'id',
+        email: user.email,
+        given_name: user.firstname ?? undefined,
+        family_name: user.lastname ?? undefined,
+      },
+      this.accessTokenSeconds,
+    );
+  }
+
+  /** Mints the token of an e-mailed link and keeps the "sent" mail for the log and tests. */
+  mail(kind: 'activation' | 'recovery', user: UserRecord): MailRecord {
+    const token = this.sign({ sub: user.id, purpose: kind, email: user.email }, LINK_SECONDS[kind]);
+    const path = kind === 'activation' ? 'authentication/verify-account' : 'authentication/new-password';
+    const mail: MailRecord = {
+      kind,
+      userId: user.id,
+      to: user.email,
+      token,
+      link: `${this.linkBase}${path}?auth_token=${encodeURIComponent(token)}`,
+      sentAt: new Date(this.now()).toISOString(),
+    };
+    this.state.mailbox.push(mail);
+    // The stand-in's mail: a developer opens this link to finish the flow by hand.
+    this.log(`[mail] ${kind} link for ${user.id}: ${mail.link}`);
+    return mail;
+  }
+
+  /** The caller of a request that must be signed in. */
+  requireCaller(bearer: string | null): Caller {
+    if (!bearer) throw notAuthorized('no token');
+    const verdict = this.signer.verify(bearer);
+    if (!verdict.ok) throw notAuthorized(verdict.reason === 'expired' ? 'token expired' : 'invalid token');
+    const { claims } = verdict;
+    if (claims.purpose !== 'access') throw notAuthorized('not an access token');
+    if (Number(claims.jti) <= this.expiredUpTo) throw notAuthorized('token expired');
+    if (claims.sub.startsWith('service:')) {
+      if (!this.state.services.has(claims.sub.slice('service:'.length))) throw notAuthorized('unknown service');
+      return { claims, user: null };
+    }
+    const user = this.state.users.get(claims.sub);
+    if (!user) throw notAuthorized('no such account');
+    if (claims.sid && !this.sessionAlive(claims.sid)) throw notAuthorized('signed out');
+    return { claims, user };
+  }
+
+  /** The signed-in user of a request that acts for an account. */
+  requireUser(bearer: string | null): { claims: TokenClaims; user: UserRecord } {
+    const caller = this.requireCaller(bearer);
+    if (!caller.user) throw forbidden('a service cannot act for an account');
+    return { claims: caller.claims, user: caller.user };
+  }
+
+  /** A signed-in caller whose token carries the grant (or, with partial, a grant containing it). */
+  requireGrant(bearer: string | null, grant: string, partial = false): Caller {
+    const caller = this.requireCaller(bearer);
+    if (!hasGrant(caller.claims, grant, partial)) throw forbidden(`the grant "${grant}" is needed`);
+    return caller;
+  }
+
+  /** The account of an e-mailed link's token, when the token is one for that use. */
+  requireLinkUser(bearer: string | null, purpose: TokenPurpose): UserRecord {
+    if (!bearer) throw linkNotAuthorised();
+    const verdict = this.signer.verify(bearer);
+    if (!verdict.ok || verdict.claims.purpose !== purpose) throw linkNotAuthorised();
+    const user = this.state.users.get(verdict.claims.sub);
+    if (!user) throw linkNotAuthorised();
+    return user;
+  }
+
+  /** The token's claims when it is a valid token of any purpose; null otherwise. */
+  peek(bearer: string | null): TokenClaims | null {
+    if (!bearer) return null;
+    const verdict = this.signer.verify(bearer);
+    return verdict.ok ? verdict.claims : null;
+  }
+
+  private sessionAlive(sid: string): boolean {
+    for (const session of this.state.sessions.values()) {
+      if (session.sid === sid) return session.expiresAt > this.now();
+    }
+    return false;
+  }
+}
+
+export function hasGrant(claims: TokenClaims, grant: string, partial = false): boolean {
+  const grants = Array.isArray(claims.grants) ? claims.grants : [];
+  return grants.some((given) => (partial ? given.includes(grant) : given === grant));
+}

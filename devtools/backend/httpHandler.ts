@@ -1,0 +1,203 @@
+// The HTTP side of one service: CORS for the web build, fault switches, the request log,
+// the test-only endpoints under /__test/, and GraphQL at any other path.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { HeaderMap, type ApolloServer } from '@apollo/server';
+import type { BackendCore, ServiceName } from './core.ts';
+import { applyFaults, takeOperationFault } from './faults.ts';
+import type { RequestContext } from './resolvers/context.ts';
+
+const BODY_LIMIT = 1024 * 1024;
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+export type HandlerOptions = { extraOrigins: string[] };
+
+function allowedOrigin(origin: string | undefined, options: HandlerOptions): string | null {
+  if (!origin) return null;
+  return LOOPBACK_ORIGIN.test(origin) || options.extraOrigins.includes(origin) ? origin : null;
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > BODY_LIMIT) {
+        reject(Object.assign(new Error('request body too large'), { status: 413 }));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  res.statusCode = status;
+  res.setHeader('content-type', 'application/json');
+  res.end(JSON.stringify(value));
+}
+
+function bearerOf(req: IncomingMessage): string | null {
+  const header = req.headers.authorization;
+  const match = typeof header === 'string' ? /^Bearer\s+(\S+)$/i.exec(header.trim()) : null;
+  return match ? match[1] : null;
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+async function testEndpoint(core: BackendCore, req: IncomingMessage, res: ServerResponse, path: string) {
+  const route = `${req.method} ${path}`;
+  switch (route) {
+    case 'GET /__test/health':
+      return sendJson(res, 200, { ok: true });
+    case 'GET /__test/mailbox':
+      return sendJson(res, 200, core.state.mailbox);
+    case 'GET /__test/requests':
+      return sendJson(res, 200, core.requestLog);
+    case 'GET /__test/faults':
+      return sendJson(res, 200, core.faults);
+    case 'POST /__test/faults': {
+      try {
+        core.faults = applyFaults(core.faults, JSON.parse((await readBody(req)) || '{}'));
+      } catch (error) {
+        return sendJson(res, 400, { error: (error as Error).message });
+      }
+      return sendJson(res, 200, core.faults);
+    }
+    case 'POST /__test/expire-tokens':
+      core.expireAccessTokens();
+      return sendJson(res, 200, { ok: true });
+    case 'POST /__test/reset':
+      core.reset();
+      return sendJson(res, 200, { ok: true });
+    default:
+      return sendJson(res, 404, { error: `no test endpoint ${route}` });
+  }
+}
+
+export function createRequestHandler(
+  core: BackendCore,
+  service: ServiceName,
+  graphql: ApolloServer<RequestContext>,
+  options: HandlerOptions,
+) {
+  return async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const origin = allowedOrigin(req.headers.origin, options);
+    if (origin) {
+      res.setHeader('access-control-allow-origin', origin);
+      // The auth client sends credentials; an exact origin and this header let it read replies.
+      res.setHeader('access-control-allow-credentials', 'true');
+      res.setHeader('vary', 'Origin');
+    }
+    if (req.method === 'OPTIONS') {
+      if (origin) {
+        res.setHeader('access-control-allow-methods', 'GET, POST, OPTIONS');
+        res.setHeader(
+          'access-control-allow-headers',
+          req.headers['access-control-request-headers'] ?? 'authorization, content-type, x-session-id',
+        );
+        res.setHeader('access-control-max-age', '600');
+      }
+      res.statusCode = origin ? 204 : 403;
+      res.end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    if (url.pathname.startsWith('/__test/')) {
+      await testEndpoint(core, req, res, url.pathname);
+      return;
+    }
+
+    let text = '';
+    try {
+      if (req.method === 'POST') text = await readBody(req);
+    } catch (error) {
+      sendJson(res, (error as { status?: number }).status ?? 400, { error: (error as Error).message });
+      return;
+    }
+    let body: unknown = undefined;
+    if (text) {
+      try {
+        body = JSON.parse(text);
+      } catch {
+        sendJson(res, 400, { errors: [{ message: 'The request body is not JSON' }] });
+        return;
+      }
+    }
+    const operationName =
+      typeof (body as { operationName?: unknown })?.operationName === 'string'
+        ? (body as { operationName: string }).operationName
+        : url.searchParams.get('operationName');
+    const entry = {
+      at: new Date(core.now()).toISOString(),
+      service,
+      operationName,
+      authorized: bearerOf(req) !== null,
+      sessionId: typeof req.headers['x-session-id'] === 'string' ? req.headers['x-session-id'] : null,
+      status: 200,
+      errors: [] as string[],
+    };
+
+    const { faults } = core;
+    if (faults.delayMs > 0) await wait(faults.delayMs);
+    if (faults.httpStatus !== null) {
+      entry.status = faults.httpStatus;
+      core.record(entry);
+      res.statusCode = faults.httpStatus;
+      res.end(`Stand-in fault: HTTP ${faults.httpStatus}`);
+      return;
+    }
+    const fault = takeOperationFault(faults, operationName);
+    if (fault) {
+      entry.errors = [fault.message];
+      core.record(entry);
+      sendJson(res, 200, {
+        errors: [{ message: fault.message, extensions: { code: fault.code ?? 'INTERNAL_SERVER' } }],
+        data: null,
+      });
+      return;
+    }
+
+    const headers = new HeaderMap();
+    for (const [key, value] of Object.entries(req.headers)) {
+      if (value !== undefined) headers.set(key, Array.isArray(value) ? value.join(', ') : value);
+    }
+    try {
+      const reply = await graphql.executeHTTPGraphQLRequest({
+        httpGraphQLRequest: { method: (req.method ?? 'GET').toUpperCase(), headers, search: url.search, body },
+        context: async () => ({ core, bearer: bearerOf(req) }),
+      });
+      for (const [key, value] of reply.headers) res.setHeader(key, value);
+      res.statusCode = reply.status ?? 200;
+      entry.status = res.statusCode;
+      let replyText = '';
+      if (reply.body.kind === 'complete') {
+        replyText = reply.body.string;
+      } else {
+        for await (const chunk of reply.body.asyncIterator) replyText += chunk;
+      }
+      entry.errors = errorMessages(replyText);
+      core.record(entry);
+      res.end(replyText);
+    } catch (error) {
+      entry.status = 500;
+      entry.errors = [(error as Error).message];
+      core.record(entry);
+      sendJson(res, 500, { errors: [{ message: 'Stand-in backend failure' }] });
+    }
+  };
+}
+
+function errorMessages(replyText: string): string[] {
+  try {
+    const parsed = JSON.parse(replyText) as { errors?: { message?: string }[] };
+    return (parsed.errors ?? []).map((error) => String(error.message));
+  } catch {
+    return [];
+  }
+}

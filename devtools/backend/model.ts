@@ -1,0 +1,113 @@
+// The records the stand-in backend keeps in memory.
+
+export type ProductModel = 'ALDER' | 'BIRCH' | 'CEDAR';
+export type LockStatus = 'LOCKED' | 'LOCKED_PENDING' | 'UNLOCKED' | 'UNLOCKED_PENDING';
+export type Provider = 'PASSWORD' | 'APPLE' | 'FACEBOOK' | 'GOOGLE';
+
+export type UserRecord = {
+  id: string;
+  email: string;
+  firstname: string | null;
+  lastname: string | null;
+  country: string | null;
+  newsletter: boolean;
+  verified: boolean;
+  passwordHash: string | null;
+  grants: string[];
+  role: string;
+  /** Provider accounts linked to this user: "<PROVIDER>:<provider user id>". */
+  providerAccounts: string[];
+  pushTokens: string[];
+};
+
+export type ProductRecord = {
+  id: string;
+  serialNumber: string;
+  teamId: string;
+  skaaId: string | null;
+  productModel: ProductModel;
+  /** The text the speaker keeps as its security code; its security id is these bytes. */
+  securityCode: string;
+  /** Product device id, base64 of 4 bytes; none until registration gives one. */
+  deviceId: string | null;
+  ownerId: string | null;
+  warrantyUntil: string | null;
+  lockStatus: LockStatus;
+  /** The key pair's private half as the backend issued it. */
+  privateKey: Buffer | null;
+  /** The nonce of the last signed message, which the speaker's answer must cover. */
+  lastNonce: Buffer | null;
+  firmwareVersion: string | null;
+  createdAt: string;
+  updatedAt: string;
+};
+
+export type Shop = 'VOLTAROAR' | 'HIFI' | 'AMAZON' | 'GENERIC';
+
+export type OrderRecord = {
+  shop: Shop;
+  /** Order id, or the purchase-order number for Amazon. */
+  orderId: string;
+  /** Empty for Amazon. */
+  invoiceNumber: string;
+  /** How many speakers the order may register. */
+  quantity: number;
+  registeredProductIds: string[];
+};
+
+export type FirmwareRecord = {
+  id: string;
+  createdAt: string;
+  updatedAt: string;
+  title: string;
+  description: string;
+  version: string;
+  changelogUrl: string;
+  fileUrl: string;
+  productModel: string;
+  unique: boolean;
+  steps: string;
+};
+
+export type LiveStreamRecord = {
+  id: string;
+  wowzaId: string;
+  name: string;
+  startAt: string;
+  endAt: string;
+  delayedTo: string;
+  coverURL: string;
+  cancelled: boolean;
+  published: boolean;
+  headline: string;
+  description: string;
+  meta_data: { stats: { uniqueViews: number; connected: number }; state: string; hlsURL: string };
+  artist: { name: string };
+  venue: { name: string };
+  brandPartner: { name: string; icon: string };
+};
+
+export type ReferralCodeRecord = {
+  ownerId: string;
+  promoCode: string;
+  userLimit: number;
+  userCount: number;
+  expiryDate: string;
+  for: 'SHOWCAST';
+};
+
+export type RefereeRecord = { promoCode: string; userId: string; isOnboarded: boolean };
+
+export type SessionRecord = { refreshToken: string; userId: string; provider: Provider; expiresAt: number; sid: string };
+
+export type ServiceRecord = { name: string; key: string; grants: string[] };
+
+/** A link the stand-in would have e-mailed: shown in its log and on its test endpoint. */
+export type MailRecord = {
+  kind: 'activation' | 'recovery';
+  userId: string;
+  to: string;
+  token: string;
+  link: string;
+  sentAt: string;
+};

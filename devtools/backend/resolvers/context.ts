@@ -1,0 +1,16 @@
+import type { BackendCore } from '../core.ts';
+
+export type RequestContext = { core: BackendCore; bearer: string | null };
+
+export type Args = Record<string, unknown>;
+
+/** A resolver of this stand-in: arguments as GraphQL coerced them, and the request context. */
+export type Resolver = (parent: unknown, args: Args, context: RequestContext) => unknown;
+
+export function text(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+export function record(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+}

@@ -1,0 +1,71 @@
+// Members' service order checks and registrations by shop of purchase.
+import { forbidden, invalidArgument, notFound } from '../errors.ts';
+import type { OrderRecord, Shop } from '../model.ts';
+import { productView } from './accountViews.ts';
+import { record, type RequestContext, type Resolver } from './context.ts';
+
+const WARRANTY_YEARS = 2;
+
+function findOrder(context: RequestContext, shop: Shop, orderId: unknown, invoiceNumber: unknown): OrderRecord | undefined {
+  const wantedId = String(orderId).trim();
+  const wantedInvoice = String(invoiceNumber ?? '').trim();
+  return context.core.state.orders.find(
+    (order) =>
+      order.shop === shop &&
+      order.orderId.toLowerCase() === wantedId.toLowerCase() &&
+      order.invoiceNumber.toLowerCase() === wantedInvoice.toLowerCase(),
+  );
+}
+
+function orderExists(shop: Shop): Resolver {
+  return (_p, args, context) => {
+    context.core.requireUser(context.bearer);
+    const invoice = shop === 'AMAZON' ? '' : args.invoiceNumber;
+    return findOrder(context, shop, shop === 'AMAZON' ? args.poNumber : args.orderId, invoice) !== undefined;
+  };
+}
+
+function register(shop: Shop): Resolver {
+  return (_p, args, context) => {
+    const { user } = context.core.requireUser(context.bearer);
+    const input = record(args.input);
+    const order =
+      shop === 'AMAZON'
+        ? findOrder(context, shop, input.poNumber, '')
+        : findOrder(context, shop, input.orderId, input.invoiceNumber);
+    if (!order) throw notFound('No such order exists');
+    const product = context.core.state.productBySerial(String(input.serialNumber));
+    if (!product) throw notFound('No such product exists');
+    if (product.ownerId !== null) {
+      throw forbidden(product.ownerId === user.id ? 'the product is already yours' : 'the product already has an owner');
+    }
+    if (input.securityId !== Buffer.from(product.securityCode, 'utf8').toString('base64')) {
+      throw invalidArgument('The security id does not match the product');
+    }
+    if (order.registeredProductIds.length >= order.quantity) {
+      throw forbidden('every speaker of this order is registered already');
+    }
+    const now = new Date(context.core.now());
+    const warranty = new Date(now);
+    warranty.setUTCFullYear(warranty.getUTCFullYear() + WARRANTY_YEARS);
+    product.ownerId = user.id;
+    product.warrantyUntil = warranty.toISOString();
+    product.updatedAt = now.toISOString();
+    order.registeredProductIds.push(product.id);
+    return productView(product);
+  };
+}
+
+export const orderQueries: Record<string, Resolver> = {
+  orderExistsAmazon: orderExists('AMAZON'),
+  orderExistsHifi: orderExists('HIFI'),
+  orderExistsVoltaroar: orderExists('VOLTAROAR'),
+  orderExists: orderExists('GENERIC'),
+};
+
+export const orderMutations: Record<string, Resolver> = {
+  productRegister: register('GENERIC'),
+  productRegisterAmazon: register('AMAZON'),
+  productRegisterHifi: register('HIFI'),
+  productRegisterVoltaroar: register('VOLTAROAR'),
+};

@@ -1,0 +1,266 @@
+// Members' service product operations: the record and lock state of a speaker, and the checks
+// and repairs of its identity that registration runs.
+import { randomBytes } from 'node:crypto';
+import { badRequest, forbidden, invalidArgument, notFound } from '../errors.ts';
+import { hasGrant, type Caller } from '../core.ts';
+import type { LockStatus, ProductRecord } from '../model.ts';
+import {
+  MessageKind,
+  SpeakerState,
+  deviceIdPayload,
+  fromBase64,
+  keyPayload,
+  privateKeyHash,
+  publicKeyOf,
+  readSpeakerAnswer,
+  signedMessage,
+} from '../speakerMessages.ts';
+import { productView } from './accountViews.ts';
+import { record, text, type RequestContext, type Resolver } from './context.ts';
+
+const DEBUG_GRANT = 'okapi';
+
+function bytesOf(value: unknown, name: string): Buffer {
+  const bytes = typeof value === 'string' ? fromBase64(value) : null;
+  if (!bytes || bytes.length === 0) throw badRequest(`${name} must be base64 text`);
+  return bytes;
+}
+
+/** The speaker's stored record as text, without framing bytes around it. */
+function recordText(payload: unknown): string | null {
+  const bytes = typeof payload === 'string' ? fromBase64(payload) : null;
+  if (!bytes) return null;
+  // eslint-disable-next-line no-control-regex
+  const value = bytes.toString('latin1').replace(/^[\x00-\x1f]+|[\x00-\x1f]+$/g, '');
+  return /^[\x20-\x7e]{4,64}$/.test(value) ? value : null;
+}
+
+function touch(context: RequestContext, product: ProductRecord): void {
+  product.updatedAt = new Date(context.core.now()).toISOString();
+}
+
+function productFor(context: RequestContext, where: { id?: unknown; deviceId?: unknown; serialNumber?: unknown }) {
+  const { state } = context.core;
+  const id = text(where.id);
+  const deviceId = text(where.deviceId);
+  const serialNumber = text(where.serialNumber);
+  const product =
+    (id !== null && state.products.get(id)) ||
+    (deviceId !== null && state.productByDeviceId(deviceId)) ||
+    (serialNumber !== null && state.productBySerial(serialNumber)) ||
+    undefined;
+  if (!product) throw notFound('No such product exists');
+  return product;
+}
+
+/** The caller may change the product: it owns it, or it holds the debug grant. */
+function mayChange(caller: Caller, product: ProductRecord): void {
+  if (hasGrant(caller.claims, DEBUG_GRANT, true)) return;
+  if (!caller.user || product.ownerId !== caller.user.id) throw forbidden('this product belongs to another account');
+}
+
+function ownedProduct(context: RequestContext, where: Parameters<typeof productFor>[1]): ProductRecord {
+  const caller = context.core.requireCaller(context.bearer);
+  const product = productFor(context, where);
+  mayChange(caller, product);
+  return product;
+}
+
+function securityIdMatches(product: ProductRecord, securityId: unknown): boolean {
+  return securityId === Buffer.from(product.securityCode, 'utf8').toString('base64');
+}
+
+function requireSecurityId(product: ProductRecord, securityId: unknown): void {
+  if (!securityIdMatches(product, securityId)) throw invalidArgument('The security id does not match the product');
+}
+
+function signFor(product: ProductRecord, kind: (typeof MessageKind)[keyof typeof MessageKind], nonce: Buffer): string {
+  const key = kind === MessageKind.WIPE ? Buffer.from(product.securityCode, 'utf8') : product.privateKey;
+  if (!key) throw badRequest('The product has no key pair; register it first');
+  product.lastNonce = nonce;
+  return signedMessage(key, kind, nonce).toString('base64');
+}
+
+function statusView(product: ProductRecord, nonce: unknown) {
+  let payload: string | null = null;
+  if (typeof nonce === 'string' && product.privateKey) {
+    const locked = product.lockStatus === 'LOCKED' || product.lockStatus === 'LOCKED_PENDING';
+    payload = signFor(product, locked ? MessageKind.LOCK : MessageKind.UNLOCK, bytesOf(nonce, 'nonce'));
+  }
+  return { lockStatus: product.lockStatus, payload };
+}
+
+function lockChange(target: 'LOCKED' | 'UNLOCKED'): Resolver {
+  return (_p, args, context) => {
+    const product = ownedProduct(context, { deviceId: args.deviceId });
+    // The speaker confirms through productVerifyStatus; until then the change is pending.
+    product.lockStatus = `${target}_PENDING` as LockStatus;
+    touch(context, product);
+    if (args.nonce === undefined || args.nonce === null) return { lockStatus: product.lockStatus, payload: null };
+    const kind = target === 'LOCKED' ? MessageKind.LOCK : MessageKind.UNLOCK;
+    return { lockStatus: product.lockStatus, payload: signFor(product, kind, bytesOf(args.nonce, 'nonce')) };
+  };
+}
+
+const productVerifyStatus: Resolver = (_p, args, context) => {
+  const product = ownedProduct(context, { deviceId: args.deviceId });
+  const answer = bytesOf(args.payload, 'payload');
+  const state =
+    product.privateKey && product.lastNonce ? readSpeakerAnswer(product.privateKey, product.lastNonce, answer) : null;
+  if (state === null) throw invalidArgument("The speaker's answer could not be verified");
+  product.lockStatus = state === SpeakerState.LOCKED ? 'LOCKED' : 'UNLOCKED';
+  product.lastNonce = null;
+  touch(context, product);
+  return { lockStatus: product.lockStatus, payload: null };
+};
+
+const product: Resolver = (_p, args, context) => {
+  context.core.requireCaller(context.bearer);
+  const deviceId = text(args.deviceId);
+  const found = deviceId === null ? undefined : context.core.state.productByDeviceId(deviceId);
+  return found ? productView(found) : null;
+};
+
+const productVerifySerialNumber: Resolver = (_p, args, context) => {
+  context.core.requireCaller(context.bearer);
+  const stored = recordText(args.payload);
+  if (stored === null) throw invalidArgument("The speaker's serial number record cannot be read");
+  return stored === String(args.serialNumber);
+};
+
+const productEnsureSerialNumber: Resolver = (_p, args, context) => {
+  context.core.requireCaller(context.bearer);
+  const known = context.core.state.productByTeamId(String(args.teamId));
+  if (known && known.serialNumber !== recordText(args.payload)) {
+    return { valid: false, serialNumber: known.serialNumber };
+  }
+  return { valid: true, serialNumber: null };
+};
+
+const productEnsureExistence: Resolver = (_p, args, context) => {
+  context.core.requireCaller(context.bearer);
+  const input = record(args.input);
+  const { state } = context.core;
+  const existing = state.productBySerial(String(input.serialNumber));
+  if (existing) return productView(existing);
+  const securityId = text(input.securityId);
+  const securityCode = securityId ? fromBase64(securityId)?.toString('utf8') : null;
+  if (!securityCode) throw badRequest('A new product needs its security id');
+  const created = state.addProduct({
+    serialNumber: String(input.serialNumber),
+    teamId: String(input.teamId),
+    skaaId: text(input.skaaId),
+    productModel: input.productModel as ProductRecord['productModel'],
+    securityCode,
+  });
+  return productView(created);
+};
+
+const productHasOwner: Resolver = (_p, args, context) => {
+  context.core.requireCaller(context.bearer);
+  return productFor(context, { serialNumber: args.serialNumber }).ownerId !== null;
+};
+
+// The security id the speaker should report is the bytes of the security code the backend
+// holds; on a mismatch the code itself is returned, for the app to write into the speaker.
+const productEnsureSecurityId: Resolver = (_p, args, context) => {
+  context.core.requireCaller(context.bearer);
+  const input = record(args.input);
+  const found = productFor(context, { serialNumber: input.serialNumber });
+  if (securityIdMatches(found, input.securityId)) return { valid: true, securityId: null };
+  return { valid: false, securityId: found.securityCode };
+};
+
+const productGenerateDeviceId: Resolver = (_p, args, context) => {
+  const input = record(args.input);
+  const found = ownedProduct(context, { serialNumber: input.serialNumber });
+  requireSecurityId(found, input.securityId);
+  found.deviceId ??= context.core.state.freshDeviceId();
+  touch(context, found);
+  const payload = deviceIdPayload(found.securityCode, Buffer.from(found.deviceId, 'base64'));
+  return { deviceId: found.deviceId, payload: payload.toString('base64') };
+};
+
+const productGenerateKeyPair: Resolver = (_p, args, context) => {
+  const input = record(args.input);
+  const found = ownedProduct(context, { serialNumber: input.serialNumber });
+  requireSecurityId(found, input.securityId);
+  const encryptionKey = bytesOf(input.payload, 'payload');
+  if (![16, 24, 32].includes(encryptionKey.length)) throw badRequest('The encryption key must be 16, 24 or 32 bytes');
+  const privateKey = randomBytes(32);
+  found.privateKey = privateKey;
+  touch(context, found);
+  return {
+    payload: keyPayload(encryptionKey, privateKey).toString('base64'),
+    publicKey: publicKeyOf(privateKey).toString('base64'),
+  };
+};
+
+const productVerifyPrivateKey: Resolver = (_p, args, context) => {
+  const found = ownedProduct(context, { deviceId: args.deviceId });
+  const hash = bytesOf(args.payload, 'payload');
+  return { isVerified: found.privateKey !== null && privateKeyHash(found.privateKey).equals(hash) };
+};
+
+const productWipeKeyPair: Resolver = (_p, args, context) => {
+  const where = { id: args.id, deviceId: args.deviceId, serialNumber: args.serialNumber };
+  if (!text(where.id) && !text(where.deviceId) && !text(where.serialNumber)) {
+    throw badRequest('Name the product by id, deviceId or serialNumber');
+  }
+  const found = ownedProduct(context, where);
+  const payload = signFor(found, MessageKind.WIPE, bytesOf(args.nonce, 'nonce'));
+  found.privateKey = null;
+  touch(context, found);
+  return { payload };
+};
+
+const productUnregister: Resolver = (_p, args, context) => {
+  const caller = context.core.requireCaller(context.bearer);
+  const found = productFor(context, { id: args.id, deviceId: args.deviceId, serialNumber: args.serialNumber });
+  const isDebug = hasGrant(caller.claims, DEBUG_GRANT, true);
+  if (!isDebug && (!caller.user || found.ownerId !== caller.user.id)) {
+    throw forbidden('this product belongs to another account');
+  }
+  if (args.securityId !== undefined && args.securityId !== null) requireSecurityId(found, args.securityId);
+  found.ownerId = null;
+  found.warrantyUntil = null;
+  found.lockStatus = 'UNLOCKED';
+  touch(context, found);
+  return productView(found);
+};
+
+export const productQueries: Record<string, Resolver> = {
+  productEnsureSerialNumber,
+  product,
+  productHasOwner,
+  productVerifyPrivateKey,
+  productVerifySerialNumber,
+};
+
+export const productMutations: Record<string, Resolver> = {
+  productEnsureExistence,
+  productEnsureSecurityId,
+  productGenerateDeviceId,
+  productGenerateKeyPair,
+  productLock: lockChange('LOCKED'),
+  productUnlock: lockChange('UNLOCKED'),
+  productUnregister,
+  productVerifyStatus,
+  productWipeKeyPair,
+};
+
+/** Field resolvers of the Product type: its lock state (signed with the nonce) and owner. */
+export const productFields = {
+  status: (parent: { id: string }, args: { nonce?: string | null }, context: RequestContext) => {
+    const found = context.core.state.products.get(parent.id);
+    if (!found) return null;
+    // Only those who may change the product get a signed message for its speaker.
+    const caller = args.nonce ? context.core.requireCaller(context.bearer) : null;
+    const signs = caller !== null && (hasGrant(caller.claims, DEBUG_GRANT, true) || caller.user?.id === found.ownerId);
+    return statusView(found, signs ? args.nonce : null);
+  },
+  owner: (parent: { ownerId: string | null }, _args: unknown, context: RequestContext) => {
+    const owner = parent.ownerId ? context.core.state.users.get(parent.ownerId) : undefined;
+    return owner ? { id: owner.id } : null;
+  },
+};

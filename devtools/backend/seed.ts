@@ -1,0 +1,226 @@
+// The data every stand-in backend starts with. Passwords of the seeded accounts are given here
+// in the clear on purpose: they are test fixtures, hashed when the state is built.
+import type { FirmwareRecord, LiveStreamRecord, OrderRecord, ProductModel, LockStatus } from './model.ts';
+
+export type SeedUser = {
+  id: string;
+  email: string;
+  password: string | null;
+  firstname: string;
+  lastname: string;
+  country: string;
+  verified: boolean;
+  newsletter: boolean;
+  grants: string[];
+  role: string;
+};
+
+export type SeedProduct = {
+  id: string;
+  serialNumber: string;
+  teamId: string;
+  skaaId: string;
+  productModel: ProductModel;
+  securityCode: string;
+  deviceId: string | null;
+  ownerId: string | null;
+  lockStatus: LockStatus;
+  warrantyUntil: string | null;
+};
+
+export const SEED_PASSWORD = 'Speaker-2024';
+
+export const SEED_USERS: SeedUser[] = [
+  {
+    id: 'user-alice',
+    email: 'alice@example.test',
+    password: SEED_PASSWORD,
+    firstname: 'Alice',
+    lastname: 'Stage',
+    country: 'DK',
+    verified: true,
+    newsletter: true,
+    grants: ['sub_showcast'],
+    role: 'user',
+  },
+  {
+    id: 'user-bob',
+    email: 'bob@example.test',
+    password: SEED_PASSWORD,
+    firstname: 'Bob',
+    lastname: 'Crowd',
+    country: 'DE',
+    verified: true,
+    newsletter: false,
+    grants: [],
+    role: 'user',
+  },
+  {
+    id: 'user-unverified',
+    email: 'new@example.test',
+    password: SEED_PASSWORD,
+    firstname: 'Nora',
+    lastname: 'New',
+    country: 'SE',
+    verified: false,
+    newsletter: false,
+    grants: [],
+    role: 'user',
+  },
+  {
+    id: 'user-factory',
+    email: 'factory@example.test',
+    password: SEED_PASSWORD,
+    firstname: 'Frida',
+    lastname: 'Factory',
+    country: 'DK',
+    verified: true,
+    newsletter: false,
+    grants: ['okapi', 'okapi.product.createVoltaroar'],
+    role: 'debug',
+  },
+  {
+    id: 'user-admin',
+    email: 'admin@example.test',
+    password: SEED_PASSWORD,
+    firstname: 'Ada',
+    lastname: 'Office',
+    country: 'DK',
+    verified: true,
+    newsletter: false,
+    grants: ['admin'],
+    role: 'admin',
+  },
+];
+
+export const SEED_PRODUCTS: SeedProduct[] = [
+  {
+    id: 'product-alice-birch',
+    serialNumber: 'VR-B-000101',
+    teamId: '100101',
+    skaaId: '0a1b2c3d',
+    productModel: 'BIRCH',
+    securityCode: 'SEC-ALICE-1',
+    deviceId: 'AQIDBA==',
+    ownerId: 'user-alice',
+    lockStatus: 'LOCKED',
+    warrantyUntil: '2027-06-30T00:00:00.000Z',
+  },
+  {
+    id: 'product-alice-cedar',
+    serialNumber: 'VR-C-000102',
+    teamId: '100102',
+    skaaId: '0a1b2c3e',
+    productModel: 'CEDAR',
+    securityCode: 'SEC-ALICE-2',
+    deviceId: 'BQYHCA==',
+    ownerId: 'user-alice',
+    lockStatus: 'UNLOCKED',
+    warrantyUntil: '2024-01-31T00:00:00.000Z',
+  },
+  {
+    id: 'product-bob-birch',
+    serialNumber: 'VR-B-000201',
+    teamId: '100201',
+    skaaId: '0b1b2c3d',
+    productModel: 'BIRCH',
+    securityCode: 'SEC-BOB-1',
+    deviceId: 'CQoLDA==',
+    ownerId: 'user-bob',
+    lockStatus: 'UNLOCKED',
+    warrantyUntil: '2027-01-15T00:00:00.000Z',
+  },
+  {
+    id: 'product-unowned-birch',
+    serialNumber: 'VR-B-000301',
+    teamId: '100301',
+    skaaId: '0c1b2c3d',
+    productModel: 'BIRCH',
+    securityCode: 'SEC-FREE-1',
+    deviceId: null,
+    ownerId: null,
+    lockStatus: 'UNLOCKED',
+    warrantyUntil: null,
+  },
+  {
+    id: 'product-unowned-cedar',
+    serialNumber: 'VR-C-000302',
+    teamId: '100302',
+    skaaId: '0c1b2c3e',
+    productModel: 'CEDAR',
+    securityCode: 'SEC-FREE-2',
+    deviceId: null,
+    ownerId: null,
+    lockStatus: 'UNLOCKED',
+    warrantyUntil: null,
+  },
+];
+
+export const SEED_ORDERS: Omit<OrderRecord, 'registeredProductIds'>[] = [
+  { shop: 'VOLTAROAR', orderId: 'VR-1001', invoiceNumber: 'INV-1001', quantity: 2 },
+  { shop: 'HIFI', orderId: 'HK-2001', invoiceNumber: 'HKI-2001', quantity: 1 },
+  { shop: 'AMAZON', orderId: 'PO-3001', invoiceNumber: '', quantity: 1 },
+  { shop: 'GENERIC', orderId: 'GEN-4001', invoiceNumber: 'GENI-4001', quantity: 1 },
+];
+
+export const SEED_FIRMWARES: FirmwareRecord[] = [
+  firmware('fw-birch-1-4-4', 'BIRCH', '1.4.4', 'Device id support', '2024-03-01T10:00:00.000Z'),
+  firmware('fw-birch-1-6-0', 'BIRCH', '1.6.0', 'Pro Panel presets', '2024-09-01T10:00:00.000Z'),
+  firmware('fw-cedar-2-0-0', 'CEDAR', '2.0.0', 'First release', '2024-05-01T10:00:00.000Z'),
+];
+
+function firmware(id: string, productModel: string, version: string, title: string, at: string): FirmwareRecord {
+  return {
+    id,
+    createdAt: at,
+    updatedAt: at,
+    title,
+    description: `${title} (${version})`,
+    version,
+    changelogUrl: '',
+    fileUrl: '',
+    productModel,
+    unique: false,
+    // No step graph yet: an update of this firmware has nothing to run.
+    steps: '',
+  };
+}
+
+/** Streams around a given moment: one live now, one later, one cancelled. */
+export function seedLiveStreams(now: number): LiveStreamRecord[] {
+  const hour = 3600 * 1000;
+  const at = (offset: number) => new Date(now + offset).toISOString();
+  return [
+    stream('stream-live', 'Warehouse Session', at(-hour), at(hour), 'started', 42, false),
+    stream('stream-upcoming', 'Rooftop Sunset', at(24 * hour), at(26 * hour), 'stopped', 0, false),
+    stream('stream-cancelled', 'Harbour Night', at(48 * hour), at(50 * hour), 'stopped', 0, true),
+  ];
+}
+
+function stream(
+  id: string,
+  name: string,
+  startAt: string,
+  endAt: string,
+  state: string,
+  connected: number,
+  cancelled: boolean,
+): LiveStreamRecord {
+  return {
+    id,
+    wowzaId: `wowza-${id}`,
+    name,
+    startAt,
+    endAt,
+    delayedTo: '',
+    coverURL: '',
+    cancelled,
+    published: true,
+    headline: name.toUpperCase(),
+    description: `${name}, live on the speakers`,
+    meta_data: { stats: { uniqueViews: connected * 3, connected }, state, hlsURL: '' },
+    artist: { name: 'The Loud Ones' },
+    venue: { name: 'Pier 9' },
+    brandPartner: { name: 'Partner', icon: '' },
+  };
+}

@@ -1,0 +1,79 @@
+// `npx tsx devtools/backend/server.ts`: the local stand-in backend on its default or configured ports.
+// Settings: LOCAL_API_HOST, LOCAL_API_PORT_CREWDECK, LOCAL_API_PORT_SHOWCAST, LOCAL_API_PORT_REFERRAL,
+// LOCAL_API_PORT_PRODUCT, LOCAL_API_TOKEN_SECRET, LOCAL_API_TOKEN_SECONDS, LOCAL_API_CORS_ORIGINS
+// (comma-separated); each also as VR_<NAME>, as the app's build reads them.
+import { pathToFileURL } from 'node:url';
+import type { ServiceName } from './core.ts';
+import { startBackend, type BackendOptions, type RunningBackend } from './startBackend.ts';
+
+export { startBackend } from './startBackend.ts';
+export type { BackendOptions, RunningBackend } from './startBackend.ts';
+
+const PORT_SETTINGS: Record<ServiceName, string> = {
+  crewdeck: 'LOCAL_API_PORT_CREWDECK',
+  showcast: 'LOCAL_API_PORT_SHOWCAST',
+  referral: 'LOCAL_API_PORT_REFERRAL',
+  product: 'LOCAL_API_PORT_PRODUCT',
+};
+
+const LABELS: Record<ServiceName, string> = {
+  crewdeck: "members' and auth services",
+  showcast: 'live streams',
+  referral: 'referral',
+  product: 'product service',
+};
+
+/** Backend options from environment settings; a setting that is not a port number is refused. */
+export function optionsFromEnv(env: Record<string, string | undefined>): BackendOptions {
+  const setting = (name: string) => env[`VR_${name}`] ?? env[name] ?? undefined;
+  const ports: Partial<Record<ServiceName, number>> = {};
+  for (const [service, name] of Object.entries(PORT_SETTINGS) as [ServiceName, string][]) {
+    const value = setting(name);
+    if (value === undefined || value === '') continue;
+    const port = Number(value);
+    if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} is not a port: ${value}`);
+    ports[service] = port;
+  }
+  const seconds = setting('LOCAL_API_TOKEN_SECONDS');
+  return {
+    host: setting('LOCAL_API_HOST') || undefined,
+    ports,
+    secret: setting('LOCAL_API_TOKEN_SECRET') || undefined,
+    accessTokenSeconds: seconds ? Number(seconds) : undefined,
+    extraOrigins: (setting('LOCAL_API_CORS_ORIGINS') ?? '')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter(Boolean),
+  };
+}
+
+export function describe(backend: RunningBackend): string {
+  const lines = (Object.keys(LABELS) as ServiceName[]).map(
+    (service) => `  ${LABELS[service].padEnd(28)} ${backend.addresses[service]}`,
+  );
+  return `Local stand-in backend:\n${lines.join('\n')}\n  test endpoints under        ${backend.addresses.crewdeck}/__test/`;
+}
+
+async function main(): Promise<void> {
+  const options = optionsFromEnv(process.env);
+  const backend = await startBackend({ ...options, log: (line) => console.log(line) });
+  console.log(describe(backend));
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => {
+      backend.stop().then(
+        () => process.exit(0),
+        (error: unknown) => {
+          console.error('Stopping the stand-in backend failed:', error);
+          process.exit(1);
+        },
+      );
+    });
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  main().catch((error: unknown) => {
+    console.error('The stand-in backend could not start:', error);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,92 @@
+// Starts the stand-in backend: the four services of the local stage on loopback, one shared state.
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { BackendCore, type ServiceName } from './core.ts';
+import { createRequestHandler } from './httpHandler.ts';
+import { createGraphQLServer } from './services.ts';
+import { DEVELOPMENT_SIGNING_SECRET } from './tokens.ts';
+
+export const DEFAULT_PORTS: Record<ServiceName, number> = {
+  crewdeck: 4002,
+  showcast: 4004,
+  referral: 4006,
+  product: 4008,
+};
+
+export type BackendOptions = {
+  host?: string;
+  /** Port per service; 0 picks a free one. Services left out take their default port. */
+  ports?: Partial<Record<ServiceName, number>>;
+  secret?: string;
+  now?: () => number;
+  accessTokenSeconds?: number;
+  /** Origins beyond loopback that may call from a browser. */
+  extraOrigins?: string[];
+  log?: (line: string) => void;
+};
+
+export type RunningBackend = {
+  /** The GraphQL address of each service, e.g. http://127.0.0.1:4002 */
+  addresses: Record<ServiceName, string>;
+  core: BackendCore;
+  stop(): Promise<void>;
+};
+
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function close(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    if (!server.listening) return resolve();
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
+  const host = options.host ?? '127.0.0.1';
+  const log = options.log ?? (() => {});
+  const core = new BackendCore({
+    secret: options.secret ?? DEVELOPMENT_SIGNING_SECRET,
+    now: options.now,
+    accessTokenSeconds: options.accessTokenSeconds,
+    log,
+  });
+  const services = Object.keys(DEFAULT_PORTS) as ServiceName[];
+  const started: { server: Server; stopGraphQL: () => Promise<void> }[] = [];
+  const addresses = {} as Record<ServiceName, string>;
+  const stop = async () => {
+    await Promise.all(started.map(async ({ server, stopGraphQL }) => {
+      await close(server);
+      await stopGraphQL();
+    }));
+  };
+  try {
+    for (const service of services) {
+      const graphql = createGraphQLServer(service);
+      await graphql.start();
+      const handler = createRequestHandler(core, service, graphql, { extraOrigins: options.extraOrigins ?? [] });
+      const server = createServer((req, res) => {
+        handler(req, res).catch((error: unknown) => {
+          log(`[${service}] request failed: ${(error as Error).message}`);
+          if (!res.headersSent) res.statusCode = 500;
+          res.end();
+        });
+      });
+      started.push({ server, stopGraphQL: () => graphql.stop() });
+      const port = await listen(server, options.ports?.[service] ?? DEFAULT_PORTS[service], host);
+      addresses[service] = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+    }
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return { addresses, core, stop };
+}

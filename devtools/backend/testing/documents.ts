@@ -1,0 +1,40 @@
+// Operation documents as the app sends them, for the stand-in's own tests.
+
+export const AUTH_SIGNUP = `mutation AuthSignup($email: String!, $password: String!, $firstname: String!, $lastname: String!, $country: String!, $newsletter: Boolean) {
+  authSignup(input: {email: $email, password: $password, firstname: $firstname, lastname: $lastname, country: $country, newsletter: $newsletter}) { user { id } }
+}`;
+
+export const AUTH_LOGIN = `mutation AuthLogin($email: String!, $password: String!) {
+  authLogin(input: {email: $email, password: $password}) { token refreshToken user { id } }
+}`;
+
+export const AUTH_REFRESH_TOKEN = `mutation AuthRefreshToken($refreshToken: String!) {
+  authRefreshToken(refreshToken: $refreshToken) { token refreshToken user { id email } }
+}`;
+
+export const AUTH_PASSWORD_RESET = `mutation AuthPasswordReset($email: String!) { authPasswordReset(email: $email) }`;
+
+export const USER_VERIFY_ACCOUNT = `mutation UserVerifyAccount { userVerifyAccount }`;
+
+export const USER_ME = `query UserMe {
+  userMe { id firstname lastname email country newsletter verified hasPassword
+    products { id warrantyUntil productModel teamId deviceId status { lockStatus } } }
+}`;
+
+export const USER_UPDATE = `mutation UserUpdate($id: String!, $email: String, $password: String, $firstname: String, $lastname: String, $country: String) {
+  userUpdate(id: $id, input: {email: $email, password: $password, firstname: $firstname, lastname: $lastname, country: $country}) {
+    payload { id email firstname lastname country hasPassword }
+  }
+}`;
+
+export const PRODUCT = `query Product($deviceId: String, $nonce: String) {
+  product(deviceId: $deviceId) { id deviceId status(nonce: $nonce) { lockStatus payload } }
+}`;
+
+export const PRODUCT_LOCK = `mutation ProductLock($deviceId: String!, $nonce: String) {
+  productLock(deviceId: $deviceId, nonce: $nonce) { lockStatus payload }
+}`;
+
+export const PRODUCT_VERIFY_STATUS = `mutation ProductVerifyStatus($deviceId: String!, $payload: String!) {
+  productVerifyStatus(deviceId: $deviceId, payload: $payload) { lockStatus payload }
+}`;
