@@ -64,7 +64,10 @@ export class RefreshGate {
       () => undefined,
       async (error: unknown) => {
         console.error('Could not refresh the token', describe(error));
-        if (!isTransportFailure(error)) await Promise.resolve().then(onRefreshFail).catch(() => undefined);
+        if (!isTransportFailure(error))
+          await Promise.resolve()
+            .then(onRefreshFail)
+            .catch(() => undefined);
         throw error;
       },
     );

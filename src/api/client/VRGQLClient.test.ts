@@ -1,11 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gql } from '@apollo/client';
-import { createMemorySecureStorage } from '../../platform/secureStorage/memory';
 import { startLoopbackServer, type LoggedRequest, type LoopbackServer } from '../testing/loopbackServer';
-import { AsyncTokenStorage } from '../tokens/AsyncTokenStorage';
-import { resetTokenMemoryForTesting } from '../tokens/TokenStorageBase';
+import { createTestClient } from '../testing/clientHarness';
+import type { AsyncTokenStorage } from '../tokens/AsyncTokenStorage';
 import { getBackendErrorCode, isTransportFailure, TransportError } from './backendErrors';
-import { VRGQLClient, type VRGQLClientOptions } from './VRGQLClient';
+import type { VRGQLClientOptions } from './VRGQLClient';
 
 const PING = gql`
   query Ping {
@@ -19,7 +18,8 @@ const SAVE = gql`
 `;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const refused = { errors: [{ message: 'Not Authorized' }] };
-const okWithA2 = (req: LoggedRequest) => (req.headers.authorization === 'Bearer A2' ? { data: { ping: 'pong' } } : refused);
+const okWithA2 = (req: LoggedRequest) =>
+  req.headers.authorization === 'Bearer A2' ? { data: { ping: 'pong' } } : refused;
 
 let server: LoopbackServer;
 let storage: AsyncTokenStorage;
@@ -31,9 +31,6 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   server.reset();
-  resetTokenMemoryForTesting();
-  storage = new AsyncTokenStorage(createMemorySecureStorage());
-  await storage.store({ accessToken: 'A1', refreshToken: 'R1' });
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -41,14 +38,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function makeClient(overrides: Partial<VRGQLClientOptions> = {}) {
-  const refresh = vi.fn(async () => {
-    await storage.store({ accessToken: 'A2', refreshToken: 'R2' });
-    return 'A2';
-  });
-  const onRefreshFail = vi.fn(async () => storage.clear());
-  const client = new VRGQLClient({ uri: `${server.url}/graphql`, storage, refresh, onRefreshFail, ...overrides });
-  return { client, refresh: (overrides.refresh ?? refresh) as typeof refresh, onRefreshFail: (overrides.onRefreshFail ?? onRefreshFail) as typeof onRefreshFail };
+async function makeClient(overrides: Partial<VRGQLClientOptions> = {}) {
+  const made = await createTestClient(server, overrides);
+  storage = made.storage;
+  return {
+    client: made.client,
+    refresh: (overrides.refresh ?? made.refresh) as typeof made.refresh,
+    onRefreshFail: (overrides.onRefreshFail ?? made.onRefreshFail) as typeof made.onRefreshFail,
+  };
 }
 
 function scriptPing(...replies: Parameters<LoopbackServer['reply']>[1][]) {
@@ -58,7 +55,7 @@ function scriptPing(...replies: Parameters<LoopbackServer['reply']>[1][]) {
 describe('VRGQLClient headers and endpoint', () => {
   it('sends the stored bearer token and its own session id to exactly the given address', async () => {
     scriptPing({ data: { ping: 'pong' } });
-    const { client } = makeClient();
+    const { client } = await makeClient();
     const result = await client.query({ query: PING });
     expect(result.data).toEqual({ ping: 'pong' });
     const [request] = server.requests;
@@ -68,16 +65,17 @@ describe('VRGQLClient headers and endpoint', () => {
   });
 
   it('sends no Authorization header without tokens, but still the session id', async () => {
+    const { client } = await makeClient();
     await storage.clear();
     scriptPing({ data: { ping: 'pong' } });
-    await makeClient().client.query({ query: PING, context: { headers: { authorization: 'Bearer kept' } } });
+    await client.query({ query: PING, context: { headers: { authorization: 'Bearer kept' } } });
     expect(server.requests[0].headers.authorization).toBe('Bearer kept');
     expect(server.requests[0].headers['x-session-id']).toMatch(UUID);
   });
 
   it('lets a context access token win and drops a lower-case authorization header when a token is known', async () => {
     scriptPing({ data: { ping: 'pong' } });
-    const { client } = makeClient();
+    const { client } = await makeClient();
     await client.query({ query: PING, context: { accessToken: 'L', headers: { authorization: 'x', 'x-extra': '1' } } });
     await client.query({ query: PING, context: { headers: { authorization: 'x' } } });
     expect(server.requests.map((r) => r.headers.authorization)).toEqual(['Bearer L', 'Bearer A1']);
@@ -86,8 +84,8 @@ describe('VRGQLClient headers and endpoint', () => {
 
   it('keeps one session id per client and gives two clients different ones', async () => {
     scriptPing({ data: { ping: 'pong' } });
-    const first = makeClient().client;
-    const second = makeClient().client;
+    const first = (await makeClient()).client;
+    const second = (await makeClient()).client;
     await first.query({ query: PING });
     await first.query({ query: PING });
     await second.query({ query: PING });
@@ -100,7 +98,7 @@ describe('VRGQLClient headers and endpoint', () => {
   it('asks the uri function anew for every request', async () => {
     scriptPing({ data: { ping: 'pong' } });
     let path = '/one';
-    const { client } = makeClient({ uri: () => `${server.url}${path}` });
+    const { client } = await makeClient({ uri: () => `${server.url}${path}` });
     await client.query({ query: PING });
     path = '/two';
     await client.query({ query: PING });
@@ -108,7 +106,7 @@ describe('VRGQLClient headers and endpoint', () => {
   });
 
   it('fails every request without an address as a transport failure: logged, not refreshed, nothing sent', async () => {
-    const { client, refresh } = makeClient({ uri: undefined });
+    const { client, refresh } = await makeClient({ uri: undefined });
     await expect(client.query({ query: PING })).rejects.toThrow('No uri provided for the used GQL sub-service');
     await expect(client.mutate({ mutation: SAVE, variables: { value: 'v' } })).rejects.toThrow(
       'No uri provided for the used GQL sub-service',
@@ -119,8 +117,12 @@ describe('VRGQLClient headers and endpoint', () => {
   });
 
   it('never answers from a cache and fails a reply with errors even when it carries data', async () => {
-    scriptPing({ data: { ping: 'one' } }, { data: { ping: 'two' } }, { data: { ping: 'three' }, errors: [{ message: 'partial' }] });
-    const { client } = makeClient();
+    scriptPing(
+      { data: { ping: 'one' } },
+      { data: { ping: 'two' } },
+      { data: { ping: 'three' }, errors: [{ message: 'partial' }] },
+    );
+    const { client } = await makeClient();
     expect((await client.query({ query: PING })).data).toEqual({ ping: 'one' });
     expect((await client.query({ query: PING })).data).toEqual({ ping: 'two' });
     await expect(client.query({ query: PING })).rejects.toThrow('partial');
@@ -130,7 +132,7 @@ describe('VRGQLClient headers and endpoint', () => {
 describe('VRGQLClient refresh and retry', () => {
   it('refreshes once on a refusal and retries with the new token', async () => {
     scriptPing(okWithA2);
-    const { client, refresh, onRefreshFail } = makeClient();
+    const { client, refresh, onRefreshFail } = await makeClient();
     expect((await client.query({ query: PING })).data).toEqual({ ping: 'pong' });
     expect(server.requests.map((r) => r.headers.authorization)).toEqual(['Bearer A1', 'Bearer A2']);
     expect(refresh).toHaveBeenCalledTimes(1);
@@ -146,7 +148,7 @@ describe('VRGQLClient refresh and retry', () => {
     ['Forbidden', false],
   ])('judges the failure "%s" by its text alone (refresh: %s)', async (message, refreshes) => {
     server.reply('Save', { errors: [{ message }] });
-    const { client, refresh } = makeClient();
+    const { client, refresh } = await makeClient();
     await expect(client.mutate({ mutation: SAVE, variables: { value: 'v' } })).rejects.toThrow(message);
     expect(refresh).toHaveBeenCalledTimes(refreshes ? 1 : 0);
     expect(server.requestsOf('Save')).toHaveLength(refreshes ? 2 : 1);
@@ -154,14 +156,14 @@ describe('VRGQLClient refresh and retry', () => {
 
   it('refreshes for an authorization refusal carried by a non-success HTTP reply', async () => {
     scriptPing({ status: 401, body: refused }, { data: { ping: 'pong' } });
-    const { client, refresh } = makeClient();
+    const { client, refresh } = await makeClient();
     expect((await client.query({ query: PING })).data).toEqual({ ping: 'pong' });
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
   it('gives the retry failure when the retry is refused again, without a second refresh', async () => {
     scriptPing({ errors: [{ message: 'Not Authorized: first' }] }, { errors: [{ message: 'Not Authorized: second' }] });
-    const { client, refresh, onRefreshFail } = makeClient();
+    const { client, refresh, onRefreshFail } = await makeClient();
     await expect(client.query({ query: PING })).rejects.toThrow('Not Authorized: second');
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(onRefreshFail).not.toHaveBeenCalled();
@@ -175,7 +177,7 @@ describe('VRGQLClient refresh and retry', () => {
     const onRefreshFail = vi.fn(async () => {
       throw new Error('sign-out broke');
     });
-    const { client } = makeClient({ refresh, onRefreshFail });
+    const { client } = await makeClient({ refresh, onRefreshFail });
     await expect(client.query({ query: PING })).rejects.toThrow('Not Authorized');
     expect(console.error).toHaveBeenCalledWith('Could not refresh the token', 'Error: Not logged in!');
     expect(onRefreshFail).toHaveBeenCalledTimes(1);
@@ -185,7 +187,7 @@ describe('VRGQLClient refresh and retry', () => {
   it('finishes the sign-out before the caller hears of the failure', async () => {
     scriptPing(refused);
     const order: string[] = [];
-    const { client } = makeClient({
+    const { client } = await makeClient({
       refresh: async () => {
         throw new Error('refused');
       },
@@ -201,7 +203,7 @@ describe('VRGQLClient refresh and retry', () => {
   it('does not sign out when the refresh never reached the backend', async () => {
     scriptPing(refused);
     const onRefreshFail = vi.fn(async () => undefined);
-    const { client } = makeClient({
+    const { client } = await makeClient({
       refresh: async () => {
         throw new TransportError('fetch failed');
       },
@@ -214,7 +216,7 @@ describe('VRGQLClient refresh and retry', () => {
 
   it('neither refreshes nor retries a request marked noRefresh', async () => {
     scriptPing(refused);
-    const { client, refresh } = makeClient();
+    const { client, refresh } = await makeClient();
     await expect(client.query({ query: PING, context: { noRefresh: true } })).rejects.toThrow('Not Authorized');
     expect(refresh).not.toHaveBeenCalled();
     expect(server.requests).toHaveLength(1);
@@ -222,7 +224,7 @@ describe('VRGQLClient refresh and retry', () => {
 
   it('refreshes the stored tokens for a refused context token and retries with that same context token', async () => {
     scriptPing(refused, { data: { ping: 'pong' } });
-    const { client, refresh } = makeClient();
+    const { client, refresh } = await makeClient();
     await client.query({ query: PING, context: { accessToken: 'L' } });
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(server.requests.map((r) => r.headers.authorization)).toEqual(['Bearer L', 'Bearer L']);
@@ -238,7 +240,7 @@ describe('VRGQLClient refresh and retry', () => {
       if (arrived === 5) release();
       return { body: refused, hold: held };
     });
-    const { client, refresh } = makeClient();
+    const { client, refresh } = await makeClient();
     const results = await Promise.all(Array.from({ length: 5 }, () => client.query({ query: PING })));
     expect(results.map((r) => r.data)).toEqual(Array(5).fill({ ping: 'pong' }));
     expect(refresh).toHaveBeenCalledTimes(1);
@@ -250,7 +252,7 @@ describe('VRGQLClient refresh and retry', () => {
     const refresh = vi.fn(async () => {
       throw new Error('refused');
     });
-    const { client, onRefreshFail } = makeClient({ refresh });
+    const { client, onRefreshFail } = await makeClient({ refresh });
     const outcomes = await Promise.allSettled(Array.from({ length: 5 }, () => client.query({ query: PING })));
     expect(outcomes.every((o) => o.status === 'rejected')).toBe(true);
     expect(refresh).toHaveBeenCalledTimes(1);
@@ -263,7 +265,7 @@ describe('VRGQLClient transport failures', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let release!: () => void;
     scriptPing({ body: { data: { ping: 'late' } }, hold: new Promise<void>((resolve) => (release = resolve)) });
-    const { client, refresh } = makeClient();
+    const { client, refresh } = await makeClient();
     const pending = client.query({ query: PING }).catch((error: unknown) => error);
     await vi.waitFor(() => expect(server.requests).toHaveLength(1), { interval: 5 });
     await vi.advanceTimersByTimeAsync(30_000);
@@ -275,7 +277,8 @@ describe('VRGQLClient transport failures', () => {
 
   it('reads the backend error code of a refusal without reaching into library errors', async () => {
     server.reply('Save', { errors: [{ message: 'bad serial', extensions: { code: 'INVALID_ARGUMENT' } }] });
-    const error = await makeClient().client.mutate({ mutation: SAVE, variables: { value: 'v' } }).catch((e: unknown) => e);
+    const { client } = await makeClient();
+    const error = await client.mutate({ mutation: SAVE, variables: { value: 'v' } }).catch((e: unknown) => e);
     expect(getBackendErrorCode(error)).toBe('INVALID_ARGUMENT');
     expect(getBackendErrorCode(new Error('plain'))).toBeNull();
   });

@@ -63,7 +63,8 @@ export const gqlTypeDefs = gql`
 
 function withoutAuthorization(headers: Record<string, string> | undefined): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers ?? {})) if (name.toLowerCase() !== 'authorization') out[name] = value;
+  for (const [name, value] of Object.entries(headers ?? {}))
+    if (name.toLowerCase() !== 'authorization') out[name] = value;
   return out;
 }
 
@@ -93,7 +94,9 @@ export class VRGQLClient {
       if (CombinedGraphQLErrors.is(error)) {
         if (!verbose) return;
         for (const { message, locations, path } of error.errors) {
-          console.log(`[GraphQL error]: Message: ${message}, Location: ${JSON.stringify(locations)}, Path: ${JSON.stringify(path)}`);
+          console.log(
+            `[GraphQL error]: Message: ${message}, Location: ${JSON.stringify(locations)}, Path: ${JSON.stringify(path)}`,
+          );
         }
         return;
       }
@@ -106,7 +109,8 @@ export class VRGQLClient {
         return { headers: { ...withoutAuthorization(ctx.headers), Authorization: `Bearer ${ctx.accessToken}` } };
       }
       const tokens = await this.storage.read();
-      if (tokens) return { headers: { ...withoutAuthorization(ctx.headers), Authorization: `Bearer ${tokens.accessToken}` } };
+      if (tokens)
+        return { headers: { ...withoutAuthorization(ctx.headers), Authorization: `Bearer ${tokens.accessToken}` } };
       return {};
     });
 

@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -66,7 +67,10 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
         requests.push(logged);
         const queue = scripts.get(logged.operationName ?? '') ?? [];
         const next = queue.length > 1 ? queue.shift() : queue[0];
-        let reply: ScriptedReply = { status: 500, body: { errors: [{ message: `No reply scripted for ${logged.operationName}` }] } };
+        let reply: ScriptedReply = {
+          status: 500,
+          body: { errors: [{ message: `No reply scripted for ${logged.operationName}` }] },
+        };
         if (typeof next === 'function') {
           const made = next(logged);
           reply = isScripted(made) ? made : { body: made };
@@ -107,4 +111,26 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
 export function testJwt(claims: Record<string, unknown>): string {
   const encode = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
   return `${encode({ alg: 'none', typ: 'JWT' })}.${encode(claims)}.`;
+}
+
+/**
+ * Starts one server for a test file, forgets its scripts and log before each
+ * test and closes it at the end; the client's console errors are silenced.
+ */
+export function withLoopbackServer(): () => LoopbackServer {
+  let server: LoopbackServer | undefined;
+  beforeAll(async () => {
+    server = await startLoopbackServer();
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  beforeEach(() => {
+    server?.reset();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  return () => {
+    if (!server) throw new Error('The loopback server is not running');
+    return server;
+  };
 }

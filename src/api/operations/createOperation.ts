@@ -1,0 +1,51 @@
+import { Kind, type DocumentNode, type OperationDefinitionNode } from 'graphql';
+import type { RequestContext, VRGQLClient } from '../client/VRGQLClient';
+
+/** Request options a caller may add; the document and the variables always win over them. */
+export type OperationOptions = {
+  context?: RequestContext;
+  fetchPolicy?: string;
+  errorPolicy?: string;
+  [option: string]: unknown;
+};
+
+export type NoVariablesMethod<R> = (options?: OperationOptions) => Promise<R>;
+export type VariablesMethod<V, R> = (variables: V, options?: OperationOptions) => Promise<R>;
+/** A backend operation: resolves with the reply's whole `data`, keyed by the root field. */
+export type OperationMethod<R, V = void> = [V] extends [void] ? NoVariablesMethod<R> : VariablesMethod<V, R>;
+export type OperationFactory<R, V = void> = (client: VRGQLClient) => OperationMethod<R, V>;
+
+export function operationDefinitionOf(document: DocumentNode): OperationDefinitionNode {
+  const operations = document.definitions.filter(
+    (definition): definition is OperationDefinitionNode => definition.kind === Kind.OPERATION_DEFINITION,
+  );
+  if (operations.length !== 1 || !operations[0].name) throw new Error('A document holds exactly one named operation');
+  return operations[0];
+}
+
+/**
+ * Turns a document into a method over a client. The variables pass untouched:
+ * a caller leaves out what must be absent, and nothing is checked or filled.
+ */
+export function createOperation<R, V = void>(document: DocumentNode): OperationFactory<R, V> {
+  const definition = operationDefinitionOf(document);
+  const name = definition.name?.value;
+  const isMutation = definition.operation === 'mutation';
+  const hasVariables = (definition.variableDefinitions?.length ?? 0) > 0;
+
+  return (client) => {
+    const method = async (...args: unknown[]): Promise<R> => {
+      const options = ((hasVariables ? args[1] : args[0]) ?? {}) as OperationOptions;
+      const { query: _query, mutation: _mutation, ...request } = options as Record<string, unknown>;
+      if (hasVariables) request.variables = args[0];
+      const result = isMutation
+        ? await client.mutate<R>({ ...request, mutation: document } as never)
+        : await client.query<R>({ ...request, query: document } as never);
+      if (result.data === undefined || result.data === null) {
+        throw new Error(`Missing data in operation ${name} response`);
+      }
+      return result.data;
+    };
+    return method as OperationMethod<R, V>;
+  };
+}

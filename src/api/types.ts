@@ -1,0 +1,77 @@
+/**
+ * Enumerations and records of the backend as the client sends and receives
+ * them. The backend's `ProductModel` has upper-case values and is not the
+ * speaker link's model: import it under a distinct name where the two meet.
+ */
+
+export enum OAuthProviderType {
+  APPLE = 'APPLE',
+  FACEBOOK = 'FACEBOOK',
+  GOOGLE = 'GOOGLE',
+}
+
+export enum ProductLockStatus {
+  LOCKED = 'LOCKED',
+  LOCKED_PENDING = 'LOCKED_PENDING',
+  UNLOCKED = 'UNLOCKED',
+  UNLOCKED_PENDING = 'UNLOCKED_PENDING',
+}
+
+export enum ProductModel {
+  ALDER = 'ALDER',
+  BIRCH = 'BIRCH',
+  CEDAR = 'CEDAR',
+}
+
+/** The backend's lock state of one speaker; `payload` is a signed message to relay, base64. */
+export type ProductStatusRecord = { lockStatus: ProductLockStatus; payload?: string | null };
+
+/** One registered speaker; each query selects a part of it. */
+export type ProductRecord = {
+  id: string;
+  /** base64 of the product device id bytes. */
+  deviceId?: string | null;
+  teamId?: string | null;
+  productModel?: ProductModel | null;
+  warrantyUntil?: string | null;
+  status?: ProductStatusRecord | null;
+};
+
+/** The signed-in user's own profile: the whole selection of `UserMe`. */
+export type UserProfileRecord = {
+  id: string;
+  firstname: string;
+  lastname: string;
+  email: string;
+  country: string;
+  newsletter: boolean;
+  verified: boolean;
+  hasPassword: boolean;
+  products: ProductRecord[];
+};
+
+/** The members' service sign-in reply. */
+export type MembersSignInRecord = {
+  token?: string | null;
+  refreshToken?: string | null;
+  user?: { id: string; email?: string } | null;
+};
+
+/** The auth service's user; each operation selects a part of it. */
+export type AuthUserRecord = {
+  id: string;
+  givenName?: string | null;
+  familyName?: string | null;
+  country?: string | null;
+  role?: { name: string } | null;
+  email?: string | null;
+  emailVerified?: unknown;
+  hasPassword?: unknown;
+};
+
+/** The auth service's token reply; each operation selects a part of it. */
+export type AuthTokensRecord = {
+  accessToken?: string | null;
+  refreshToken?: string | null;
+  idToken?: string | null;
+};
