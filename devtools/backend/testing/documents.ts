@@ -38,3 +38,7 @@ export const PRODUCT_LOCK = `mutation ProductLock($deviceId: String!, $nonce: St
 export const PRODUCT_VERIFY_STATUS = `mutation ProductVerifyStatus($deviceId: String!, $payload: String!) {
   productVerifyStatus(deviceId: $deviceId, payload: $payload) { lockStatus payload }
 }`;
+
+export const PRODUCT_UNLOCK = `mutation ProductUnlock($deviceId: String!, $nonce: String) {
+  productUnlock(deviceId: $deviceId, nonce: $nonce) { lockStatus payload }
+}`;

@@ -1,0 +1,83 @@
+// @vitest-environment node
+import { describe, expect, test } from 'vitest';
+import { call, claimsOf, testEndpoint } from './testing/client.ts';
+import { AUTH_LOGIN, AUTH_PASSWORD_RESET, AUTH_REFRESH_TOKEN, USER_ME, USER_UPDATE, USER_VERIFY_ACCOUNT } from './testing/documents.ts';
+import { backendPerFile } from './testing/fixture.ts';
+import type { MailRecord } from './model.ts';
+
+const fixture = backendPerFile();
+const members = () => fixture.backend.addresses.crewdeck;
+
+async function recoveryToken(email: string): Promise<string> {
+  await call(members(), AUTH_PASSWORD_RESET, { email });
+  const mailbox = await testEndpoint<MailRecord[]>(members(), 'mailbox');
+  return mailbox.filter((mail) => mail.kind === 'recovery').at(-1)!.token;
+}
+
+describe('link tokens', () => {
+  test('a reset link sets the password of its own account, after which the new password signs in', async () => {
+    const token = await recoveryToken('bob@example.test');
+    expect(claimsOf(token).sub).toBe('user-bob');
+    const update = await call(members(), USER_UPDATE, { id: 'user-bob', password: 'brand-new-pass' }, token);
+    expect(update.errors).toEqual([]);
+    const login = await call(members(), AUTH_LOGIN, { email: 'bob@example.test', password: 'brand-new-pass' });
+    expect(login.errors).toEqual([]);
+  });
+
+  test.each([
+    ['another account', { id: 'user-alice', password: 'taken-over-1' }, 'another account'],
+    ['a change beyond the password', { id: 'user-bob', password: 'brand-new-pass', email: 'evil@example.test' }, 'only sets'],
+  ])('a reset link cannot change %s', async (_name, variables, reason) => {
+    const token = await recoveryToken('bob@example.test');
+    const update = await call(members(), USER_UPDATE, variables, token);
+    expect(update.errors[0]).toMatchObject({ extensions: { code: 'FORBIDDEN' } });
+    expect(update.errors[0].message).toContain(reason);
+  });
+
+  test('link tokens and access tokens each open only their own door', async () => {
+    const reset = await recoveryToken('alice@example.test');
+    const { token } = await fixture.signIn('alice@example.test');
+    expect((await call(members(), USER_ME, undefined, reset)).errors[0].message).toMatch(/^Not Authorized/);
+    // The verify-account screen shows an expired-link text when the refusal says "Not Authorised".
+    expect((await call(members(), USER_VERIFY_ACCOUNT, undefined, token)).errors[0].message).toContain('Not Authorised');
+  });
+
+  test('a reset request for an unknown address is refused in the words the app knows', async () => {
+    const reply = await call(members(), AUTH_PASSWORD_RESET, { email: 'nobody@example.test' });
+    expect(reply.errors[0].message).toMatch(/^No user found for email/);
+  });
+});
+
+describe('sessions', () => {
+  test('after the access tokens expire a request is refused until a refresh gives a new token', async () => {
+    const { token, refreshToken } = await fixture.signIn('alice@example.test');
+    await testEndpoint(members(), 'expire-tokens', {});
+    expect((await call(members(), USER_ME, undefined, token)).errors[0].message).toBe('Not Authorized: token expired');
+    const refreshed = await call<{ authRefreshToken: { token: string } }>(members(), AUTH_REFRESH_TOKEN, { refreshToken });
+    const me = await call(members(), USER_ME, undefined, refreshed.data!.authRefreshToken.token);
+    expect(me.errors).toEqual([]);
+  });
+
+  test('the refuse-refresh switch and an unknown refresh token both refuse as unauthorized', async () => {
+    expect((await call(members(), AUTH_REFRESH_TOKEN, { refreshToken: '' })).errors[0].message).toMatch(/^Not Authorized/);
+    const { refreshToken } = await fixture.signIn('alice@example.test');
+    await testEndpoint(members(), 'faults', { refuseRefresh: true });
+    const refused = await call(members(), AUTH_REFRESH_TOKEN, { refreshToken });
+    expect(refused.errors[0].message).toBe('Not Authorized: refresh refused');
+  });
+
+  test('wrong passwords and unverified accounts are refused with the texts the sign-in screens map', async () => {
+    const wrong = await call(members(), AUTH_LOGIN, { email: 'alice@example.test', password: 'nope-nope' });
+    expect(wrong.errors[0].message).toBe('Wrong email or password provided');
+    const unverified = await call(members(), AUTH_LOGIN, { email: 'new@example.test', password: 'Speaker-2024' });
+    expect(unverified.errors[0].message).toContain('not verified');
+  });
+
+  test('a member changes only their own account', async () => {
+    const { token } = await fixture.signIn('alice@example.test');
+    const own = await call(members(), USER_UPDATE, { id: 'user-alice', firstname: 'Ally' }, token);
+    expect(own.data).toMatchObject({ userUpdate: { payload: { id: 'user-alice', firstname: 'Ally' } } });
+    const other = await call(members(), USER_UPDATE, { id: 'user-bob', firstname: 'Mallory' }, token);
+    expect(other.errors[0].extensions?.code).toBe('FORBIDDEN');
+  });
+});
