@@ -1,8 +1,11 @@
+import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
 // @ts-expect-error plain JavaScript helper shared with the scripts
 import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
+/** The stand-in backend's members' service port, when scripts/e2e.mjs chose one. */
+const backendPort = existsSync('devtools/backend/server.ts') ? process.env.VR_LOCAL_API_PORT_CREWDECK : undefined;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -18,10 +21,23 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium(), args: chromiumArgs() },
     trace: 'retain-on-failure',
   },
-  webServer: {
-    command: `npx vite preview --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: false,
-    timeout: 60000,
-  },
+  webServer: [
+    {
+      command: `npx vite preview --port ${port} --strictPort`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: false,
+      timeout: 60000,
+    },
+    ...(backendPort
+      ? [
+          {
+            // Reads its ports from the VR_LOCAL_API_* settings that scripts/e2e.mjs chose.
+            command: 'npx tsx devtools/backend/server.ts',
+            url: `http://127.0.0.1:${backendPort}/__test/health`,
+            reuseExistingServer: false,
+            timeout: 60000,
+          },
+        ]
+      : []),
+  ],
 });

@@ -27,6 +27,12 @@ const env = {
   VR_IS_E2E: 'true',
   VR_STAGE: process.env.VR_STAGE ?? 'local',
   E2E_PORT: process.env.E2E_PORT ?? String(await freePort()),
+  // The stand-in backend of these tests (started by playwright.config.ts) and the build that calls it.
+  VR_LOCAL_API_HOST: '127.0.0.1',
+  VR_LOCAL_API_PORT_CREWDECK: String(await freePort()),
+  VR_LOCAL_API_PORT_SHOWCAST: String(await freePort()),
+  VR_LOCAL_API_PORT_REFERRAL: String(await freePort()),
+  VR_LOCAL_API_PORT_PRODUCT: String(await freePort()),
 };
 const built = await run('npx', ['vite', 'build', '--logLevel', 'warn'], env);
 if (built !== 0) process.exit(built);
