@@ -27,9 +27,16 @@ const SERVICE_RESOLVERS = {
   product: productServiceResolvers,
 };
 
+const schemas = new Map<ServiceName, GraphQLSchema>();
+
 /** The schema of a service, for checking documents against it. */
 export function serviceSchema(service: ServiceName): GraphQLSchema {
-  return buildSchema(SERVICE_TYPE_DEFS[service]);
+  let schema = schemas.get(service);
+  if (!schema) {
+    schema = buildSchema(SERVICE_TYPE_DEFS[service]);
+    schemas.set(service, schema);
+  }
+  return schema;
 }
 
 export function createGraphQLServer(service: ServiceName): ApolloServer<RequestContext> {
