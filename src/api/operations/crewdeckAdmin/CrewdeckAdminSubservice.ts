@@ -1,0 +1,4 @@
+import { Subservice } from '../Subservice';
+
+/** The members' service back office. */
+export class CrewdeckAdminSubservice extends Subservice {}

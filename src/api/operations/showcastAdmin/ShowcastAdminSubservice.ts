@@ -1,0 +1,4 @@
+import { Subservice } from '../Subservice';
+
+/** The live-stream service back office. */
+export class ShowcastAdminSubservice extends Subservice {}
