@@ -3,6 +3,8 @@ import viteConfig from './vite.config.ts';
 
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
+    // Packages shipping React Native source beside their ES build: take the ES build, as the web bundle does.
+    resolve: { mainFields: ['module', 'main'] },
     test: {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'devtools/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
@@ -11,7 +13,7 @@ export default defineConfig((env) =>
       unstubGlobals: true,
       testTimeout: 20000,
       pool: 'threads',
-      server: { deps: { inline: [/react-native-web/, /react-native-svg/, /@react-navigation/] } },
+      server: { deps: { inline: [/react-native-web/, /react-native-svg/, /@react-navigation/, /@gorhom\/portal/] } },
     },
   }),
 );

@@ -11,3 +11,15 @@ test('the design-system gallery draws every text type and button state', async (
   await page.screenshot({ path: '.test-results/gallery.png', fullPage: true });
   expect(errors).toEqual([]);
 });
+
+test('a loading dialog shows in the modal portal above the page', async ({ page }) => {
+  await page.goto('/gallery.html');
+  await page.getByTestId('gallery.showLoading').click();
+  const layer = page.getByTestId('modal.layer');
+  await expect(layer.getByText('Loading')).toBeVisible();
+  const onTop = await page.evaluate(() => {
+    const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+    return !!hit?.closest('[data-testid="modal.layer"]');
+  });
+  expect(onTop).toBe(true);
+});

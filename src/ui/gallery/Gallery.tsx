@@ -1,17 +1,36 @@
 import { View } from 'react-native';
+import { Provider } from 'react-redux';
+import { combineReducers, legacy_createStore as createStore } from 'redux';
+import { appStateReducer } from '../../core/appState/appStateSlice';
+import { PortalProvider } from '@gorhom/portal';
+import { ModalPortal } from '../modals';
 import { Color, ContentMaxWidth } from '../tokens';
 import { ButtonGallery } from './ButtonGallery';
+import { IconGallery } from './IconGallery';
+import { LayoutGallery } from './LayoutGallery';
+import { ModalGallery } from './ModalGallery';
 import { TextGallery } from './TextGallery';
+
+// The queued dialogs need only the app-state slice.
+const store = createStore(combineReducers({ appState: appStateReducer }));
 
 /** The design system on one page, for reviewers; not part of the app's navigation. */
 export function Gallery() {
   return (
-    // The page itself scrolls, so a full-page screenshot shows everything.
-    <View testID="gallery.root" style={{ flex: 1, backgroundColor: Color.WhiteOff }}>
-      <View style={{ width: '100%', maxWidth: ContentMaxWidth.Medium, alignSelf: 'center' }}>
-        <TextGallery />
-        <ButtonGallery />
-      </View>
-    </View>
+    <Provider store={store}>
+      <PortalProvider>
+        {/* The page itself scrolls, so a full-page screenshot shows everything. */}
+        <View testID="gallery.root" style={{ flex: 1, backgroundColor: Color.WhiteOff }}>
+          <View style={{ width: '100%', maxWidth: ContentMaxWidth.Medium, alignSelf: 'center' }}>
+            <TextGallery />
+            <ButtonGallery />
+            <LayoutGallery />
+            <IconGallery />
+            <ModalGallery />
+          </View>
+        </View>
+        <ModalPortal />
+      </PortalProvider>
+    </Provider>
   );
 }

@@ -1,0 +1,5 @@
+export { Icon, type IconProps } from './Icon';
+export { IconId, iconIdFromName, type IconName } from './iconId';
+export { getIconComponent } from './registry';
+export { Glyph, GLYPHS, type GlyphName } from './glyphs';
+export type { Drawing, DrawingProps } from './drawings/drawing';

@@ -1,0 +1,18 @@
+export { Modal } from './Modal';
+export { ModalPortal } from './ModalPortal';
+export { OverlayModal } from './OverlayModal';
+export { QueuedModal } from './QueuedModal';
+export { LoadingModal, loadingModalMessages, type LoadingModalProps } from './LoadingModal';
+export { ModalPrompt, type ModalPromptProps } from './ModalPrompt';
+export { ContentContainer } from './ContentContainer';
+export { ModalIds } from './modalIds';
+export {
+  ModalType,
+  MODAL_PORTAL_NAME,
+  MODAL_RELEASE_DELAY_MS,
+  type ModalProps,
+  type OverlayModalProps,
+  type QueuedModalProps,
+} from './modalTypes';
+// The root mounts the portal provider once; re-exported so screens need no portal library import.
+export { PortalProvider } from '@gorhom/portal';

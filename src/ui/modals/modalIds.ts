@@ -1,0 +1,23 @@
+/** Fixed ids of the app's dialogs; instances that show the same dialog share one. */
+export const ModalIds = {
+  loadingModal: 'components.loadingModal',
+  pincodeModal: 'components.pincodeModal',
+  scannedDevicesAuthenticationError: 'containers.scannedDevices.authenticationError',
+  scannedDevicesConnectionError: 'containers.scannedDevices.connectionError',
+  disconnectContainer: 'containers.disconnectContainer',
+  customEqualizerAddMode: 'containers.customEqualizer.addMode',
+  customEqualizerRemoveMode: 'containers.customEqualizer.removeMode',
+  bluetoothSetPincode: 'screens.device.settings.bluetooth.setPincode',
+  bluetoothRemovePincode: 'screens.device.settings.bluetooth.removePincode',
+  upgradeWarningModal: 'containers.upgradeWarningModal',
+  destructiveActionModal: 'screens.crewdeck.devices.register.destructiveActionModal',
+  checkInvoice: 'screens.crewdeck.devices.register.checkInvoice',
+  checkSerialNumberError: 'screens.crewdeck.devices.register.checkSerialNumber.error',
+  registerProductError: 'screens.crewdeck.devices.register.registerProduct.error',
+  selectShopError: 'screens.crewdeck.devices.register.selectShop.error',
+  deviceLockModalLock: 'useDeviceLock.ModalLock',
+  deviceLockModalLockError: 'useDeviceLock.ModalLockError',
+  overlayTermsAndConditions: 'containers.overlayTermsAndConditions',
+  overlayPrivacyPolicy: 'containers.overlayPrivacyPolicy',
+  helpCenterModal: 'containers.screenLayout.helpCenterModal',
+} as const;
