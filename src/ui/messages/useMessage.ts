@@ -1,15 +1,13 @@
 import { useContext } from 'react';
-import { IntlContext, type IntlShape } from 'react-intl';
-
-export type MessageDescriptor = { id: string; defaultMessage: string };
+import { IntlContext, type IntlShape, type MessageDescriptor } from 'react-intl';
+import { intl as appIntl } from '../../core/messages/intl';
 
 /**
- * Formats a catalogue message with the app's formatter; outside a formatting
- * provider (the gallery, isolated component tests) it falls back to the
- * message's default text.
+ * Formats a catalogue message with the root provider's formatter, or with the
+ * app's one formatter where no provider is mounted (the gallery, tests).
  */
 export function useMessage(descriptor: MessageDescriptor): string {
   // The context holds no formatter when there is no provider above.
-  const intl = useContext(IntlContext) as IntlShape | null;
-  return intl ? intl.formatMessage(descriptor) : descriptor.defaultMessage;
+  const intl = (useContext(IntlContext) as IntlShape | null) ?? appIntl;
+  return intl.formatMessage(descriptor);
 }

@@ -4,11 +4,8 @@ import { Text, TextAlign, TextTransform, TextType } from '../text';
 import { Spacer, SpacerDirection } from '../layout';
 import { useMessage } from '../messages/useMessage';
 import { ModalIds } from './modalIds';
+import { loadingModalMessages } from './messages';
 import { QueuedModal } from './QueuedModal';
-
-export const loadingModalMessages = {
-  loading: { id: 'components.loadingModal.loading', defaultMessage: 'Loading' },
-};
 
 export type LoadingModalProps = {
   visible: boolean;
