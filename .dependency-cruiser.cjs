@@ -28,8 +28,15 @@ module.exports = {
       name: 'platform-is-leaf',
       comment: 'Platform layers depend on nothing of the app.',
       severity: 'error',
-      from: { path: '^src/platform/' },
+      from: { path: '^src/platform/', pathNot: '^src/platform/ble/simulator/' },
       to: { path: '^src/(?!platform/)' },
+    },
+    {
+      name: 'simulator-speaks-protocol-only',
+      comment: 'The simulated speakers share the protocol vocabulary and nothing else of the app.',
+      severity: 'error',
+      from: { path: '^src/platform/ble/simulator/' },
+      to: { path: '^src/(?!platform/|speaker/protocol/)' },
     },
     {
       name: 'app-never-imports-devtools',

@@ -1,0 +1,49 @@
+import { createPlatformSlot } from '../slot';
+import { createSimulatedWorld, type SimulatedWorld, type SimulatedWorldOptions } from './simulator/world';
+import type { BleCentral } from './types';
+import { createWebCentral } from './web';
+
+export * from './types';
+
+/** Under this identifier the platform restores the central's links after the app was relaunched. */
+export const BLE_RESTORE_STATE_IDENTIFIER = 'VOLTAROAR-BLE';
+
+const slot = createPlatformSlot<BleCentral>(() => createWebCentral(BLE_RESTORE_STATE_IDENTIFIER));
+
+/** The app's one BLE central. */
+export const bleCentral: BleCentral = {
+  get restoreStateIdentifier() {
+    return slot.get().restoreStateIdentifier;
+  },
+  adapterState: () => slot.get().adapterState(),
+  onAdapterStateChange: (listener, emitCurrentState) => slot.get().onAdapterStateChange(listener, emitCurrentState),
+  enableAdapter: () => slot.get().enableAdapter(),
+  startScan: (serviceUUIDs, options, listener) => slot.get().startScan(serviceUUIDs, options, listener),
+  stopScan: () => slot.get().stopScan(),
+  connectedPeripherals: (serviceUUIDs) => slot.get().connectedPeripherals(serviceUUIDs),
+  knownPeripherals: (ids) => slot.get().knownPeripherals(ids),
+  isConnected: (id) => slot.get().isConnected(id),
+  connect: (id, options) => slot.get().connect(id, options),
+  cancelConnection: (id) => slot.get().cancelConnection(id),
+  onDisconnected: (id, listener) => slot.get().onDisconnected(id, listener),
+  requestMtu: (id, mtu) => slot.get().requestMtu(id, mtu),
+  requestConnectionPriority: (id, priority) => slot.get().requestConnectionPriority(id, priority),
+  discoverServices: (id) => slot.get().discoverServices(id),
+  services: (id) => slot.get().services(id),
+  read: (id, serviceUUID, characteristicUUID) => slot.get().read(id, serviceUUID, characteristicUUID),
+  writeWithResponse: (id, serviceUUID, characteristicUUID, base64Value) =>
+    slot.get().writeWithResponse(id, serviceUUID, characteristicUUID, base64Value),
+  monitor: (id, serviceUUID, characteristicUUID, listener) =>
+    slot.get().monitor(id, serviceUUID, characteristicUUID, listener),
+  readRssi: (id) => slot.get().readRssi(id),
+};
+
+export const installBleCentral = slot.install;
+export const resetBleCentral = slot.reset;
+
+/** Builds a simulated world and makes its central the app's; tests call this, then add speakers. */
+export function installSimulatedWorld(options: SimulatedWorldOptions = {}): SimulatedWorld {
+  const world = createSimulatedWorld({ restoreStateIdentifier: BLE_RESTORE_STATE_IDENTIFIER, ...options });
+  slot.install(world.central);
+  return world;
+}

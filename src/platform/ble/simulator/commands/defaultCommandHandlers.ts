@@ -1,0 +1,9 @@
+import { identityCommands } from './identityCommands';
+import { pinCheck } from './pinCheck';
+import type { CommandHandler } from './types';
+
+/**
+ * Every command the simulated speakers answer. A new command module adds its
+ * handlers to this list; a test adds its own with `world.commands.register`.
+ */
+export const defaultCommandHandlers: readonly CommandHandler[] = [pinCheck, ...identityCommands];

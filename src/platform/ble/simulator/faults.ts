@@ -1,0 +1,62 @@
+/**
+ * Faults a test injects into one speaker. Each applies to the next matching
+ * operations, `times` of them (every one when not given), until removed.
+ */
+export type SpeakerFault =
+  /** The command is reassembled but never answered. */
+  | { kind: 'noReply'; command: string; times?: number }
+  /** The reply comes this much later than usual. */
+  | { kind: 'lateReply'; command: string; delayMs: number; times?: number }
+  /** The speaker answers [00, code] in place of its reply. */
+  | { kind: 'errorReply'; command: string; code: number; times?: number }
+  /** The link drops when this many further pieces have reached the command characteristic. */
+  | { kind: 'disconnectMidWrite'; afterPieces: number; times?: number }
+  /** Connect attempts fail with this text. */
+  | { kind: 'connectFailure'; message?: string; times?: number }
+  /** Reads or writes of a characteristic fail with this text. */
+  | { kind: 'readFailure'; characteristic: string; message?: string; times?: number }
+  | { kind: 'writeFailure'; characteristic: string; message?: string; times?: number };
+
+type Armed = { fault: SpeakerFault; left: number; seen: number };
+
+export class FaultSet {
+  private armed: Armed[] = [];
+
+  inject(fault: SpeakerFault): () => void {
+    const entry: Armed = { fault, left: fault.times ?? Number.POSITIVE_INFINITY, seen: 0 };
+    this.armed.push(entry);
+    return () => {
+      this.armed = this.armed.filter((item) => item !== entry);
+    };
+  }
+
+  clear(): void {
+    this.armed = [];
+  }
+
+  /** Takes one use of the first armed fault of that kind that matches. */
+  take<K extends SpeakerFault['kind']>(
+    kind: K,
+    matches: (fault: Extract<SpeakerFault, { kind: K }>) => boolean = () => true,
+  ): Extract<SpeakerFault, { kind: K }> | undefined {
+    const entry = this.armed.find(
+      (item) => item.fault.kind === kind && matches(item.fault as Extract<SpeakerFault, { kind: K }>),
+    );
+    if (!entry) return undefined;
+    entry.left -= 1;
+    if (entry.left <= 0) this.armed = this.armed.filter((item) => item !== entry);
+    return entry.fault as Extract<SpeakerFault, { kind: K }>;
+  }
+
+  /** Counts a piece towards each armed mid-write disconnection; true when one falls due. */
+  pieceArrived(): boolean {
+    const entry = this.armed.find((item) => item.fault.kind === 'disconnectMidWrite');
+    if (!entry || entry.fault.kind !== 'disconnectMidWrite') return false;
+    entry.seen += 1;
+    if (entry.seen < entry.fault.afterPieces) return false;
+    entry.seen = 0;
+    entry.left -= 1;
+    if (entry.left <= 0) this.armed = this.armed.filter((item) => item !== entry);
+    return true;
+  }
+}

@@ -1,0 +1,45 @@
+import { DEFAULT_FLEET_TEXT, parseFleet, type Fleet } from './simulator/fleet';
+import { createSimulatedWorld, type SimulatedWorld } from './simulator/world';
+import type { BleCentral } from './types';
+
+/**
+ * The browser has no Bluetooth of the phone's kind, so the web build (and the
+ * local stage) talk to simulated speakers. The page address (`?fleet=`) picks
+ * the fleet first, so end-to-end tests choose theirs; then the build setting
+ * SIMULATED_FLEET; then the seeded default.
+ */
+export function resolveFleetText(search: string | undefined, buildValue: string | undefined): string {
+  const fromAddress = search ? new URLSearchParams(search).get('fleet') : null;
+  return fromAddress ?? buildValue ?? DEFAULT_FLEET_TEXT;
+}
+
+function readFleet(text: string): Fleet {
+  try {
+    return parseFleet(text);
+  } catch (error) {
+    console.error(`@ble -> simulated fleet "${text}" refused, using the default: ${String(error)}`);
+    return parseFleet(DEFAULT_FLEET_TEXT);
+  }
+}
+
+declare global {
+  // Lets end-to-end tests and the developer console act on the speakers (power, knob, range).
+  var __voltaroarSimulatedWorld: SimulatedWorld | undefined;
+}
+
+export function createWebCentral(restoreStateIdentifier: string, fleetText?: string): BleCentral {
+  const text =
+    fleetText ??
+    resolveFleetText(
+      typeof window !== 'undefined' ? window.location?.search : undefined,
+      typeof __BUILD_CONFIG__ !== 'undefined' ? __BUILD_CONFIG__?.SIMULATED_FLEET : undefined,
+    );
+  const fleet = readFleet(text);
+  const world = createSimulatedWorld({
+    restoreStateIdentifier,
+    adapterState: fleet.adapterState,
+    speakers: fleet.speakers,
+  });
+  globalThis.__voltaroarSimulatedWorld = world;
+  return world.central;
+}
