@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-
-const backend = `http://127.0.0.1:${process.env.VR_LOCAL_API_PORT_CREWDECK}`;
+import { backendUrl } from './testing/standInBackend';
 
 test('the web build may call the stand-in backend across origins with credentials', async ({ page }) => {
   test.skip(!process.env.VR_LOCAL_API_PORT_CREWDECK, 'no stand-in backend in this run');
@@ -13,7 +12,7 @@ test('the web build may call the stand-in backend across origins with credential
       body: JSON.stringify({ query: 'query UserMe { userMe { id } }', operationName: 'UserMe' }),
     });
     return { status: response.status, body: await response.json() };
-  }, backend);
+  }, backendUrl());
   expect(reply.status).toBe(200);
   expect(reply.body.errors[0].message).toMatch(/^Not Authorized/);
 });

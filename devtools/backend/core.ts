@@ -16,6 +16,8 @@ export type CoreOptions = {
   linkBase?: string;
   /** Writes a line to the stand-in's own log. */
   log?: (line: string) => void;
+  /** Whether every request also gets a line in that log. */
+  logRequests?: boolean;
 };
 
 export type RequestLogEntry = {
@@ -44,6 +46,7 @@ export class BackendCore {
   private readonly refreshTokenSeconds: number;
   private readonly linkBase: string;
   private readonly writeLog: (line: string) => void;
+  private readonly logRequests: boolean;
   /** Access tokens up to this serial count as expired. */
   private expiredUpTo = 0;
   private lastSerial = 0;
@@ -56,6 +59,7 @@ export class BackendCore {
     this.refreshTokenSeconds = options.refreshTokenSeconds ?? 30 * 24 * 3600;
     this.linkBase = options.linkBase ?? 'voltaroar.dev://';
     this.writeLog = options.log ?? (() => {});
+    this.logRequests = options.logRequests ?? false;
   }
 
   log(line: string): void {
@@ -70,6 +74,10 @@ export class BackendCore {
 
   record(entry: RequestLogEntry): void {
     this.requestLog.push(entry);
+    if (this.logRequests) {
+      const outcome = entry.errors.length ? ` ${entry.errors.join(' | ')}` : '';
+      this.log(`[${entry.service}] ${entry.operationName ?? '(unnamed)'} ${entry.status}${outcome}`);
+    }
     if (this.requestLog.length > REQUEST_LOG_LIMIT) this.requestLog.shift();
   }
 

@@ -52,6 +52,10 @@ function wait(ms: number): Promise<void> {
 
 async function testEndpoint(core: BackendCore, req: IncomingMessage, res: ServerResponse, path: string) {
   const route = `${req.method} ${path}`;
+  // A JSON body makes a browser ask first, so a page of another origin cannot reset or steer the stand-in.
+  if (req.method === 'POST' && !String(req.headers['content-type']).startsWith('application/json')) {
+    return sendJson(res, 415, { error: 'test endpoints take application/json' });
+  }
   switch (route) {
     case 'GET /__test/health':
       return sendJson(res, 200, { ok: true });

@@ -51,6 +51,14 @@ describe('lock relay', () => {
     expect(me.data!.userMe.products.find((p) => p.deviceId === ALICE_BIRCH)!.status.lockStatus).toBe('UNLOCKED_PENDING');
   });
 
+  test('a signed lock for a speaker without a key pair is refused and leaves the lock state alone', async () => {
+    fixture.backend.core.state.products.get('product-bob-birch')!.privateKey = null;
+    const { token } = await fixture.signIn('bob@example.test');
+    const lock = await call(members(), PRODUCT_LOCK, { deviceId: 'CQoLDA==', nonce: b64(randomBytes(16)) }, token);
+    expect(lock.errors[0].extensions?.code).toBe('BAD_REQUEST');
+    expect(fixture.backend.core.state.products.get('product-bob-birch')!.lockStatus).toBe('UNLOCKED');
+  });
+
   test('anyone signed in can look a product up, but only its owner gets a signed status for the speaker', async () => {
     const bob = await fixture.signIn('bob@example.test');
     const alice = await fixture.signIn('alice@example.test');

@@ -56,7 +56,7 @@ export function describe(backend: RunningBackend): string {
 
 async function main(): Promise<void> {
   const options = optionsFromEnv(process.env);
-  const backend = await startBackend({ ...options, log: (line) => console.log(line) });
+  const backend = await startBackend({ ...options, log: (line) => console.log(line), logRequests: true });
   console.log(describe(backend));
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.on(signal, () => {

@@ -107,6 +107,8 @@ describe('http', () => {
     await testEndpoint(at('crewdeck'), 'faults', { failOperations: { UserMe: { message: 'Boom', code: 'INTERNAL_SERVER', times: 1 } } });
     expect((await call(at('crewdeck'), USER_ME, undefined, token)).errors[0].message).toBe('Boom');
     expect((await call(at('crewdeck'), USER_ME, undefined, token)).errors).toEqual([]);
+    const plain = await fetch(`${at('crewdeck')}/__test/faults`, { method: 'POST', body: '{"httpStatus":500}' });
+    expect(plain.status).toBe(415);
     await testEndpoint(at('crewdeck'), 'faults', { httpStatus: 503 });
     expect((await call(at('showcast'), LIVE_STREAMS, undefined, token)).status).toBe(503);
   });

@@ -23,6 +23,8 @@ export type BackendOptions = {
   /** Origins beyond loopback that may call from a browser. */
   extraOrigins?: string[];
   log?: (line: string) => void;
+  /** Writes a line per request to `log`. */
+  logRequests?: boolean;
 };
 
 export type RunningBackend = {
@@ -58,6 +60,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     now: options.now,
     accessTokenSeconds: options.accessTokenSeconds,
     log,
+    logRequests: options.logRequests,
   });
   const services = Object.keys(DEFAULT_PORTS) as ServiceName[];
   const started: { server: Server; stopGraphQL: () => Promise<void> }[] = [];

@@ -93,12 +93,14 @@ function statusView(product: ProductRecord, nonce: unknown) {
 function lockChange(target: 'LOCKED' | 'UNLOCKED'): Resolver {
   return (_p, args, context) => {
     const product = ownedProduct(context, { deviceId: args.deviceId });
+    const kind = target === 'LOCKED' ? MessageKind.LOCK : MessageKind.UNLOCK;
+    const withNonce = args.nonce !== undefined && args.nonce !== null;
+    // Signed before the state changes, so that a refused message leaves the state as it was.
+    const payload = withNonce ? signFor(product, kind, bytesOf(args.nonce, 'nonce')) : null;
     // The speaker confirms through productVerifyStatus; until then the change is pending.
     product.lockStatus = `${target}_PENDING` as LockStatus;
     touch(context, product);
-    if (args.nonce === undefined || args.nonce === null) return { lockStatus: product.lockStatus, payload: null };
-    const kind = target === 'LOCKED' ? MessageKind.LOCK : MessageKind.UNLOCK;
-    return { lockStatus: product.lockStatus, payload: signFor(product, kind, bytesOf(args.nonce, 'nonce')) };
+    return { lockStatus: product.lockStatus, payload };
   };
 }
 
