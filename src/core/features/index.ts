@@ -1,0 +1,5 @@
+export * from './feature';
+export * from './featureRequirements';
+export * from './featureChecks';
+export * from './grants';
+export * from './remoteConfigSetup';
