@@ -75,3 +75,70 @@ export type AuthTokensRecord = {
   refreshToken?: string | null;
   idToken?: string | null;
 };
+
+/** What an invitation code is for. */
+export enum ReferralFor {
+  SHOWCAST = 'SHOWCAST',
+}
+
+/** One firmware of the catalogue. `steps` is the step graph as JSON text, or empty for none. */
+export type FirmwareRecord = {
+  id: string;
+  createdAt: string;
+  updatedAt: string;
+  title?: string | null;
+  description?: string | null;
+  /** major.minor.patch */
+  version: string;
+  changelogUrl?: string | null;
+  fileUrl?: string | null;
+  productModel?: string | null;
+  unique?: unknown;
+  steps?: string | null;
+};
+
+/** A speaker's factory record as the product service creates it. */
+export type SpeakerFactoryRecord = {
+  id: string;
+  teamId: string;
+  skaaId: string;
+  securityCode: string;
+  serialNumber: string;
+  productModel: ProductModel;
+};
+
+/** A speaker's factory record as the product service reads it back. */
+export type VoltaroarRecord = SpeakerFactoryRecord & { createdAt: string; updatedAt: string; dataValidity?: unknown };
+
+/** A live stream of the live-stream service. */
+export type LiveStreamRecord = {
+  id: string;
+  wowzaId?: string | null;
+  name: string;
+  startAt: string;
+  endAt: string;
+  delayedTo?: string | null;
+  coverURL?: string | null;
+  cancelled: boolean;
+  published: boolean;
+  headline?: string | null;
+  description?: string | null;
+  meta_data?: {
+    stats?: { uniqueViews?: number | null; connected?: number | null } | null;
+    state?: string | null;
+    hlsURL?: string | null;
+  } | null;
+  artist?: { name: string } | null;
+  venue?: { name: string } | null;
+  brandPartner?: { name?: string | null; icon?: string | null } | null;
+};
+
+export type ReferredByRecord = { promoCode: string; isOnboarded: boolean };
+export type ReferralCodeRecord = {
+  ownerId: string;
+  promoCode: string;
+  userLimit: number | null;
+  userCount: number | null;
+};
+export type RefereeRecord = { promoCode: string; userId: string; isOnboarded: boolean };
+export type ReferralValidationRecord = { success: boolean; message?: string | null };

@@ -7,11 +7,17 @@ import { operationDefinitionOf } from './createOperation';
 import { operationManifest, rowToDocumentText } from './manifest';
 import { AuthSubservice } from './auth/AuthSubservice';
 import { CrewdeckSubservice } from './crewdeck/CrewdeckSubservice';
+import { ProductSubservice } from './product/ProductSubservice';
+import { ReferralSubservice } from './referral/ReferralSubservice';
+import { ShowcastSubservice } from './showcast/ShowcastSubservice';
 import type { Subservice } from './Subservice';
 
 const classes: Record<string, new (client: VRGQLClient) => Subservice> = {
   crewdeck: CrewdeckSubservice,
+  product: ProductSubservice,
+  referral: ReferralSubservice,
   auth: AuthSubservice,
+  showcast: ShowcastSubservice,
 };
 
 function withoutTypename(document: DocumentNode): string {

@@ -4,6 +4,12 @@ import { authManifest } from './auth/authManifest';
 import * as authDocuments from './auth/authDocuments';
 import { crewdeckManifest } from './crewdeck/crewdeckManifest';
 import * as crewdeckDocuments from './crewdeck/crewdeckDocuments';
+import { productManifest } from './product/productManifest';
+import * as productDocuments from './product/productDocuments';
+import { referralManifest } from './referral/referralManifest';
+import * as referralDocuments from './referral/referralDocuments';
+import { showcastManifest } from './showcast/showcastManifest';
+import * as showcastDocuments from './showcast/showcastDocuments';
 
 export type { OperationRow, SubserviceManifest } from './manifestTypes';
 export { expandArguments, rowToDocumentText } from './manifestTypes';
@@ -18,5 +24,8 @@ export type ManifestEntry = SubserviceManifest & { documents: Readonly<Record<st
  */
 export const operationManifest: readonly ManifestEntry[] = [
   { ...crewdeckManifest, documents: crewdeckDocuments },
+  { ...productManifest, documents: productDocuments },
+  { ...referralManifest, documents: referralDocuments },
   { ...authManifest, documents: authDocuments },
+  { ...showcastManifest, documents: showcastDocuments },
 ];
