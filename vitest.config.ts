@@ -13,7 +13,7 @@ export default defineConfig((env) =>
       unstubGlobals: true,
       testTimeout: 20000,
       pool: 'threads',
-      server: { deps: { inline: [/react-native-web/, /react-native-svg/, /@react-navigation/, /@gorhom\/portal/] } },
+      server: { deps: { inline: [/react-native-web/, /react-native-svg/, /@react-navigation/, /@gorhom\/portal/, /react-native-drawer-layout/] } },
     },
   }),
 );

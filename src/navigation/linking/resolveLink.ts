@@ -1,5 +1,5 @@
 import { getStateFromPath as libraryGetStateFromPath } from '@react-navigation/native';
-import { findRoutePath, isRoutePathInTree, type NavigatorTree } from '../routes/navigatorTree';
+import { findRoutePaths, isRoutePathInTree, type NavigatorTree } from '../routes/navigatorTree';
 import { parseLinkParams } from './linkParams';
 import { linkingScreensConfig, type LinkingScreens } from './linkingConfig';
 
@@ -8,7 +8,8 @@ export type LinkState = {
   routes: [{ name: string; params?: Record<string, unknown>; state?: LinkState }];
 };
 
-type LooseState = {
+/** Just what link resolution reads of a navigation state. */
+export type LooseState = {
   index?: number;
   routes?: readonly { name: string; params?: object; state?: LooseState }[];
   routeNames?: readonly string[];
@@ -96,8 +97,9 @@ export function stateFromLinkPath(
   const { names, params } = focusedChain(parsed);
   if (!isInLinkingTree(names)) return undefined;
   const leaf = names[names.length - 1];
-  const target = isRoutePathInTree(tree, names) ? names : findRoutePath(tree, leaf);
-  if (!target || !isPathRegistered(rootState, target)) return undefined;
+  const candidates = isRoutePathInTree(tree, names) ? [names] : findRoutePaths(tree, leaf);
+  const target = candidates.find((path) => isPathRegistered(rootState, path));
+  if (!target) return undefined;
   return buildNestedState(target, params ? parseLinkParams(leaf, params) : undefined);
 }
 

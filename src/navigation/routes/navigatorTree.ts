@@ -62,20 +62,20 @@ export const debugDrawerTree: NavigatorTree = [
 ];
 
 /**
- * The chain of route names, outermost first, that leads from the top of `tree`
- * to `name`. The shallowest match wins, so "Setup" is the tab (whose stack then
- * shows its own "Setup" screen first).
+ * Every chain of route names, outermost first, that leads from the top of
+ * `tree` to `name`, shallowest first: "Setup" is first the tab (whose stack
+ * then shows its own "Setup" screen first), then that screen.
  */
-export function findRoutePath(tree: NavigatorTree, name: string): string[] | null {
+export function findRoutePaths(tree: NavigatorTree, name: string): string[][] {
+  const found: string[][] = [];
   let level: { node: RouteNode; path: string[] }[] = tree.map((node) => ({ node, path: [node.name] }));
   while (level.length > 0) {
-    const hit = level.find(({ node }) => node.name === name);
-    if (hit) return hit.path;
+    for (const { node, path } of level) if (node.name === name) found.push(path);
     level = level.flatMap(({ node, path }) =>
       (node.children ?? []).map((child) => ({ node: child, path: [...path, child.name] })),
     );
   }
-  return null;
+  return found;
 }
 
 /** Whether `path` (outermost first) follows registered routes of `tree` from its top. */

@@ -13,6 +13,8 @@ export const linking: Linking = {
   canOpenURL: (url) => slot.get().canOpenURL(url),
   openURL: (url) => slot.get().openURL(url),
   openSettings: () => slot.get().openSettings(),
+  getInitialURL: () => slot.get().getInitialURL(),
+  appOrigin: () => slot.get().appOrigin(),
 };
 
 export const installLinking = slot.install;

@@ -5,6 +5,8 @@ export type MemoryLinking = Linking & {
   settingsOpened: number;
   /** Addresses that no application can open. */
   readonly unopenable: Set<string>;
+  /** What `getInitialURL` answers: a link, null, or a promise a test settles when it likes. */
+  initialURL: string | null | Promise<string | null>;
 };
 
 export function createMemoryLinking(): MemoryLinking {
@@ -12,6 +14,7 @@ export function createMemoryLinking(): MemoryLinking {
     opened: [],
     settingsOpened: 0,
     unopenable: new Set(),
+    initialURL: null,
     async canOpenURL(url) {
       return !linking.unopenable.has(url);
     },
@@ -20,6 +23,12 @@ export function createMemoryLinking(): MemoryLinking {
     },
     async openSettings() {
       linking.settingsOpened += 1;
+    },
+    getInitialURL() {
+      return Promise.resolve(linking.initialURL);
+    },
+    appOrigin() {
+      return null;
     },
   };
   return linking;

@@ -3,4 +3,8 @@ export interface Linking {
   canOpenURL(url: string): Promise<boolean>;
   openURL(url: string): Promise<void>;
   openSettings(): Promise<void>;
+  /** The link that started the app, or null when it was started without one. */
+  getInitialURL(): Promise<string | null>;
+  /** The address the app itself is served from (the web build), whose links it takes as its own; null elsewhere. */
+  appOrigin(): string | null;
 }

@@ -17,5 +17,11 @@ export function createWebLinking(): Linking {
     async openSettings() {
       // A browser has no app settings page to open.
     },
+    async getInitialURL() {
+      return window.location.href;
+    },
+    appOrigin() {
+      return window.location.origin;
+    },
   } satisfies Linking;
 }

@@ -1,0 +1,139 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { isFlagOn } from '../core/appState/flags';
+import { NavigationKey } from '../core/appState/enums';
+import { createInitialSettingsState } from '../screens/settings/state/settingsSlice';
+import { RootNavigator } from './RootNavigator';
+import { navigate, rootNavigationRef } from './rootNavigationRef';
+import { setScreenViewTracker } from './rootNavigatorServices';
+import { renderWithStore, tokenWithGrants, verifiedProfile, type StartOptions } from './testing/navigationHarness';
+import { getActiveRouteChain } from './getActiveRouteName';
+
+const screenViews: string[] = [];
+setScreenViewTracker((name) => screenViews.push(name));
+
+async function start(options: StartOptions = {}) {
+  screenViews.length = 0;
+  const started = await renderWithStore(<RootNavigator />, options);
+  await act(async () => {});
+  return started;
+}
+
+const shownChain = () => getActiveRouteChain(rootNavigationRef.getRootState());
+
+beforeEach(() => {
+  // The web build keeps the address in step with the screen shown; every test starts at the root address.
+  window.history.replaceState(null, '', '/');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('RootNavigator', () => {
+  it.each<[string, StartOptions, string[]]>([
+    ['no token', {}, ['Authentication', 'AuthLoading']],
+    ['a token with an unverified profile', { authToken: tokenWithGrants([]), profile: { ...verifiedProfile, verified: false } }, ['Authentication', 'AuthLoading']],
+    ['maintenance switched on', { remoteValues: { MAINTENANCE: true } }, ['Maintenance']],
+    ['maintenance while signed in', { authToken: tokenWithGrants([]), profile: verifiedProfile, remoteValues: { MAINTENANCE: true } }, ['Maintenance']],
+  ])('starts on the right screen with %s', async (_label, options, chain) => {
+    const { store } = await start(options);
+    expect(shownChain()).toEqual(chain);
+    expect(store.getState().appState.currentRouteName).toBe(chain[chain.length - 1]);
+    expect(isFlagOn('okapi')).toBe(false);
+  });
+
+  it('starts a signed-in user with a verified profile on RedirectLoading', async () => {
+    await start({ authToken: tokenWithGrants(['sub_showcast']), profile: verifiedProfile });
+    // The stand-in redirect screen moves straight on, so it stays beneath the app.
+    expect(rootNavigationRef.getRootState().routes.map((route) => route.name)).toEqual(['RedirectLoading', 'AppMode']);
+    expect(rootNavigationRef.getRootState().routeNames).not.toContain('Authentication');
+  });
+
+  it.each([
+    [NavigationKey.NORMAL, ['App', 'Authentication', 'AuthLoading']],
+    [NavigationKey.OKAPI, ['Okapi', 'Connection']],
+  ])('opens the debug drawer for a grant containing okapi (default key %s)', async (defaultNavigationKey, chain) => {
+    await start({
+      authToken: tokenWithGrants(['sub_showcast', 'vr-okapi-factory']),
+      preloaded: { settings: { ...createInitialSettingsState(), defaultNavigationKey } },
+    });
+    expect(shownChain()).toEqual(chain);
+    expect(isFlagOn('okapi')).toBe(true);
+  });
+
+  it('never opens the drawer without the grant, whatever the default key says', async () => {
+    await start({
+      authToken: tokenWithGrants(['sub_showcast']),
+      preloaded: { settings: { ...createInitialSettingsState(), defaultNavigationKey: NavigationKey.OKAPI } },
+    });
+    expect(rootNavigationRef.getRootState().routeNames).not.toContain('Okapi');
+    expect(isFlagOn('okapi')).toBe(false);
+  });
+
+  it('switches to the drawer when a debug token arrives and back when it goes', async () => {
+    const { store } = await start();
+    await act(async () => {
+      await store.dispatch({ type: 'AUTH_SET_AUTH_TOKEN', token: tokenWithGrants(['okapi']) });
+    });
+    expect(rootNavigationRef.getRootState().routeNames).toContain('Okapi');
+    expect(isFlagOn('okapi')).toBe(true);
+    await act(async () => {
+      await store.dispatch({ type: 'AUTH_INVALIDATE_TOKEN' });
+    });
+    expect(rootNavigationRef.getRootState().routeNames).not.toContain('Okapi');
+    expect(isFlagOn('okapi')).toBe(false);
+  });
+
+  it('opens on the screen of the link that started the app', async () => {
+    await start({ initialURL: 'voltaroar://referral/select-country?countryCode=DK&promoCode=0042' });
+    expect(shownChain()).toEqual(['ReferralStack', 'SelectCountry']);
+    const referral = rootNavigationRef.getCurrentRoute();
+    expect(referral?.params).toEqual({ countryCode: 'DK', promoCode: '0042' });
+  });
+
+  it('opens normally when the link lookup takes longer than 10050 ms', async () => {
+    vi.useFakeTimers();
+    const never = new Promise<string | null>(() => {});
+    const startPromise = renderWithStore(<RootNavigator />, { initialURL: never });
+    await vi.advanceTimersByTimeAsync(100);
+    await startPromise;
+    expect(screen.queryByTestId('screen.AuthLoading')).toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10050);
+    });
+    expect(screen.getByTestId('screen.AuthLoading')).toBeTruthy();
+  });
+
+  it('reports one screen view per change of screen', async () => {
+    await start();
+    await act(async () => navigate('AppMeta'));
+    await act(async () => navigate('AppMeta'));
+    await act(async () => navigate('PRIVACY_POLICY'));
+    await act(async () => navigate('AppMeta'));
+    expect(screenViews).toEqual(['AuthLoading', 'AppMeta', 'PRIVACY_POLICY', 'AppMeta']);
+  });
+});
+
+describe('navigate', () => {
+  it('reaches a screen two navigators deep by its bare name', async () => {
+    await start({ authToken: tokenWithGrants(['okapi']), preloaded: { settings: { ...createInitialSettingsState(), defaultNavigationKey: NavigationKey.OKAPI } } });
+    expect(shownChain()).toEqual(['Okapi', 'Connection']);
+    await act(async () => navigate({ name: 'AuthVerifyAccount', params: { redirectRoute: 'AppMode' } }));
+    expect(shownChain()).toEqual(['App', 'Authentication', 'AuthVerifyAccount']);
+    expect(rootNavigationRef.getCurrentRoute()?.params).toEqual({ redirectRoute: 'AppMode' });
+  });
+
+  it('drops a route the shown navigators do not register, without its parameters in the log', async () => {
+    await start();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await act(async () => navigate({ name: 'UPGRADE_BACKGROUND', params: { secret: 'hunter2' } }));
+    expect(shownChain()).toEqual(['Authentication', 'AuthLoading']);
+    expect(warn.mock.calls.flat().join(' ')).not.toContain('hunter2');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('UPGRADE_BACKGROUND'));
+  });
+
+  it('does nothing before the container exists', () => {
+    expect(() => navigate('AppMeta')).not.toThrow();
+  });
+});

@@ -1,0 +1,124 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useSelector, useStore } from 'react-redux';
+import { NavigationContainer, type LinkingOptions, type NavigationState } from '@react-navigation/native';
+import type { AppStore, RootState } from '../core/store/types';
+import { NavigationKey } from '../core/appState/enums';
+import { setFlag } from '../core/appState/flags';
+import { updateCurrentRouteName } from '../core/appState/appStateSlice';
+import { getEnvironment } from '../core/config/environment';
+import { Feature, isFeatureAvailableWithGrants } from '../core/features';
+import { linking as platformLinking } from '../platform/linking';
+import { DebugDrawer } from './DebugDrawer';
+import { getActiveRouteChain, getActiveRouteName } from './getActiveRouteName';
+import { lookUpInitialLinkState } from './initialLinkState';
+import { linkingPrefixesMap, linkingScreensConfig } from './linking/linkingConfig';
+import { stateFromLink, stateFromLinkPath, type LinkState } from './linking/resolveLink';
+import { rootNavigationRef } from './rootNavigationRef';
+import { getRootNavigatorServices, notifyNavigationChange, trackScreenView } from './rootNavigatorServices';
+import { debugDrawerTree, rootStackTree } from './routes/navigatorTree';
+import { RootStack } from './RootStack';
+
+/** Debug mode: any grant of the auth token contains "okapi". */
+export function navigationKeyForToken(authToken: string | null | undefined): NavigationKey {
+  return isFeatureAvailableWithGrants(Feature.OKAPI, authToken, true) ? NavigationKey.OKAPI : NavigationKey.NORMAL;
+}
+
+function useNavigationKey(): NavigationKey | null {
+  const authToken = useSelector((state: RootState) => state.auth.authToken);
+  const [key, setKey] = useState<NavigationKey | null>(null);
+  useEffect(() => {
+    const next = navigationKeyForToken(authToken);
+    setFlag('okapi', next === NavigationKey.OKAPI);
+    setKey(next);
+  }, [authToken]);
+  return key;
+}
+
+function linkPrefixes(): string[] {
+  const own = platformLinking.appOrigin();
+  return [...(own ? [own] : []), ...linkingPrefixesMap[getEnvironment()]];
+}
+
+function useInitialLinkStep(debugMode: boolean | null): { done: boolean; initialState?: LinkState } {
+  const [step, setStep] = useState<{ done: boolean; initialState?: LinkState }>({ done: false });
+  const started = useRef(false);
+  useEffect(() => {
+    // The tree depends on the navigation key, so the lookup waits for it; it runs once.
+    if (debugMode === null || started.current) return;
+    started.current = true;
+    const tree = debugMode ? debugDrawerTree : rootStackTree;
+    void lookUpInitialLinkState((url) => stateFromLink(url, linkPrefixes(), tree)).then((initialState) =>
+      setStep({ done: true, initialState }),
+    );
+  }, [debugMode]);
+  return step;
+}
+
+/**
+ * The top of the screen tree: the one navigation container with deep links,
+ * holding the debug drawer for accounts with the debug grant and the root
+ * stack alone for everyone else. Draws nothing until the navigation key is
+ * known and the link that opened the app has been looked up.
+ */
+export function RootNavigator() {
+  const [services] = useState(getRootNavigatorServices);
+  for (const useService of services) useService();
+
+  const store = useStore() as unknown as AppStore;
+  const navigationKey = useNavigationKey();
+  const debugMode = navigationKey === null ? null : navigationKey === NavigationKey.OKAPI;
+  const { done, initialState } = useInitialLinkStep(debugMode);
+  const trackedRouteName = useRef('');
+
+  const linking = useMemo<LinkingOptions<object>>(() => {
+    const tree = debugMode ? debugDrawerTree : rootStackTree;
+    return {
+      prefixes: debugMode === null ? [] : linkPrefixes(),
+      config: { screens: linkingScreensConfig },
+      // The opening link was looked up already, within its limit.
+      getInitialURL: () => null,
+      getStateFromPath: (path) =>
+        stateFromLinkPath(path, tree, rootNavigationRef.isReady() ? rootNavigationRef.getRootState() : undefined) as
+          | ReturnType<NonNullable<LinkingOptions<object>['getStateFromPath']>>
+          | undefined,
+    };
+  }, [debugMode]);
+
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      if (!state) return;
+      const chain = getActiveRouteChain(state);
+      console.log(`[RootNavigator]: navigation state ${chain.join(' > ')}`);
+      const name = getActiveRouteName(state);
+      if (name) {
+        store.dispatch(updateCurrentRouteName(name)).catch((error: unknown) => {
+          console.error('[RootNavigator]: storing the current route failed', error);
+        });
+      }
+      if (name !== trackedRouteName.current) {
+        console.log(`Screen name: ${name}`);
+        trackScreenView(name);
+      }
+      trackedRouteName.current = name;
+      notifyNavigationChange(chain);
+    },
+    [store],
+  );
+
+  const onReady = useCallback(() => onStateChange(rootNavigationRef.getRootState()), [onStateChange]);
+
+  if (navigationKey === null || !done) return null;
+
+  return (
+    <NavigationContainer
+      ref={rootNavigationRef}
+      documentTitle={{ enabled: false }}
+      initialState={initialState}
+      linking={linking}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
+      {navigationKey === NavigationKey.OKAPI ? <DebugDrawer key="drawer" /> : <RootStack key="stack" />}
+    </NavigationContainer>
+  );
+}

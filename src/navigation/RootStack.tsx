@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { useSelector } from 'react-redux';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { RootState } from '../core/store/types';
+import { Feature } from '../core/features/feature';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import {
+  AuthStackPlaceholder,
+  ReferralStackPlaceholder,
+  UpgradeValidationStackPlaceholder,
+} from './placeholders/placeholderStacks';
+import { RedirectLoadingPlaceholder } from './placeholders/RedirectLoadingPlaceholder';
+import { RootRoutes } from './routes/rootRoutes';
+import { selectIsSignedIn } from './state/selectIsSignedIn';
+import { stackOptionsBase } from './stackOptionsBase';
+import { useDisplayFeature } from './useDisplayFeature';
+
+const Stack = createStackNavigator();
+
+const PATCHING = 'PATCHING';
+
+export function chooseInitialRoute(maintenance: boolean, signedIn: boolean): RootRoutes {
+  if (maintenance) return RootRoutes.MAINTENANCE;
+  return signedIn ? RootRoutes.REDIRECT_LOADING : RootRoutes.AUTHENTICATION;
+}
+
+/**
+ * The modal stack of the top-level screens. Its screen set follows the
+ * signed-in state; where it starts is chosen once, when it is first shown.
+ */
+export function RootStack() {
+  const signedIn = useSelector(selectIsSignedIn);
+  const patching = useSelector((state: RootState) => state.update.backgroundUpdateState === PATCHING);
+  const maintenance = useDisplayFeature(Feature.MAINTENANCE, { subscription: false, remoteConfig: true });
+  const [initialRouteName] = useState(() => chooseInitialRoute(maintenance, signedIn));
+
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={(props) => ({ ...stackOptionsBase(props), presentation: 'modal' })}
+    >
+      {signedIn ? (
+        <>
+          <Stack.Screen name={RootRoutes.REDIRECT_LOADING} component={RedirectLoadingPlaceholder} />
+          <Stack.Screen name={RootRoutes.APP_MODE} component={PlaceholderScreen} />
+        </>
+      ) : (
+        <Stack.Screen name={RootRoutes.AUTHENTICATION} component={AuthStackPlaceholder} />
+      )}
+      <Stack.Screen name={RootRoutes.REFERRAL} component={ReferralStackPlaceholder} />
+      <Stack.Screen name={RootRoutes.MAINTENANCE} component={PlaceholderScreen} />
+      <Stack.Screen name={RootRoutes.APP_META} component={PlaceholderScreen} />
+      <Stack.Screen name={RootRoutes.PRIVACY_POLICY} component={PlaceholderScreen} />
+      <Stack.Screen name={RootRoutes.POWER_CYCLE} component={PlaceholderScreen} options={{ gestureEnabled: false }} />
+      {signedIn && (
+        <Stack.Screen
+          name={RootRoutes.UPGRADE_BACKGROUND}
+          component={PlaceholderScreen}
+          options={{ gestureEnabled: !patching }}
+        />
+      )}
+      <Stack.Screen name={RootRoutes.UPGRADE_VALIDATION} component={UpgradeValidationStackPlaceholder} />
+      <Stack.Screen name={RootRoutes.UPGRADE_SUCCESS} component={PlaceholderScreen} options={{ gestureEnabled: false }} />
+    </Stack.Navigator>
+  );
+}

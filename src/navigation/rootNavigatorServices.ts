@@ -1,0 +1,57 @@
+/**
+ * App-wide services that live as long as the root navigator: each is a hook
+ * the navigator calls at every drawing, in registration order (shake to open
+ * the app information, token keep-alive, session replay, feedback, ...). The
+ * owners register them once, when their module loads, before the app draws.
+ */
+export type RootNavigatorService = () => void;
+
+const services: RootNavigatorService[] = [];
+
+export function registerRootNavigatorService(service: RootNavigatorService): void {
+  if (!services.includes(service)) services.push(service);
+}
+
+export function getRootNavigatorServices(): readonly RootNavigatorService[] {
+  return services;
+}
+
+/**
+ * Told of every change of the navigation state with the focused chain of
+ * route names, outermost first. Route names only: parameters carry tokens.
+ */
+export type NavigationChangeListener = (routeNames: readonly string[]) => void;
+
+const changeListeners = new Set<NavigationChangeListener>();
+
+export function addNavigationChangeListener(listener: NavigationChangeListener): () => void {
+  changeListeners.add(listener);
+  return () => changeListeners.delete(listener);
+}
+
+export function notifyNavigationChange(routeNames: readonly string[]): void {
+  for (const listener of changeListeners) {
+    try {
+      listener(routeNames);
+    } catch (error) {
+      console.error('[RootNavigator]: a navigation listener failed', error);
+    }
+  }
+}
+
+type ScreenViewTracker = (routeName: string) => void;
+
+let screenViewTracker: ScreenViewTracker = () => {};
+
+/** Analytics installs its screen-view report here; until then screen views go nowhere. */
+export function setScreenViewTracker(tracker: ScreenViewTracker): void {
+  screenViewTracker = tracker;
+}
+
+export function trackScreenView(routeName: string): void {
+  try {
+    screenViewTracker(routeName);
+  } catch (error) {
+    console.error('[RootNavigator]: reporting a screen view failed', error);
+  }
+}
