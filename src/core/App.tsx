@@ -1,6 +1,7 @@
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { RootNavigator } from '../navigation/RootNavigator';
 import { configureStore } from './store/configureStore';
 
 // The store is created once, when this module loads.
@@ -11,7 +12,7 @@ export function App() {
     <Provider store={store as never}>
       <PersistGate persistor={persistor} loading={null}>
         <View style={styles.root} testID="app.root">
-          <Text style={styles.title}>Voltaroar</Text>
+          <RootNavigator />
         </View>
       </PersistGate>
     </Provider>
@@ -19,6 +20,5 @@ export function App() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' },
-  title: { color: '#fff', fontSize: 24 },
+  root: { flex: 1, backgroundColor: '#000' },
 });

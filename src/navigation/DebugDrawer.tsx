@@ -4,7 +4,11 @@ import { useSelector } from 'react-redux';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { RootState } from '../core/store/types';
 import { DrawerScreenNames, NavigationKey } from '../core/appState/enums';
-import { DebugStackPlaceholder, SettingsStackPlaceholder, AuthStackPlaceholder } from './placeholders/placeholderStacks';
+import {
+  DebugStackPlaceholder,
+  SettingsStackPlaceholder,
+  AuthStackPlaceholder,
+} from './placeholders/placeholderStacks';
 import { RootStack } from './RootStack';
 
 const Drawer = createDrawerNavigator();

@@ -20,6 +20,7 @@ async function start(options: StartOptions = {}) {
 }
 
 const shownChain = () => getActiveRouteChain(rootNavigationRef.getRootState());
+const rootState = () => rootNavigationRef.getRootState()!;
 
 beforeEach(() => {
   // The web build keeps the address in step with the screen shown; every test starts at the root address.
@@ -33,9 +34,17 @@ afterEach(() => {
 describe('RootNavigator', () => {
   it.each<[string, StartOptions, string[]]>([
     ['no token', {}, ['Authentication', 'AuthLoading']],
-    ['a token with an unverified profile', { authToken: tokenWithGrants([]), profile: { ...verifiedProfile, verified: false } }, ['Authentication', 'AuthLoading']],
+    [
+      'a token with an unverified profile',
+      { authToken: tokenWithGrants([]), profile: { ...verifiedProfile, verified: false } },
+      ['Authentication', 'AuthLoading'],
+    ],
     ['maintenance switched on', { remoteValues: { MAINTENANCE: true } }, ['Maintenance']],
-    ['maintenance while signed in', { authToken: tokenWithGrants([]), profile: verifiedProfile, remoteValues: { MAINTENANCE: true } }, ['Maintenance']],
+    [
+      'maintenance while signed in',
+      { authToken: tokenWithGrants([]), profile: verifiedProfile, remoteValues: { MAINTENANCE: true } },
+      ['Maintenance'],
+    ],
   ])('starts on the right screen with %s', async (_label, options, chain) => {
     const { store } = await start(options);
     expect(shownChain()).toEqual(chain);
@@ -46,8 +55,8 @@ describe('RootNavigator', () => {
   it('starts a signed-in user with a verified profile on RedirectLoading', async () => {
     await start({ authToken: tokenWithGrants(['sub_showcast']), profile: verifiedProfile });
     // The stand-in redirect screen moves straight on, so it stays beneath the app.
-    expect(rootNavigationRef.getRootState().routes.map((route) => route.name)).toEqual(['RedirectLoading', 'AppMode']);
-    expect(rootNavigationRef.getRootState().routeNames).not.toContain('Authentication');
+    expect(rootState().routes.map((route) => route.name)).toEqual(['RedirectLoading', 'AppMode']);
+    expect(rootState().routeNames).not.toContain('Authentication');
   });
 
   it.each([
@@ -67,7 +76,7 @@ describe('RootNavigator', () => {
       authToken: tokenWithGrants(['sub_showcast']),
       preloaded: { settings: { ...createInitialSettingsState(), defaultNavigationKey: NavigationKey.OKAPI } },
     });
-    expect(rootNavigationRef.getRootState().routeNames).not.toContain('Okapi');
+    expect(rootState().routeNames).not.toContain('Okapi');
     expect(isFlagOn('okapi')).toBe(false);
   });
 
@@ -76,12 +85,12 @@ describe('RootNavigator', () => {
     await act(async () => {
       await store.dispatch({ type: 'AUTH_SET_AUTH_TOKEN', token: tokenWithGrants(['okapi']) });
     });
-    expect(rootNavigationRef.getRootState().routeNames).toContain('Okapi');
+    expect(rootState().routeNames).toContain('Okapi');
     expect(isFlagOn('okapi')).toBe(true);
     await act(async () => {
       await store.dispatch({ type: 'AUTH_INVALIDATE_TOKEN' });
     });
-    expect(rootNavigationRef.getRootState().routeNames).not.toContain('Okapi');
+    expect(rootState().routeNames).not.toContain('Okapi');
     expect(isFlagOn('okapi')).toBe(false);
   });
 
@@ -117,7 +126,10 @@ describe('RootNavigator', () => {
 
 describe('navigate', () => {
   it('reaches a screen two navigators deep by its bare name', async () => {
-    await start({ authToken: tokenWithGrants(['okapi']), preloaded: { settings: { ...createInitialSettingsState(), defaultNavigationKey: NavigationKey.OKAPI } } });
+    await start({
+      authToken: tokenWithGrants(['okapi']),
+      preloaded: { settings: { ...createInitialSettingsState(), defaultNavigationKey: NavigationKey.OKAPI } },
+    });
     expect(shownChain()).toEqual(['Okapi', 'Connection']);
     await act(async () => navigate({ name: 'AuthVerifyAccount', params: { redirectRoute: 'AppMode' } }));
     expect(shownChain()).toEqual(['App', 'Authentication', 'AuthVerifyAccount']);

@@ -1,22 +1,27 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import { NavigationContainer, type LinkingOptions, type NavigationState } from '@react-navigation/native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet } from 'react-native';
 import type { AppStore, RootState } from '../core/store/types';
 import { NavigationKey } from '../core/appState/enums';
 import { setFlag } from '../core/appState/flags';
 import { updateCurrentRouteName } from '../core/appState/appStateSlice';
 import { getEnvironment } from '../core/config/environment';
 import { Feature, isFeatureAvailableWithGrants } from '../core/features';
+import { NotificationService } from '../core/notifications/NotificationService';
+import { NotificationId } from '../core/notifications/notificationVocabulary';
 import { linking as platformLinking } from '../platform/linking';
 import { DebugDrawer } from './DebugDrawer';
 import { getActiveRouteChain, getActiveRouteName } from './getActiveRouteName';
 import { lookUpInitialLinkState } from './initialLinkState';
 import { linkingPrefixesMap, linkingScreensConfig } from './linking/linkingConfig';
 import { stateFromLink, stateFromLinkPath, type LinkState } from './linking/resolveLink';
-import { rootNavigationRef } from './rootNavigationRef';
+import { navigate, rootNavigationRef } from './rootNavigationRef';
 import { getRootNavigatorServices, notifyNavigationChange, trackScreenView } from './rootNavigatorServices';
 import { debugDrawerTree, rootStackTree } from './routes/navigatorTree';
 import { RootStack } from './RootStack';
+import { RootRoutes } from './routes/rootRoutes';
 
 /** Debug mode: any grant of the auth token contains "okapi". */
 export function navigationKeyForToken(authToken: string | null | undefined): NavigationKey {
@@ -32,6 +37,16 @@ function useNavigationKey(): NavigationKey | null {
     setKey(next);
   }, [authToken]);
   return key;
+}
+
+/** A press on the update-complete notification opens the background-update screen, where one is registered. */
+function useUpdateCompleteNotification(): void {
+  useEffect(() => {
+    const handlerId = NotificationService.registerNotificationHandler(NotificationId.NOTIFICATION_UPDATE_COMPLETE, () =>
+      navigate(RootRoutes.UPGRADE_BACKGROUND),
+    );
+    return () => NotificationService.cleanByHandlerId(handlerId);
+  }, []);
 }
 
 function linkPrefixes(): string[] {
@@ -62,10 +77,10 @@ function useInitialLinkStep(debugMode: boolean | null): { done: boolean; initial
  */
 export function RootNavigator() {
   const [services] = useState(getRootNavigatorServices);
-  for (const useService of services) useService();
 
   const store = useStore() as unknown as AppStore;
   const navigationKey = useNavigationKey();
+  useUpdateCompleteNotification();
   const debugMode = navigationKey === null ? null : navigationKey === NavigationKey.OKAPI;
   const { done, initialState } = useInitialLinkStep(debugMode);
   const trackedRouteName = useRef('');
@@ -107,18 +122,24 @@ export function RootNavigator() {
 
   const onReady = useCallback(() => onStateChange(rootNavigationRef.getRootState()), [onStateChange]);
 
-  if (navigationKey === null || !done) return null;
+  const serviceElements = services.map((Service, index) => <Service key={index} />);
+  if (navigationKey === null || !done) return <>{serviceElements}</>;
 
   return (
-    <NavigationContainer
-      ref={rootNavigationRef}
-      documentTitle={{ enabled: false }}
-      initialState={initialState}
-      linking={linking}
-      onReady={onReady}
-      onStateChange={onStateChange}
-    >
-      {navigationKey === NavigationKey.OKAPI ? <DebugDrawer key="drawer" /> : <RootStack key="stack" />}
-    </NavigationContainer>
+    <GestureHandlerRootView style={styles.root}>
+      {serviceElements}
+      <NavigationContainer
+        ref={rootNavigationRef}
+        documentTitle={{ enabled: false }}
+        initialState={initialState}
+        linking={linking}
+        onReady={onReady}
+        onStateChange={onStateChange}
+      >
+        {navigationKey === NavigationKey.OKAPI ? <DebugDrawer key="drawer" /> : <RootStack key="stack" />}
+      </NavigationContainer>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -60,7 +60,11 @@ export function RootStack() {
         />
       )}
       <Stack.Screen name={RootRoutes.UPGRADE_VALIDATION} component={UpgradeValidationStackPlaceholder} />
-      <Stack.Screen name={RootRoutes.UPGRADE_SUCCESS} component={PlaceholderScreen} options={{ gestureEnabled: false }} />
+      <Stack.Screen
+        name={RootRoutes.UPGRADE_SUCCESS}
+        component={PlaceholderScreen}
+        options={{ gestureEnabled: false }}
+      />
     </Stack.Navigator>
   );
 }

@@ -1,10 +1,13 @@
+import type { ComponentType } from 'react';
+
 /**
- * App-wide services that live as long as the root navigator: each is a hook
- * the navigator calls at every drawing, in registration order (shake to open
- * the app information, token keep-alive, session replay, feedback, ...). The
- * owners register them once, when their module loads, before the app draws.
+ * App-wide services that live as long as the root navigator (shake to open
+ * the app information, token keep-alive, session replay, feedback, profile
+ * refresh): each is a component that draws nothing and runs its hooks; the
+ * navigator draws them in registration order from its first drawing on, also
+ * while its render gate is closed. Owners register before the app draws.
  */
-export type RootNavigatorService = () => void;
+export type RootNavigatorService = ComponentType;
 
 const services: RootNavigatorService[] = [];
 

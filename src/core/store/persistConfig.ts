@@ -1,5 +1,5 @@
 import type { PersistConfig } from 'redux-persist';
-import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
+import autoMergeLevel1 from 'redux-persist/es/stateReconciler/autoMergeLevel1';
 import { keyValueStorage } from '../../platform/storage';
 import { secureStorage } from '../../platform/secureStorage';
 import { createCredentialSplitStorage, type PersistStorage } from './credentialStorage';

@@ -4,18 +4,29 @@ import { debugDrawerTree, rootStackTree } from '../routes/navigatorTree';
 import { linkingPrefixesMap, linkingScreensConfig } from './linkingConfig';
 import { buildNestedState, stateFromLink } from './resolveLink';
 
-const nested = (...path: string[]) => (params?: Record<string, unknown>) => buildNestedState(path, params);
+const nested =
+  (...path: string[]) =>
+  (params?: Record<string, unknown>) =>
+    buildNestedState(path, params);
 const link = (url: string, stage: Environment, tree = rootStackTree) =>
   stateFromLink(url, linkingPrefixesMap[stage], tree);
 
 describe('deep links', () => {
   it.each([
     ['voltaroar://app/profile/devices', Environment.PRODUCTION, nested('AppMode', 'Profile', 'CrewdeckDevices')()],
-    ['https://app.voltaroar.com/app/profile/devices', Environment.PRODUCTION, nested('AppMode', 'Profile', 'CrewdeckDevices')()],
+    [
+      'https://app.voltaroar.com/app/profile/devices',
+      Environment.PRODUCTION,
+      nested('AppMode', 'Profile', 'CrewdeckDevices')(),
+    ],
     ['voltaroar.dev://app/profile/devices', Environment.DEVELOPMENT, nested('AppMode', 'Profile', 'CrewdeckDevices')()],
     ['voltaroar.dev://app-meta', Environment.LOCAL, nested('AppMeta')()],
     ['voltaroar://app-meta', Environment.LOCAL, nested('AppMeta')()],
-    ['voltaroar.beta://authentication/reset-password', Environment.STAGING, nested('Authentication', 'AuthRecoverPassword')()],
+    [
+      'voltaroar.beta://authentication/reset-password',
+      Environment.STAGING,
+      nested('Authentication', 'AuthRecoverPassword')(),
+    ],
     ['voltaroar.qa://referral/code-success', Environment.QA, nested('ReferralStack', 'SuccessOpenMail')()],
     [
       'voltaroar://app/profile/register/hifiklubben-check-invoice',
@@ -51,7 +62,11 @@ describe('deep links', () => {
     ['a look-alike origin', 'https://app.voltaroar.com.example.org/app-meta', Environment.PRODUCTION],
     ['an unknown path', 'voltaroar://nowhere/at-all', Environment.PRODUCTION],
     ['a path under a leaf', 'voltaroar://app-meta/more', Environment.PRODUCTION],
-    ['the registration entry no navigator registers', 'voltaroar://app/profile/register/register-device', Environment.PRODUCTION],
+    [
+      'the registration entry no navigator registers',
+      'voltaroar://app/profile/register/register-device',
+      Environment.PRODUCTION,
+    ],
     ['a debug tool outside the debug drawer', 'voltaroar://connection', Environment.PRODUCTION],
   ])('does not handle %s', (_label, url, stage) => {
     expect(link(url, stage)).toBeUndefined();
@@ -75,7 +90,11 @@ describe('deep links', () => {
   });
 
   it('drops a link to a route the shown navigators do not register', () => {
-    const signedOut = { index: 0, routeNames: ['Authentication', 'ReferralStack', 'AppMeta'], routes: [{ name: 'Authentication' }] };
+    const signedOut = {
+      index: 0,
+      routeNames: ['Authentication', 'ReferralStack', 'AppMeta'],
+      routes: [{ name: 'Authentication' }],
+    };
     const url = 'voltaroar://app/profile/devices';
     expect(stateFromLink(url, linkingPrefixesMap.prod, rootStackTree, signedOut)).toBeUndefined();
     expect(stateFromLink('voltaroar://app-meta', linkingPrefixesMap.prod, rootStackTree, signedOut)).toEqual(

@@ -83,11 +83,7 @@ export function buildNestedState(path: readonly string[], params?: Record<string
  * registers, or that the navigators on screen do not register now, gives no
  * state, so the link is dropped and the app stays where it is.
  */
-export function stateFromLinkPath(
-  path: string,
-  tree: NavigatorTree,
-  rootState?: LooseState,
-): LinkState | undefined {
+export function stateFromLinkPath(path: string, tree: NavigatorTree, rootState?: LooseState): LinkState | undefined {
   let parsed: LooseState | undefined;
   try {
     parsed = libraryGetStateFromPath(path, { screens: linkingScreensConfig }) as LooseState | undefined;

@@ -11,7 +11,8 @@ import { resetFlagsForTesting } from '../../core/appState/flags';
 
 /** An unsigned access token with the given grants; the app only reads its claims. */
 export function tokenWithGrants(grants: string[]): string {
-  const part = (value: object) => btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+  const part = (value: object) =>
+    btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
   return `${part({ alg: 'none', typ: 'JWT' })}.${part({ grants, iat: 1, exp: 4102444800 })}.sig`;
 }
 
