@@ -95,6 +95,18 @@ describe('frame reassembly', () => {
     expect(world.log.filter({ kind: 'reply', word: 'aup' })).toHaveLength(3);
   });
 
+  it('answers a frame cut short by its sender with the decode error once the pipe is quiet', async () => {
+    world.commands.register({ word: 'mub', frameLength: 14, handle: () => ({ reply: plain(Uint8Array.of(0x01)) }) });
+    await linkUp(world.central, ID, 96);
+    const short = await serialExchange(world.central, ID, ascii('mubmcu0000'), {
+      pieceSize: 93,
+      quietMs: world.timing.frameIdleMs + 50,
+    });
+    expect(hex(short.notifications)).toEqual(['0003']);
+    const whole = await serialExchange(world.central, ID, ascii('mubmcu00000000'), { pieceSize: 93 });
+    expect(hex(whole.notifications)).toEqual(['01']);
+  });
+
   it('answers a word it does not know with a failure', async () => {
     await linkUp(world.central, ID, 96);
     const { notifications } = await serialExchange(world.central, ID, ascii('zzz'), { pieceSize: 93 });

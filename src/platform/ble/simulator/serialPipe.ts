@@ -1,11 +1,14 @@
-import { concatBytes, readAscii, toHex } from './bytes';
+import { ByteQueue } from './byteQueue';
+import { readAscii, toHex } from './bytes';
 import { failure } from './commands/replies';
 import type { CommandContext, CommandOutcome, FrameExpectation } from './commands/types';
 import type { SimulatedSpeaker } from './speaker';
 
 const WORD_LENGTH = 3;
+const DECODE_ERROR = 3;
 
 type Handle = (frame: Uint8Array, context: CommandContext) => CommandOutcome | Promise<CommandOutcome>;
+type Frame = { label: string; bytes: Uint8Array; handle: Handle };
 
 /**
  * The speaker's end of the serial pipe: pieces written to the command
@@ -14,90 +17,98 @@ type Handle = (frame: Uint8Array, context: CommandContext) => CommandOutcome | P
  * order, and the handler's reply goes out as notifications.
  */
 export class SerialPipe {
-  private buffer: Uint8Array = new Uint8Array(0);
+  private readonly queue = new ByteQueue();
   private expectation: FrameExpectation | null = null;
   private cancelIdle: (() => void) | null = null;
-  private queue: Promise<void> = Promise.resolve();
+  private work: Promise<void> = Promise.resolve();
   private generation = 0;
 
   constructor(private readonly speaker: SimulatedSpeaker) {}
 
   receive(piece: Uint8Array, pieceSize: number): void {
-    this.buffer = concatBytes(this.buffer, piece);
+    this.queue.push(piece);
     this.cancelIdle?.();
     this.cancelIdle = null;
-    this.enqueue(piece.length < pieceSize);
+    this.enqueue(piece.length < pieceSize ? 'writeEnded' : 'more');
   }
 
   /** A lost link forgets a half-received frame and whatever the speaker expected next. */
   reset(): void {
     this.generation += 1;
-    this.buffer = new Uint8Array(0);
+    this.queue.clear();
     this.expectation = null;
     this.cancelIdle?.();
     this.cancelIdle = null;
   }
 
-  private enqueue(writeEnded: boolean): void {
+  private enqueue(end: 'more' | 'writeEnded' | 'quiet'): void {
     const generation = this.generation;
-    this.queue = this.queue
-      .then(() => (generation === this.generation ? this.drain(writeEnded) : undefined))
+    this.work = this.work
+      .then(() => (generation === this.generation ? this.drain(end) : undefined))
       .catch((error: unknown) => {
         this.speaker.world.log.record({ kind: 'fault', deviceId: this.speaker.id, detail: String(error) });
       });
   }
 
-  private async drain(writeEnded: boolean): Promise<void> {
+  private async drain(end: 'more' | 'writeEnded' | 'quiet'): Promise<void> {
     const generation = this.generation;
-    while (generation === this.generation && this.buffer.length > 0) {
-      const expectation = this.expectation;
-      if (expectation) {
-        if (this.buffer.length < expectation.length) return;
-        this.expectation = null;
-        await this.dispatch(expectation.label, this.take(expectation.length), expectation.handle.bind(expectation));
-        continue;
-      }
-      const length = this.frameLength(writeEnded);
-      if (length === undefined) return;
-      const frame = this.take(length);
-      const word = readAscii(frame, 0, Math.min(WORD_LENGTH, frame.length));
-      const handler = this.speaker.world.commands.get(word);
-      await this.dispatch(word, frame, handler ? handler.handle.bind(handler) : () => ({ reply: failure() }));
+    while (generation === this.generation && this.queue.length > 0) {
+      const frame = this.next(end);
+      if (!frame) return;
+      await this.dispatch(frame);
     }
   }
 
-  /** The length of the command frame at the head of the buffer, or undefined while it is incomplete. */
-  private frameLength(writeEnded: boolean): number | undefined {
-    const untilWriteEnds = () => {
-      if (writeEnded) return this.buffer.length;
+  /** The next complete frame, or undefined while it is still arriving. */
+  private next(end: 'more' | 'writeEnded' | 'quiet'): Frame | undefined {
+    const expectation = this.expectation;
+    const open = () => {
+      if (end !== 'more') return this.queue.length;
       this.armIdle();
       return undefined;
     };
-    if (this.buffer.length < WORD_LENGTH) return untilWriteEnds();
-    const handler = this.speaker.world.commands.get(readAscii(this.buffer, 0, WORD_LENGTH));
+    if (expectation) {
+      const length = expectation.length ?? open();
+      if (length === undefined || this.queue.length < length) return undefined;
+      this.expectation = null;
+      return { label: expectation.label, bytes: this.queue.take(length), handle: expectation.handle.bind(expectation) };
+    }
+
+    const word = readAscii(this.queue.peek(WORD_LENGTH));
+    const handler = this.queue.length >= WORD_LENGTH ? this.speaker.world.commands.get(word) : undefined;
     const rule = handler?.frameLength;
-    if (rule === undefined) return untilWriteEnds();
-    const length = typeof rule === 'number' ? rule : rule(this.buffer);
-    return length !== undefined && this.buffer.length >= length ? length : undefined;
+    let length: number | undefined;
+    if (!handler || rule === undefined) length = open();
+    else {
+      length = typeof rule === 'number' ? rule : rule(this.queue.peek(this.queue.length));
+      if (length === undefined || this.queue.length < length) {
+        // A frame cut short by the sender would otherwise hold the pipe for good.
+        if (end === 'quiet')
+          return {
+            label: word,
+            bytes: this.queue.take(this.queue.length),
+            handle: () => ({ reply: failure(DECODE_ERROR) }),
+          };
+        if (end === 'writeEnded') this.armIdle();
+        return undefined;
+      }
+    }
+    if (length === undefined) return undefined;
+    const bytes = this.queue.take(length);
+    return { label: word, bytes, handle: handler ? handler.handle.bind(handler) : () => ({ reply: failure() }) };
   }
 
   private armIdle(): void {
     if (this.cancelIdle) return;
     this.cancelIdle = this.speaker.world.schedule(this.speaker.world.timing.frameIdleMs, () => {
       this.cancelIdle = null;
-      this.enqueue(true);
+      this.enqueue('quiet');
     });
   }
 
-  private take(length: number): Uint8Array {
-    const frame = this.buffer.slice(0, length);
-    this.buffer = this.buffer.slice(length);
-    return frame;
-  }
-
-  private async dispatch(label: string, frame: Uint8Array, handle: Handle): Promise<void> {
+  private async dispatch({ label, bytes, handle }: Frame): Promise<void> {
     const { speaker } = this;
-    speaker.world.log.record({ kind: 'frame', deviceId: speaker.id, word: label, bytes: toHex(frame) });
+    speaker.world.log.record({ kind: 'frame', deviceId: speaker.id, word: label, bytes: toHex(bytes) });
     const error = speaker.faults.take('errorReply', (fault) => fault.command === label);
     if (error) {
       speaker.sendReply(label, failure(error.code));
@@ -109,7 +120,7 @@ export class SerialPipe {
     const generation = this.generation;
     let outcome: CommandOutcome;
     try {
-      outcome = await handle(frame, { speaker, pieceSize: speaker.pieceSize });
+      outcome = await handle(bytes, { speaker, pieceSize: speaker.pieceSize });
     } catch (cause) {
       speaker.world.log.record({ kind: 'fault', deviceId: speaker.id, word: label, detail: String(cause) });
       outcome = { reply: failure() };

@@ -16,6 +16,7 @@ import {
 } from '../types';
 import { fromBase64, toBase64 } from './bytes';
 import type { GattCharacteristic } from './gattTable';
+import { Scanner } from './scanner';
 import type { SimulatedSpeaker, SpeakerPort } from './speaker';
 import type { SimulatedWorld } from './world';
 
@@ -32,14 +33,6 @@ type Link = {
   pending: Set<(error: BleError) => void>;
 };
 
-type Scan = {
-  uuids: string[] | null;
-  allowDuplicates: boolean;
-  listener: ScanListener;
-  seen: Set<string>;
-  stop: () => void;
-};
-
 type PendingConnect = { fail: (error: BleError) => void };
 
 /** The phone's BLE central over a simulated world. */
@@ -49,15 +42,16 @@ export class SimulatedCentral implements BleCentral {
   private readonly known = new Map<string, BlePeripheral>();
   private readonly stateListeners = new Set<(state: AdapterState) => void>();
   private readonly disconnectListeners = new Map<string, Set<DisconnectionListener>>();
-  private scan: Scan | null = null;
-  private pendingScanError: string | null = null;
+  private readonly scanner: Scanner;
   /** A test makes the user refuse to switch Bluetooth on. */
   refuseAdapterEnable = false;
 
   constructor(
     private readonly world: SimulatedWorld,
     readonly restoreStateIdentifier: string | null,
-  ) {}
+  ) {
+    this.scanner = new Scanner(world, (peripheral) => this.known.set(peripheral.id, peripheral));
+  }
 
   // --- adapter ----------------------------------------------------------------------------
 
@@ -93,7 +87,7 @@ export class SimulatedCentral implements BleCentral {
         this.closeLink(link, bleErrors.disconnected(link.speaker.id));
       }
       for (const pending of [...this.connecting.values()]) pending.fail(bleErrors.adapterOff(state));
-      this.endScan();
+      this.scanner.stop();
     }
     for (const listener of [...this.stateListeners]) listener(state);
   }
@@ -101,72 +95,16 @@ export class SimulatedCentral implements BleCentral {
   // --- scanning ---------------------------------------------------------------------------
 
   startScan(serviceUUIDs: readonly string[] | null, options: ScanOptions | null, listener: ScanListener): void {
-    this.endScan();
-    const state = this.world.adapterState;
-    if (state !== 'PoweredOn') {
-      this.world.schedule(0, () => listener(bleErrors.adapterOff(state), null));
-      return;
-    }
-    const uuids = serviceUUIDs ? serviceUUIDs.map((uuid) => uuid.toLowerCase()) : null;
-    const scan: Scan = {
-      uuids,
-      allowDuplicates: options?.allowDuplicates ?? false,
-      listener,
-      seen: new Set(),
-      stop: () => {},
-    };
-    const tick = () => {
-      if (this.scan !== scan) return;
-      for (const speaker of this.world.speakers) {
-        if (this.scan !== scan) return;
-        if (speaker.isAdvertising) this.report(scan, speaker.advertisement());
-      }
-      if (this.scan === scan) scan.stop = this.world.schedule(this.world.timing.advertisingIntervalMs, tick);
-    };
-    scan.stop = this.world.schedule(this.world.timing.advertisingIntervalMs, tick);
-    this.scan = scan;
-    this.world.log.record({ kind: 'scanStart', detail: JSON.stringify({ uuids: serviceUUIDs, ...options }) });
-    if (this.pendingScanError !== null) this.failScan(this.pendingScanError);
+    this.scanner.start(serviceUUIDs, options, listener);
   }
 
   stopScan(): void {
-    this.endScan();
+    this.scanner.stop();
   }
 
   /** A scan error ends the scan that runs, or the next one to start. */
   failScan(message: string): void {
-    const scan = this.scan;
-    if (!scan) {
-      this.pendingScanError = message;
-      return;
-    }
-    this.pendingScanError = null;
-    this.endScan();
-    this.world.schedule(0, () => scan.listener(bleErrors.scanFailed(message), null));
-  }
-
-  private report(scan: Scan, peripheral: BlePeripheral): void {
-    const advertised = (peripheral.serviceUUIDs ?? []).map((uuid) => uuid.toLowerCase());
-    if (scan.uuids && !scan.uuids.some((uuid) => advertised.includes(uuid))) return;
-    if (!scan.allowDuplicates && scan.seen.has(peripheral.id)) return;
-    scan.seen.add(peripheral.id);
-    this.known.set(peripheral.id, peripheral);
-    try {
-      scan.listener(null, peripheral);
-    } catch (error) {
-      this.world.log.record({
-        kind: 'fault',
-        deviceId: peripheral.id,
-        detail: `scan listener threw: ${String(error)}`,
-      });
-    }
-  }
-
-  private endScan(): void {
-    if (!this.scan) return;
-    this.scan.stop();
-    this.scan = null;
-    this.world.log.record({ kind: 'scanStop' });
+    this.scanner.fail(message);
   }
 
   // --- links ------------------------------------------------------------------------------
@@ -395,7 +333,7 @@ export class SimulatedCentral implements BleCentral {
   }
 
   dispose(): void {
-    this.endScan();
+    this.scanner.stop();
     this.stateListeners.clear();
     this.disconnectListeners.clear();
   }

@@ -177,6 +177,21 @@ describe('GATT profile', () => {
     expect(missing.message).toContain('not found');
   });
 
+  it('follows a new firmware: full advertisement and its characteristics after the reboot, values kept', async () => {
+    const old = world.speakers[3];
+    await linkUp(world.central, old.id);
+    await settle(world.central.writeWithResponse(old.id, device, volume, 'KA=='));
+    old.installFirmware('1.5.4');
+    expect(old.isLinked).toBe(false);
+    await vi.advanceTimersByTimeAsync(world.timing.rebootMs);
+    const heard = (await scanFor(150)).find(({ id }) => id === old.id);
+    expect(parseManufacturerData(heard?.manufacturerData ?? '').firmwareVersion).toBe('1.5.4');
+    await linkUp(world.central, old.id);
+    expect((await settle(world.central.read(old.id, device, volume))).value).toBe('KA==');
+    const status = await settle(world.central.read(old.id, serviceUUIDs.sound, characteristicUUIDs.sound.soundStatus));
+    expect(status.value).toBe('BAg=');
+  });
+
   it('needs a discovery on each link before any characteristic can be used', async () => {
     const { id } = world.speakers[0];
     await settle(world.central.connect(id));

@@ -1,5 +1,6 @@
 import { SkaaMode } from '../../../speaker/protocol/speakerEnums';
 import { ascii, readAscii, toHex } from './bytes';
+import { NO_HOST } from './speakerDefaults';
 import type { SimulatedSpeaker } from './speaker';
 
 /**
@@ -8,7 +9,6 @@ import type { SimulatedSpeaker } from './speaker';
  * device (the host may take its host mode a moment later, as when a team
  * changes host); a speaker that stops hosting sends its joiners back to solo.
  */
-const NO_HOST = new Uint8Array(8);
 
 export function skaaModeOf(speaker: SimulatedSpeaker): string {
   return readAscii(speaker.value('mode'));

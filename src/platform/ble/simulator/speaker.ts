@@ -1,15 +1,16 @@
 import { serviceUUIDs } from '../../../speaker/protocol/gattProfile';
-import { ProductModel, SkaaMode } from '../../../speaker/protocol/speakerEnums';
+import { ProductModel } from '../../../speaker/protocol/speakerEnums';
 import type { BlePeripheral } from '../types';
 import { LOCKED_FLAG, manufacturerDataBytes, PASSWORD_ENABLED_FLAG, sendsScanResponse } from './advertisement';
-import { ascii, fromHex, sameBytes, toBase64, toHex } from './bytes';
+import { ascii, sameBytes, toBase64, toHex } from './bytes';
+import { replyNotifications } from './commands/replies';
 import type { CommandReply } from './commands/types';
 import { FaultSet, type SpeakerFault } from './faults';
 import type { GattCharacteristic, GattTable } from './gattTable';
 import { SerialPipe } from './serialPipe';
 import { writeCurrentConnectedDevice, writeSkaaMode } from './skaaNetwork';
 import { buildGattTable } from './speakerProfile';
-import { versionParts } from './version';
+import { defaultProductDeviceId, defaultSkaaId, digitsFrom, factoryValues, firmwareBytes } from './speakerDefaults';
 import type { SimulatedWorld } from './world';
 
 export type SpeakerSpec = {
@@ -51,31 +52,22 @@ export type SpeakerPort = {
 };
 
 const DEFAULT_FIRMWARE = '1.5.4';
-const NO_HOST = new Uint8Array(8);
-
-function digitsFrom(id: string, count: number): string {
-  const hex = id.replace(/[^0-9a-f]/gi, '').toLowerCase();
-  let n = 0;
-  for (const char of hex) n = (n * 16 + Number.parseInt(char, 16)) % 10 ** count;
-  return String(n).padStart(count, '0');
-}
-
-function defaultSkaaId(id: string): string {
-  return ('5ca0' + id.replace(/[^0-9a-f]/gi, '').toLowerCase()).padEnd(16, '0').slice(0, 16);
-}
 
 /** One simulated speaker: its identity, power and radio, GATT table and serial pipe. */
 export class SimulatedSpeaker {
   readonly id: string;
   readonly model: ProductModel;
-  readonly firmware: string;
+  private firmwareVersion: string;
   readonly nameWord: string;
   readonly teamId: string;
   readonly skaaId: string;
   readonly productDeviceId: string;
-  readonly updateOnly: boolean;
+  private updateOnlyFirmware: boolean;
   readonly maxMtu: number;
-  readonly gatt: GattTable;
+  private table: GattTable;
+  private readonly profileOptions: { missing: readonly string[]; upperCaseUuids: boolean };
+  /** The values a characteristic starts with when a firmware brings it. */
+  private readonly defaultValues: Record<string, Uint8Array>;
   readonly faults = new FaultSet();
   /** What command handlers keep on the speaker between commands (settings record, manifest ...). */
   readonly memory = new Map<string, unknown>();
@@ -98,12 +90,12 @@ export class SimulatedSpeaker {
   ) {
     this.id = spec.id;
     this.model = spec.model ?? ProductModel.BIRCH;
-    this.firmware = spec.firmware ?? DEFAULT_FIRMWARE;
+    this.firmwareVersion = spec.firmware ?? DEFAULT_FIRMWARE;
     this.nameWord = spec.nameWord ?? 'VOLTAROAR';
     this.teamId = spec.teamId ?? digitsFrom(spec.id, 6);
     this.skaaId = (spec.skaaId ?? defaultSkaaId(spec.id)).toLowerCase();
-    this.productDeviceId = spec.productDeviceId ?? toBase64(fromHex(digitsFrom(spec.id, 8)));
-    this.updateOnly = spec.updateOnly ?? false;
+    this.productDeviceId = spec.productDeviceId ?? defaultProductDeviceId(spec.id);
+    this.updateOnlyFirmware = spec.updateOnly ?? false;
     this.maxMtu = spec.maxMtu ?? 247;
     this.rssi = spec.rssi ?? -60;
     this.pinCode = spec.pin ?? null;
@@ -113,34 +105,51 @@ export class SimulatedSpeaker {
     this.nameSetupDelayMs = spec.nameSetupDelayMs ?? 0;
     this.pipe = new SerialPipe(this);
 
-    const [major, minor, patch] = versionParts(this.firmware);
-    const values: Record<string, Uint8Array> = {
-      name: ascii(this.localName),
-      firmwareVersion: Uint8Array.of(major, 0, minor, 0, patch, 0),
-      volume: Uint8Array.of(96),
-      powerMode: Uint8Array.of(1),
-      securityLevel: Uint8Array.of(this.securityFlags),
-      mode: ascii(SkaaMode.SOLO),
-      currentConnectedDevice: NO_HOST,
-      bondButton: Uint8Array.of(0),
-      channel1Gain: Uint8Array.of(3, 3, 3, 3, 3, 3, 3),
-      channel1Mode: Uint8Array.of(0),
-      channel1Enabled: Uint8Array.of(1),
-      channel2Gain: Uint8Array.of(3, 3, 3, 3, 3, 3, 3),
-      channel2Mode: Uint8Array.of(0),
-      channel2Enabled: Uint8Array.of(1),
-      equalizerMode: Uint8Array.of(1),
-      stereoRole: Uint8Array.of(1),
-      soundStatus: Uint8Array.of(0x04, 0x08),
-    };
+    const values = factoryValues(this.localName, this.firmwareVersion, this.securityFlags);
     for (const [key, bytes] of Object.entries(spec.values ?? {})) values[key] = Uint8Array.from(bytes);
-    this.gatt = buildGattTable({
-      model: this.model,
-      firmware: this.firmware,
-      updateOnly: this.updateOnly,
-      values,
+    this.defaultValues = values;
+    this.profileOptions = {
       missing: spec.missingCharacteristics ?? [],
       upperCaseUuids: spec.upperCaseUuids ?? false,
+    };
+    this.table = this.buildTable(values);
+  }
+
+  get firmware(): string {
+    return this.firmwareVersion;
+  }
+
+  get updateOnly(): boolean {
+    return this.updateOnlyFirmware;
+  }
+
+  get gatt(): GattTable {
+    return this.table;
+  }
+
+  /**
+   * Runs another firmware from now on (an update, or the update-only image after a failed one): the GATT
+   * table follows it, keeping the values of the characteristics both have. The link goes, as after a reboot.
+   */
+  installFirmware(version: string, options: { updateOnly?: boolean } = {}): void {
+    this.loseLink(this.world.timing.rebootMs);
+    const values: Record<string, Uint8Array> = {};
+    for (const service of this.table.services) {
+      for (const characteristic of service.characteristics) values[characteristic.key] = characteristic.value;
+    }
+    this.firmwareVersion = version;
+    this.updateOnlyFirmware = options.updateOnly ?? false;
+    values.firmwareVersion = firmwareBytes(version);
+    this.table = this.buildTable(values);
+  }
+
+  private buildTable(values: Record<string, Uint8Array>): GattTable {
+    return buildGattTable({
+      model: this.model,
+      firmware: this.firmwareVersion,
+      updateOnly: this.updateOnlyFirmware,
+      values: { ...this.defaultValues, ...values },
+      ...this.profileOptions,
     });
   }
 
@@ -329,22 +338,9 @@ export class SimulatedSpeaker {
     if (!port) return;
     this.world.schedule(this.world.timing.replyMs + extraDelayMs, () => {
       if (this.port !== port) return;
-      const replyCharacteristic = this.characteristic('reply');
-      const size = port.mtu - 3;
-      const pieces: Uint8Array[] = [];
-      if (reply.kind === 'extended') {
-        const length = reply.bytes.length;
-        pieces.push(
-          length > 0xffff
-            ? Uint8Array.of(0x01, length >>> 24, (length >>> 16) & 0xff, (length >>> 8) & 0xff, length & 0xff)
-            : Uint8Array.of(0x01, length >>> 8, length & 0xff),
-        );
-      }
-      const body = reply.bytes;
-      for (let offset = 0; offset < body.length; offset += size) pieces.push(body.slice(offset, offset + size));
-      if (reply.kind === 'plain' && body.length === 0) pieces.push(body);
-      this.world.log.record({ kind: 'reply', deviceId: this.id, word, bytes: toHex(body), detail: reply.kind });
-      for (const piece of pieces) port.notify(replyCharacteristic, piece);
+      const pieces = replyNotifications(reply, port.mtu - 3);
+      this.world.log.record({ kind: 'reply', deviceId: this.id, word, bytes: toHex(reply.bytes), detail: reply.kind });
+      for (const piece of pieces) port.notify(this.characteristic('reply'), piece);
     });
   }
 

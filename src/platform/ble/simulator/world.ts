@@ -82,8 +82,20 @@ export class SimulatedWorld {
     this.central.failScan(message);
   }
 
-  /** Runs `action` after `ms`; the returned function cancels it. */
+  /**
+   * Runs `action` after `ms`; the returned function cancels it. No delay at all runs it as a microtask, so a
+   * world with zero timings (a benchmark) is not held to the timers' one-millisecond floor.
+   */
   schedule(ms: number, action: () => void): () => void {
+    if (ms <= 0) {
+      let cancelled = false;
+      queueMicrotask(() => {
+        if (!cancelled) action();
+      });
+      return () => {
+        cancelled = true;
+      };
+    }
     const handle = setTimeout(() => {
       this.timers.delete(handle);
       action();

@@ -9,8 +9,8 @@ export type CommandReply =
 
 /** Raw bytes the speaker expects next, which no command word starts (a checksum frame, a payload). */
 export type FrameExpectation = {
-  /** Bytes that complete this frame. */
-  length: number;
+  /** Bytes that complete this frame; when absent the frame ends with the write that carries it. */
+  length?: number;
   /** Names the frame in the operation log and for fault matching ("crc", or the command it belongs to). */
   label: string;
   handle(frame: Uint8Array, context: CommandContext): CommandOutcome | Promise<CommandOutcome>;
