@@ -6,6 +6,7 @@ import { PortalProvider } from '@gorhom/portal';
 import { ModalPortal } from '../modals';
 import { Color, ContentMaxWidth } from '../tokens';
 import { ButtonGallery } from './ButtonGallery';
+import { FormGallery } from './FormGallery';
 import { IconGallery } from './IconGallery';
 import { LayoutGallery } from './LayoutGallery';
 import { ModalGallery } from './ModalGallery';
@@ -26,6 +27,7 @@ export function Gallery() {
             <ButtonGallery />
             <LayoutGallery />
             <IconGallery />
+            <FormGallery />
             <ModalGallery />
           </View>
         </View>
