@@ -17,7 +17,8 @@ function readFleet(text: string): Fleet {
   try {
     return parseFleet(text);
   } catch (error) {
-    console.error(`@ble -> simulated fleet "${text}" refused, using the default: ${String(error)}`);
+    // The text itself may hold a simulated speaker's PIN, so only the reason is written.
+    console.error(`@ble -> simulated fleet refused, using the default: ${String(error)}`);
     return parseFleet(DEFAULT_FLEET_TEXT);
   }
 }

@@ -87,6 +87,9 @@ describe('frame reassembly', () => {
     const right = await serialExchange(world.central, ID, ascii('aup1234'), { pieceSize: 93 });
     const wrong = await serialExchange(world.central, ID, ascii('aup0000'), { pieceSize: 93 });
     expect([hex(right.notifications), hex(wrong.notifications)]).toEqual([['01'], ['0000']]);
+    const logged = JSON.stringify(world.log.filter({ deviceId: ID }));
+    expect(logged).not.toContain(toHex(ascii('1234')));
+    expect(logged).not.toContain(Buffer.from('aup1234').toString('base64'));
 
     const exact = concatBytes(ascii('aup'), ascii('9'.repeat(90)));
     const quiet = await serialExchange(world.central, ID, exact, { pieceSize: 93, quietMs: 100 });

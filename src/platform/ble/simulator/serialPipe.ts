@@ -8,7 +8,7 @@ const WORD_LENGTH = 3;
 const DECODE_ERROR = 3;
 
 type Handle = (frame: Uint8Array, context: CommandContext) => CommandOutcome | Promise<CommandOutcome>;
-type Frame = { label: string; bytes: Uint8Array; handle: Handle };
+type Frame = { label: string; bytes: Uint8Array; handle: Handle; secret?: boolean };
 
 /**
  * The speaker's end of the serial pipe: pieces written to the command
@@ -95,7 +95,12 @@ export class SerialPipe {
     }
     if (length === undefined) return undefined;
     const bytes = this.queue.take(length);
-    return { label: word, bytes, handle: handler ? handler.handle.bind(handler) : () => ({ reply: failure() }) };
+    return {
+      label: word,
+      bytes,
+      handle: handler ? handler.handle.bind(handler) : () => ({ reply: failure() }),
+      secret: handler?.secret,
+    };
   }
 
   private armIdle(): void {
@@ -106,9 +111,14 @@ export class SerialPipe {
     });
   }
 
-  private async dispatch({ label, bytes, handle }: Frame): Promise<void> {
+  private async dispatch({ label, bytes, handle, secret }: Frame): Promise<void> {
     const { speaker } = this;
-    speaker.world.log.record({ kind: 'frame', deviceId: speaker.id, word: label, bytes: toHex(bytes) });
+    speaker.world.log.record({
+      kind: 'frame',
+      deviceId: speaker.id,
+      word: label,
+      ...(secret ? { detail: `${bytes.length} bytes, not recorded` } : { bytes: toHex(bytes) }),
+    });
     const error = speaker.faults.take('errorReply', (fault) => fault.command === label);
     if (error) {
       speaker.sendReply(label, failure(error.code));

@@ -303,7 +303,9 @@ export class SimulatedCentral implements BleCentral {
           link.speaker.dropLink();
           throw bleErrors.disconnected(id);
         }
-        this.world.log.record({ kind: 'write', deviceId: id, ...where(characteristic), value: base64Value });
+        // Serial pieces are logged as the frames they make up, where secrets can be left out.
+        const logged = characteristic.key === 'command' ? { detail: `${bytes.length} bytes` } : { value: base64Value };
+        this.world.log.record({ kind: 'write', deviceId: id, ...where(characteristic), ...logged });
         link.speaker.receiveWrite(characteristic, bytes);
         return this.valueOf(id, characteristic, base64Value);
       },

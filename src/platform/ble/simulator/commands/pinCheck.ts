@@ -5,6 +5,7 @@ import type { CommandHandler } from './types';
 /** "aup" and the PIN as text: a speaker without a PIN accepts any. */
 export const pinCheck: CommandHandler = {
   word: 'aup',
+  secret: true,
   handle(frame, { speaker }) {
     const expected = speaker.pin;
     const offered = readAscii(frame, 3);
