@@ -4,7 +4,6 @@ import { createStoreHarness } from '../core/testing/storeHarness';
 import { installSecureStorage } from '../platform/secureStorage';
 import { createMemorySecureStorage } from '../platform/secureStorage/memory';
 import { gqlService } from './gqlService';
-import { authLogoutGQL } from './operations/auth/authDocuments';
 import { testJwt, withLoopbackServer } from './testing/loopbackServer';
 import { resetTokenMemoryForTesting } from './tokens/TokenStorageBase';
 
@@ -36,16 +35,15 @@ describe('gqlService', () => {
     expect(loopback().requests[0].path).toBe('/members');
   });
 
-  it('fails the back-office clients before anything is sent', async () => {
-    for (const client of [
-      gqlService.adminClient,
-      gqlService.crewdeckAdminClient,
-      gqlService.authAdminClient,
-      gqlService.showcastAdminClient,
-    ]) {
-      await expect(client.mutate({ mutation: authLogoutGQL })).rejects.toThrow(
-        'No uri provided for the used GQL sub-service',
-      );
+  it('fails every back-office operation before anything is sent', async () => {
+    const backOffices = [gqlService.admin, gqlService.crewdeckAdmin, gqlService.authAdmin, gqlService.showcastAdmin];
+    for (const subservice of backOffices) {
+      for (const [name, method] of Object.entries(subservice)) {
+        if (name === 'client') continue;
+        await expect((method as (v: unknown) => Promise<unknown>)({}), name).rejects.toThrow(
+          'No uri provided for the used GQL sub-service',
+        );
+      }
     }
     expect(loopback().requests).toHaveLength(0);
   });

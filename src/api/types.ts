@@ -142,3 +142,89 @@ export type ReferralCodeRecord = {
 };
 export type RefereeRecord = { promoCode: string; userId: string; isOnboarded: boolean };
 export type ReferralValidationRecord = { success: boolean; message?: string | null };
+
+// Records of the back offices; their fields come as each service sends them.
+
+/** An input record of a back-office service (`...WhereUniqueInput`, `...CreateInput`, ...), passed on unchanged. */
+export type BackOfficeInput = Record<string, unknown>;
+
+export type OrderProviderRecord = { id?: unknown; type?: unknown; primaryId?: unknown; secondaryId?: unknown };
+
+export type OrderRecord = {
+  salesOrderId?: unknown;
+  id?: unknown;
+  otherRefNum?: unknown;
+  etailChannel?: unknown;
+  email?: unknown;
+  createdDate?: unknown;
+  billingAddressCountryValue?: unknown;
+  shippingAddressCountryValue?: unknown;
+  total?: unknown;
+  currency?: unknown;
+  taxTotal?: unknown;
+  warehouse?: unknown;
+  salesOrderInternalId?: unknown;
+  orderStatus?: unknown;
+  markedAsCustomerGL?: unknown;
+  invoices?: { id?: unknown; createdDate?: unknown; cashSaleInternalId?: unknown }[] | null;
+  cashSales?: Record<string, unknown>[] | null;
+  items?: { sku?: unknown; quantity?: unknown }[] | null;
+  fulfillments?: { salesOrderInternalId?: unknown }[] | null;
+};
+
+export type AdminProductRecord = {
+  id: string;
+  productModel?: ProductModel | null;
+  teamId?: string | null;
+  serialNumber?: string | null;
+  warrantyUntil?: string | null;
+  deviceId?: string | null;
+  orderProvider?: OrderProviderRecord | null;
+  owner?: { id: string; email?: string | null; firstname?: string | null } | null;
+  status?: { lockStatus: ProductLockStatus } | null;
+};
+
+export type CrewdeckProfileRecord = {
+  userId: string;
+  firebaseNotifications?: { token: string }[] | null;
+  products?: { id: string; teamId?: string | null }[] | null;
+  orders?: Record<string, unknown>[] | null;
+};
+
+export type AdminUserRecord = {
+  id: string;
+  email?: string | null;
+  firstname?: string | null;
+  hasPassword?: boolean | null;
+  country?: string | null;
+  role?: { name: string; policies?: unknown } | null;
+  profile?: Record<string, unknown> | null;
+};
+
+/** One page of a back-office list. */
+export type BackOfficePage<T> = { data: T[] | null; total?: number | null };
+
+export type AuthProviderRecord = {
+  id?: unknown;
+  type?: unknown;
+  user?: { id?: unknown; givenName?: unknown; email?: unknown } | null;
+};
+export type AuthRefreshTokenRecord = {
+  id?: unknown;
+  hash?: unknown;
+  userId?: unknown;
+  user?: { email?: unknown } | null;
+};
+export type AuthRoleRecord = { name?: unknown; policies?: unknown };
+export type ServiceRecord = { id?: unknown; name?: unknown; key?: unknown; roleName?: unknown };
+
+export type BackOfficeLiveStreamRecord = {
+  id: string;
+  wowzaId?: string | null;
+  name: string;
+  startAt: string;
+  coverURL?: string | null;
+  cancelled?: boolean | null;
+  artist?: { id?: unknown; name: string } | null;
+  venue?: { id?: unknown; name: string } | null;
+};

@@ -5,7 +5,11 @@ import { createTestClient } from '../testing/clientHarness';
 import type { VRGQLClient } from '../client/VRGQLClient';
 import { operationDefinitionOf } from './createOperation';
 import { operationManifest, rowToDocumentText } from './manifest';
+import { AdminSubservice } from './admin/AdminSubservice';
 import { AuthSubservice } from './auth/AuthSubservice';
+import { AuthAdminSubservice } from './authAdmin/AuthAdminSubservice';
+import { CrewdeckAdminSubservice } from './crewdeckAdmin/CrewdeckAdminSubservice';
+import { ShowcastAdminSubservice } from './showcastAdmin/ShowcastAdminSubservice';
 import { CrewdeckSubservice } from './crewdeck/CrewdeckSubservice';
 import { ProductSubservice } from './product/ProductSubservice';
 import { ReferralSubservice } from './referral/ReferralSubservice';
@@ -13,11 +17,15 @@ import { ShowcastSubservice } from './showcast/ShowcastSubservice';
 import type { Subservice } from './Subservice';
 
 const classes: Record<string, new (client: VRGQLClient) => Subservice> = {
+  admin: AdminSubservice,
   crewdeck: CrewdeckSubservice,
+  crewdeckAdmin: CrewdeckAdminSubservice,
   product: ProductSubservice,
   referral: ReferralSubservice,
   auth: AuthSubservice,
+  authAdmin: AuthAdminSubservice,
   showcast: ShowcastSubservice,
+  showcastAdmin: ShowcastAdminSubservice,
 };
 
 function withoutTypename(document: DocumentNode): string {
@@ -25,6 +33,20 @@ function withoutTypename(document: DocumentNode): string {
 }
 
 const loopback = withLoopbackServer();
+
+it('holds every operation of the nine services', () => {
+  expect(operationManifest.map((entry) => [entry.subservice, entry.rows.length])).toEqual([
+    ['admin', 6],
+    ['crewdeck', 36],
+    ['crewdeckAdmin', 17],
+    ['product', 7],
+    ['referral', 4],
+    ['auth', 14],
+    ['authAdmin', 24],
+    ['showcast', 1],
+    ['showcastAdmin', 5],
+  ]);
+});
 
 describe.each(operationManifest.map((entry) => [entry.subservice, entry] as const))('%s operations', (name, entry) => {
   it('has one document per row holding exactly that operation, kind, variables and selection', () => {
