@@ -18,6 +18,8 @@ export type CoreOptions = {
   log?: (line: string) => void;
   /** Whether every request also gets a line in that log. */
   logRequests?: boolean;
+  /** The simulated speakers (fleet text) that get backend records; the default fleet otherwise. */
+  fleet?: string;
 };
 
 export type RequestLogEntry = {
@@ -54,7 +56,7 @@ export class BackendCore {
   constructor(options: CoreOptions) {
     this.now = options.now ?? Date.now;
     this.signer = new TokenSigner(options.secret, this.now);
-    this.state = new BackendState(this.now);
+    this.state = new BackendState(this.now, options.fleet);
     this.accessTokenSeconds = options.accessTokenSeconds ?? 3600;
     this.refreshTokenSeconds = options.refreshTokenSeconds ?? 30 * 24 * 3600;
     this.linkBase = options.linkBase ?? 'voltaroar.dev://';

@@ -26,8 +26,10 @@ export type ProductRecord = {
   teamId: string;
   skaaId: string | null;
   productModel: ProductModel;
-  /** The text the speaker keeps as its security code; its security id is these bytes. */
+  /** The text written into the speaker as its security code. */
   securityCode: string;
+  /** Base64 of the security id the speaker reports ("gsi"); for a code written by the app, the code's bytes. */
+  securityId: string;
   /** Product device id, base64 of 4 bytes; none until registration gives one. */
   deviceId: string | null;
   ownerId: string | null;

@@ -5,6 +5,8 @@ import { call } from './testing/client.ts';
 import { PRODUCT, PRODUCT_LOCK, PRODUCT_UNLOCK, PRODUCT_VERIFY_STATUS, USER_ME } from './testing/documents.ts';
 import { backendPerFile } from './testing/fixture.ts';
 import { MessageKind, SpeakerState, privateKeyHash, speakerAnswer } from './speakerMessages.ts';
+import { DEFAULT_FLEET_TEXT, SimulatedWorld, parseFleet } from '../../src/platform/ble/simulator';
+import { identityAnswer } from './fleetSeed.ts';
 
 const fixture = backendPerFile();
 const members = () => fixture.backend.addresses.crewdeck;
@@ -127,3 +129,22 @@ describe('registration', () => {
     expect(takeover.errors[0].message).toContain('already has an owner');
   });
 });
+
+describe('the simulated speakers of the web build', () => {
+  test('meet backend records that fit what they advertise and report', async () => {
+    const world = new SimulatedWorld({ speakers: parseFleet(DEFAULT_FLEET_TEXT).speakers });
+    const [owned, , unowned] = world.speakers;
+    const { token } = await fixture.signIn('bob@example.test');
+    const found = await call<{ product: { id: string } | null }>(members(), PRODUCT, { deviceId: owned.productDeviceId }, token);
+    expect(found.data!.product?.id).toBe('product-fleet-1');
+    expect((await call(members(), PRODUCT, { deviceId: unowned.productDeviceId }, token)).data).toEqual({ product: null });
+
+    const serialNumber = identityAnswer(unowned, 'gsn').toString('latin1');
+    const serialRecord = b64(identityAnswer(unowned, 'gsn'));
+    expect((await call(members(), REGISTRATION.verifySerial, { serialNumber, payload: serialRecord }, token)).data).toEqual({ productVerifySerialNumber: true });
+    const gsi = b64(identityAnswer(unowned, 'gsi'));
+    const check = await call(members(), REGISTRATION.ensureSecurityId, { input: { serialNumber, securityId: gsi } }, token);
+    expect(check.data).toEqual({ productEnsureSecurityId: { valid: true, securityId: null } });
+  });
+});
+

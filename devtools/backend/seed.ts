@@ -22,6 +22,8 @@ export type SeedProduct = {
   skaaId: string;
   productModel: ProductModel;
   securityCode: string;
+  /** Base64 of the speaker's security id when it is not the code's bytes. */
+  securityId?: string;
   deviceId: string | null;
   ownerId: string | null;
   lockStatus: LockStatus;

@@ -1,7 +1,8 @@
 // `npx tsx devtools/backend/server.ts`: the local stand-in backend on its default or configured ports.
 // Settings: LOCAL_API_HOST, LOCAL_API_PORT_CREWDECK, LOCAL_API_PORT_SHOWCAST, LOCAL_API_PORT_REFERRAL,
 // LOCAL_API_PORT_PRODUCT, LOCAL_API_TOKEN_SECRET, LOCAL_API_TOKEN_SECONDS, LOCAL_API_CORS_ORIGINS
-// (comma-separated); each also as VR_<NAME>, as the app's build reads them.
+// (comma-separated), SIMULATED_FLEET (the web build's simulated speakers, which get backend records);
+// each also as VR_<NAME>, as the app's build reads them.
 import { pathToFileURL } from 'node:url';
 import type { ServiceName } from './core.ts';
 import { startBackend, type BackendOptions, type RunningBackend } from './startBackend.ts';
@@ -40,6 +41,7 @@ export function optionsFromEnv(env: Record<string, string | undefined>): Backend
     ports,
     secret: setting('LOCAL_API_TOKEN_SECRET') || undefined,
     accessTokenSeconds: seconds ? Number(seconds) : undefined,
+    fleet: setting('SIMULATED_FLEET') || undefined,
     extraOrigins: (setting('LOCAL_API_CORS_ORIGINS') ?? '')
       .split(',')
       .map((origin) => origin.trim())

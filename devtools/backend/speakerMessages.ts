@@ -3,13 +3,13 @@
 //
 //   signed message   kind (1 byte) | nonce length (1) | nonce | HMAC-SHA256(key, kind | nonce)
 //                    kind 1 lock, 2 unlock, 3 wipe the key pair; key: the private key the
-//                    backend issued (the security code's bytes for a wipe, since the backend may
+//                    backend issued (the security id's bytes for a wipe, since the backend may
 //                    not know the speaker's key then)
 //   speaker answer   state (1 byte: 1 locked, 2 unlocked) | HMAC-SHA256(private key, "ans" | state | nonce)
-//   device id        the 4 id bytes | HMAC-SHA256(security code bytes, "gdi" | id bytes)
+//   device id        the 4 id bytes | HMAC-SHA256(security id bytes, "gdi" | id bytes)
 //   key payload      AES-GCM under the speaker's encryption key: iv (12) | private key (32) | tag (16)
 //   key hash         SHA-256 of the private key
-//   security id      the bytes of the speaker's security code
+//   security id      after the app writes a security code, the code's bytes
 import { createCipheriv, createHmac, createHash, randomBytes } from 'node:crypto';
 
 export const MessageKind = { LOCK: 1, UNLOCK: 2, WIPE: 3 } as const;
@@ -42,8 +42,8 @@ export function readSpeakerAnswer(privateKey: Buffer, nonce: Buffer, answer: Buf
   return speakerAnswer(privateKey, nonce, state).equals(answer) ? state : null;
 }
 
-export function deviceIdPayload(securityCode: string, deviceId: Buffer): Buffer {
-  return Buffer.concat([deviceId, hmac(Buffer.from(securityCode, 'utf8'), Buffer.from('gdi'), deviceId)]);
+export function deviceIdPayload(securityId: Buffer, deviceId: Buffer): Buffer {
+  return Buffer.concat([deviceId, hmac(securityId, Buffer.from('gdi'), deviceId)]);
 }
 
 export function keyPayload(encryptionKey: Buffer, privateKey: Buffer): Buffer {

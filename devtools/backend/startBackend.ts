@@ -25,6 +25,8 @@ export type BackendOptions = {
   log?: (line: string) => void;
   /** Writes a line per request to `log`. */
   logRequests?: boolean;
+  /** The simulated speakers (fleet text, as the web build's SIMULATED_FLEET) that get backend records. */
+  fleet?: string;
 };
 
 export type RunningBackend = {
@@ -61,6 +63,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     accessTokenSeconds: options.accessTokenSeconds,
     log,
     logRequests: options.logRequests,
+    fleet: options.fleet,
   });
   const services = Object.keys(DEFAULT_PORTS) as ServiceName[];
   const started: { server: Server; stopGraphQL: () => Promise<void> }[] = [];

@@ -13,7 +13,17 @@ import type {
   UserRecord,
 } from './model.ts';
 import { hashPassword } from './passwords.ts';
-import { SEED_FIRMWARES, SEED_ORDERS, SEED_PRODUCTS, SEED_USERS, seedLiveStreams } from './seed.ts';
+import { SEED_FIRMWARES, SEED_ORDERS, SEED_PRODUCTS, SEED_USERS, seedLiveStreams, type SeedProduct } from './seed.ts';
+import { fleetSeedProducts } from './fleetSeed.ts';
+
+/** The security id a speaker reports after the app wrote this security code into it. */
+export function securityIdOf(securityCode: string): string {
+  return Buffer.from(securityCode, 'utf8').toString('base64');
+}
+
+export function securityIdMatches(product: ProductRecord, securityId: unknown): boolean {
+  return typeof securityId === 'string' && securityId === product.securityId;
+}
 
 export class BackendState {
   users = new Map<string, UserRecord>();
@@ -27,7 +37,14 @@ export class BackendState {
   services = new Map<string, ServiceRecord>();
   mailbox: MailRecord[] = [];
 
-  constructor(private readonly now: () => number) {
+  private readonly fleetProducts: SeedProduct[];
+
+  /** `fleet`: the simulated speakers (fleet text) that get backend records beside the fixed seed. */
+  constructor(
+    private readonly now: () => number,
+    fleet?: string,
+  ) {
+    this.fleetProducts = fleetSeedProducts(fleet);
     this.reset();
   }
 
@@ -56,9 +73,10 @@ export class BackendState {
         pushTokens: [],
       });
     }
-    for (const seed of SEED_PRODUCTS) {
+    for (const seed of [...SEED_PRODUCTS, ...this.fleetProducts]) {
       this.products.set(seed.id, {
         ...seed,
+        securityId: seed.securityId ?? securityIdOf(seed.securityCode),
         privateKey: seed.ownerId ? randomBytes(32) : null,
         lastNonce: null,
         firmwareVersion: null,
@@ -109,11 +127,16 @@ export class BackendState {
   }
 
   /** Adds a speaker that has no owner, no device id and no key pair yet. */
-  addProduct(fields: Pick<ProductRecord, 'serialNumber' | 'teamId' | 'skaaId' | 'productModel' | 'securityCode'>) {
+  addProduct(
+    fields: Pick<ProductRecord, 'serialNumber' | 'teamId' | 'skaaId' | 'productModel' | 'securityCode'> & {
+      securityId?: string;
+    },
+  ) {
     const at = new Date(this.now()).toISOString();
     const product: ProductRecord = {
       id: this.newId('product'),
       ...fields,
+      securityId: fields.securityId ?? securityIdOf(fields.securityCode),
       deviceId: null,
       ownerId: null,
       warrantyUntil: null,

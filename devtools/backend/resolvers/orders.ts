@@ -1,6 +1,7 @@
 // Members' service order checks and registrations by shop of purchase.
 import { forbidden, invalidArgument, notFound } from '../errors.ts';
 import type { OrderRecord, Shop } from '../model.ts';
+import { securityIdMatches } from '../state.ts';
 import { productView } from './accountViews.ts';
 import { record, type RequestContext, type Resolver } from './context.ts';
 
@@ -39,7 +40,7 @@ function register(shop: Shop): Resolver {
     if (product.ownerId !== null) {
       throw forbidden(product.ownerId === user.id ? 'the product is already yours' : 'the product already has an owner');
     }
-    if (input.securityId !== Buffer.from(product.securityCode, 'utf8').toString('base64')) {
+    if (!securityIdMatches(product, input.securityId)) {
       throw invalidArgument('The security id does not match the product');
     }
     if (order.registeredProductIds.length >= order.quantity) {

@@ -2,6 +2,7 @@
 import { badRequest, notFound } from '../errors.ts';
 import type { FirmwareRecord, ProductModel, ProductRecord } from '../model.ts';
 import { passwordMatches } from '../passwords.ts';
+import { securityIdOf } from '../state.ts';
 import { record, text, type RequestContext, type Resolver } from './context.ts';
 
 const FACTORY_GRANT = 'okapi.product.createVoltaroar';
@@ -78,7 +79,7 @@ const createVoltaroar: Resolver = (_p, args, context) => {
     securityCode: String(input.securityCode),
   };
   const product = state.productBySerial(serialNumber) ?? state.addProduct(fields);
-  Object.assign(product, fields);
+  Object.assign(product, fields, { securityId: securityIdOf(fields.securityCode) });
   product.firmwareVersion = text(input.firmwareVersion);
   product.updatedAt = at;
   state.products.set(product.id, product);

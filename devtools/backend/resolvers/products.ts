@@ -15,6 +15,7 @@ import {
   readSpeakerAnswer,
   signedMessage,
 } from '../speakerMessages.ts';
+import { securityIdMatches } from '../state.ts';
 import { productView } from './accountViews.ts';
 import { record, text, type RequestContext, type Resolver } from './context.ts';
 
@@ -66,16 +67,12 @@ function ownedProduct(context: RequestContext, where: Parameters<typeof productF
   return product;
 }
 
-function securityIdMatches(product: ProductRecord, securityId: unknown): boolean {
-  return securityId === Buffer.from(product.securityCode, 'utf8').toString('base64');
-}
-
 function requireSecurityId(product: ProductRecord, securityId: unknown): void {
   if (!securityIdMatches(product, securityId)) throw invalidArgument('The security id does not match the product');
 }
 
 function signFor(product: ProductRecord, kind: (typeof MessageKind)[keyof typeof MessageKind], nonce: Buffer): string {
-  const key = kind === MessageKind.WIPE ? Buffer.from(product.securityCode, 'utf8') : product.privateKey;
+  const key = kind === MessageKind.WIPE ? Buffer.from(product.securityId, 'base64') : product.privateKey;
   if (!key) throw badRequest('The product has no key pair; register it first');
   product.lastNonce = nonce;
   return signedMessage(key, kind, nonce).toString('base64');
@@ -146,14 +143,18 @@ const productEnsureExistence: Resolver = (_p, args, context) => {
   const existing = state.productBySerial(String(input.serialNumber));
   if (existing) return productView(existing);
   const securityId = text(input.securityId);
-  const securityCode = securityId ? fromBase64(securityId)?.toString('utf8') : null;
-  if (!securityCode) throw badRequest('A new product needs its security id');
+  const bytes = securityId ? fromBase64(securityId) : null;
+  if (!securityId || !bytes?.length) throw badRequest('A new product needs its security id');
+  // A security id of printable text stands for that code; any other is kept as its base64 text.
+  const asText = bytes.toString('latin1');
+  const securityCode = /^[\x20-\x7e]+$/.test(asText) ? asText : securityId;
   const created = state.addProduct({
     serialNumber: String(input.serialNumber),
     teamId: String(input.teamId),
     skaaId: text(input.skaaId),
     productModel: input.productModel as ProductRecord['productModel'],
     securityCode,
+    securityId,
   });
   return productView(created);
 };
@@ -179,7 +180,7 @@ const productGenerateDeviceId: Resolver = (_p, args, context) => {
   requireSecurityId(found, input.securityId);
   found.deviceId ??= context.core.state.freshDeviceId();
   touch(context, found);
-  const payload = deviceIdPayload(found.securityCode, Buffer.from(found.deviceId, 'base64'));
+  const payload = deviceIdPayload(Buffer.from(found.securityId, 'base64'), Buffer.from(found.deviceId, 'base64'));
   return { deviceId: found.deviceId, payload: payload.toString('base64') };
 };
 
