@@ -137,6 +137,6 @@ export class SerialPipe {
     }
     if (generation !== this.generation) return;
     if (outcome?.expect) this.expectation = outcome.expect;
-    if (outcome?.reply) speaker.sendReply(label, outcome.reply, late?.delayMs ?? 0);
+    if (outcome?.reply) speaker.sendReply(label, outcome.reply, late?.delayMs ?? 0, secret);
   }
 }

@@ -333,13 +333,14 @@ export class SimulatedSpeaker {
     this.port?.notify(characteristic, bytes.slice());
   }
 
-  sendReply(word: string, reply: CommandReply, extraDelayMs = 0): void {
+  sendReply(word: string, reply: CommandReply, extraDelayMs = 0, secret = false): void {
     const port = this.port;
     if (!port) return;
     this.world.schedule(this.world.timing.replyMs + extraDelayMs, () => {
       if (this.port !== port) return;
       const pieces = replyNotifications(reply, port.mtu - 3);
-      this.world.log.record({ kind: 'reply', deviceId: this.id, word, bytes: toHex(reply.bytes), detail: reply.kind });
+      const bytes = secret ? {} : { bytes: toHex(reply.bytes) };
+      this.world.log.record({ kind: 'reply', deviceId: this.id, word, ...bytes, detail: reply.kind });
       for (const piece of pieces) port.notify(this.characteristic('reply'), piece);
     });
   }

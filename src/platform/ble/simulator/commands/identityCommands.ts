@@ -2,7 +2,12 @@ import { ascii, concatBytes, fromBase64, fromHex } from '../bytes';
 import { extended, plain } from './replies';
 import type { CommandHandler } from './types';
 
-const bare = (word: string, handle: CommandHandler['handle']): CommandHandler => ({ word, frameLength: 3, handle });
+const bare = (word: string, handle: CommandHandler['handle'], secret = false): CommandHandler => ({
+  word,
+  frameLength: 3,
+  secret,
+  handle,
+});
 
 /** Identity values made up from the speaker's id; they only have to be stable and distinct. */
 export const identityCommands: CommandHandler[] = [
@@ -10,10 +15,18 @@ export const identityCommands: CommandHandler[] = [
   bare('gsn', (_frame, { speaker }) => ({
     reply: extended(ascii(`VR-${speaker.model.toUpperCase()}-${speaker.teamId}`)),
   })),
-  bare('gsi', (_frame, { speaker }) => ({
-    reply: extended(concatBytes(fromHex(speaker.skaaId), fromHex(speaker.skaaId))),
-  })),
-  bare('gek', (_frame, { speaker }) => ({
-    reply: extended(fromHex(speaker.skaaId.split('').reverse().join('').repeat(2))),
-  })),
+  bare(
+    'gsi',
+    (_frame, { speaker }) => ({
+      reply: extended(concatBytes(fromHex(speaker.skaaId), fromHex(speaker.skaaId))),
+    }),
+    true,
+  ),
+  bare(
+    'gek',
+    (_frame, { speaker }) => ({
+      reply: extended(fromHex(speaker.skaaId.split('').reverse().join('').repeat(2))),
+    }),
+    true,
+  ),
 ];

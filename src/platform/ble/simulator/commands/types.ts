@@ -41,7 +41,7 @@ export type CommandHandler = {
    * with the write that carries it: a piece shorter than a full one, or quiet.
    */
   frameLength?: number | ((received: Uint8Array) => number | undefined);
-  /** The frame carries a PIN or a key: the operation log keeps its word and length only. */
+  /** The frame or its reply carries a PIN, a key or a security id: the log keeps words and lengths only. */
   secret?: boolean;
   handle(frame: Uint8Array, context: CommandContext): CommandOutcome | Promise<CommandOutcome>;
 };
