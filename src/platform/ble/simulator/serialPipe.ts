@@ -71,7 +71,12 @@ export class SerialPipe {
       const length = expectation.length ?? open();
       if (length === undefined || this.queue.length < length) return undefined;
       this.expectation = null;
-      return { label: expectation.label, bytes: this.queue.take(length), handle: expectation.handle.bind(expectation) };
+      return {
+        label: expectation.label,
+        bytes: this.queue.take(length),
+        handle: expectation.handle.bind(expectation),
+        secret: expectation.secret,
+      };
     }
 
     const word = readAscii(this.queue.peek(WORD_LENGTH));

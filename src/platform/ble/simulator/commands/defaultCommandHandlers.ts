@@ -1,4 +1,7 @@
+import { deviceCommands } from './deviceCommands';
 import { identityCommands } from './identityCommands';
+import { keyCommands } from './keyCommands';
+import { miniatureUpdateCommands } from './miniatureUpdateCommands';
 import { pinCheck } from './pinCheck';
 import type { CommandHandler } from './types';
 
@@ -6,4 +9,10 @@ import type { CommandHandler } from './types';
  * Every command the simulated speakers answer. A new command module adds its
  * handlers to this list; a test adds its own with `world.commands.register`.
  */
-export const defaultCommandHandlers: readonly CommandHandler[] = [pinCheck, ...identityCommands];
+export const defaultCommandHandlers: readonly CommandHandler[] = [
+  pinCheck,
+  ...identityCommands,
+  ...keyCommands,
+  ...miniatureUpdateCommands,
+  ...deviceCommands,
+];

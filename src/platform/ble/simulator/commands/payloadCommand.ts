@@ -10,6 +10,8 @@ export type PayloadCommandOptions = {
   word: string;
   /** Refuses a header announcing more bytes than this, as a speaker with a fixed buffer does. */
   maxLength?: number;
+  /** The payload is a key: the operation log keeps its length only. */
+  secret?: boolean;
   /** Called with the whole payload once its checksum (when announced) matched. */
   onPayload(payload: Uint8Array, context: CommandContext): CommandOutcome | Promise<CommandOutcome>;
 };
@@ -34,6 +36,7 @@ export function payloadCommand(options: PayloadCommandOptions): CommandHandler {
         expect: {
           length,
           label: options.word,
+          secret: options.secret,
           handle(payload, payloadContext) {
             if (expectedCrc !== null && crc16Xmodem(payload) !== expectedCrc) return { reply: failure(CRC_ERROR) };
             return options.onPayload(payload, payloadContext);

@@ -13,6 +13,8 @@ export type FrameExpectation = {
   length?: number;
   /** Names the frame in the operation log and for fault matching ("crc", or the command it belongs to). */
   label: string;
+  /** The frame carries a key: the operation log keeps its label and length only. */
+  secret?: boolean;
   handle(frame: Uint8Array, context: CommandContext): CommandOutcome | Promise<CommandOutcome>;
 };
 

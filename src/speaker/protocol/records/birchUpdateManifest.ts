@@ -1,0 +1,58 @@
+/**
+ * The update manifest the firmware update engine and the speaker exchange ("sum" writes it, "gum" reads it):
+ * one entry per firmware file, keyed by its update type, in the order the entries were added.
+ */
+import protobuf from 'protobufjs';
+
+const root = protobuf.parse(`
+syntax = "proto3";
+message UpdateTypeEntry {
+  uint32 length = 1;
+  uint32 crc32 = 2;
+  bool shouldPatch = 3;
+  bool hasCompletedUpdate = 4;
+}
+message BirchUpdateManifest {
+  uint64 createdTimestamp = 1;
+  map<string, UpdateTypeEntry> updateTypes = 2;
+}
+`).root;
+
+const ManifestType = root.lookupType('BirchUpdateManifest');
+
+export type UpdateTypeEntry = {
+  length: number;
+  crc32: number;
+  shouldPatch: boolean;
+  hasCompletedUpdate: boolean;
+};
+
+export type BirchUpdateManifest = {
+  createdTimestamp: number;
+  updateTypes: Record<string, UpdateTypeEntry>;
+};
+
+const objectOptions: protobuf.IConversionOptions = { defaults: true, enums: String, longs: Number };
+
+export function emptyUpdateManifest(): BirchUpdateManifest {
+  return { createdTimestamp: 0, updateTypes: {} };
+}
+
+/** Every field present: absent numbers read 0, absent flags false. Fails when the bytes do not decode. */
+export function decodeBirchUpdateManifest(bytes: Uint8Array): BirchUpdateManifest {
+  const record = ManifestType.toObject(ManifestType.decode(bytes), objectOptions) as BirchUpdateManifest;
+  const updateTypes: Record<string, UpdateTypeEntry> = {};
+  for (const [type, entry] of Object.entries(record.updateTypes ?? {})) {
+    updateTypes[type] = {
+      length: entry.length ?? 0,
+      crc32: entry.crc32 ?? 0,
+      shouldPatch: entry.shouldPatch ?? false,
+      hasCompletedUpdate: entry.hasCompletedUpdate ?? false,
+    };
+  }
+  return { createdTimestamp: record.createdTimestamp ?? 0, updateTypes };
+}
+
+export function encodeBirchUpdateManifest(manifest: BirchUpdateManifest): Uint8Array {
+  return ManifestType.encode(ManifestType.fromObject(manifest)).finish();
+}

@@ -1,0 +1,235 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SUCCESS, type CommandHandler } from '../../platform/ble/simulator';
+import { serialCharacteristicUUIDs } from '../protocol/gattProfile';
+import { failureOf, settle, startSimulatedSpeakers } from '../testing/simulatedSpeakers';
+import { bluetoothService } from './BluetoothService';
+import { createActivityTimeout } from './createActivityTimeout';
+
+const ID = 'AA:BB:CC:DD:EE:01';
+const OTHER = 'AA:BB:CC:DD:EE:02';
+
+/** A test word whose frame is `length` bytes: "t", a tag letter, "x", then filler. */
+function frameOf(tag: string, length: number): Uint8Array {
+  const frame = new Uint8Array(length).fill(0x2e);
+  frame.set([0x74, tag.charCodeAt(0), 0x78]);
+  return frame;
+}
+const fixedLength = (tag: string, length: number): CommandHandler => ({
+  word: `t${tag}x`,
+  frameLength: length,
+  handle: () => ({ reply: SUCCESS }),
+});
+
+let sim: ReturnType<typeof startSimulatedSpeakers>;
+
+beforeEach(() => {
+  sim = startSimulatedSpeakers({
+    speakers: [{ id: ID }, { id: OTHER }],
+    commands: [fixedLength('a', 200), fixedLength('b', 200), fixedLength('c', 1000), fixedLength('d', 8)],
+  });
+});
+afterEach(() => sim.stop());
+
+const pieceWrites = (deviceId = ID) =>
+  sim.world.log.filter({ kind: 'write', deviceId, characteristicUUID: serialCharacteristicUUIDs.write });
+/** The central logs a serial piece by its length only ("93 bytes"). */
+const pieceSizes = (deviceId = ID) => pieceWrites(deviceId).map((entry) => Number.parseInt(entry.detail ?? '', 10));
+
+describe('opening the pipe', () => {
+  it('negotiates the MTU and cuts writes into pieces of MTU-3', async () => {
+    await settle(bluetoothService.connectToDevice(ID));
+    expect(bluetoothService.transferSize).toBe(93);
+    expect(await settle(bluetoothService.write(frameOf('a', 200)))).toEqual(Uint8Array.of(1));
+    expect(pieceSizes()).toEqual([93, 93, 14]);
+  });
+
+  it('reuses a link the system already has: no new connection or discovery, but a fresh MTU and listener', async () => {
+    await settle(bluetoothService.connectToDevice(ID));
+    sim.world.log.clear();
+    await settle(bluetoothService.connectToDevice(ID));
+    expect(sim.world.log.entries.map((entry) => entry.kind)).toEqual(['mtu']);
+    sim.world.speaker(ID).dropLink();
+    expect(bluetoothService.hasOpenConnection).toBe(false);
+  });
+
+  it('keeps pieces at 20 bytes for a speaker that grants no larger MTU', async () => {
+    sim.world.addSpeaker({ id: 'AA:BB:CC:DD:EE:03', maxMtu: 23 });
+    await settle(bluetoothService.connectToDevice('AA:BB:CC:DD:EE:03'));
+    await settle(bluetoothService.write(frameOf('d', 8)));
+    expect(bluetoothService.transferSize).toBe(20);
+  });
+});
+
+describe('writing', () => {
+  beforeEach(async () => {
+    await settle(bluetoothService.connectToDevice(ID));
+    sim.world.log.clear();
+  });
+
+  it('pauses 250 ms after every fifth piece of a long write', async () => {
+    await settle(bluetoothService.write(frameOf('c', 1000)));
+    const times = pieceWrites().map((entry) => entry.at);
+    expect(times).toHaveLength(11);
+    const gaps = times.slice(1).map((at, i) => at - times[i]!);
+    expect(gaps[4]).toBeGreaterThanOrEqual(250);
+    expect(gaps[9]).toBeGreaterThanOrEqual(250);
+    expect(gaps.filter((gap) => gap >= 250)).toHaveLength(2);
+  });
+
+  it('reports progress after each acknowledged piece', async () => {
+    const progress: number[][] = [];
+    await settle(
+      bluetoothService.write(frameOf('a', 200), {
+        packageTransmitCallback: ({ current, remaining, transferSize }) => progress.push([current, remaining, transferSize]),
+      }),
+    );
+    expect(progress).toEqual([
+      [93, 107, 93],
+      [186, 14, 93],
+      [200, 0, 93],
+    ]);
+  });
+
+  it('never interleaves the pieces of concurrent writers', async () => {
+    const first = bluetoothService.write(frameOf('a', 200));
+    const second = bluetoothService.write(frameOf('b', 200));
+    await settle(Promise.all([first, second]));
+    expect(pieceSizes()).toEqual([93, 93, 14, 93, 93, 14]);
+    expect(sim.world.log.words(ID)).toEqual(['tax', 'tbx']);
+  });
+
+  it('makes a write without the lock id wait until the holder of the serial lock releases it', async () => {
+    const lockId = await settle(bluetoothService.acquireSerialLock());
+    const outsider = bluetoothService.write(frameOf('b', 200));
+    await settle(bluetoothService.write(frameOf('a', 200), { serialMutexId: lockId }));
+    await settle(bluetoothService.write(frameOf('d', 8), { serialMutexId: lockId }));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sim.world.log.words(ID)).toEqual(['tax', 'tdx']);
+    await bluetoothService.releaseSerialLock(lockId);
+    await settle(outsider);
+    expect(sim.world.log.words(ID)).toEqual(['tax', 'tdx', 'tbx']);
+  });
+
+  it('refuses to release the serial lock with a wrong id and keeps it held', async () => {
+    const lockId = await settle(bluetoothService.acquireSerialLock());
+    await expect(bluetoothService.releaseSerialLock('not-the-id')).rejects.toThrow(
+      'Wrong ID specified - cannot unlock with wrong ID',
+    );
+    expect(bluetoothService.isLocked).toBe(true);
+    await bluetoothService.releaseSerialLock(lockId);
+    expect(bluetoothService.isLocked).toBe(false);
+  });
+
+  it('fails a frame meant for another speaker than the one the pipe is open to', async () => {
+    const error = await failureOf(bluetoothService.write(frameOf('d', 8), { deviceId: OTHER }));
+    expect(error.message).toContain(`open to ${ID}, not to ${OTHER}`);
+    expect(pieceWrites()).toHaveLength(0);
+  });
+
+  it('completes an empty write at once without sending anything or holding the locks', async () => {
+    expect(await settle(bluetoothService.write(new Uint8Array(0)))).toEqual(new Uint8Array(0));
+    expect(pieceWrites()).toHaveLength(0);
+    expect(bluetoothService.isLocked).toBe(false);
+  });
+
+  it('ignores a notification that arrives while pieces are still unsent', async () => {
+    sim.world.commands.register({ word: 'tex', frameLength: 3, handle: () => ({ reply: SUCCESS }) });
+    const reply = await settle(bluetoothService.write(frameOf('e', 1000)));
+    expect(sim.logged()).toContain('WARNING! Received data before a serial command was done processing.');
+    // the answer to the rest of the frame, which the speaker did not understand
+    expect(reply).toEqual(Uint8Array.of(0, 0));
+  });
+
+  it('collects an announced long reply from several notifications', async () => {
+    const data = Uint8Array.from({ length: 300 }, (_, i) => i & 0xff);
+    sim.world.commands.register({ word: 'tlx', frameLength: 3, handle: () => ({ reply: { kind: 'extended', bytes: data } }) });
+    const reply = await settle(bluetoothService.write(Uint8Array.from([0x74, 0x6c, 0x78]), { expectLargeResponsePayload: true }));
+    expect(reply).toEqual(data);
+  });
+});
+
+describe('bounds and failures', () => {
+  beforeEach(async () => {
+    await settle(bluetoothService.connectToDevice(ID));
+  });
+
+  it('gives up on a silent speaker after the default bound, frees both locks and lets the next command through', async () => {
+    sim.world.speaker(ID).injectFault({ kind: 'noReply', command: 'tdx', times: 1 });
+    const started = Date.now();
+    const error = await failureOf(bluetoothService.write(frameOf('d', 8)));
+    expect(error.message).toBe('@BluetoothService -> write -> No response within timeout limits: 10000');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(10000);
+    expect(bluetoothService.isLocked).toBe(false);
+    expect(await settle(bluetoothService.write(frameOf('d', 8)))).toEqual(Uint8Array.of(1));
+  });
+
+  it('waits longer for the reply to a large payload, and exactly as long as asked when a limit is given', async () => {
+    sim.world.speaker(ID).injectFault({ kind: 'noReply', command: 'tcx' });
+    sim.world.speaker(ID).injectFault({ kind: 'noReply', command: 'tdx' });
+    expect((await failureOf(bluetoothService.write(frameOf('c', 1000)))).message).toMatch(/limits: 30000$/);
+    expect((await failureOf(bluetoothService.write(frameOf('d', 8), { responseTimeout: 500 }))).message).toMatch(
+      /limits: 500$/,
+    );
+  });
+
+  it('treats silence from firmware up to 1.1.1 as success after 10000 ms', async () => {
+    sim.world.speaker(ID).injectFault({ kind: 'noReply', command: 'tdx' });
+    const started = Date.now();
+    expect(await settle(bluetoothService.write(frameOf('d', 8), { firmwareVersion: 'v1.1.1-rc' }))).toEqual(
+      Uint8Array.of(1),
+    );
+    // one second before the first piece, ten after the last
+    expect(Date.now() - started).toBeGreaterThanOrEqual(11000);
+    expect(sim.logged()).toContain('resolving due to no response from box');
+  });
+
+  it('refuses a firmware version without a version number before sending anything', async () => {
+    sim.world.log.clear();
+    await failureOf(bluetoothService.write(frameOf('d', 8), { firmwareVersion: 'unknown' }));
+    expect(pieceWrites()).toHaveLength(0);
+    expect(bluetoothService.isLocked).toBe(false);
+  });
+
+  it('fails the write in progress when the speaker disconnects, and then has no pipe', async () => {
+    sim.world.speaker(ID).injectFault({ kind: 'disconnectMidWrite', afterPieces: 2, times: 1 });
+    const error = await failureOf(bluetoothService.write(frameOf('c', 1000)));
+    expect(error.message).toBe(`@BluetoothService -> disconnectListener -> Device ${ID} was disconnected`);
+    expect(bluetoothService.hasOpenConnection).toBe(false);
+    expect(bluetoothService.isLocked).toBe(false);
+    expect((await failureOf(bluetoothService.write(frameOf('d', 8)))).message).toBe('No device connected to service');
+  });
+
+  it('ignores a disconnection of a speaker the pipe has moved away from', async () => {
+    await settle(bluetoothService.connectToDevice(OTHER));
+    sim.world.speaker(ID).dropLink();
+    expect(bluetoothService.connectedDeviceId).toBe(OTHER);
+    expect(await settle(bluetoothService.write(frameOf('d', 8)))).toEqual(Uint8Array.of(1));
+  });
+});
+
+describe('createActivityTimeout', () => {
+  it('never fails while activity keeps coming, then fails one full period after the last', async () => {
+    let finish: (value: string) => void = () => {};
+    const timeout = createActivityTimeout(1000, new Promise<string>((resolve) => (finish = resolve)));
+    const outcome = timeout.promise.then(
+      () => 'done',
+      (error: Error) => error.message,
+    );
+    for (let i = 0; i < 10; i++) {
+      await vi.advanceTimersByTimeAsync(600);
+      timeout.resetTimeout();
+    }
+    await vi.advanceTimersByTimeAsync(999);
+    finish('late');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await outcome).toBe('done');
+
+    const stalled = createActivityTimeout(1000, new Promise<string>(() => {}));
+    const failure = stalled.promise.catch((error: Error) => error.message);
+    await vi.advanceTimersByTimeAsync(800);
+    stalled.resetTimeout();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await failure).toBe('Timed out');
+    stalled.resetTimeout();
+  });
+});

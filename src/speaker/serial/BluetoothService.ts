@@ -1,0 +1,308 @@
+/**
+ * The serial channel to the speakers: the app writes command frames to the command characteristic of the
+ * identifying service and the speaker answers with notifications on the reply characteristic. One pipe, to one
+ * speaker at a time, guarded by two locks taken in this order:
+ * - the serial lock, held by one caller's whole sequence (header, checksum frame, payload) and identified by
+ *   an id that the holder passes on each of its writes, or taken by a single write for itself;
+ * - the write lock, held by one write-and-reply exchange.
+ */
+import { Mutex } from 'async-mutex';
+import { v4 as uuidv4 } from 'uuid';
+import { bleCentral, type BleCentral, type BleSubscription } from '../../platform/ble';
+import { base64ToBytes, bytesToBase64 } from '../protocol/bytes';
+import { defaultUUIDs, serialCharacteristicUUIDs } from '../protocol/gattProfile';
+import { parseManufacturerData } from '../protocol/manufacturerData';
+import { ProductModel } from '../protocol/speakerEnums';
+import { speakerTiming } from '../speakerTiming';
+import { delayPromise } from './delayPromise';
+import { isOldFirmware } from './firmwareAge';
+import { ReplyAssembler } from './replyAssembler';
+
+/** The app's one BLE central; everything of the speaker link that scans, connects or reads uses it. */
+export const bleManager: BleCentral = bleCentral;
+
+const IDENTIFYING_SERVICE = defaultUUIDs[0]!;
+
+export type PackageTransmitProgress = { current: number; remaining: number; transferSize: number };
+
+export type WriteOptions = {
+  /** The serial lock id the caller holds; a matching id lets the write skip the serial lock. */
+  serialMutexId?: string;
+  /** The reply may be announced as a long result spread over several notifications. */
+  expectLargeResponsePayload?: boolean;
+  /** The speaker's firmware; at most 1.1.1 selects the old-firmware timings. */
+  firmwareVersion?: string;
+  /** Pause before each piece. */
+  packageWriteDelay?: number;
+  /** Called after each piece has been acknowledged. */
+  packageTransmitCallback?: (progress: PackageTransmitProgress) => void;
+  /** Time allowed for the reply after the last piece; absent or 0 gives the channel's default bound. */
+  responseTimeout?: number;
+  /**
+   * The speaker this frame is meant for. The write fails when the pipe is open to another one, so that a caller
+   * whose pipe was switched by someone else never hands its command to the wrong speaker.
+   */
+  deviceId?: string;
+};
+
+export type ScannedSpeaker = { id: string; name: string; productModel: ProductModel; connected?: true };
+
+export function disconnectedMessage(id: string): string {
+  return `@BluetoothService -> disconnectListener -> Device ${id} was disconnected`;
+}
+
+function isDisconnection(error: unknown): boolean {
+  return (error as { code?: string } | null)?.code === 'DeviceDisconnected';
+}
+
+function modelOf(manufacturerData: string | null): ProductModel {
+  return manufacturerData ? (parseManufacturerData(manufacturerData).productModel ?? ProductModel.BIRCH) : ProductModel.BIRCH;
+}
+
+export class BluetoothService {
+  serialMutexUniqueId: string | null = null;
+  private _connectedDeviceId: string | null = null;
+  disconnectionSubscription: BleSubscription | null = null;
+  private _transferSize: number = speakerTiming.defaultTransferSize;
+  transferDisconnectReject: ((error: Error) => void) | null = null;
+  readonly writeMutex = new Mutex();
+  readonly serialMutex = new Mutex();
+
+  constructor(
+    private readonly central: BleCentral = bleManager,
+    /** The MTU asked for when the pipe opens; the speakers are tuned for the default. */
+    private readonly requestedMtu: number = speakerTiming.requestedMtu,
+  ) {}
+
+  get isLocked(): boolean {
+    return this.serialMutex.isLocked() || this.writeMutex.isLocked();
+  }
+
+  get hasOpenConnection(): boolean {
+    return this._connectedDeviceId !== null;
+  }
+
+  get connectedDeviceId(): string | null {
+    return this._connectedDeviceId;
+  }
+
+  get transferSize(): number {
+    return this._transferSize;
+  }
+
+  async acquireSerialLock(): Promise<string> {
+    await this.serialMutex.acquire();
+    const id = uuidv4();
+    this.serialMutexUniqueId = id;
+    console.log('@BluetoothService -> Acquired lock for', id);
+    return id;
+  }
+
+  async releaseSerialLock(id: string): Promise<void> {
+    if (id !== this.serialMutexUniqueId) throw new Error('Wrong ID specified - cannot unlock with wrong ID');
+    this.serialMutexUniqueId = null;
+    this.serialMutex.release();
+    console.log('@BluetoothService -> Released lock for', id);
+  }
+
+  setupDisconnectListener(id: string): void {
+    console.log('@BluetoothService -> setupDisconnectListener -> Setting up disconnection listener for:', id);
+    const subscription = this.central.onDisconnected(id, () => {
+      console.log(`@BluetoothService -> disconnectListener -> Device ${id} is disconnected.`);
+      if (this.disconnectionSubscription === subscription) this.removeDisconnectionListener();
+      else subscription.remove();
+      // A late event of a speaker the pipe has since moved away from must not close the new pipe.
+      if (this._connectedDeviceId !== id) return;
+      this._connectedDeviceId = null;
+      const reject = this.transferDisconnectReject;
+      this.transferDisconnectReject = null;
+      reject?.(new Error(disconnectedMessage(id)));
+    });
+    this.disconnectionSubscription = subscription;
+  }
+
+  removeDisconnectionListener(): void {
+    this.disconnectionSubscription?.remove();
+    this.disconnectionSubscription = null;
+  }
+
+  /** Opens the pipe to a speaker, reusing a link the system already has; completes with its id. */
+  async connectToDevice(id: string): Promise<string> {
+    const connected = await this.central.connectedPeripherals([IDENTIFYING_SERVICE]);
+    const known = connected.find((peripheral) => peripheral.id === id);
+    if (known && (await this.central.isConnected(known.id))) {
+      this._connectedDeviceId = known.id;
+    } else {
+      const device = await this.central.connect(id, { timeout: speakerTiming.serialConnectTimeoutMs });
+      console.log('@BluetoothService -> connectToDevice -> connected to device:', device.id);
+      await this.central.discoverServices(id);
+      this._connectedDeviceId = id;
+    }
+    const mtu = await this.central.requestMtu(id, this.requestedMtu);
+    this._transferSize = mtu - 3;
+    this.removeDisconnectionListener();
+    this.setupDisconnectListener(id);
+    return id;
+  }
+
+  /** Sends one frame and completes with the reply's bytes, uninterpreted. */
+  async write(buffer: Uint8Array, options: WriteOptions = {}): Promise<Uint8Array> {
+    const holdsSerialLock = Boolean(options.serialMutexId) && options.serialMutexId === this.serialMutexUniqueId;
+    if (!holdsSerialLock) await this.serialMutex.acquire();
+    try {
+      await this.writeMutex.acquire();
+      try {
+        return await this.exchange(buffer, options);
+      } finally {
+        this.writeMutex.release();
+      }
+    } finally {
+      if (!holdsSerialLock) this.serialMutex.release();
+    }
+  }
+
+  private exchange(buffer: Uint8Array, options: WriteOptions): Promise<Uint8Array> {
+    return new Promise<Uint8Array>((resolve, reject) => {
+      let settled = false;
+      let subscription: BleSubscription | null = null;
+      let timer: ReturnType<typeof setTimeout> | null = null;
+      let remaining = buffer.length;
+      const assembler = new ReplyAssembler(Boolean(options.expectLargeResponsePayload));
+
+      const finish = (error: unknown, reply?: Uint8Array) => {
+        if (settled) return;
+        settled = true;
+        if (timer !== null) clearTimeout(timer);
+        subscription?.remove();
+        if (this.transferDisconnectReject === failHook) this.transferDisconnectReject = null;
+        if (error) reject(error);
+        else resolve(reply!);
+      };
+      const failHook = (error: Error) => finish(error);
+      this.transferDisconnectReject = failHook;
+
+      const run = async () => {
+        const id = this._connectedDeviceId;
+        if (!id) throw new Error('No device connected to service');
+        if (options.deviceId && options.deviceId !== id) {
+          throw new Error(`@BluetoothService -> write -> The channel is open to ${id}, not to ${options.deviceId}`);
+        }
+        const old = options.firmwareVersion !== undefined && isOldFirmware(options.firmwareVersion);
+        // Nothing to send means nothing to answer: complete at once instead of holding the locks for a reply.
+        if (buffer.length === 0) return finish(null, new Uint8Array(0));
+
+        // Platforms without connection priorities (iOS, the web) accept the request and do nothing.
+        await this.central.requestConnectionPriority(id, 'high').catch((error: unknown) => {
+          console.error('@BluetoothService -> write -> connection priority request failed', error);
+          throw error;
+        });
+        if (settled) return;
+        subscription = this.central.monitor(id, IDENTIFYING_SERVICE, serialCharacteristicUUIDs.notify, (error, value) => {
+          if (error) return finish(isDisconnection(error) ? new Error(disconnectedMessage(id)) : error);
+          if (!value) return finish(new Error('write() -> got no error, and no characteristic either'));
+          if (remaining > 0) {
+            console.warn('WARNING! Received data before a serial command was done processing.');
+            return;
+          }
+          const reply = assembler.accept(value.value ? base64ToBytes(value.value) : new Uint8Array(0));
+          if (reply) finish(null, reply);
+        });
+        if (old) await delayPromise(speakerTiming.oldFirmwareFirstPieceDelayMs);
+
+        let current = 0;
+        let pieces = 0;
+        while (remaining > 0) {
+          if (settled) return;
+          const size = Math.min(remaining, this._transferSize);
+          const piece = buffer.subarray(current, current + size);
+          if (options.packageWriteDelay) await delayPromise(options.packageWriteDelay);
+          current += size;
+          remaining -= size;
+          try {
+            await this.central.writeWithResponse(id, IDENTIFYING_SERVICE, serialCharacteristicUUIDs.write, bytesToBase64(piece));
+          } catch (error) {
+            current -= size;
+            remaining += size;
+            console.error('@BluetoothService -> write -> writing a piece failed', error);
+            throw isDisconnection(error) ? new Error(disconnectedMessage(id)) : error;
+          }
+          options.packageTransmitCallback?.({ current, remaining, transferSize: this._transferSize });
+          pieces += 1;
+          if (pieces % speakerTiming.pieceBurstLength === 0) await delayPromise(speakerTiming.pieceBurstPauseMs);
+          console.log(`@write() -> current -> ${current} | remaining -> ${remaining}`);
+        }
+        if (settled) return;
+        this.armResponseTimer(buffer.length, options, old, finish, (handle) => (timer = handle));
+      };
+      run().catch((error: unknown) => finish(error));
+    });
+  }
+
+  private armResponseTimer(
+    length: number,
+    options: WriteOptions,
+    old: boolean,
+    finish: (error: unknown, reply?: Uint8Array) => void,
+    keep: (timer: ReturnType<typeof setTimeout>) => void,
+  ): void {
+    if (!options.responseTimeout && old) {
+      keep(
+        setTimeout(() => {
+          // Old firmware confirms some commands by staying silent; those speakers rely on it.
+          console.log('resolving due to no response from box');
+          finish(null, Uint8Array.of(0x01));
+        }, speakerTiming.oldFirmwareAssumedSuccessMs),
+      );
+      return;
+    }
+    const limit =
+      options.responseTimeout ||
+      (length > speakerTiming.largePayloadBytes
+        ? speakerTiming.largePayloadResponseTimeoutMs
+        : speakerTiming.defaultResponseTimeoutMs);
+    keep(
+      setTimeout(() => {
+        finish(new Error(`@BluetoothService -> write -> No response within timeout limits: ${limit}`));
+      }, limit),
+    );
+  }
+
+  /** Back to the state at load, for tests that start a new simulated world. */
+  resetForTesting(): void {
+    this.removeDisconnectionListener();
+    this.serialMutexUniqueId = null;
+    this._connectedDeviceId = null;
+    this._transferSize = speakerTiming.defaultTransferSize;
+    this.transferDisconnectReject = null;
+    for (const mutex of [this.serialMutex, this.writeMutex]) {
+      mutex.cancel();
+      if (mutex.isLocked()) mutex.release();
+    }
+  }
+
+  /**
+   * Reports the speakers the system has connected, then those that advertise, until the central's scan is
+   * stopped elsewhere. Only the debug tools use it.
+   */
+  static async scanForDevices(onDevice: (device: ScannedSpeaker) => void, central: BleCentral = bleManager): Promise<void> {
+    const connected = await central.connectedPeripherals(defaultUUIDs);
+    for (const peripheral of connected) {
+      onDevice({
+        id: peripheral.id ?? '',
+        name: peripheral.name ?? peripheral.localName ?? '',
+        productModel: modelOf(peripheral.manufacturerData),
+        connected: true,
+      });
+    }
+    central.startScan(defaultUUIDs, { allowDuplicates: false }, (error, peripheral) => {
+      if (error || !peripheral) return;
+      onDevice({
+        id: peripheral.id ?? '',
+        name: peripheral.name || peripheral.localName || 'VOLTAROAR',
+        productModel: modelOf(peripheral.manufacturerData),
+      });
+    });
+  }
+}
+
+export const bluetoothService = new BluetoothService();

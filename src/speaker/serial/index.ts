@@ -1,0 +1,4 @@
+export * from './BluetoothService';
+export * from './createActivityTimeout';
+export * from './delayPromise';
+export * from './firmwareAge';

@@ -1,0 +1,28 @@
+/**
+ * Every wait, pause and bound of the speaker link, in milliseconds. Bounds marked "ours" are not fixed by the
+ * speakers' firmware: they exist so that a silent speaker can never hold the channel or a caller for good.
+ */
+export const speakerTiming = {
+  /** Connecting the serial channel's link through the central. */
+  serialConnectTimeoutMs: 10000,
+  /** The MTU asked for when the channel opens (93-byte pieces where granted). */
+  requestedMtu: 96,
+  /** Piece size before any MTU negotiation. */
+  defaultTransferSize: 20,
+  /** Pause after every fifth piece of a write, so the speaker's receive buffer drains. */
+  pieceBurstPauseMs: 250,
+  pieceBurstLength: 5,
+  /** Firmware up to 1.1.1 needs a moment before the first piece. */
+  oldFirmwareFirstPieceDelayMs: 1000,
+  /** Firmware up to 1.1.1 often never answers: its writes count as confirmed after this long. */
+  oldFirmwareAssumedSuccessMs: 10000,
+  /** Ours: a write with no limit of its own waits this long for its reply. */
+  defaultResponseTimeoutMs: 10000,
+  /** Ours: the same for a payload of more than `largePayloadBytes`, which the speaker must verify first. */
+  largePayloadResponseTimeoutMs: 30000,
+  largePayloadBytes: 256,
+  /** Replies of the commands that the speaker answers from memory. */
+  commandResponseTimeoutMs: 10000,
+  /** Replies to a payload write (checksum and, for signed payloads, signature checks on the speaker). */
+  payloadResponseTimeoutMs: 30000,
+} as const;
