@@ -1,5 +1,7 @@
-// Native entry: registers the root component with React Native.
+// Native entry.
+import './src/core/startup/polyfills';
 import { AppRegistry } from 'react-native';
-import { App } from './src/core/App';
+import { AppWithUpdates } from './src/core/App';
+import { runEntry } from './src/core/startup/entry';
 
-AppRegistry.registerComponent('Voltaroar', () => App);
+runEntry({ isWeb: false, registerRoot: () => AppRegistry.registerComponent('Voltaroar', () => AppWithUpdates) });

@@ -1,5 +1,7 @@
+import './src/core/startup/polyfills';
 import { AppRegistry } from 'react-native';
-import { App } from './src/core/App';
+import { AppWithUpdates } from './src/core/App';
+import { runEntry } from './src/core/startup/entry';
 
-AppRegistry.registerComponent('Voltaroar', () => App);
+runEntry({ isWeb: true, registerRoot: () => AppRegistry.registerComponent('Voltaroar', () => AppWithUpdates) });
 AppRegistry.runApplication('Voltaroar', { rootTag: document.getElementById('root') });

@@ -1,0 +1,17 @@
+import type { ComponentType } from 'react';
+
+export type LoggingStart = { release: string; environment: string | undefined; dist: string };
+
+/**
+ * Pieces of start-up whose owners have not landed yet. Each owner replaces
+ * its entry with the real one (see README, "Start-up slots").
+ */
+export const startupSlots: {
+  RootNavigator: ComponentType;
+  setupRemoteConfig(): Promise<unknown>;
+  initLogging(start: LoggingStart): Promise<unknown> | void;
+} = {
+  RootNavigator: () => null,
+  setupRemoteConfig: async () => false,
+  initLogging: () => undefined,
+};

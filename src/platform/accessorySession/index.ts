@@ -1,0 +1,14 @@
+import { createPlatformSlot } from '../slot';
+import { createMemoryAccessorySession } from './memory';
+import type { AccessorySession } from './types';
+
+export type { AccessorySession, AccessorySessionOptions } from './types';
+
+const slot = createPlatformSlot<AccessorySession>(() => createMemoryAccessorySession());
+
+export const accessorySession: AccessorySession = {
+  init: (options) => slot.get().init(options),
+};
+
+export const installAccessorySession = slot.install;
+export const resetAccessorySession = slot.reset;

@@ -1,0 +1,12 @@
+/** The app's and the phone's own description of themselves. */
+export interface DeviceInfo {
+  getBundleId(): string;
+  /** The app's version, "<major>.<minor>.<patch>". */
+  getVersion(): string;
+  getBuildNumber(): string;
+  getModel(): string;
+  getSystemVersion(): string;
+  isEmulator(): Promise<boolean>;
+  /** Total memory in bytes; 0 when the phone does not say. */
+  getTotalMemory(): Promise<number>;
+}

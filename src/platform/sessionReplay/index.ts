@@ -1,0 +1,16 @@
+import { createPlatformSlot } from '../slot';
+import { createMemorySessionReplay } from './memory';
+import type { SessionReplay } from './types';
+
+export type { SessionReplay, SessionReplayStartOptions } from './types';
+
+const slot = createPlatformSlot<SessionReplay>(() => createMemorySessionReplay());
+
+export const sessionReplay: SessionReplay = {
+  setupAndStart: (options) => slot.get().setupAndStart(options),
+  identifyUser: (userId, properties) => slot.get().identifyUser(userId, properties),
+  resetSession: (resetUser) => slot.get().resetSession(resetUser),
+};
+
+export const installSessionReplay = slot.install;
+export const resetSessionReplay = slot.reset;
