@@ -4,7 +4,6 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { RawIntlProvider } from 'react-intl';
 import { PortalProvider } from '@gorhom/portal';
 import { Platform, StyleSheet, View } from 'react-native';
-import { enableScreens } from 'react-native-screens';
 import { accessorySession } from '../platform/accessorySession';
 import { appStateEvents, type AppStateSubscription } from '../platform/appState';
 import { bundleUpdater } from '../platform/bundleUpdater';
@@ -15,8 +14,13 @@ import { setFirebaseDeviceToken } from './appState/appStateSlice';
 import { getBuildValue } from './config/buildConfig';
 import { intl } from './messages/intl';
 import { NotificationService } from './notifications/NotificationService';
-import { getCodepushCheckFrequency, getCodepushInstallMode, getCodepushKeyForPlatform } from './services/bundleUpdaterSettings';
+import {
+  getCodepushCheckFrequency,
+  getCodepushInstallMode,
+  getCodepushKeyForPlatform,
+} from './services/bundleUpdaterSettings';
 import { createAppStateHandler } from './startup/appStateHandler';
+import { switchToNativeScreenContainers } from './startup/nativeScreens';
 import { startupSlots } from './startup/startupSlots';
 import { runMountSteps } from './startup/mountSteps';
 import { readOnboardingFlag } from './startup/onboardingFlag';
@@ -27,7 +31,7 @@ import { configureStore } from './store/configureStore';
 // The store is created once, when this module loads, before anything else of the app runs.
 export const { store, persistor } = configureStore();
 
-enableScreens(true);
+switchToNativeScreenContainers();
 
 export const ACCESSORY_SESSION = { bufferSize: 512, protocolString: 'com.voltaroar.BIRCH' } as const;
 

@@ -16,7 +16,9 @@ export function getCodepushKeyForPlatform(platform: string): string | undefined 
 
 /** Only the exact text "true" switches the check at app start off. */
 export function getCodepushCheckFrequency(): BundleCheckFrequency {
-  return getBuildValue('CODEPUSH_DISABLED') === 'true' ? BundleCheckFrequency.MANUAL : BundleCheckFrequency.ON_APP_START;
+  return getBuildValue('CODEPUSH_DISABLED') === 'true'
+    ? BundleCheckFrequency.MANUAL
+    : BundleCheckFrequency.ON_APP_START;
 }
 
 export function getCodepushInstallMode(): BundleInstallMode {

@@ -13,5 +13,7 @@ export function buildLoggingRelease(
 ): { release: string; dist: string } {
   const version = update ? update.appVersion : app.version;
   const release = `${app.bundleId}-${version}-${app.platform}`;
-  return update ? { release: `${release}+codepush:${update.description}`, dist: update.description } : { release, dist: '' };
+  return update
+    ? { release: `${release}+codepush:${update.description}`, dist: update.description }
+    : { release, dist: '' };
 }

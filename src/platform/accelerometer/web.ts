@@ -3,7 +3,9 @@ import type { Accelerometer } from './types';
 export const STANDARD_GRAVITY = 9.80665;
 
 /** The browser's device-motion events, which report m/s²; converted to units of standard gravity. */
-export function createWebAccelerometer(target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window): Accelerometer {
+export function createWebAccelerometer(
+  target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window,
+): Accelerometer {
   return {
     subscribe(listener) {
       const onMotion = (event: Event) => {

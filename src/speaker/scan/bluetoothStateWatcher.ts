@@ -4,7 +4,4 @@ import type { AppThunk } from '../../core/store/types';
 export type AdapterSubscription = { remove(): void };
 
 // Placeholder until the adapter watcher lands: watches nothing and holds no subscription.
-export const bluetoothStateWatcher =
-  (): AppThunk<Promise<AdapterSubscription | null>> =>
-  async () =>
-    null;
+export const bluetoothStateWatcher = (): AppThunk<Promise<AdapterSubscription | null>> => async () => null;

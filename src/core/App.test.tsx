@@ -1,0 +1,75 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+
+/** A fresh process over memory platforms: loading App creates its store. */
+async function loadApp(options: { onboardingText?: string; update?: boolean } = {}) {
+  vi.resetModules();
+  const storage = await import('../platform/storage');
+  const { createMemoryStorage } = await import('../platform/storage/memory');
+  const plain = createMemoryStorage(
+    options.onboardingText === undefined ? [] : [['@VoltaroarStore:hasCompletedOnboarding', options.onboardingText]],
+  );
+  storage.installKeyValueStorage(plain);
+  (await import('../platform/secureStorage')).installSecureStorage(
+    (await import('../platform/secureStorage/memory')).createMemorySecureStorage(),
+  );
+  const { createMemoryAccessorySession } = await import('../platform/accessorySession/memory');
+  const session = createMemoryAccessorySession();
+  (await import('../platform/accessorySession')).installAccessorySession(session);
+  const { createMemoryBundleUpdater } = await import('../platform/bundleUpdater/memory');
+  const updater = createMemoryBundleUpdater(
+    options.update ? { appVersion: '1.2.3', description: 'Hotfix', label: 'v7', packageHash: 'abc' } : null,
+  );
+  (await import('../platform/bundleUpdater')).installBundleUpdater(updater);
+  const { createMemoryDeviceInfo } = await import('../platform/deviceInfo/memory');
+  (await import('../platform/deviceInfo')).installDeviceInfo(
+    createMemoryDeviceInfo({ bundleId: 'B', version: '1.0.0' }),
+  );
+  const { createMemoryAppState } = await import('../platform/appState/memory');
+  const appState = createMemoryAppState('active');
+  (await import('../platform/appState')).installAppStateEvents(appState);
+  const { startupSlots } = await import('./startup/startupSlots');
+  const initLogging = vi.spyOn(startupSlots, 'initLogging');
+  const { NotificationService } = await import('./notifications/NotificationService');
+  const notificationInit = vi.spyOn(NotificationService, 'init');
+  const module = await import('./App');
+  return { ...module, session, updater, appState, initLogging, notificationInit };
+}
+
+describe('App', () => {
+  it('opens the accessory session, starts logging with the release, checks for a bundle, then draws the root', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const app = await loadApp({ update: true });
+    const { AppWithUpdates, session, updater, initLogging, store } = app;
+    render(<AppWithUpdates />);
+    expect(session.opened).toEqual([{ bufferSize: 512, protocolString: 'com.voltaroar.BIRCH' }]);
+    expect(await screen.findByTestId('app.root')).toBeTruthy();
+    expect(initLogging).toHaveBeenCalledWith({
+      release: 'B-1.2.3-web+codepush:Hotfix',
+      environment: undefined,
+      dist: 'Hotfix',
+    });
+    expect(updater.syncs).toEqual([
+      { deploymentKey: undefined, checkFrequency: 'on-app-start', installMode: 'immediate' },
+    ]);
+
+    // On web the mount steps end after the adapter watcher: no notification set-up.
+    await waitFor(() => expect(app.appState.listenerCount).toBe(1));
+    expect(app.notificationInit).not.toHaveBeenCalled();
+    app.appState.setState('background');
+    expect(store.getState().appState).toMatchObject({ state: 'background', previousState: 'active' });
+  });
+
+  it.each([
+    ['a stored "false"', 'false'],
+    ['no stored flag', undefined],
+  ])('draws the tree with %s and stops listening on unmount', async (_name, onboardingText) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const app = await loadApp({ onboardingText });
+    const view = render(<app.App />);
+    expect(await screen.findByTestId('app.root')).toBeTruthy();
+    await waitFor(() => expect(app.appState.listenerCount).toBe(1));
+    view.unmount();
+    expect(app.appState.listenerCount).toBe(0);
+  });
+});

@@ -1,0 +1,10 @@
+/** Timing of the app services, in seconds unless the name says otherwise. */
+
+/** First keep-alive refresh after start and after each return to the foreground. */
+export const KEEP_ALIVE_FIRST_REFRESH_SECONDS = 60;
+/** Next try after a failed refresh; also the default backoff handed to the refresh. */
+export const KEEP_ALIVE_RETRY_SECONDS = 600;
+/** Share of the access token's lifetime after which the next refresh runs, ahead of its expiry. */
+export const KEEP_ALIVE_LIFETIME_SHARE = 0.9;
+/** Longest a refresh may take before it counts as failed. */
+export const KEEP_ALIVE_REFRESH_LIMIT_MS = 120000;
