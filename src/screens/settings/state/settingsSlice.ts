@@ -21,6 +21,15 @@ export function createInitialSettingsState(): SettingsSlice {
   };
 }
 
-export function settingsReducer(slice: SettingsSlice | undefined): SettingsSlice {
-  return slice ?? createInitialSettingsState();
+export const INSTABUG_SET_WELCOME_POPUP_SHOWED = 'INSTABUG_SET_WELCOME_POPUP_SHOWED';
+
+/** The feedback service's welcome message was offered; it is not offered again on this installation. */
+export const setInstabugWelcomePopupShowed = () => ({ type: INSTABUG_SET_WELCOME_POPUP_SHOWED }) as const;
+
+export function settingsReducer(slice: SettingsSlice | undefined, action?: { type: string }): SettingsSlice {
+  const current = slice ?? createInitialSettingsState();
+  if (action?.type === INSTABUG_SET_WELCOME_POPUP_SHOWED) {
+    return { ...current, instabug: { ...current.instabug, isWelcomePopupShowed: true } };
+  }
+  return current;
 }
