@@ -50,7 +50,7 @@ describe('feedback service set-up', () => {
     expect(feedback.userAttributes['User Id']).toBe('u1');
     expect(callsOf('identifyUser')).toEqual([['someone@example.com', '']]);
     expect(feedback.userAttributes.Devices).toBe('[]');
-    if (build.IS_E2E) return;
+    if ('IS_E2E' in build) return;
     expect(callsOf('setText')).toHaveLength(8);
     expect(callsOf('setText')[0]).toEqual(['reportBug', 'Send a bug']);
     expect(callsOf('setPrimaryColor')).toHaveLength(1);
@@ -90,8 +90,10 @@ describe('feedback service set-up', () => {
       productModel: 'BIRCH',
       name: 'x',
     });
+    type State = { settings: { instabug: { isWelcomePopupShowed: boolean } }; bluetooth: { devices: object } };
+    const initial: State = { settings: { instabug: { isWelcomePopupShowed: true } }, bluetooth: { devices: {} } };
     const store = createStore(
-      (state = { settings: { instabug: { isWelcomePopupShowed: true } }, bluetooth: { devices: {} } }, action) =>
+      (state: State = initial, action: { type: string }): State =>
         action.type === 'ADD'
           ? {
               ...state,
