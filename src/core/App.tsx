@@ -12,6 +12,7 @@ import { bluetoothStateWatcher, type AdapterSubscription } from '../speaker/scan
 import { BackgroundUpdateProcess } from '../update/background/BackgroundUpdateProcess';
 import { setFirebaseDeviceToken } from './appState/appStateSlice';
 import { getBuildValue } from './config/buildConfig';
+import { setupRemoteConfig } from './features';
 import { intl } from './messages/intl';
 import { NotificationService } from './notifications/NotificationService';
 import {
@@ -87,7 +88,7 @@ export class App extends Component<Record<string, never>, AppState> {
 
     runMountSteps({
       isWeb,
-      setupRemoteConfig: () => startupSlots.setupRemoteConfig(),
+      setupRemoteConfig,
       listenToAppState: () => {
         if (this.unmounted) return;
         this.appStateSubscription = appStateEvents.addChangeListener(this.handleAppStateChange);

@@ -1,8 +1,8 @@
-import { remoteConfig } from '../../platform/remoteConfig';
+import { Feature, isFeatureAvailableFromRemoteConfig } from '../features';
 
 /** The remote-configuration switches of the feedback and session-replay services. */
-export type FeedbackSwitch = 'USER_FEEDBACK' | 'SMARTLOOK';
+export type FeedbackSwitch = Feature.USER_FEEDBACK | Feature.SMARTLOOK;
 
 export function isRemoteSwitchOn(name: FeedbackSwitch): boolean {
-  return remoteConfig.getBoolean(name);
+  return isFeatureAvailableFromRemoteConfig(name);
 }

@@ -18,6 +18,7 @@ import { Logger } from '../telemetry/Logger';
 import { buildDevicesAttribute } from './devicesAttribute';
 import { instabugMessages } from './messages';
 import { isRemoteSwitchOn } from './remoteSwitches';
+import { Feature } from '../features';
 
 const TEXTS: readonly [FeedbackText, keyof typeof instabugMessages][] = [
   [FeedbackText.REPORT_BUG, 'textReportBug'],
@@ -33,7 +34,7 @@ const TEXTS: readonly [FeedbackText, keyof typeof instabugMessages][] = [
 /** Starts the feedback service once; the welcome message is offered once per installation. */
 function setUpFeedbackService(welcomePopupShowed: boolean, dispatch: AppDispatch): void {
   let welcomeMode = FeedbackWelcomeMode.DISABLED;
-  if (isRemoteSwitchOn('USER_FEEDBACK')) {
+  if (isRemoteSwitchOn(Feature.USER_FEEDBACK)) {
     // On Android the form opens only from the app's own button.
     const invocation = Platform.OS === 'android' ? FeedbackInvocationEvent.NONE : FeedbackInvocationEvent.SCREENSHOT;
     feedbackService.start(getBuildValue('INSTABUG_APP_TOKEN') ?? '', [invocation]);

@@ -6,6 +6,7 @@ import { isE2E } from '../config/environment';
 import { useAppDeviceInfo } from '../services/useAppDeviceInfo';
 import type { RootState } from '../store/types';
 import { isRemoteSwitchOn } from './remoteSwitches';
+import { Feature } from '../features';
 import { isSessionReplayAllowed } from './sessionReplayGate';
 
 function startRecording(appToken: string): void {
@@ -23,7 +24,7 @@ export function useSmartlook(): void {
     isE2E: isE2E(),
     appToken,
     device,
-    remoteSwitchOn: isRemoteSwitchOn('SMARTLOOK'),
+    remoteSwitchOn: isRemoteSwitchOn(Feature.SMARTLOOK),
   });
   const gate = useRef(allowed);
   gate.current = allowed;

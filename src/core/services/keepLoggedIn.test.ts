@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryAppState, type MemoryAppState } from '../../platform/appState/memory';
 import { nextRefreshSeconds, startKeepLoggedIn } from './keepLoggedIn';
+import { RefreshStatus } from '../../api/service/VRGQLService';
 import type { RefreshResult, SessionRefresher } from './sessionRefresher';
 
 const HOUR = 3600;
@@ -11,7 +12,7 @@ function refresherAnswering(...answers: (RefreshResult | 'hang')[]) {
     ensureLoggedIn: vi.fn((defaultBackoff?: number) => {
       times.push(Date.now() / 1000);
       expect(defaultBackoff).toBe(600);
-      const answer = answers.shift() ?? { backoff: HOUR, status: 'SUCCESS' };
+      const answer = answers.shift() ?? { backoff: HOUR, status: RefreshStatus.SUCCESS };
       return answer === 'hang' ? new Promise<RefreshResult>(() => {}) : Promise.resolve(answer);
     }),
   };
@@ -41,7 +42,7 @@ describe('token keep-alive', () => {
 
   it('retries 600 s after a failed refresh and after one that does not answer in time', async () => {
     const { refresher, times } = refresherAnswering(
-      { backoff: 600, status: 'FAIL', error: new Error('signed out') },
+      { backoff: 600, status: RefreshStatus.FAIL, error: new Error('signed out') },
       'hang',
     );
     startKeepLoggedIn(refresher, appState);
@@ -83,16 +84,16 @@ describe('token keep-alive', () => {
     startKeepLoggedIn(refresher, appState);
     await vi.advanceTimersByTimeAsync(60_000);
     appState.setState('background');
-    answer({ backoff: 60, status: 'SUCCESS' });
+    answer({ backoff: 60, status: RefreshStatus.SUCCESS });
     await vi.advanceTimersByTimeAsync(HOUR * 1000);
     expect(refresher.ensureLoggedIn).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    [{ backoff: HOUR, status: 'SUCCESS' } as const, 3240],
-    [{ backoff: 0, status: 'SUCCESS' } as const, 600],
-    [{ backoff: Number.NaN, status: 'SUCCESS' } as const, 600],
-    [{ backoff: 600, status: 'FAIL' } as const, 600],
+    [{ backoff: HOUR, status: RefreshStatus.SUCCESS }, 3240],
+    [{ backoff: 0, status: RefreshStatus.SUCCESS }, 600],
+    [{ backoff: Number.NaN, status: RefreshStatus.SUCCESS }, 600],
+    [{ backoff: 600, status: RefreshStatus.FAIL }, 600],
   ])('waits after %o for %d s', (result, seconds) => {
     expect(nextRefreshSeconds(result)).toBe(seconds);
   });

@@ -5,6 +5,7 @@ import {
   KEEP_ALIVE_REFRESH_LIMIT_MS,
   KEEP_ALIVE_RETRY_SECONDS,
 } from './serviceTiming';
+import { RefreshStatus } from '../../api/service/VRGQLService';
 import type { RefreshResult, SessionRefresher } from './sessionRefresher';
 
 const inForeground = (state: AppStateStatus) => state === 'active';
@@ -19,14 +20,14 @@ function boundedRefresh(refresher: SessionRefresher): Promise<RefreshResult> {
       () =>
         resolve({
           backoff: KEEP_ALIVE_RETRY_SECONDS,
-          status: 'FAIL',
+          status: RefreshStatus.FAIL,
           error: new Error('The session refresh did not answer in time'),
         }),
       KEEP_ALIVE_REFRESH_LIMIT_MS,
     );
     refresher
       .ensureLoggedIn(KEEP_ALIVE_RETRY_SECONDS)
-      .catch((error: unknown): RefreshResult => ({ backoff: KEEP_ALIVE_RETRY_SECONDS, status: 'FAIL', error }))
+      .catch((error: unknown): RefreshResult => ({ backoff: KEEP_ALIVE_RETRY_SECONDS, status: RefreshStatus.FAIL, error }))
       .then((result) => {
         clearTimeout(limit);
         resolve(result);
@@ -40,7 +41,7 @@ function boundedRefresh(refresher: SessionRefresher): Promise<RefreshResult> {
  * not a positive number is treated like a failure, so refreshes never spin.
  */
 export function nextRefreshSeconds(result: RefreshResult): number {
-  if (result.status !== 'SUCCESS') return result.backoff > 0 ? result.backoff : KEEP_ALIVE_RETRY_SECONDS;
+  if (result.status !== RefreshStatus.SUCCESS) return result.backoff > 0 ? result.backoff : KEEP_ALIVE_RETRY_SECONDS;
   if (!Number.isFinite(result.backoff) || result.backoff <= 0) return KEEP_ALIVE_RETRY_SECONDS;
   return result.backoff * KEEP_ALIVE_LIFETIME_SHARE;
 }
@@ -71,7 +72,7 @@ export function startKeepLoggedIn(refresher: SessionRefresher, events: AppStateE
     handle = null;
     void boundedRefresh(refresher).then((result) => {
       const seconds = nextRefreshSeconds(result);
-      if (result.status === 'SUCCESS') {
+      if (result.status === RefreshStatus.SUCCESS) {
         console.log(`[useKeepLoggedIn]: Refresh succeeded. New refresh in ${seconds} seconds.`);
       } else {
         console.log(`[useKeepLoggedIn]: ${describe(result.error)}`);

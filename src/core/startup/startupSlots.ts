@@ -8,10 +8,8 @@ export type LoggingStart = { release: string; environment: string | undefined; d
  */
 export const startupSlots: {
   RootNavigator: ComponentType;
-  setupRemoteConfig(): Promise<unknown>;
   initLogging(start: LoggingStart): Promise<unknown> | void;
 } = {
   RootNavigator: () => null,
-  setupRemoteConfig: async () => false,
   initLogging: () => undefined,
 };
