@@ -28,6 +28,8 @@ async function loadApp(options: { onboardingText?: string; update?: boolean } = 
   const { createMemoryAppState } = await import('../platform/appState/memory');
   const appState = createMemoryAppState('active');
   (await import('../platform/appState')).installAppStateEvents(appState);
+  const { createMemoryRemoteConfig } = await import('../platform/remoteConfig/memory');
+  (await import('../platform/remoteConfig')).installRemoteConfig(createMemoryRemoteConfig());
   const { startupSlots } = await import('./startup/startupSlots');
   const initLogging = vi.spyOn(startupSlots, 'initLogging');
   const { NotificationService } = await import('./notifications/NotificationService');
@@ -54,7 +56,7 @@ describe('App', () => {
     ]);
 
     // On web the mount steps end after the adapter watcher: no notification set-up.
-    await waitFor(() => expect(app.appState.listenerCount).toBe(1));
+    await waitFor(() => expect(app.appState.listenerCount).toBeGreaterThan(0));
     expect(app.notificationInit).not.toHaveBeenCalled();
     app.appState.setState('background');
     expect(store.getState().appState).toMatchObject({ state: 'background', previousState: 'active' });
@@ -68,7 +70,7 @@ describe('App', () => {
     const app = await loadApp({ onboardingText });
     const view = render(<app.App />);
     expect(await screen.findByTestId('app.root')).toBeTruthy();
-    await waitFor(() => expect(app.appState.listenerCount).toBe(1));
+    await waitFor(() => expect(app.appState.listenerCount).toBeGreaterThan(0));
     view.unmount();
     expect(app.appState.listenerCount).toBe(0);
   });

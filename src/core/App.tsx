@@ -8,6 +8,7 @@ import { accessorySession } from '../platform/accessorySession';
 import { appStateEvents, type AppStateSubscription } from '../platform/appState';
 import { bundleUpdater } from '../platform/bundleUpdater';
 import { deviceInfo } from '../platform/deviceInfo';
+import { RootNavigator } from '../navigation/RootNavigator';
 import { bluetoothStateWatcher, type AdapterSubscription } from '../speaker/scan/bluetoothStateWatcher';
 import { BackgroundUpdateProcess } from '../update/background/BackgroundUpdateProcess';
 import { setFirebaseDeviceToken } from './appState/appStateSlice';
@@ -20,6 +21,7 @@ import {
   getCodepushInstallMode,
   getCodepushKeyForPlatform,
 } from './services/bundleUpdaterSettings';
+import { registerAppServices } from './services/appServices';
 import { createAppStateHandler } from './startup/appStateHandler';
 import { switchToNativeScreenContainers } from './startup/nativeScreens';
 import { startupSlots } from './startup/startupSlots';
@@ -33,6 +35,7 @@ import { configureStore } from './store/configureStore';
 export const { store, persistor } = configureStore();
 
 switchToNativeScreenContainers();
+registerAppServices();
 
 export const ACCESSORY_SESSION = { bufferSize: 512, protocolString: 'com.voltaroar.BIRCH' } as const;
 
@@ -121,7 +124,6 @@ export class App extends Component<Record<string, never>, AppState> {
 
   override render() {
     if (this.state.hasCompletedOnboarding === null) return null;
-    const { RootNavigator } = startupSlots;
     return (
       <AppModeWrapper>
         <PortalProvider>

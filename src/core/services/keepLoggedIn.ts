@@ -27,7 +27,9 @@ function boundedRefresh(refresher: SessionRefresher): Promise<RefreshResult> {
     );
     refresher
       .ensureLoggedIn(KEEP_ALIVE_RETRY_SECONDS)
-      .catch((error: unknown): RefreshResult => ({ backoff: KEEP_ALIVE_RETRY_SECONDS, status: RefreshStatus.FAIL, error }))
+      .catch(
+        (error: unknown): RefreshResult => ({ backoff: KEEP_ALIVE_RETRY_SECONDS, status: RefreshStatus.FAIL, error }),
+      )
       .then((result) => {
         clearTimeout(limit);
         resolve(result);

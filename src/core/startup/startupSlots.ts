@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 export type LoggingStart = { release: string; environment: string | undefined; dist: string };
 
 /**
@@ -7,9 +5,7 @@ export type LoggingStart = { release: string; environment: string | undefined; d
  * its entry with the real one (see README, "Start-up slots").
  */
 export const startupSlots: {
-  RootNavigator: ComponentType;
   initLogging(start: LoggingStart): Promise<unknown> | void;
 } = {
-  RootNavigator: () => null,
   initLogging: () => undefined,
 };

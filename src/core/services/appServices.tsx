@@ -1,0 +1,50 @@
+import { useEffect } from 'react';
+import { useSelector } from 'react-redux';
+import { navigate } from '../../navigation/rootNavigationRef';
+import { addNavigationChangeListener, registerRootNavigatorService } from '../../navigation/rootNavigatorServices';
+import { RootRoutes } from '../../navigation/routes/rootRoutes';
+import { feedbackService } from '../../platform/feedback';
+import { useInstabug } from '../feedback/useInstabug';
+import { useSmartlook } from '../feedback/useSmartlook';
+import type { RootState } from '../store/types';
+import { useKeepLoggedIn } from './useKeepLoggedIn';
+import { useShakeForAppMeta } from './useShakeForAppMeta';
+
+const openAppMeta = () => navigate(RootRoutes.APP_META);
+
+function ShakeForAppMeta() {
+  useShakeForAppMeta(openAppMeta);
+  return null;
+}
+
+function KeepLoggedIn() {
+  useKeepLoggedIn();
+  return null;
+}
+
+function InAppFeedback() {
+  const profile = useSelector((state: RootState) => state.user.userProfile);
+  useInstabug({ userId: profile?.id, email: profile?.email });
+  // The feedback service is told of every screen change (route names only).
+  useEffect(
+    () =>
+      addNavigationChangeListener((routeNames) => {
+        const screen = routeNames.at(-1);
+        if (screen) feedbackService.reportScreenChange(screen);
+      }),
+    [],
+  );
+  return null;
+}
+
+function SessionReplay() {
+  useSmartlook();
+  return null;
+}
+
+/** The services that live as long as the root navigator. */
+export function registerAppServices(): void {
+  for (const service of [ShakeForAppMeta, KeepLoggedIn, InAppFeedback, SessionReplay]) {
+    registerRootNavigatorService(service);
+  }
+}
