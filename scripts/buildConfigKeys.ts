@@ -26,6 +26,9 @@ export const BUILD_CONFIG_KEYS = [
   'WEB_CLOUD_API_KEY',
   'REMOTE_CONFIG_URL',
   'REMOTE_CONFIG_VALUES',
+  'LOG_INTAKE_HOST',
+  'LOG_INTAKE_CLIENT_TOKEN',
+  'CRASH_REPORTER_DSN',
 ] as const;
 
 export type BuildConfigKey = (typeof BUILD_CONFIG_KEYS)[number];

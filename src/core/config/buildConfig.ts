@@ -28,6 +28,11 @@ export type BuildConfig = {
   /** Remote configuration on the web: an address serving a JSON record of values, and/or such a record. */
   REMOTE_CONFIG_URL?: string;
   REMOTE_CONFIG_VALUES?: string;
+  /** Log intake: host (https) or full origin, and client token; without both, log lines stay on the console. */
+  LOG_INTAKE_HOST?: string;
+  LOG_INTAKE_CLIENT_TOKEN?: string;
+  /** The crash reporter's project address. */
+  CRASH_REPORTER_DSN?: string;
   /** Which simulated speakers the web build starts with (see src/platform/ble). */
   SIMULATED_FLEET?: string;
   /** Further settings that later features add; same rules as above. */

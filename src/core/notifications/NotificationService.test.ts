@@ -302,6 +302,6 @@ describe('push messages', () => {
     await expect(service.onFCMMessageReceived({ data: {} })).rejects.toThrow('handler broke');
     await push.deliver({ data: {} });
     expect(after).not.toHaveBeenCalled();
-    expect(consoleError).toHaveBeenCalledWith('handler broke');
+    expect(consoleError).toHaveBeenCalledWith('handler broke', expect.anything());
   });
 });

@@ -1,17 +1,37 @@
 /**
- * The app's logger. Every subsystem logs through `Logger`; until logging is
- * started (initLogging) it writes to the console only.
+ * The app's logger. Every subsystem logs through `Logger`: each call reaches
+ * the crash reporter, the log intake and the console. Until `initLogging` has
+ * run, records carry null tags and the crash reporter sends nothing.
  */
+import type { CrashSeverity } from '../../platform/crashReporter';
+import { telemetryLogger } from './telemetryLogger';
+
+export { initLogging, getSessionId } from './telemetryLogger';
+
+export type LogUser = { id?: string; username?: string; email?: string };
+export type LogTags = Record<string, string | number | boolean | null | undefined>;
+export type LogSeverity = CrashSeverity | 'warn';
+
 export type LogContext = {
-  user?: { id?: string; username?: string; email?: string };
-  tags?: Record<string, string | number | boolean | null | undefined>;
+  user?: LogUser;
+  tags?: LogTags;
   contexts?: Record<string, unknown>;
-  level?: 'info' | 'warn' | 'error';
+  level?: LogSeverity;
+};
+
+export type LogBreadcrumb = {
+  /** An app flow, usually. */
+  category?: string;
+  message?: string;
+  data?: Record<string, unknown>;
+  level?: CrashSeverity;
 };
 
 export type LogScope = {
-  user?: { id?: string; username?: string; email?: string } | null;
-  tags?: Record<string, string | number | boolean | null | undefined>;
+  user?: LogUser | null;
+  tags?: LogTags;
+  breadcrumb?: LogBreadcrumb;
+  contexts?: Record<string, unknown>;
 };
 
 export type LoggerApi = {
@@ -20,21 +40,15 @@ export type LoggerApi = {
   log(message: string, context: LogContext): void;
 };
 
-let sink: LoggerApi = {
-  async addScope() {
-    return true;
-  },
-  error(error) {
-    console.error(error instanceof Error ? error.message : error);
-  },
-  log(message) {
-    console.log(message);
-  },
-};
+let sink: LoggerApi = telemetryLogger;
 
-/** Replaced by the telemetry set-up; tests may install their own. */
+/** Tests may install their own sink; the app keeps the telemetry one. */
 export function setLoggerSink(next: LoggerApi): void {
   sink = next;
+}
+
+export function resetLoggerSink(): void {
+  sink = telemetryLogger;
 }
 
 export const Logger: LoggerApi = {

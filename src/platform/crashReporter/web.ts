@@ -1,0 +1,34 @@
+import { createCrashReporterClient } from './client';
+import type { CrashEvent, CrashReporter } from './types';
+
+export type WebCrashReporterOptions = {
+  /** Origin of the log intake (https://host), and its client token; without both nothing is sent. */
+  intakeOrigin?: string;
+  clientToken?: string;
+};
+
+/**
+ * The web build reports crash events to the log intake, one record per event.
+ * A failed request is printed and dropped.
+ */
+export function createWebCrashReporter(options: WebCrashReporterOptions = {}): CrashReporter {
+  const { intakeOrigin, clientToken } = options;
+  return createCrashReporterClient((event: CrashEvent) => {
+    if (!intakeOrigin || !clientToken) return;
+    const body = JSON.stringify({
+      ddsource: 'vr-app',
+      ddtags: `environment:${event.environment ?? null},release:${event.release ?? null},dist:${event.dist ?? null}`,
+      message: event.message,
+      level: event.level,
+      service: 'vr-app-crash',
+      context: event,
+    });
+    fetch(`${intakeOrigin}/v1/input/${clientToken}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'DD-API-KEY': clientToken },
+      body,
+    }).catch((error: unknown) => {
+      console.error('[CrashReporter]: could not send an event', error instanceof Error ? error.message : typeof error);
+    });
+  });
+}
