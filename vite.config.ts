@@ -22,7 +22,8 @@ export default defineConfig(({ mode }) => {
       global: 'globalThis',
     },
     optimizeDeps: {
-      rolldownOptions: { resolve: { extensions } },
+      // Same shim as the build: react-native-svg imports a helper react-native-web lacks.
+      rolldownOptions: { resolve: { extensions }, shimMissingExports: true },
     },
     build: {
       outDir: 'dist',

@@ -16,10 +16,11 @@ function start(command, args) {
   });
 }
 
+// Both run in a node process of their own, not behind npx, so that stopping one stops it whole.
 if (existsSync('devtools/backend/server.ts')) {
-  start('npx', ['tsx', 'devtools/backend/server.ts']);
+  start(process.execPath, ['--import', 'tsx', 'devtools/backend/server.ts']);
 }
-start('npx', ['vite', '--host', '127.0.0.1', '--port', port, '--strictPort']);
+start(process.execPath, ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--port', port, '--strictPort']);
 console.log(`\nVoltaroar app (local stage): http://127.0.0.1:${port}/\n`);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
