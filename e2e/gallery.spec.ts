@@ -23,3 +23,29 @@ test('a loading dialog shows in the modal portal above the page', async ({ page 
   });
   expect(onTop).toBe(true);
 });
+
+test('a video player plays a local clip muted and loops it', async ({ page }) => {
+  await page.goto('/gallery.html');
+  const video = page.getByTestId('gallery.video').locator('video');
+  await video.scrollIntoViewIfNeeded();
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0), { timeout: 10000 })
+    .toBe(true);
+  expect(await video.evaluate((v: HTMLVideoElement) => [v.muted, v.loop])).toEqual([true, true]);
+  // A looping clip starts over: its position falls back once it passes the end.
+  const restarted = await video.evaluate(
+    (v: HTMLVideoElement) =>
+      new Promise<boolean>((resolve) => {
+        let last = v.currentTime;
+        const timer = setTimeout(() => resolve(false), 8000);
+        v.addEventListener('timeupdate', () => {
+          if (v.currentTime < last) {
+            clearTimeout(timer);
+            resolve(!v.paused);
+          }
+          last = v.currentTime;
+        });
+      }),
+  );
+  expect(restarted).toBe(true);
+});

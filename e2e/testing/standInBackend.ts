@@ -13,7 +13,11 @@ export function backendUrl(service: Service = 'CREWDECK'): string {
 }
 
 /** The newest link the stand-in "e-mailed" to an address. */
-export async function latestMail(request: APIRequestContext, to: string, kind: Mail['kind']): Promise<Mail | undefined> {
+export async function latestMail(
+  request: APIRequestContext,
+  to: string,
+  kind: Mail['kind'],
+): Promise<Mail | undefined> {
   const mailbox = (await (await request.get(`${backendUrl()}/__test/mailbox`)).json()) as Mail[];
   return mailbox.filter((mail) => mail.to === to && mail.kind === kind).at(-1);
 }

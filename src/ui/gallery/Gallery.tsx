@@ -9,6 +9,8 @@ import { ButtonGallery } from './ButtonGallery';
 import { FormGallery } from './FormGallery';
 import { IconGallery } from './IconGallery';
 import { LayoutGallery } from './LayoutGallery';
+import { ListGallery } from './ListGallery';
+import { MediaGallery } from './MediaGallery';
 import { ModalGallery } from './ModalGallery';
 import { TextGallery } from './TextGallery';
 
@@ -28,6 +30,8 @@ export function Gallery() {
             <LayoutGallery />
             <IconGallery />
             <FormGallery />
+            <ListGallery />
+            <MediaGallery />
             <ModalGallery />
           </View>
         </View>

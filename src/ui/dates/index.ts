@@ -1,0 +1,8 @@
+export {
+  formatDate,
+  formatDateYYMMDD,
+  formatTime,
+  getTimeDifference,
+  getTimeDifferenceFromNow,
+  type TimeInput,
+} from './dates';

@@ -1,0 +1,1 @@
+export { ImageNative as ImageBody } from './ImageNative';

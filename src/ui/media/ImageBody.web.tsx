@@ -1,0 +1,1 @@
+export { ImageWeb as ImageBody } from './ImageWeb';
