@@ -22,6 +22,8 @@ describe('link tokens', () => {
     expect(update.errors).toEqual([]);
     const login = await call(members(), AUTH_LOGIN, { email: 'bob@example.test', password: 'brand-new-pass' });
     expect(login.errors).toEqual([]);
+    const reuse = await call(members(), USER_UPDATE, { id: 'user-bob', password: 'third-time-1' }, token);
+    expect(reuse.errors[0].message).toContain('Not Authorised');
   });
 
   test.each([

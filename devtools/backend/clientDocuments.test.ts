@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { validate } from 'graphql';
-import { describe, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { operationManifest } from '../../src/api/operations/manifest';
 import type { ServiceName } from './core.ts';
 import { serviceSchema } from './services.ts';
@@ -19,15 +19,16 @@ const SERVED_BY: Record<string, ServiceName | null> = {
   showcastAdmin: null,
 };
 
-describe.each(operationManifest.map((entry) => [entry.subservice, entry] as const))('%s documents', (subservice, entry) => {
-  test('are answered by a known service', () => {
-    expect(Object.keys(SERVED_BY)).toContain(subservice);
-  });
+test('every subservice of the client is known to be served or not', () => {
+  const unknown = operationManifest.map((entry) => entry.subservice).filter((name) => !(name in SERVED_BY));
+  expect(unknown).toEqual([]);
+});
 
-  const service = SERVED_BY[subservice];
-  const documents = Object.entries(entry.documents);
-  test.skipIf(!service || documents.length === 0).each(documents)('%s is valid against the stand-in schema', (_name, document) => {
-    const errors = validate(serviceSchema(service!), document).map((error) => error.message);
-    expect(errors).toEqual([]);
-  });
+const served = operationManifest.flatMap((entry) => {
+  const service = SERVED_BY[entry.subservice];
+  return service ? Object.entries(entry.documents).map(([name, document]) => [entry.subservice, name, service, document] as const) : [];
+});
+
+test.each(served)('%s %s is valid against the stand-in schema', (_subservice, _name, service, document) => {
+  expect(validate(serviceSchema(service), document).map((error) => error.message)).toEqual([]);
 });

@@ -51,6 +51,7 @@ export class BackendCore {
   private readonly logRequests: boolean;
   /** Access tokens up to this serial count as expired. */
   private expiredUpTo = 0;
+  private readonly usedLinks = new Set<string>();
   private lastSerial = 0;
 
   constructor(options: CoreOptions) {
@@ -182,14 +183,21 @@ export class BackendCore {
     return caller;
   }
 
-  /** The account of an e-mailed link's token, when the token is one for that use. */
+  /** The account of an e-mailed link's token, when the token is one for that use and not used up. */
   requireLinkUser(bearer: string | null, purpose: TokenPurpose): UserRecord {
     if (!bearer) throw linkNotAuthorised();
     const verdict = this.signer.verify(bearer);
     if (!verdict.ok || verdict.claims.purpose !== purpose) throw linkNotAuthorised();
+    if (this.usedLinks.has(String(verdict.claims.jti))) throw linkNotAuthorised();
     const user = this.state.users.get(verdict.claims.sub);
     if (!user) throw linkNotAuthorised();
     return user;
+  }
+
+  /** A reset link sets a password once; a second use is refused like an expired link. */
+  useUpLink(bearer: string): void {
+    const claims = this.peek(bearer);
+    if (claims) this.usedLinks.add(String(claims.jti));
   }
 
   /** The token's claims when it is a valid token of any purpose; null otherwise. */

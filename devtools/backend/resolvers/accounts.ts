@@ -200,6 +200,7 @@ const userUpdate: Resolver = (_p, args, context) => {
   if (firstname !== null) user.firstname = firstname;
   if (lastname !== null) user.lastname = lastname;
   if (countryCode !== null) user.country = countryCode;
+  if (context.bearer && core.peek(context.bearer)?.purpose === 'recovery') core.useUpLink(context.bearer);
   return { payload: profileView(user, core), user: accountView(user) };
 };
 
