@@ -51,6 +51,11 @@ export function AppModeWrapper({ children }: { children?: ReactNode }) {
 function startLoggingOnceUpdateKnown(): void {
   bundleUpdater
     .getUpdateMetadata()
+    // Without the updater's answer, logging starts as for the bundle the app shipped with.
+    .catch((error: unknown) => {
+      console.error('@App -> reading the bundle update failed', error);
+      return null;
+    })
     .then((update) => {
       const { release, dist } = buildLoggingRelease(
         { bundleId: deviceInfo.getBundleId(), version: deviceInfo.getVersion(), platform: Platform.OS },
