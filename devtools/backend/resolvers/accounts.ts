@@ -6,7 +6,7 @@ import type { Provider, UserRecord } from '../model.ts';
 import type { BackendCore } from '../core.ts';
 import { hasGrant } from '../core.ts';
 import { accountView, profileView } from './accountViews.ts';
-import { record, text, type Args, type RequestContext, type Resolver } from './context.ts';
+import { record, text, type RequestContext, type Resolver } from './context.ts';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const COUNTRY = /^[A-Z]{2}$/;
@@ -293,4 +293,3 @@ export const accountMutations: Record<string, Resolver> = {
   userVerifyAccount: verifyAccount,
 };
 
-export type { Args };
