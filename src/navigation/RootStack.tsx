@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { RootState } from '../core/store/types';
 import { Feature } from '../core/features/feature';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { AppModeTabs } from './appMode/AppModeTabs';
 import {
   AuthStackPlaceholder,
   ReferralStackPlaceholder,
@@ -42,7 +43,7 @@ export function RootStack() {
       {signedIn ? (
         <>
           <Stack.Screen name={RootRoutes.REDIRECT_LOADING} component={RedirectLoadingPlaceholder} />
-          <Stack.Screen name={RootRoutes.APP_MODE} component={PlaceholderScreen} />
+          <Stack.Screen name={RootRoutes.APP_MODE} component={AppModeTabs} />
         </>
       ) : (
         <Stack.Screen name={RootRoutes.AUTHENTICATION} component={AuthStackPlaceholder} />

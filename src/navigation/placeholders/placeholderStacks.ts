@@ -1,4 +1,7 @@
 import { AuthRoutes } from '../routes/authRoutes';
+import { CrewdeckProfileRoutes, CrewdeckRegisterDeviceStackRoutes } from '../routes/crewdeckRoutes';
+import { HelpCenterRoutes } from '../routes/helpCenterRoutes';
+import { ShowcastRoutes } from '../routes/showcastRoutes';
 import { DebugRoutes, DebugSettingsRoute } from '../routes/debugRoutes';
 import { ReferralRoutes } from '../routes/referralRoutes';
 import { UpgradeValidationRoutes } from '../routes/upgradeValidationRoutes';
@@ -10,3 +13,18 @@ export const ReferralStackPlaceholder = createPlaceholderStack(Object.values(Ref
 export const UpgradeValidationStackPlaceholder = createPlaceholderStack(Object.values(UpgradeValidationRoutes));
 export const DebugStackPlaceholder = createPlaceholderStack(Object.values(DebugRoutes));
 export const SettingsStackPlaceholder = createPlaceholderStack([DebugSettingsRoute]);
+export const ShowcastStackPlaceholder = createPlaceholderStack([
+  ShowcastRoutes.OVERVIEW,
+  ShowcastRoutes.PERFORMANCE_DETAILS,
+  ShowcastRoutes.INVITE_FRIEND,
+]);
+const RegisterDeviceStackPlaceholder = createPlaceholderStack(Object.values(CrewdeckRegisterDeviceStackRoutes));
+const HelpCenterStackPlaceholder = createPlaceholderStack([
+  HelpCenterRoutes.HELP_CENTER_CATEGORIES,
+  HelpCenterRoutes.HELP_CENTER_ARTICLES,
+  HelpCenterRoutes.HELP_CENTER_ARTICLE,
+]);
+export const CrewdeckProfileStackPlaceholder = createPlaceholderStack(Object.values(CrewdeckProfileRoutes), {
+  [CrewdeckProfileRoutes.REGISTER_VOLTAROAR]: RegisterDeviceStackPlaceholder,
+  [CrewdeckProfileRoutes.HELP_CENTER]: HelpCenterStackPlaceholder,
+});

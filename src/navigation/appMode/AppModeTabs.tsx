@@ -1,0 +1,28 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { AppModeRoutes } from '../../core/appState/enums';
+import { Feature } from '../../core/features';
+import { CrewdeckProfileStackPlaceholder, ShowcastStackPlaceholder } from '../placeholders/placeholderStacks';
+import { useDisplayFeature } from '../useDisplayFeature';
+import { AppModeTabBar } from './AppModeTabBar';
+import { SetupStack } from './SetupStack';
+
+const Tabs = createBottomTabNavigator();
+
+/**
+ * The signed-in app's tabs. The live-stream tab exists only while its grant
+ * and remote switch allow it; when it goes while shown, "Setup" shows.
+ */
+export function AppModeTabs() {
+  const showcast = useDisplayFeature(Feature.SHOWCAST, { subscription: true, remoteConfig: true });
+  return (
+    <Tabs.Navigator
+      initialRouteName={AppModeRoutes.SETUP}
+      tabBar={(props) => <AppModeTabBar state={props.state} navigation={props.navigation} />}
+      screenOptions={{ headerShown: false }}
+    >
+      <Tabs.Screen name={AppModeRoutes.SETUP} component={SetupStack} />
+      {showcast && <Tabs.Screen name={AppModeRoutes.SHOWCAST} component={ShowcastStackPlaceholder} />}
+      <Tabs.Screen name={AppModeRoutes.PROFILE} component={CrewdeckProfileStackPlaceholder} />
+    </Tabs.Navigator>
+  );
+}
