@@ -6,7 +6,7 @@ test('an address of the web app opens the screen of its link', async ({ page }) 
   await page.goto('/referral/select-country?countryCode=DK&promoCode=0042');
   await expect(page.getByTestId('screen.SelectCountry')).toBeVisible();
   await page.goto('/app-meta');
-  await expect(page.getByTestId('screen.AppMeta')).toBeVisible();
+  await expect(page.getByText('ABOUT')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

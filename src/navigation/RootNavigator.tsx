@@ -12,6 +12,7 @@ import { Feature, isFeatureAvailableWithGrants } from '../core/features';
 import { NotificationService } from '../core/notifications/NotificationService';
 import { NotificationId } from '../core/notifications/notificationVocabulary';
 import { linking as platformLinking } from '../platform/linking';
+import { ModalPortal } from '../ui/modals';
 import { DebugDrawer } from './DebugDrawer';
 import { getActiveRouteChain, getActiveRouteName } from './getActiveRouteName';
 import { lookUpInitialLinkState } from './initialLinkState';
@@ -138,6 +139,7 @@ export function RootNavigator() {
       >
         {navigationKey === NavigationKey.OKAPI ? <DebugDrawer key="drawer" /> : <RootStack key="stack" />}
       </NavigationContainer>
+      <ModalPortal />
     </GestureHandlerRootView>
   );
 }

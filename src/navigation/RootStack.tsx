@@ -5,6 +5,8 @@ import type { RootState } from '../core/store/types';
 import { Feature } from '../core/features/feature';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { AppModeTabs } from './appMode/AppModeTabs';
+import { AppMetaScreen } from '../screens/app/AppMetaScreen';
+import { MaintenanceScreen } from '../screens/app/MaintenanceScreen';
 import {
   AuthStackPlaceholder,
   ReferralStackPlaceholder,
@@ -49,8 +51,8 @@ export function RootStack() {
         <Stack.Screen name={RootRoutes.AUTHENTICATION} component={AuthStackPlaceholder} />
       )}
       <Stack.Screen name={RootRoutes.REFERRAL} component={ReferralStackPlaceholder} />
-      <Stack.Screen name={RootRoutes.MAINTENANCE} component={PlaceholderScreen} />
-      <Stack.Screen name={RootRoutes.APP_META} component={PlaceholderScreen} />
+      <Stack.Screen name={RootRoutes.MAINTENANCE} component={MaintenanceScreen} />
+      <Stack.Screen name={RootRoutes.APP_META} component={AppMetaScreen} />
       <Stack.Screen name={RootRoutes.PRIVACY_POLICY} component={PlaceholderScreen} />
       <Stack.Screen name={RootRoutes.POWER_CYCLE} component={PlaceholderScreen} options={{ gestureEnabled: false }} />
       {signedIn && (

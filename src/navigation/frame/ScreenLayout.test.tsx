@@ -1,14 +1,13 @@
 import type { ComponentProps } from 'react';
+import { View } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { setFlag } from '../../core/appState/flags';
 import { updateCurrentRouteName } from '../../core/appState/appStateSlice';
 import { IconId } from '../../ui/icons';
 import { ModalPortal } from '../../ui/modals/ModalPortal';
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import { rootNavigationRef } from '../rootNavigationRef';
 import { renderWithStore } from '../testing/navigationHarness';
 import { ScreenLayout } from './ScreenLayout';
@@ -18,19 +17,19 @@ const Stack = createStackNavigator();
 async function renderFrame(props: ComponentProps<typeof ScreenLayout>, remoteValues: Record<string, boolean> = {}) {
   const Frame = () => (
     <ScreenLayout {...props}>
-      <PlaceholderScreen />
+      <View testID="frame.content" />
     </ScreenLayout>
   );
   const started = await renderWithStore(
-    <PortalProvider>
+    <>
       <NavigationContainer ref={rootNavigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Frame" component={Frame} />
-          <Stack.Screen name="AppMeta" component={PlaceholderScreen} />
+          <Stack.Screen name="AppMeta" component={() => <View testID="screen.AppMeta" />} />
         </Stack.Navigator>
       </NavigationContainer>
       <ModalPortal />
-    </PortalProvider>,
+    </>,
     { remoteValues },
   );
   await act(async () => {});

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Text as NativeText, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -61,11 +61,9 @@ function IconButton({
 function Wordmark() {
   return (
     <View style={styles.wordmarkLayer} pointerEvents="none" testID="screenLayout.wordmark">
-      <View style={styles.wordmark}>
-        <Text type={TextType.HeadingSmall} colorForeground={Color.Black} textAlign={TextAlign.Center}>
-          VOLTAROAR
-        </Text>
-      </View>
+      <NativeText style={styles.wordmark} numberOfLines={1} accessibilityElementsHidden>
+        VOLTAROAR
+      </NativeText>
     </View>
   );
 }
@@ -197,7 +195,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  wordmark: { width: 150 },
+  // The maker's wordmark: drawn as lettering, 150 wide, black.
+  wordmark: { width: 150, textAlign: 'center', color: Color.Black, fontSize: 22, fontWeight: '900', letterSpacing: 2 },
   content: { flex: 1, alignItems: 'center', width: '100%' },
   inner: { width: '100%', height: '100%' },
   tabBarRoom: { width: '100%', height: bottomTabNavHeight },

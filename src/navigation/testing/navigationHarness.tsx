@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
+import { PortalProvider } from '@gorhom/portal';
 import { render } from '@testing-library/react';
 import { createStoreHarness } from '../../core/testing/storeHarness';
 import type { RootState } from '../../core/store/types';
@@ -28,7 +29,7 @@ export type StartOptions = {
   preloaded?: Partial<RootState>;
 };
 
-/** A store over memory storage, in-memory links and remote switches, drawing `ui` inside its provider. */
+/** A store over memory storage, in-memory links and remote switches, drawing `ui` inside the root providers. */
 export async function renderWithStore(
   ui: ReactNode,
   { authToken = null, profile = null, initialURL = null, remoteValues = {}, preloaded = {} }: StartOptions = {},
@@ -53,6 +54,11 @@ export async function renderWithStore(
       ...preloaded,
     } as Partial<RootState>,
   });
-  const view = render(<Provider store={store as never}>{ui}</Provider>);
+  // As the root component draws it: the portal provider above the store provider.
+  const view = render(
+    <PortalProvider>
+      <Provider store={store as never}>{ui}</Provider>
+    </PortalProvider>,
+  );
   return { store, linking, remote, view };
 }

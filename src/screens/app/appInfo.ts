@@ -1,0 +1,27 @@
+import { bundleUpdater } from '../../platform/bundleUpdater';
+import { deviceInfo } from '../../platform/deviceInfo';
+
+// What support staff ask for, each a thin query of the platform.
+export const getBundleId = (): string => deviceInfo.getBundleId();
+export const getBuildNumber = (): string => deviceInfo.getBuildNumber();
+/** The installed app's version, not that of an over-the-air update. */
+export const getNativeVersion = (): string => deviceInfo.getVersion();
+/** The installed over-the-air update's label; "" without one. */
+export const getCodepushVersion = async (): Promise<string> => (await bundleUpdater.getUpdateMetadata())?.label ?? '';
+/** The installed over-the-air update's package hash; "" without one. */
+export const getCodepushHash = async (): Promise<string> =>
+  (await bundleUpdater.getUpdateMetadata())?.packageHash ?? '';
+export const getDeviceInfoSystemVersion = (): string => deviceInfo.getSystemVersion();
+export const getDeviceInfoBrand = (): string => deviceInfo.getBrand();
+/** The phone's model identifier. */
+export const getDeviceId = (): string => deviceInfo.getModel();
+export const getDeviceDisplay = (): string => deviceInfo.getDisplay();
+
+let sessionIdReader: () => string = () => '';
+
+/** Logging installs how its session id is read; until then the line shows no value. */
+export function setSessionIdReader(read: () => string): void {
+  sessionIdReader = read;
+}
+
+export const getLogSessionId = (): string => sessionIdReader();
