@@ -3,13 +3,13 @@ import { Feature, isFeatureAvailableFromRemoteConfig } from '../../core/features
 import { intl } from '../../core/messages/intl';
 import { Button, ButtonType, ButtonWidth } from '../../ui/buttons';
 import { Spacer, SpacerDirection } from '../../ui/layout';
-import { QueuedModal } from '../../ui/modals';
+import { ModalIds, QueuedModal } from '../../ui/modals';
 import { Text, TextAlign, TextTransform, TextType } from '../../ui/text';
 import { Color, Size, Space } from '../../ui/tokens';
 import { navigate } from '../rootNavigationRef';
 import { CrewdeckProfileRoutes } from '../routes/crewdeckRoutes';
 import { RootRoutes } from '../routes/rootRoutes';
-import { HELP_CENTER_MODAL_ID, screenLayoutMessages as m } from './messages';
+import { screenLayoutMessages as m } from './messages';
 import { messageUs, openFeedback } from './supportContacts';
 
 function MenuButton({ title, onPress }: { title: string; onPress: () => void }) {
@@ -35,7 +35,7 @@ export function HelpMenu({ isVisible, onClose }: { isVisible: boolean; onClose: 
   const feedback = isFeatureAvailableFromRemoteConfig(Feature.USER_FEEDBACK);
   return (
     <QueuedModal
-      modalId={HELP_CENTER_MODAL_ID}
+      modalId={ModalIds.helpCenterModal}
       isVisible={isVisible}
       isScrollView={false}
       dismissButtonColor={Color.Primary}

@@ -16,5 +16,3 @@ export const screenLayoutMessages = defineMessageGroup({
     defaultMessage: 'or read about this app',
   },
 });
-
-export const HELP_CENTER_MODAL_ID = 'containers.screenLayout.helpCenterModal';
