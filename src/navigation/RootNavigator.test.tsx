@@ -5,15 +5,18 @@ import { NavigationKey } from '../core/appState/enums';
 import { createInitialSettingsState } from '../screens/settings/state/settingsSlice';
 import { RootNavigator } from './RootNavigator';
 import { navigate, rootNavigationRef } from './rootNavigationRef';
-import { setScreenViewTracker } from './rootNavigatorServices';
+import { installAnalytics } from '../platform/analytics';
+import { createMemoryAnalytics, type MemoryAnalytics } from '../platform/analytics/memory';
 import { renderWithStore, tokenWithGrants, verifiedProfile, type StartOptions } from './testing/navigationHarness';
 import { getActiveRouteChain } from './getActiveRouteName';
 
-const screenViews: string[] = [];
-setScreenViewTracker((name) => screenViews.push(name));
+let analytics: MemoryAnalytics;
+const screenViews = () =>
+  analytics.calls.flatMap((call) => (call.kind === 'screenView' ? [call.params.screen_name] : []));
 
 async function start(options: StartOptions = {}) {
-  screenViews.length = 0;
+  analytics = createMemoryAnalytics();
+  installAnalytics(analytics);
   const started = await renderWithStore(<RootNavigator />, options);
   await act(async () => {});
   return started;
@@ -120,7 +123,7 @@ describe('RootNavigator', () => {
     await act(async () => navigate('AppMeta'));
     await act(async () => navigate('PRIVACY_POLICY'));
     await act(async () => navigate('AppMeta'));
-    expect(screenViews).toEqual(['AuthLoading', 'AppMeta', 'PRIVACY_POLICY', 'AppMeta']);
+    expect(screenViews()).toEqual(['AuthLoading', 'AppMeta', 'PRIVACY_POLICY', 'AppMeta']);
   });
 });
 

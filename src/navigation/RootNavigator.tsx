@@ -10,6 +10,7 @@ import { updateCurrentRouteName } from '../core/appState/appStateSlice';
 import { getEnvironment } from '../core/config/environment';
 import { Feature, isFeatureAvailableWithGrants } from '../core/features';
 import { NotificationService } from '../core/notifications/NotificationService';
+import { trackScreenView } from '../core/telemetry/analyticsEvents';
 import { NotificationId } from '../core/notifications/notificationVocabulary';
 import { linking as platformLinking } from '../platform/linking';
 import { ModalPortal } from '../ui/modals';
@@ -19,7 +20,7 @@ import { lookUpInitialLinkState } from './initialLinkState';
 import { linkingPrefixesMap, linkingScreensConfig } from './linking/linkingConfig';
 import { stateFromLink, stateFromLinkPath, type LinkState } from './linking/resolveLink';
 import { navigate, rootNavigationRef } from './rootNavigationRef';
-import { getRootNavigatorServices, notifyNavigationChange, trackScreenView } from './rootNavigatorServices';
+import { getRootNavigatorServices, notifyNavigationChange } from './rootNavigatorServices';
 import { debugDrawerTree, rootStackTree } from './routes/navigatorTree';
 import { RootStack } from './RootStack';
 import { RootRoutes } from './routes/rootRoutes';
@@ -113,7 +114,9 @@ export function RootNavigator() {
       }
       if (name !== trackedRouteName.current) {
         console.log(`Screen name: ${name}`);
-        trackScreenView(name);
+        trackScreenView(name).catch((error: unknown) => {
+          console.error('[RootNavigator]: reporting a screen view failed', error);
+        });
       }
       trackedRouteName.current = name;
       notifyNavigationChange(chain);

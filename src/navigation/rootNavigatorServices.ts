@@ -41,20 +41,3 @@ export function notifyNavigationChange(routeNames: readonly string[]): void {
     }
   }
 }
-
-type ScreenViewTracker = (routeName: string) => void;
-
-let screenViewTracker: ScreenViewTracker = () => {};
-
-/** Analytics installs its screen-view report here; until then screen views go nowhere. */
-export function setScreenViewTracker(tracker: ScreenViewTracker): void {
-  screenViewTracker = tracker;
-}
-
-export function trackScreenView(routeName: string): void {
-  try {
-    screenViewTracker(routeName);
-  } catch (error) {
-    console.error('[RootNavigator]: reporting a screen view failed', error);
-  }
-}

@@ -18,6 +18,8 @@ export const deviceInfo: DeviceInfo = {
   getBuildNumber: () => slot.get().getBuildNumber(),
   getModel: () => slot.get().getModel(),
   getSystemVersion: () => slot.get().getSystemVersion(),
+  getBrand: () => slot.get().getBrand(),
+  getDisplay: () => slot.get().getDisplay(),
   isEmulator: () => slot.get().isEmulator(),
   getTotalMemory: () => slot.get().getTotalMemory(),
 };

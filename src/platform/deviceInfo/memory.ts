@@ -6,6 +6,8 @@ export type MemoryDeviceInfoValues = {
   buildNumber: string;
   model: string;
   systemVersion: string;
+  brand: string;
+  display: string;
   isEmulator: boolean;
   totalMemory: number;
 };
@@ -20,6 +22,8 @@ export function createMemoryDeviceInfo(values: Partial<MemoryDeviceInfoValues> =
       buildNumber: '1',
       model: 'Memory phone',
       systemVersion: '1.0',
+      brand: 'Memory',
+      display: 'memory-1',
       isEmulator: false,
       totalMemory: 4 * 1024 ** 3,
       ...values,
@@ -29,6 +33,8 @@ export function createMemoryDeviceInfo(values: Partial<MemoryDeviceInfoValues> =
     getBuildNumber: () => info.values.buildNumber,
     getModel: () => info.values.model,
     getSystemVersion: () => info.values.systemVersion,
+    getBrand: () => info.values.brand,
+    getDisplay: () => info.values.display,
     isEmulator: async () => info.values.isEmulator,
     getTotalMemory: async () => info.values.totalMemory,
   };

@@ -6,6 +6,10 @@ export interface DeviceInfo {
   getBuildNumber(): string;
   getModel(): string;
   getSystemVersion(): string;
+  /** The phone's maker, as the system names it. */
+  getBrand(): string;
+  /** The operating system's build display identifier. */
+  getDisplay(): string;
   isEmulator(): Promise<boolean>;
   /** Total memory in bytes; 0 when the phone does not say. */
   getTotalMemory(): Promise<number>;

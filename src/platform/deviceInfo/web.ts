@@ -13,6 +13,9 @@ export function createWebDeviceInfo(
     getBuildNumber: () => app.buildNumber,
     getModel: () => 'Browser',
     getSystemVersion: () => nav.userAgent,
+    // A browser names no maker or system build of its own.
+    getBrand: () => nav.vendor || 'Browser',
+    getDisplay: () => 'web',
     isEmulator: async () => false,
     getTotalMemory: async () => (typeof nav.deviceMemory === 'number' ? nav.deviceMemory * 1024 ** 3 : 0),
   } satisfies DeviceInfo;

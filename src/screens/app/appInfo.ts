@@ -1,5 +1,6 @@
 import { bundleUpdater } from '../../platform/bundleUpdater';
 import { deviceInfo } from '../../platform/deviceInfo';
+import { getSessionId } from '../../core/telemetry/telemetryLogger';
 
 // What support staff ask for, each a thin query of the platform.
 export const getBundleId = (): string => deviceInfo.getBundleId();
@@ -17,11 +18,5 @@ export const getDeviceInfoBrand = (): string => deviceInfo.getBrand();
 export const getDeviceId = (): string => deviceInfo.getModel();
 export const getDeviceDisplay = (): string => deviceInfo.getDisplay();
 
-let sessionIdReader: () => string = () => '';
-
-/** Logging installs how its session id is read; until then the line shows no value. */
-export function setSessionIdReader(read: () => string): void {
-  sessionIdReader = read;
-}
-
-export const getLogSessionId = (): string => sessionIdReader();
+/** The logging session id; "" before logging has started. */
+export const getLogSessionId = (): string => getSessionId() ?? '';

@@ -31,7 +31,17 @@ const lines = () => screen.getByTestId('appMeta.lines').textContent ?? '';
 
 beforeEach(() => {
   window.history.replaceState(null, '', '/');
-  installDeviceInfo(createMemoryDeviceInfo({ bundleId: 'com.voltaroar.app', version: '2.4.1', buildNumber: '57', model: 'Pixel 7', brand: 'google', display: 'TQ3A', systemVersion: '14' }));
+  installDeviceInfo(
+    createMemoryDeviceInfo({
+      bundleId: 'com.voltaroar.app',
+      version: '2.4.1',
+      buildNumber: '57',
+      model: 'Pixel 7',
+      brand: 'google',
+      display: 'TQ3A',
+      systemVersion: '14',
+    }),
+  );
   installBundleUpdater(createMemoryBundleUpdater());
   setBuildConfigForTesting({ STAGE: 'staging' });
 });
@@ -51,7 +61,9 @@ describe('AppMetaScreen', () => {
   });
 
   it("shows the installed update's label and hash and the user's id", async () => {
-    installBundleUpdater(createMemoryBundleUpdater({ appVersion: '2.4.1', description: '', label: 'v12', packageHash: 'ab12' }));
+    installBundleUpdater(
+      createMemoryBundleUpdater({ appVersion: '2.4.1', description: '', label: 'v12', packageHash: 'ab12' }),
+    );
     await start({ authToken: tokenWithGrants([]), profile: verifiedProfile });
     await act(async () => navigate('AppMeta'));
     expect(lines()).toContain('Codepush Version: v12\n\nCodepush hash: ab12\n\n');
