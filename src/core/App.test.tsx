@@ -30,8 +30,11 @@ async function loadApp(options: { onboardingText?: string; update?: boolean } = 
   (await import('../platform/appState')).installAppStateEvents(appState);
   const { createMemoryRemoteConfig } = await import('../platform/remoteConfig/memory');
   (await import('../platform/remoteConfig')).installRemoteConfig(createMemoryRemoteConfig());
-  const { startupSlots } = await import('./startup/startupSlots');
-  const initLogging = vi.spyOn(startupSlots, 'initLogging');
+  const initLogging = vi.fn(async () => {});
+  vi.doMock('./telemetry/telemetryLogger', async (original) => ({
+    ...(await original<typeof import('./telemetry/telemetryLogger')>()),
+    initLogging,
+  }));
   const { NotificationService } = await import('./notifications/NotificationService');
   const notificationInit = vi.spyOn(NotificationService, 'init');
   const module = await import('./App');
@@ -46,11 +49,7 @@ describe('App', () => {
     render(<AppWithUpdates />);
     expect(session.opened).toEqual([{ bufferSize: 512, protocolString: 'com.voltaroar.BIRCH' }]);
     expect(await screen.findByTestId('app.root')).toBeTruthy();
-    expect(initLogging).toHaveBeenCalledWith({
-      release: 'B-1.2.3-web+codepush:Hotfix',
-      environment: undefined,
-      dist: 'Hotfix',
-    });
+    expect(initLogging).toHaveBeenCalledWith('B-1.2.3-web+codepush:Hotfix', '', 'Hotfix');
     expect(updater.syncs).toEqual([
       { deploymentKey: undefined, checkFrequency: 'on-app-start', installMode: 'immediate' },
     ]);

@@ -24,12 +24,12 @@ import {
 import { registerAppServices } from './services/appServices';
 import { createAppStateHandler } from './startup/appStateHandler';
 import { switchToNativeScreenContainers } from './startup/nativeScreens';
-import { startupSlots } from './startup/startupSlots';
 import { runMountSteps } from './startup/mountSteps';
 import { readOnboardingFlag } from './startup/onboardingFlag';
 import { buildLoggingRelease } from './startup/releaseInfo';
 import { withBundleUpdates } from './startup/withBundleUpdates';
 import { configureStore } from './store/configureStore';
+import { initLogging } from './telemetry/telemetryLogger';
 
 // The store is created once, when this module loads, before anything else of the app runs.
 export const { store, persistor } = configureStore();
@@ -61,7 +61,7 @@ function startLoggingOnceUpdateKnown(): void {
         { bundleId: deviceInfo.getBundleId(), version: deviceInfo.getVersion(), platform: Platform.OS },
         update,
       );
-      return startupSlots.initLogging({ release, environment: getBuildValue('STAGE'), dist });
+      return initLogging(release, getBuildValue('STAGE') ?? '', dist);
     })
     .catch((error: unknown) => console.error('@App -> starting logging failed', error));
 }
