@@ -1,0 +1,48 @@
+import { vi } from 'vitest';
+import { installSimulatedWorld, resetBleCentral, bleCentral } from '../../platform/ble';
+import type { SimulatedWorld, SpeakerSpec } from '../../platform/ble/simulator';
+import { settle } from '../../platform/ble/testing/settle';
+import { createStoreHarness } from '../../core/testing/storeHarness';
+import type { ConfigureStoreOptions, ConfiguredStore } from '../../core/store/configureStore';
+import { resetReadBacksForTesting } from '../characteristics/characteristicIO';
+import { resetDisconnectionRegistryForTesting } from '../connection/disconnectionRegistry';
+
+export type LinkedSpeakers = {
+  world: SimulatedWorld;
+  store: ConfiguredStore['store'];
+  /** Opens the central's link to each speaker and discovers its GATT table, without the connection procedure. */
+  link(...ids: string[]): Promise<void>;
+  stop(): void;
+};
+
+export const speakerId = (n: number) => `AA:BB:CC:DD:EE:${String(n).padStart(2, '0')}`;
+
+/**
+ * The real store with simulated speakers in reach, on fake timers. Speakers are linked at the central only, so
+ * characteristic and serial tests do not depend on the connection procedure.
+ */
+export async function startLinkedSpeakers(
+  speakers: SpeakerSpec[],
+  options: ConfigureStoreOptions = {},
+): Promise<LinkedSpeakers> {
+  const { store } = await createStoreHarness().start(options);
+  vi.useFakeTimers();
+  const world = installSimulatedWorld({ speakers });
+  return {
+    world,
+    store,
+    async link(...ids) {
+      for (const id of ids) {
+        await settle(bleCentral.connect(id));
+        await settle(bleCentral.discoverServices(id));
+      }
+    },
+    stop() {
+      world.dispose();
+      resetBleCentral();
+      resetReadBacksForTesting();
+      resetDisconnectionRegistryForTesting();
+      vi.useRealTimers();
+    },
+  };
+}
