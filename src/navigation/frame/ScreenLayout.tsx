@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // The maker's wordmark: drawn as lettering, 150 wide, black.
-  wordmark: { width: 150, textAlign: 'center', color: Color.Black, fontSize: 22, fontWeight: '900', letterSpacing: 2 },
+  wordmark: { width: 150, textAlign: 'center', color: Color.Black, fontSize: 18, fontWeight: '900', letterSpacing: 1 },
   content: { flex: 1, alignItems: 'center', width: '100%' },
   inner: { width: '100%', height: '100%' },
   tabBarRoom: { width: '100%', height: bottomTabNavHeight },
