@@ -1,31 +1,10 @@
 import { expect, test } from '@playwright/test';
-
-const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-const token = `${part({ alg: 'none', typ: 'JWT' })}.${part({ grants: [], iat: 1, exp: 4102444800 })}.sig`;
-
-// A returning user: the persisted records an earlier signed-in run left behind.
-function persisted(fields: Record<string, unknown>): string {
-  const record: Record<string, string> = { _persist: JSON.stringify({ version: -1, rehydrated: true }) };
-  for (const [name, value] of Object.entries(fields)) record[name] = JSON.stringify(value);
-  return JSON.stringify(record);
-}
+import { seedReturningUser } from './testing/returningUser';
 
 test('a signed-in start draws the app-mode tabs inside the screen frame', async ({ page }, testInfo) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.addInitScript(
-    ([auth, user]) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem('persist:auth', auth);
-        localStorage.setItem('persist:user', user);
-        sessionStorage.setItem('seeded', 'yes');
-      }
-    },
-    [
-      persisted({ authToken: token }),
-      persisted({ userProfile: { id: 'e2e-user', email: 'e2e@example.org', verified: true } }),
-    ],
-  );
+  await seedReturningUser(page, { profile: { id: 'e2e-user', email: 'e2e@example.org', verified: true } });
   await page.goto('/');
   await expect(page.getByTestId('tabBar')).toBeVisible();
   await expect(page.getByTestId('GroupUp')).toBeVisible();
@@ -35,5 +14,17 @@ test('a signed-in start draws the app-mode tabs inside the screen frame', async 
   await page.screenshot({ path: testInfo.outputPath('signed-in-start.png'), fullPage: true });
   await page.getByTestId('Profile').click();
   await expect(page.getByTestId('screen.CrewdeckProfile')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a debug grant opens the debug drawer from the frame menu', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await seedReturningUser(page, { grants: ['okapi'] });
+  await page.goto('/app-meta');
+  await expect(page.getByText('ABOUT')).toBeVisible();
+  await page.getByTestId('Menu').filter({ visible: true }).click();
+  await page.getByTestId('debugDrawer.menu.Okapi').click();
+  await expect(page.getByTestId('screen.Connection')).toBeVisible();
   expect(errors).toEqual([]);
 });
