@@ -129,6 +129,38 @@ describe('VRGQLService with the members\u2019 sign-in', () => {
     expect(events.at(-1)).toBeNull();
   });
 
+  it('does not sign back in with a refresh that starts while a sign-out is still removing the tokens', async () => {
+    resetTokenMemoryForTesting();
+    // After a restart the pair is only in the persistent layer, whose removals take their time.
+    const secure = createMemorySecureStorage();
+    secure.entries.set('@vr_accessToken', ACCESS);
+    secure.entries.set('@vr_refreshToken', 'R1');
+    let release!: () => void;
+    const removals = new Promise<void>((resolve) => (release = resolve));
+    const remove = secure.removeItem.bind(secure);
+    secure.removeItem = async (key) => removals.then(() => remove(key));
+    const storage = new AsyncTokenStorage(secure);
+    const service = new VRGQLService({
+      storage,
+      authVariantChoice: AuthVariantChoice.Legacy,
+      crewdeckURI: `${loopback().url}/crewdeck`,
+    });
+    loopback().reply('AuthRefreshToken', (request: LoggedRequest) =>
+      request.variables?.refreshToken === 'R1'
+        ? { data: { authRefreshToken: { token: FRESH, refreshToken: 'R2' } } }
+        : { data: { authRefreshToken: null } },
+    );
+    const signedOut = service.logout();
+    const refreshed = service.ensureLoggedIn(600);
+    await vi.waitFor(() => expect(loopback().requestsOf('AuthRefreshToken')).toHaveLength(1), { interval: 5 });
+    release();
+    await signedOut;
+    expect(await refreshed).toMatchObject({ status: RefreshStatus.FAIL });
+    expect(loopback().requestsOf('AuthRefreshToken')[0].variables).toEqual({ refreshToken: '' });
+    expect(await service.getTokens()).toBeNull();
+    expect(secure.entries.size).toBe(0);
+  });
+
   it('renames the provider sign-in fields for the members\u2019 service', async () => {
     loopback().reply('AuthConnect', { data: { authConnect: { token: ACCESS, refreshToken: 'R1' } } });
     const { service } = makeService();

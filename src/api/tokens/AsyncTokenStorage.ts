@@ -21,6 +21,7 @@ import {
 export class AsyncTokenStorage extends TokenStorageBase {
   readonly emitter = new TokenEventEmitter();
   private queue: Promise<unknown> = Promise.resolve();
+  private pendingClears = 0;
 
   constructor(private readonly secure: SecureStorage = platformSecureStorage) {
     super();
@@ -49,6 +50,13 @@ export class AsyncTokenStorage extends TokenStorageBase {
   }
 
   override async read(): Promise<StoredTokens | null> {
+    // Once a sign-out is asked for, its tokens are handed out no more, even while they are still being removed:
+    // a refresh that started meanwhile would otherwise send them and sign the user back in.
+    if (this.pendingClears > 0) return null;
+    return this.readStored();
+  }
+
+  private async readStored(): Promise<StoredTokens | null> {
     const fromMemory = this.readMemory();
     if (fromMemory) return fromMemory;
     try {
@@ -64,25 +72,34 @@ export class AsyncTokenStorage extends TokenStorageBase {
   override clear(): Promise<void> {
     // Counted at once: any refresh that is still under way drops its tokens.
     this.clears += 1;
+    this.pendingClears += 1;
     return this.serial(async () => {
-      if (!(await this.read())) return;
-      this.clearMemory();
-      // Both removals are tried even when the first fails.
-      const failures: unknown[] = [];
-      for (const key of [REFRESH_TOKEN_KEY, ACCESS_TOKEN_KEY]) {
-        try {
-          await this.secure.removeItem(key);
-        } catch (error) {
-          failures.push(error);
-          Logger.error(error, { tags: { operation: 'tokenStorage.clear', key } });
-        }
+      try {
+        await this.removeTokens();
+      } finally {
+        this.pendingClears -= 1;
       }
-      if (failures.length > 0) {
-        console.error('Failed to clear tokens.');
-        return;
-      }
-      this.emitter.emit(TokenEvent.CHANGED, null);
     });
+  }
+
+  private async removeTokens(): Promise<void> {
+    if (!(await this.readStored())) return;
+    this.clearMemory();
+    // Both removals are tried even when the first fails.
+    const failures: unknown[] = [];
+    for (const key of [REFRESH_TOKEN_KEY, ACCESS_TOKEN_KEY]) {
+      try {
+        await this.secure.removeItem(key);
+      } catch (error) {
+        failures.push(error);
+        Logger.error(error, { tags: { operation: 'tokenStorage.clear', key } });
+      }
+    }
+    if (failures.length > 0) {
+      console.error('Failed to clear tokens.');
+      return;
+    }
+    this.emitter.emit(TokenEvent.CHANGED, null);
   }
 
   override onChanged(listener: TokenListener): void {
