@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { gql } from '@apollo/client';
 import { createMemorySecureStorage } from '../../platform/secureStorage/memory';
 import { setLoggerSink } from '../../core/telemetry/Logger';
-import { testJwt, withLoopbackServer, type LoggedRequest } from '../testing/loopbackServer';
+import { closedLoopbackAddress, testJwt, withLoopbackServer, type LoggedRequest } from '../testing/loopbackServer';
 import { AsyncTokenStorage } from '../tokens/AsyncTokenStorage';
 import { resetTokenMemoryForTesting } from '../tokens/TokenStorageBase';
 import type { TokenSet } from '../tokens/tokenTypes';
@@ -69,6 +69,22 @@ describe('VRGQLService with the members\u2019 sign-in', () => {
     expect(events).toEqual([null]);
     expect(await service.isLoggedIn()).toBe(false);
     expect(loopback().requestsOf('AuthRefreshToken')).toHaveLength(1);
+  });
+
+  it('keeps the user signed in when the refresh cannot reach the backend', async () => {
+    loopback().reply('Ping', refusal);
+    resetTokenMemoryForTesting();
+    const storage = new AsyncTokenStorage(createMemorySecureStorage());
+    const service = new VRGQLService({
+      storage,
+      authVariantChoice: AuthVariantChoice.Legacy,
+      crewdeckURI: await closedLoopbackAddress(),
+      productURI: `${loopback().url}/product`,
+    });
+    await storage.store({ accessToken: ACCESS, refreshToken: 'R1' });
+    await expect(service.productClient.query({ query: PING })).rejects.toThrow(/^Not Authorized$/);
+    expect(console.error).toHaveBeenCalledWith('Could not refresh the token', expect.stringMatching(/^TransportError/));
+    expect(await service.getTokens()).toEqual({ accessToken: ACCESS, refreshToken: 'R1' });
   });
 
   it('shares one refresh between clients refused at once', async () => {

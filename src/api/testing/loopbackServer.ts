@@ -107,6 +107,15 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
   };
 }
 
+/** An address on loopback where nothing listens: requests to it fail without a reply. */
+export async function closedLoopbackAddress(): Promise<string> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise<void>((resolve) => probe.close(() => resolve()));
+  return `http://127.0.0.1:${port}/graphql`;
+}
+
 /** An unsigned JSON Web Token with the given claims (the app never checks signatures). */
 export function testJwt(claims: Record<string, unknown>): string {
   const encode = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
