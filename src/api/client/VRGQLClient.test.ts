@@ -275,6 +275,19 @@ describe('VRGQLClient transport failures', () => {
     expect(refresh).not.toHaveBeenCalled();
   });
 
+  it('fails a request whose reply stalls after its headers as a transport failure', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let release!: () => void;
+    scriptPing({ body: { data: { ping: 'late' } }, holdBodyRest: new Promise<void>((resolve) => (release = resolve)) });
+    const { client } = await makeClient();
+    const pending = client.query({ query: PING }).catch((error: unknown) => error);
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1), { interval: 5 });
+    await vi.advanceTimersByTimeAsync(30_000);
+    const error = await pending;
+    release();
+    expect(isTransportFailure(error)).toBe(true);
+  });
+
   it('reads the backend error code of a refusal without reaching into library errors', async () => {
     server.reply('Save', { errors: [{ message: 'bad serial', extensions: { code: 'INVALID_ARGUMENT' } }] });
     const { client } = await makeClient();

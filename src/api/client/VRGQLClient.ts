@@ -149,7 +149,11 @@ export class VRGQLClient {
       controller.abort();
     }, REQUEST_TIMEOUT_MS);
     try {
-      return await fetch(uri, { ...init, signal: controller.signal });
+      const response = await fetch(uri, { ...init, signal: controller.signal });
+      // The body is read here, inside the bound: a reply that stalls after its headers must not hang the caller.
+      const body = await response.text();
+      const { status, statusText, headers } = response;
+      return new Response(body === '' ? null : body, { status, statusText, headers });
     } catch (error) {
       if (timedOut) throw new TransportError(`No reply within ${REQUEST_TIMEOUT_MS} ms`);
       throw new TransportError(error instanceof Error ? error.message : String(error), { cause: error });

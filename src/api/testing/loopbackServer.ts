@@ -16,6 +16,8 @@ export type ScriptedReply = {
   body: unknown;
   /** Held back until this promise settles (to line up concurrent requests). */
   hold?: Promise<unknown>;
+  /** Sends the headers and the first half of the body at once, the rest when this promise settles. */
+  holdBodyRest?: Promise<unknown>;
 };
 
 type Replier = (request: LoggedRequest) => ScriptedReply | unknown;
@@ -79,7 +81,15 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
         }
         if (reply.hold) await reply.hold.catch(() => undefined);
         res.writeHead(reply.status ?? 200, { 'content-type': 'application/json' });
-        res.end(JSON.stringify(reply.body));
+        const text = JSON.stringify(reply.body);
+        if (reply.holdBodyRest) {
+          const half = Math.floor(text.length / 2);
+          res.write(text.slice(0, half));
+          await reply.holdBodyRest.catch(() => undefined);
+          if (!res.destroyed) res.end(text.slice(half));
+          return;
+        }
+        res.end(text);
       })();
     });
   });
