@@ -25,4 +25,25 @@ export const speakerTiming = {
   commandResponseTimeoutMs: 10000,
   /** Replies to a payload write (checksum and, for signed payloads, signature checks on the speaker). */
   payloadResponseTimeoutMs: 30000,
+  /** A scan started by the drawer or the adapter watcher, in seconds. */
+  scanTimeoutSeconds: 20,
+  /** An advertiser without scan response is probed no earlier than this after its first sighting. */
+  probeAfterFirstSightingMs: 2000,
+  /** Ours: after a failed probe the advertiser waits this long (doubling per failure) before the next. */
+  probeBackoffMs: 4000,
+  probeBackoffMaxMs: 60000,
+  /** Ours: the one connection attempt of a probe. */
+  probeConnectTimeoutMs: 10000,
+  /** Between reads of the name while a speaker sets it up. */
+  nameSetupPollMs: 100,
+  /** Ours: a speaker that never shows a name with six digits ends the probe after this long. */
+  nameSetupTimeoutMs: 10000,
+  /** Ours: how long one wait for a speaker to advertise again lasts by default. */
+  scannedDeviceWaitMs: 30000,
+  /** Reconnection: tries, the pause after each, and the settling time between sighting and connecting. */
+  reconnectTries: 3,
+  reconnectPauseMs: 3000,
+  reconnectSettleMs: 3000,
+  /** Android spaces the GATT operations of the connection procedure by this much. */
+  androidGattSpacingMs: 100,
 } as const;

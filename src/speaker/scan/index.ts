@@ -1,0 +1,3 @@
+export * from './bluetoothStateWatcher';
+export * from './startScanning';
+export * from './waitForScannedDevice';

@@ -1,0 +1,53 @@
+import { createStoreHarness } from '../../core/testing/storeHarness';
+import type { ConfiguredStore } from '../../core/store/configureStore';
+import type { SimulatedWorldOptions } from '../../platform/ble/simulator';
+import { installPermissions, resetPermissions } from '../../platform/permissions';
+import { createMemoryPermissions } from '../../platform/permissions/memory';
+import { installRemoteConfig, resetRemoteConfig } from '../../platform/remoteConfig';
+import { createMemoryRemoteConfig } from '../../platform/remoteConfig/memory';
+import { resetReadBacksForTesting } from '../characteristics/characteristicIO';
+import { resetConnectionsForTesting } from '../connection/connectToDevice';
+import { resetDisconnectionRegistryForTesting } from '../connection/disconnectionRegistry';
+import { resetSpeakerLinkServices } from '../connection/linkServices';
+import { resetAdvertisementTablesForTesting } from '../scan/handleAdvertisement';
+import { resetCentralScanForTesting } from '../scan/centralScan';
+import { resetScanWaitersForTesting } from '../scan/waitForScannedDevice';
+import { settle, startSimulatedSpeakers } from './simulatedSpeakers';
+
+function resetSpeakerLinkState(): void {
+  resetConnectionsForTesting();
+  resetReadBacksForTesting();
+  resetDisconnectionRegistryForTesting();
+  resetSpeakerLinkServices();
+  resetAdvertisementTablesForTesting();
+  resetCentralScanForTesting();
+  resetScanWaitersForTesting();
+}
+
+/**
+ * The real store over in-memory storage, simulated speakers as the central, granted permissions and an empty
+ * remote configuration, with the speaker link's app-wide tables emptied.
+ */
+export async function startSpeakerLink(options: SimulatedWorldOptions = {}) {
+  resetSpeakerLinkState();
+  const sim = startSimulatedSpeakers(options);
+  const permissions = createMemoryPermissions();
+  installPermissions(permissions);
+  const remoteConfig = createMemoryRemoteConfig();
+  installRemoteConfig(remoteConfig);
+  const configured: ConfiguredStore = await settle(createStoreHarness().start());
+  return {
+    ...sim,
+    store: configured.store,
+    permissions,
+    remoteConfig,
+    stop() {
+      sim.stop();
+      resetPermissions();
+      resetRemoteConfig();
+      resetSpeakerLinkState();
+    },
+  };
+}
+
+export type SpeakerLinkRig = Awaited<ReturnType<typeof startSpeakerLink>>;
