@@ -261,10 +261,13 @@ describe('VRGQLClient refresh and retry', () => {
 });
 
 describe('VRGQLClient transport failures', () => {
-  it('fails a request that gets no reply in time as a transport failure', async () => {
+  it.each([
+    ['gets no reply in time', 'hold'],
+    ['has its reply stall after the headers', 'holdBodyRest'],
+  ] as const)('fails a request that %s as a transport failure', async (_case, stall) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let release!: () => void;
-    scriptPing({ body: { data: { ping: 'late' } }, hold: new Promise<void>((resolve) => (release = resolve)) });
+    scriptPing({ body: { data: { ping: 'late' } }, [stall]: new Promise<void>((resolve) => (release = resolve)) });
     const { client, refresh } = await makeClient();
     const pending = client.query({ query: PING }).catch((error: unknown) => error);
     await vi.waitFor(() => expect(server.requests).toHaveLength(1), { interval: 5 });
@@ -273,19 +276,6 @@ describe('VRGQLClient transport failures', () => {
     release();
     expect(isTransportFailure(error)).toBe(true);
     expect(refresh).not.toHaveBeenCalled();
-  });
-
-  it('fails a request whose reply stalls after its headers as a transport failure', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    let release!: () => void;
-    scriptPing({ body: { data: { ping: 'late' } }, holdBodyRest: new Promise<void>((resolve) => (release = resolve)) });
-    const { client } = await makeClient();
-    const pending = client.query({ query: PING }).catch((error: unknown) => error);
-    await vi.waitFor(() => expect(server.requests).toHaveLength(1), { interval: 5 });
-    await vi.advanceTimersByTimeAsync(30_000);
-    const error = await pending;
-    release();
-    expect(isTransportFailure(error)).toBe(true);
   });
 
   it('reads the backend error code of a refusal without reaching into library errors', async () => {
