@@ -9,6 +9,9 @@ import { failureOf, settle } from '../testing/simulatedSpeakers';
 import { startSpeakerLink, type SpeakerLinkRig } from '../testing/speakerLinkRig';
 import { ConnectionErrorType } from './ConnectionError';
 import { connectToDevice } from './connectToDevice';
+import { connectToNonScanResponseDevice } from './connectToNonScanResponseDevice';
+import { bluetoothService } from '../serial/BluetoothService';
+import { ProductModel } from '../protocol/speakerEnums';
 import { disconnectFromDevice } from './disconnectFromDevice';
 import { addDisconnectionListener, terminateNativeDisconnectionSubscription } from './disconnectionRegistry';
 
@@ -90,6 +93,26 @@ describe('connecting', () => {
     await vi.advanceTimersByTimeAsync(100);
     rig.world.log.clear();
     expect((await connect()).state).toBe(BluetoothDeviceState.CONNECTED);
+    expect(rig.world.log.entries).toHaveLength(0);
+  });
+
+  it('uses a link the central already holds without connecting again', async () => {
+    await found({ id: ID });
+    await settle(bluetoothService.connectToDevice(ID));
+    rig.world.log.clear();
+    expect((await connect()).state).toBe(BluetoothDeviceState.CONNECTED);
+    expect(traffic()[0]).toBe('discover');
+  });
+
+  it('records a speaker without scan response from its cached identity, without connecting', async () => {
+    await found();
+    await rig.store.dispatch(deviceCachedDataAdd(ID, '#123456', '1.2.9', ProductModel.BIRCH));
+    expect(await settle(rig.store.dispatch(connectToNonScanResponseDevice(ID)))).toEqual({ firmwareVersion: '1.2.9' });
+    expect(rig.store.getState().bluetooth.devices[ID]).toMatchObject({
+      name: '#123456',
+      productModel: ProductModel.BIRCH,
+      state: BluetoothDeviceState.FETCHED,
+    });
     expect(rig.world.log.entries).toHaveLength(0);
   });
 
