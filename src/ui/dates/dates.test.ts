@@ -21,7 +21,7 @@ describe('getTimeDifference', () => {
     ['364 days', 364 * D, 'approximately 12 months ago'],
     ['365 days', 365 * D, 'approximately 1 years ago'],
     ['3 years', 3 * 365 * D, 'approximately 3 years ago'],
-  ])('%s ago reads %s', (_name, d, text) => {
+  ])('%s ago', (_name, d, text) => {
     expect(getTimeDifference(1_000_000_000_000 + d, 1_000_000_000_000)).toBe(text);
   });
 
@@ -32,13 +32,14 @@ describe('getTimeDifference', () => {
 });
 
 describe('date texts', () => {
-  const evening = new Date('2026-12-17T21:05:00Z');
+  // Local times, as the texts are: the checks hold in any time zone.
+  const evening = new Date(2026, 11, 17, 21, 5);
 
   it('writes the time on a 24-hour clock and the date with English names', () => {
     expect(formatTime(evening)).toBe('21:05');
-    expect(formatTime(new Date('2026-01-02T09:05:00Z').getTime())).toBe('09:05');
+    expect(formatTime(new Date(2026, 0, 2, 9, 5).getTime())).toBe('09:05');
     expect(formatDate(evening)).toBe('Thu 17 Dec');
-    expect(formatDate(new Date('2026-03-01T00:00:00Z'))).toBe('Sun 01 Mar');
+    expect(formatDate(new Date(2026, 2, 1))).toBe('Sun 01 Mar');
   });
 
   it('writes the short date in the order of the locale, dotted', () => {
