@@ -62,6 +62,13 @@ describe('Picker', () => {
     expect(screen.getByTestId('Picker Button')).toBeTruthy();
     expect((document.querySelector('select') as HTMLSelectElement).disabled).toBe(true);
   });
+
+  it('lays the list of a compact picker over its face alone, not the whole row', () => {
+    render(<Picker type={PickerType.Compact} data={shops} testID="size" />);
+    const box = select('size').parentElement as HTMLElement;
+    expect(box.style.width).toBe(screen.getByTestId('size Button').style.width);
+    expect(box.style.width).toBe('160px');
+  });
 });
 
 describe('CountryPicker', () => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
+import { Size } from '../tokens';
 import { Picker as SelectionList } from '@react-native-picker/picker';
 import { PickerButton } from './PickerButton';
 import { PickerType, type PickerFaceProps, type PickerItem } from './pickerTypes';
@@ -14,6 +15,12 @@ export type PickerProps = PickerFaceProps & {
 
 // The list's first entry chooses nothing; its value never collides with an item key.
 const NOTHING = '\u0000';
+
+// The invisible list covers this box, so a compact box is only as wide as its face: a tap beside it opens nothing.
+const BOX: Record<PickerType, ViewStyle> = {
+  [PickerType.Stretched]: { alignSelf: 'stretch' },
+  [PickerType.Compact]: { width: 20 * Size.BaseUnit, maxWidth: '100%', flexShrink: 1 },
+};
 
 /**
  * A field that opens the platform selection list. The list lies, invisible,
@@ -41,7 +48,7 @@ export function Picker({ data, selectedItem, onDismiss, overlayTitle: _overlayTi
   };
 
   return (
-    <View style={type === PickerType.Stretched ? { alignSelf: 'stretch' } : undefined}>
+    <View style={BOX[type]}>
       <PickerButton
         {...face}
         selectedItem={selectedItem}
