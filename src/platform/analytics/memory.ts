@@ -7,7 +7,13 @@ export type MemoryAnalytics = Analytics & {
   failure: Error | null;
 };
 
-export function createMemoryAnalytics(options: { print?: boolean } = {}): MemoryAnalytics {
+export type MemoryAnalyticsOptions = {
+  print?: boolean;
+  /** Keep only the latest this many calls (all when absent). */
+  keep?: number;
+};
+
+export function createMemoryAnalytics(options: MemoryAnalyticsOptions = {}): MemoryAnalytics {
   const analytics: MemoryAnalytics = {
     calls: [],
     userId: null,
@@ -29,6 +35,9 @@ export function createMemoryAnalytics(options: { print?: boolean } = {}): Memory
   function record(call: AnalyticsCall): void {
     if (analytics.failure) throw analytics.failure;
     analytics.calls.push(call);
+    if (options.keep !== undefined && analytics.calls.length > options.keep) {
+      analytics.calls.splice(0, analytics.calls.length - options.keep);
+    }
     if (options.print) console.log('[Analytics]:', JSON.stringify(call));
   }
   return analytics;
