@@ -6,7 +6,7 @@ import { setBuildConfigForTesting } from '../config/buildConfig';
 import { installCrashReporter, resetCrashReporter } from '../../platform/crashReporter';
 import { createMemoryCrashReporter, type MemoryCrashReporter } from '../../platform/crashReporter/memory';
 import { getSessionId, initLogging, Logger } from './Logger';
-import { logDataDog } from './logIntake';
+import { LOG_INTAKE_TIMEOUT_MS, logDataDog } from './logIntake';
 import { resetLoggingForTesting } from './telemetryLogger';
 
 const TOKEN = `pub${'0123456789abcdef'.repeat(2)}`;
@@ -129,6 +129,30 @@ describe('log intake records', () => {
     expect(() => Logger.log('nobody listens', {})).not.toThrow();
     await logDataDog('nobody listens', 'info');
     expect(console.error).toHaveBeenCalledWith('[LogIntake]: could not send a log record:', expect.any(String));
+  });
+
+  it('gives up a request the intake never answers', async () => {
+    const silent = createServer(() => {});
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const port = (silent.address() as AddressInfo).port;
+      setBuildConfigForTesting({ LOG_INTAKE_HOST: `http://127.0.0.1:${port}`, LOG_INTAKE_CLIENT_TOKEN: TOKEN });
+      let settled = false;
+      const sent = logDataDog('into the void', 'info').then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(LOG_INTAKE_TIMEOUT_MS - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await sent;
+      expect(console.error).toHaveBeenCalledWith(
+        '[LogIntake]: could not send a log record:',
+        `no answer within ${LOG_INTAKE_TIMEOUT_MS} ms`,
+      );
+    } finally {
+      vi.useRealTimers();
+      silent.closeAllConnections();
+      await new Promise((resolve) => silent.close(resolve));
+    }
   });
 
   it('sends nothing without intake settings', async () => {

@@ -77,6 +77,16 @@ function intakeOrigin(): string | undefined {
   return host.includes('://') ? host.replace(/\/+$/, '') : `https://${host}`;
 }
 
+/** A request the intake leaves unanswered is given up after this long, so stalled requests do not pile up. */
+export const LOG_INTAKE_TIMEOUT_MS = 10000;
+
+function printSendFailure(error: unknown): void {
+  console.error(
+    '[LogIntake]: could not send a log record:',
+    scrubText(error instanceof Error ? error.message : String(error)),
+  );
+}
+
 /**
  * Sends one record, built now; the request is not awaited by anyone, its
  * answer is not read, and a failure is printed and dropped. Without intake
@@ -92,25 +102,26 @@ export function logDataDog(
   const origin = intakeOrigin();
   const token = getBuildValue('LOG_INTAKE_CLIENT_TOKEN');
   if (!origin || !token) return Promise.resolve();
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), LOG_INTAKE_TIMEOUT_MS);
   try {
     return fetch(`${origin}/v1/input/${token}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'DD-API-KEY': token },
       body,
-    }).then(
-      () => undefined,
-      (error: unknown) => {
-        console.error(
-          '[LogIntake]: could not send a log record:',
-          scrubText(error instanceof Error ? error.message : String(error)),
-        );
-      },
-    );
+      signal: controller.signal,
+    })
+      .then(
+        () => undefined,
+        (error: unknown) =>
+          printSendFailure(
+            controller.signal.aborted ? new Error(`no answer within ${LOG_INTAKE_TIMEOUT_MS} ms`) : error,
+          ),
+      )
+      .finally(() => clearTimeout(timer));
   } catch (error) {
-    console.error(
-      '[LogIntake]: could not send a log record:',
-      scrubText(error instanceof Error ? error.message : String(error)),
-    );
+    clearTimeout(timer);
+    printSendFailure(error);
     return Promise.resolve();
   }
 }
