@@ -31,4 +31,18 @@ describe('simulated fleet', () => {
     expect(() => parseFleet('alder@1.0.0')).toThrow('Unknown speaker model "alder"');
     expect(() => parseFleet('birch;loud')).toThrow('Unknown speaker option "loud"');
   });
+
+  it.each([
+    ['birch;mtu=abc', 'Fleet option "mtu" needs a whole number from 23 to 517'],
+    ['birch;mtu=10', 'Fleet option "mtu"'],
+    ['birch;volume=300', 'Fleet option "volume"'],
+    ['birch;volume=', 'Fleet option "volume"'],
+    ['birch;nameDelay=-5', 'Fleet option "nameDelay"'],
+    ['birch;team=12345', 'Fleet option "team" needs six digits'],
+    ['birch;skaa=xyz', 'Fleet option "skaa" needs 16 hexadecimal digits'],
+    ['birch;id=', 'Fleet option "id" needs a peripheral id'],
+    ['birch;id=AA:01,cedar;id=AA:01', 'Two speakers with id "AA:01"'],
+  ])('refuses %j rather than building a speaker that cannot work', (text, message) => {
+    expect(() => parseFleet(text)).toThrow(message);
+  });
 });

@@ -45,9 +45,24 @@ export function parseFleet(text: string): Fleet {
       fleet.adapterState = state;
       continue;
     }
-    fleet.speakers.push(parseSpeaker(entry, fleet.speakers.length));
+    const spec = parseSpeaker(entry, fleet.speakers.length);
+    if (fleet.speakers.some((other) => other.id === spec.id))
+      throw new Error(`Two speakers with id "${spec.id}" in fleet`);
+    fleet.speakers.push(spec);
   }
   return fleet;
+}
+
+/** The fleet may come from a page address: numbers and identities are checked before a speaker is built of them. */
+function wholeNumber(name: string, value: string, min: number, max: number): number {
+  const n = /^\d+$/.test(value) ? Number(value) : NaN;
+  if (!(n >= min && n <= max)) throw new Error(`Fleet option "${name}" needs a whole number from ${min} to ${max}`);
+  return n;
+}
+
+function matching(name: string, value: string, pattern: RegExp, what: string): string {
+  if (!pattern.test(value)) throw new Error(`Fleet option "${name}" needs ${what}`);
+  return value;
 }
 
 function parseSpeaker(entry: string, index: number): SpeakerSpec {
@@ -72,19 +87,19 @@ function parseSpeaker(entry: string, index: number): SpeakerSpec {
         spec.nameWord = value;
         break;
       case 'team':
-        spec.teamId = value;
+        spec.teamId = matching(name, value, /^\d{6}$/, 'six digits');
         break;
       case 'skaa':
-        spec.skaaId = value;
+        spec.skaaId = matching(name, value, /^[0-9a-fA-F]{16}$/, '16 hexadecimal digits');
         break;
       case 'volume':
-        spec.values = { ...spec.values, volume: [Number(value)] };
+        spec.values = { ...spec.values, volume: [wholeNumber(name, value, 0, 255)] };
         break;
       case 'id':
-        spec.id = value;
+        spec.id = matching(name, value, /^\S+$/, 'a peripheral id');
         break;
       case 'mtu':
-        spec.maxMtu = Number(value);
+        spec.maxMtu = wholeNumber(name, value, 23, 517);
         break;
       case 'missing':
         spec.missingCharacteristics = [...(spec.missingCharacteristics ?? []), value];
@@ -96,7 +111,7 @@ function parseSpeaker(entry: string, index: number): SpeakerSpec {
         spec.powered = false;
         break;
       case 'nameDelay':
-        spec.nameSetupDelayMs = Number(value);
+        spec.nameSetupDelayMs = wholeNumber(name, value, 0, 600000);
         break;
       default:
         throw new Error(`Unknown speaker option "${name}" in fleet`);
