@@ -38,9 +38,9 @@ export class Scanner {
         if (this.scan !== scan) return;
         if (speaker.isAdvertising) this.report(scan, speaker.advertisement());
       }
-      if (this.scan === scan) scan.stop = this.world.schedule(this.world.timing.advertisingIntervalMs, tick);
+      if (this.scan === scan) scan.stop = this.world.scheduleRepeat(this.world.timing.advertisingIntervalMs, tick);
     };
-    scan.stop = this.world.schedule(this.world.timing.advertisingIntervalMs, tick);
+    scan.stop = this.world.scheduleRepeat(this.world.timing.advertisingIntervalMs, tick);
     this.scan = scan;
     this.world.log.record({ kind: 'scanStart', detail: JSON.stringify({ uuids: serviceUUIDs, ...options }) });
     if (this.pendingError !== null) this.fail(this.pendingError);

@@ -162,7 +162,7 @@ export class SimulatedCentral implements BleCentral {
         } else if (speaker?.isConnectable) {
           finish(null, this.openLink(speaker));
         } else {
-          cancelAttempt = this.world.schedule(timing.advertisingIntervalMs, attempt);
+          cancelAttempt = this.world.scheduleRepeat(timing.advertisingIntervalMs, attempt);
         }
       };
       cancelAttempt = this.world.schedule(timing.connectMs, attempt);

@@ -268,6 +268,30 @@ describe('values', () => {
   });
 });
 
+describe('a world without delays', () => {
+  it('still scans and gives up a connect on its timers when advertising has no interval', async () => {
+    const quick = createSimulatedWorld({
+      timing: { advertisingIntervalMs: 0, connectMs: 0 },
+      speakers: [{ id: 'AA:BB:CC:DD:EE:31' }, { id: 'AA:BB:CC:DD:EE:32', powered: false }],
+    });
+    try {
+      const seen: string[] = [];
+      quick.central.startScan(defaultUUIDs, { allowDuplicates: true }, (_error, peripheral) => {
+        if (peripheral) seen.push(peripheral.id);
+      });
+      await vi.advanceTimersByTimeAsync(5);
+      quick.central.stopScan();
+      expect(seen.length).toBeGreaterThanOrEqual(4);
+      expect(new Set(seen)).toEqual(new Set(['AA:BB:CC:DD:EE:31']));
+
+      const failure = await failureOf(quick.central.connect('AA:BB:CC:DD:EE:32', { timeout: 50 }));
+      expect(failure.message).toBe('Operation timed out');
+    } finally {
+      quick.dispose();
+    }
+  });
+});
+
 describe('adapter', () => {
   it('drops every link when it goes off and refuses to connect until it is on again', async () => {
     const [first, second] = world.speakers;

@@ -107,6 +107,15 @@ export class SimulatedWorld {
     };
   }
 
+  /**
+   * Like `schedule`, for work that schedules itself again (a scan's advertising round, a connect waiting for its
+   * speaker): it always waits at least 1 ms, because with no delay it would run as an endless chain of microtasks
+   * and starve every timer, the deadline that ends it included.
+   */
+  scheduleRepeat(ms: number, action: () => void): () => void {
+    return this.schedule(Math.max(1, ms), action);
+  }
+
   /** Cancels everything pending, for the end of a test. */
   dispose(): void {
     for (const handle of this.timers) clearTimeout(handle);
