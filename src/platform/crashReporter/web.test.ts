@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CrashReporterSettings } from './types';
-import { createWebCrashReporter } from './web';
+import { CRASH_EVENT_SEND_TIMEOUT_MS, createWebCrashReporter } from './web';
 
 let server: Server | undefined;
 
@@ -57,5 +57,31 @@ describe('web crash reporter', () => {
       level: 'error',
       context: { tags: { teamId: 'T1' }, contexts: { app: { FunctionName: 'f' } }, release: '2.3.0' },
     });
+  });
+
+  it('drops an event the intake never answers', async () => {
+    server = createServer(() => {});
+    await new Promise<void>((resolve) => server!.listen(0, '127.0.0.1', resolve));
+    const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const reporter = createWebCrashReporter({ intakeOrigin: origin, clientToken: 'pub-token-1' });
+      reporter.init(settings);
+      reporter.captureException(new Error('Write failed'));
+      await vi.advanceTimersByTimeAsync(CRASH_EVENT_SEND_TIMEOUT_MS - 1);
+      expect(printed).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      for (let turn = 0; turn < 50 && printed.mock.calls.length === 0; turn++) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      expect(printed).toHaveBeenCalledWith(
+        '[CrashReporter]: could not send an event',
+        `no answer within ${CRASH_EVENT_SEND_TIMEOUT_MS} ms`,
+      );
+    } finally {
+      vi.useRealTimers();
+      printed.mockRestore();
+    }
   });
 });

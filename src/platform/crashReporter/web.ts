@@ -7,6 +7,9 @@ export type WebCrashReporterOptions = {
   clientToken?: string;
 };
 
+/** An event the intake leaves unanswered is dropped after this long, so stalled requests do not pile up. */
+export const CRASH_EVENT_SEND_TIMEOUT_MS = 10000;
+
 /**
  * The web build reports crash events to the log intake, one record per event.
  * A failed request is printed and dropped.
@@ -23,12 +26,22 @@ export function createWebCrashReporter(options: WebCrashReporterOptions = {}): C
       service: 'vr-app-crash',
       context: event,
     });
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), CRASH_EVENT_SEND_TIMEOUT_MS);
     fetch(`${intakeOrigin}/v1/input/${clientToken}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'DD-API-KEY': clientToken },
       body,
-    }).catch((error: unknown) => {
-      console.error('[CrashReporter]: could not send an event', error instanceof Error ? error.message : typeof error);
-    });
+      signal: controller.signal,
+    })
+      .catch((error: unknown) => {
+        const reason = controller.signal.aborted
+          ? `no answer within ${CRASH_EVENT_SEND_TIMEOUT_MS} ms`
+          : error instanceof Error
+            ? error.message
+            : typeof error;
+        console.error('[CrashReporter]: could not send an event', reason);
+      })
+      .finally(() => clearTimeout(timer));
   });
 }
