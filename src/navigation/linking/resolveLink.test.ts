@@ -87,6 +87,13 @@ describe('deep links', () => {
       nested('Okapi', 'Connection')(),
     );
     expect(link('voltaroar://okapi', Environment.PRODUCTION, debugDrawerTree)).toEqual(nested('Okapi')());
+    // The debug side also knows the sign-in names, but a sign-in link belongs to the root stack's sign-in screens.
+    expect(link('voltaroar://authentication/reset-password', Environment.PRODUCTION, debugDrawerTree)).toEqual(
+      nested('App', 'Authentication', 'AuthRecoverPassword')(),
+    );
+    expect(link('voltaroar://app/setup/settings', Environment.PRODUCTION, debugDrawerTree)).toEqual(
+      nested('App', 'AppMode', 'Setup', 'DeviceSettings')(),
+    );
   });
 
   it('drops a link to a route the shown navigators do not register', () => {

@@ -76,6 +76,21 @@ export function buildNestedState(path: readonly string[], params?: Record<string
 }
 
 /**
+ * Where the navigator tree registers a link's chain of routes: the chain
+ * itself when it starts at the top; else every place of its last route, those
+ * under the link's own navigators first (under the debug drawer
+ * authentication/login is the root stack's sign-in screen, not the debug
+ * side's), then shallowest first.
+ */
+function placements(tree: NavigatorTree, names: readonly string[]): (readonly string[])[] {
+  if (isRoutePathInTree(tree, names)) return [names];
+  const places = findRoutePaths(tree, names[names.length - 1]);
+  const endsWithChain = (path: readonly string[]) =>
+    path.length >= names.length && names.every((name, i) => path[path.length - names.length + i] === name);
+  return [...places.filter(endsWithChain), ...places.filter((path) => !endsWithChain(path))];
+}
+
+/**
  * Turns a link path into a navigation state that fits the navigators shown:
  * the path must match the deep-link tree; a target whose screen sits deeper
  * than its entry (debug tools, help center, everything under the debug drawer)
@@ -93,8 +108,7 @@ export function stateFromLinkPath(path: string, tree: NavigatorTree, rootState?:
   const { names, params } = focusedChain(parsed);
   if (!isInLinkingTree(names)) return undefined;
   const leaf = names[names.length - 1];
-  const candidates = isRoutePathInTree(tree, names) ? [names] : findRoutePaths(tree, leaf);
-  const target = candidates.find((path) => isPathRegistered(rootState, path));
+  const target = placements(tree, names).find((path) => isPathRegistered(rootState, path));
   if (!target) return undefined;
   return buildNestedState(target, params ? parseLinkParams(leaf, params) : undefined);
 }
