@@ -9,6 +9,8 @@ import { installAnalytics } from '../platform/analytics';
 import { createMemoryAnalytics, type MemoryAnalytics } from '../platform/analytics/memory';
 import { renderWithStore, tokenWithGrants, verifiedProfile, type StartOptions } from './testing/navigationHarness';
 import { getActiveRouteChain } from './getActiveRouteName';
+import { NotificationEventType, NotificationService } from '../core/notifications/NotificationService';
+import { NotificationId } from '../core/notifications/notificationVocabulary';
 
 let analytics: MemoryAnalytics;
 const screenViews = () =>
@@ -110,11 +112,45 @@ describe('RootNavigator', () => {
     const startPromise = renderWithStore(<RootNavigator />, { initialURL: never });
     await vi.advanceTimersByTimeAsync(100);
     await startPromise;
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10049 - 100);
+    });
     expect(screen.queryByTestId('screen.AuthLoading')).toBeNull();
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(10050);
+      await vi.advanceTimersByTimeAsync(1);
     });
     expect(screen.getByTestId('screen.AuthLoading')).toBeTruthy();
+  });
+
+  it('follows sign-in to RedirectLoading and sign-out to Authentication', async () => {
+    const { store } = await start({ profile: verifiedProfile });
+    expect(shownChain()).toEqual(['Authentication', 'AuthLoading']);
+    await act(async () => {
+      await store.dispatch({ type: 'AUTH_SET_AUTH_TOKEN', token: tokenWithGrants([]) });
+    });
+    // The stand-in redirect screen moves straight on to the app.
+    expect(rootState().routes.map((route) => route.name)).toEqual(['RedirectLoading', 'AppMode']);
+    await act(async () => {
+      await store.dispatch({ type: 'AUTH_INVALIDATE_TOKEN' });
+    });
+    expect(shownChain()).toEqual(['Authentication', 'AuthLoading']);
+  });
+
+  it('opens the background-update screen when the update-complete notification is pressed, signed in only', async () => {
+    const press = () =>
+      NotificationService.onMessageEvent({
+        type: NotificationEventType.PRESS,
+        detail: { notification: { id: NotificationId.NOTIFICATION_UPDATE_COMPLETE } },
+      });
+    const { view } = await start();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await act(press);
+    expect(shownChain()).toEqual(['Authentication', 'AuthLoading']);
+    view.unmount();
+    warn.mockRestore();
+    await start({ authToken: tokenWithGrants([]), profile: verifiedProfile });
+    await act(press);
+    expect(shownChain()).toEqual(['UPGRADE_BACKGROUND']);
   });
 
   it('reports one screen view per change of screen', async () => {
