@@ -90,6 +90,16 @@ describe('app-mode tabs', () => {
     expect(highlighted()).toEqual([]);
   });
 
+  it("the frame's help menu opens the profile tab's help center from the setup tab", async () => {
+    await signedInStart();
+    fireEvent.click(screen.getAllByTestId('Help Button')[0]);
+    await wait(50);
+    fireEvent.click(screen.getByTestId('help center'));
+    await wait(50);
+    expect(shownChain()).toEqual(['AppMode', 'Profile', 'CrewdeckHelpCenter', 'HelpcenterCategories']);
+    expect(screen.queryByTestId('screenLayout.helpMenu')).toBeNull();
+  });
+
   it('navigate reaches a setup screen from the profile tab by its bare name', async () => {
     await signedInStart();
     fireEvent.click(screen.getByTestId('Profile'));
