@@ -84,4 +84,20 @@ describe('web crash reporter', () => {
       printed.mockRestore();
     }
   });
+
+  it('keeps the client token out of the failure it prints', async () => {
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const reporter = createWebCrashReporter({ intakeOrigin: 'http://bad host', clientToken: 'pub-token-1' });
+      reporter.init(settings);
+      reporter.captureException(new Error('Write failed'));
+      for (let turn = 0; turn < 50 && printed.mock.calls.length === 0; turn++) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      expect(printed).toHaveBeenCalledTimes(1);
+      expect(String(printed.mock.calls[0][1])).not.toContain('pub-token-1');
+    } finally {
+      printed.mockRestore();
+    }
+  });
 });

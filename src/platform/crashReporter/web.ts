@@ -40,7 +40,8 @@ export function createWebCrashReporter(options: WebCrashReporterOptions = {}): C
           : error instanceof Error
             ? error.message
             : typeof error;
-        console.error('[CrashReporter]: could not send an event', reason);
+        // A failure text may quote the address, which carries the client token.
+        console.error('[CrashReporter]: could not send an event', reason.split(clientToken).join('[redacted]'));
       })
       .finally(() => clearTimeout(timer));
   });
