@@ -24,6 +24,19 @@ test('a loading dialog shows in the modal portal above the page', async ({ page 
   expect(onTop).toBe(true);
 });
 
+test('a scrolling dialog taller than the window stays inside it and scrolls', async ({ page }) => {
+  await page.setViewportSize({ width: 800, height: 600 });
+  await page.goto('/gallery.html');
+  await page.getByTestId('gallery.showLong').click();
+  const card = page.getByTestId('overlayModal.card');
+  await expect(card.getByText('Line 1 of the terms')).toBeVisible();
+  const box = await card.boundingBox();
+  expect(box && box.y + box.height).toBeLessThanOrEqual(600);
+  await page.mouse.move(400, 300);
+  await page.mouse.wheel(0, 2000);
+  await expect(card.getByText('Line 60 of the terms')).toBeInViewport();
+});
+
 test('a video player plays a local clip muted and loops it', async ({ page }) => {
   await page.goto('/gallery.html');
   const video = page.getByTestId('gallery.video').locator('video');

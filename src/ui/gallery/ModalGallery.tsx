@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 import { Button, ButtonType, ButtonWidth } from '../buttons';
-import { Color } from '../tokens';
-import { LoadingModal, ModalPrompt } from '../modals';
+import { Color, Space } from '../tokens';
+import { LoadingModal, ModalPrompt, QueuedModal } from '../modals';
+import { Text, TextType } from '../text';
 import { GallerySection } from './GallerySection';
 
 const DEMO_MS = 3000;
@@ -9,6 +11,7 @@ const DEMO_MS = 3000;
 export function ModalGallery() {
   const [loading, setLoading] = useState(false);
   const [prompt, setPrompt] = useState(false);
+  const [long, setLong] = useState(false);
   useEffect(() => {
     if (!loading) return;
     const timer = setTimeout(() => setLoading(false), DEMO_MS);
@@ -33,6 +36,21 @@ export function ModalGallery() {
         onPress={() => setPrompt(true)}
         testID="gallery.showPrompt"
       />
+      <Button
+        type={ButtonType.Outline}
+        title="show long text"
+        width={ButtonWidth.Stretch}
+        color={Color.Charcoal}
+        onPress={() => setLong(true)}
+        testID="gallery.showLong"
+      />
+      <QueuedModal modalId="gallery.long" isVisible={long} isScrollView onDismiss={() => setLong(false)}>
+        <View style={{ backgroundColor: Color.White, padding: Space.MediumLarge }}>
+          {Array.from({ length: 60 }, (_, i) => (
+            <Text key={i} type={TextType.Paragraph}>{`Line ${i + 1} of the terms`}</Text>
+          ))}
+        </View>
+      </QueuedModal>
       <LoadingModal visible={loading} info="The gallery hides this after three seconds" />
       <ModalPrompt
         modalId="gallery.prompt"

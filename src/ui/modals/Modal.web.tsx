@@ -1,7 +1,7 @@
 import { View, type ViewStyle } from 'react-native';
 import { Portal } from '@gorhom/portal';
-import { Color, Size, ZIndexes } from '../tokens';
-import { assertModalType, MODAL_PORTAL_NAME, ModalType, type ModalProps } from './modalTypes';
+import { Color, ZIndexes } from '../tokens';
+import { assertModalType, CENTER_MODAL_PADDING, MODAL_PORTAL_NAME, ModalType, type ModalProps } from './modalTypes';
 
 // react-native-web knows `fixed`; the phone style types do not.
 const FIXED_LAYER = {
@@ -32,7 +32,7 @@ export function Modal({ children, isVisible, modalType }: ModalProps) {
     : { alignItems: 'stretch', justifyContent: 'flex-end' };
   // The box spans the width so a dialog's own width cap decides how wide it is.
   const box: ViewStyle = center
-    ? { position: 'absolute', zIndex: ZIndexes.Popup, width: '100%', maxHeight: '100%', padding: 4 * Size.BaseUnit }
+    ? { position: 'absolute', zIndex: ZIndexes.Popup, width: '100%', maxHeight: '100%', padding: CENTER_MODAL_PADDING }
     : { position: 'absolute', zIndex: ZIndexes.Popup, width: '100%', bottom: 0 };
   return (
     <Portal hostName={MODAL_PORTAL_NAME}>

@@ -1,11 +1,11 @@
-import { ScrollView, View, type ViewStyle } from 'react-native';
+import { ScrollView, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Button, ButtonType, ButtonWidth } from '../buttons';
 import { Icon, IconId } from '../icons';
 import { Color, ContentMaxWidth, IconSize, ShadowOverlay, Size, ZIndexes } from '../tokens';
 import { TextAlign } from '../text';
 import { ContentContainer } from './ContentContainer';
 import { Modal } from './Modal';
-import { ModalType, type OverlayModalProps } from './modalTypes';
+import { CENTER_MODAL_PADDING, ModalType, type OverlayModalProps } from './modalTypes';
 
 const HEADING_CIRCLE = 8 * Size.BaseUnit;
 const CARD: ViewStyle = { backgroundColor: 'transparent', ...ShadowOverlay };
@@ -50,13 +50,17 @@ export function OverlayModal({
   headingIconForeground = Color.White,
   headingIconBackground = Color.Primary,
 }: OverlayModalProps) {
+  const window = useWindowDimensions();
   if (!isVisible) return null;
   const Card = isScrollView ? ScrollView : View;
+  // The containers around the card grow with their content and never shrink, so a scrolling card is capped by
+  // the window itself: taller content scrolls inside it instead of running off the screen.
+  const cardStyle = isScrollView ? [CARD, { maxHeight: window.height - 2 * CENTER_MODAL_PADDING }] : CARD;
   return (
     <Modal isVisible modalType={ModalType.Center}>
       <ContentContainer maxWidth={ContentMaxWidth.Medium}>
         <View style={{ flexGrow: 1, justifyContent: 'center' }}>
-          <Card style={CARD} testID="overlayModal.card">
+          <Card style={cardStyle} testID="overlayModal.card">
             {headingIcon !== undefined && (
               <View
                 style={{

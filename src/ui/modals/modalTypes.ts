@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { IconId } from '../icons';
+import { Size } from '../tokens';
 
 type ValueOf<T> = T[keyof T];
 
@@ -11,6 +12,9 @@ export const MODAL_PORTAL_NAME = 'modal-portal';
 
 /** How long a hidden dialog keeps its place in the queue before it is released. */
 export const MODAL_RELEASE_DELAY_MS = 600;
+
+/** The space the web build keeps between a centred dialog and the edges of the window. */
+export const CENTER_MODAL_PADDING = 4 * Size.BaseUnit;
 
 export const MODAL_TYPE_NOT_IMPLEMENTED = 'ModalType not implemented.';
 
