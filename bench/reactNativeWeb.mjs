@@ -1,4 +1,4 @@
-// Benchmarks run in Node: give the app's `react-native` imports the web implementation, as the web build does.
+// Benchmarks run app code in Node: give its `react-native` imports the web implementation, as the web build does.
 import { register } from 'node:module';
 
 register(

@@ -3,6 +3,18 @@
  * speakers' firmware: they exist so that a silent speaker can never hold the channel or a caller for good.
  */
 export const speakerTiming = {
+  /** From a characteristic write to the read of the speaker's real value; its notifications are ignored until then. */
+  readBackDelayMs: 2000,
+  /** Between the writes of a team write, and after its last one. */
+  teamWriteSpacingMs: 50,
+  /** Android needs a moment between a monitor's initial read and its subscription. */
+  androidSubscribeDelayMs: 100,
+  /** After a subscription, before the next operation starts. */
+  afterSubscribeDelayMs: 200,
+  /** Between the settings writes of two speakers. */
+  settingsSpacingMs: 200,
+  /** Ours: a speaker whose PIN changed drops its link by then, or the settings write counts as failed. */
+  pinChangeDisconnectTimeoutMs: 10000,
   /** Connecting the serial channel's link through the central. */
   serialConnectTimeoutMs: 10000,
   /** The MTU asked for when the channel opens (93-byte pieces where granted). */

@@ -12,7 +12,8 @@ import { encodeValueByType, parseValueByType, ValueParserType, type EncodableVal
 import type { DeviceValuePath } from '../protocol/gattProfile';
 import { deviceUpdateCharacteristic } from '../state/bluetoothActions';
 import { deviceValueKey } from '../state/deviceValueUtils';
-import { characteristicTiming } from './characteristicTiming';
+import { delayPromise } from '../serial/delayPromise';
+import { speakerTiming } from '../speakerTiming';
 
 export type CharacteristicOptions = {
   /** Codec used when no `parser` or `encoder` is given. */
@@ -62,8 +63,6 @@ function encode(value: unknown, options: ResolvedOptions): string | undefined {
   if (options.encoder) return (options.encoder as (v: unknown) => string)(value);
   return encodeValueByType(value as EncodableValue, options.type);
 }
-
-const wait = (ms: number) => new Promise<void>((resolveWait) => setTimeout(resolveWait, ms));
 
 /** Completes with the decoded value, or null when the speaker's value is empty (then nothing is stored). */
 export const readCharacteristic =
@@ -117,7 +116,7 @@ export const writeCharacteristic =
           dispatch(readCharacteristic(deviceId, serviceUUID, characteristicUUID, valuePath, options)).catch(
             (error: unknown) => console.log(`@writeCharacteristic -> read-back of ${valuePath} failed`, error),
           );
-        }, characteristicTiming.readBackDelayMs);
+        }, speakerTiming.readBackDelayMs);
         readBacks.set(key, timer);
       }
       return value;
@@ -140,7 +139,7 @@ export const writeTeamCharacteristic =
   async (dispatch) => {
     for (const deviceId of deviceIds) {
       await dispatch(writeCharacteristic(deviceId, serviceUUID, characteristicUUID, value, valuePath, options));
-      await wait(characteristicTiming.teamWriteSpacingMs);
+      await delayPromise(speakerTiming.teamWriteSpacingMs);
     }
   };
 
@@ -159,7 +158,7 @@ export const monitorCharacteristic =
   async (dispatch) => {
     const resolved = resolve(options);
     await dispatch(readCharacteristic(deviceId, serviceUUID, characteristicUUID, valuePath, options));
-    if (Platform.OS === 'android') await wait(characteristicTiming.androidSubscribeDelayMs);
+    if (Platform.OS === 'android') await delayPromise(speakerTiming.androidSubscribeDelayMs);
 
     const key = deviceValueKey(deviceId, valuePath);
     let subscription: BleSubscription | null = null;
@@ -185,6 +184,6 @@ export const monitorCharacteristic =
       }
     });
     if (ended) subscription.remove();
-    await wait(characteristicTiming.afterSubscribeDelayMs);
+    await delayPromise(speakerTiming.afterSubscribeDelayMs);
     return subscription;
   };

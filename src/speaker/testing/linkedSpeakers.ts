@@ -6,6 +6,7 @@ import { createStoreHarness } from '../../core/testing/storeHarness';
 import type { ConfigureStoreOptions, ConfiguredStore } from '../../core/store/configureStore';
 import { resetReadBacksForTesting } from '../characteristics/characteristicIO';
 import { resetDisconnectionRegistryForTesting } from '../connection/disconnectionRegistry';
+import { bluetoothService } from '../serial/BluetoothService';
 
 export type LinkedSpeakers = {
   world: SimulatedWorld;
@@ -27,6 +28,7 @@ export async function startLinkedSpeakers(
 ): Promise<LinkedSpeakers> {
   const { store } = await createStoreHarness().start(options);
   vi.useFakeTimers();
+  bluetoothService.resetForTesting();
   const world = installSimulatedWorld({ speakers });
   return {
     world,
@@ -42,6 +44,7 @@ export async function startLinkedSpeakers(
       resetBleCentral();
       resetReadBacksForTesting();
       resetDisconnectionRegistryForTesting();
+      bluetoothService.resetForTesting();
       vi.useRealTimers();
     },
   };

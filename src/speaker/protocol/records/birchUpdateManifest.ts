@@ -2,23 +2,10 @@
  * The update manifest the firmware update engine and the speaker exchange ("sum" writes it, "gum" reads it):
  * one entry per firmware file, keyed by its update type, in the order the entries were added.
  */
-import protobuf from 'protobufjs';
+import birchUpdateManifestDescriptor from './birchUpdateManifest.descriptor.json';
+import { loadMessageType, plainRecordOptions } from './protoRecords';
 
-const root = protobuf.parse(`
-syntax = "proto3";
-message UpdateTypeEntry {
-  uint32 length = 1;
-  uint32 crc32 = 2;
-  bool shouldPatch = 3;
-  bool hasCompletedUpdate = 4;
-}
-message BirchUpdateManifest {
-  uint64 createdTimestamp = 1;
-  map<string, UpdateTypeEntry> updateTypes = 2;
-}
-`).root;
-
-const ManifestType = root.lookupType('BirchUpdateManifest');
+const ManifestType = loadMessageType(birchUpdateManifestDescriptor, 'BirchUpdateManifest');
 
 export type UpdateTypeEntry = {
   length: number;
@@ -32,15 +19,13 @@ export type BirchUpdateManifest = {
   updateTypes: Record<string, UpdateTypeEntry>;
 };
 
-const objectOptions: protobuf.IConversionOptions = { defaults: true, enums: String, longs: Number };
-
 export function emptyUpdateManifest(): BirchUpdateManifest {
   return { createdTimestamp: 0, updateTypes: {} };
 }
 
 /** Every field present: absent numbers read 0, absent flags false. Fails when the bytes do not decode. */
 export function decodeBirchUpdateManifest(bytes: Uint8Array): BirchUpdateManifest {
-  const record = ManifestType.toObject(ManifestType.decode(bytes), objectOptions) as BirchUpdateManifest;
+  const record = ManifestType.toObject(ManifestType.decode(bytes), plainRecordOptions) as BirchUpdateManifest;
   const updateTypes: Record<string, UpdateTypeEntry> = {};
   for (const [type, entry] of Object.entries(record.updateTypes ?? {})) {
     updateTypes[type] = {

@@ -3,19 +3,10 @@
  * ...) of the transfer in progress, empty when none runs, so a set `upgradePayloadType` means an update was
  * under way.
  */
-import protobuf from 'protobufjs';
+import vrDiagnosticsDescriptor from './vrDiagnostics.descriptor.json';
+import { loadMessageType, plainRecordOptions } from './protoRecords';
 
-const root = protobuf.parse(`
-syntax = "proto3";
-message VRDiagnostics {
-  string payloadType = 1;
-  uint32 payloadProgress = 2;
-  string upgradePayloadType = 3;
-  uint32 upgradePayloadProgress = 4;
-}
-`).root;
-
-const VRDiagnosticsType = root.lookupType('VRDiagnostics');
+const VRDiagnosticsType = loadMessageType(vrDiagnosticsDescriptor, 'VRDiagnostics');
 
 export type VRDiagnostics = {
   payloadType: string;
@@ -24,11 +15,9 @@ export type VRDiagnostics = {
   upgradePayloadProgress: number;
 };
 
-const objectOptions: protobuf.IConversionOptions = { defaults: true, enums: String, longs: Number };
-
 /** Fails when the bytes are not a diagnostics record. */
 export function decodeVRDiagnostics(bytes: Uint8Array): VRDiagnostics {
-  return VRDiagnosticsType.toObject(VRDiagnosticsType.decode(bytes), objectOptions) as VRDiagnostics;
+  return VRDiagnosticsType.toObject(VRDiagnosticsType.decode(bytes), plainRecordOptions) as VRDiagnostics;
 }
 
 export function encodeVRDiagnostics(record: Partial<VRDiagnostics>): Uint8Array {

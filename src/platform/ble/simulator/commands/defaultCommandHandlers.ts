@@ -3,6 +3,7 @@ import { identityCommands } from './identityCommands';
 import { keyCommands } from './keyCommands';
 import { miniatureUpdateCommands } from './miniatureUpdateCommands';
 import { pinCheck } from './pinCheck';
+import { settingsCommands } from './settingsCommands';
 import type { CommandHandler } from './types';
 
 /**
@@ -15,4 +16,5 @@ export const defaultCommandHandlers: readonly CommandHandler[] = [
   ...keyCommands,
   ...miniatureUpdateCommands,
   ...deviceCommands,
+  ...settingsCommands,
 ];
