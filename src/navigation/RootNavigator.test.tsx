@@ -175,6 +175,15 @@ describe('navigate', () => {
     expect(rootNavigationRef.getCurrentRoute()?.params).toEqual({ redirectRoute: 'AppMode' });
   });
 
+  it('prefers the navigator on screen that registers a name over one not drawn yet', async () => {
+    await start({ authToken: tokenWithGrants(['okapi']), profile: { ...verifiedProfile, verified: false } });
+    await act(async () => navigate('AppMeta'));
+    expect(shownChain()).toEqual(['App', 'AppMeta']);
+    // The debug side knows the sign-in names too, but with a token it draws the debug tools.
+    await act(async () => navigate('AuthVerifyAccount'));
+    expect(shownChain()).toEqual(['App', 'Authentication', 'AuthVerifyAccount']);
+  });
+
   it('drops a route the shown navigators do not register, without its parameters in the log', async () => {
     await start();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { Logger } from '../core/telemetry/Logger';
-import { isPathRegistered, type LooseState } from './linking/resolveLink';
+import { pickRegisteredPath, type LooseState } from './linking/resolveLink';
 import { DrawerScreenNames } from '../core/appState/enums';
 import { debugDrawerTree, findRoutePaths, rootStackTree, type NavigatorTree } from './routes/navigatorTree';
 
@@ -17,8 +17,9 @@ export function treeOfRoot(rootState: { routeNames?: readonly string[] } | undef
 /**
  * Where `name` lives from the top of the container: the nearest navigator on
  * the focused chain that registers it (as the library itself would look),
- * else the shallowest place of the navigator tree that the navigators on
- * screen register now; null when there is none.
+ * else the shallowest place of the navigator tree that the navigators drawn
+ * now register, else the shallowest that they do not refuse; null when there
+ * is none.
  */
 export function resolveNavigationPath(rootState: LooseState | undefined, name: string): string[] | null {
   const chain: string[] = [];
@@ -32,7 +33,8 @@ export function resolveNavigationPath(rootState: LooseState | undefined, name: s
     level = route.state;
   }
   if (nearest) return nearest;
-  return findRoutePaths(treeOfRoot(rootState), name).find((path) => isPathRegistered(rootState, path)) ?? null;
+  const found = pickRegisteredPath(rootState, findRoutePaths(treeOfRoot(rootState), name));
+  return found ? [...found] : null;
 }
 
 function nestParams(path: readonly string[], params: object | undefined): object | undefined {

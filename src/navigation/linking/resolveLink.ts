@@ -68,6 +68,31 @@ export function isPathRegistered(rootState: LooseState | undefined, path: readon
   return true;
 }
 
+/** Whether every level of `path` is drawn now and registers the next name. */
+function isPathOnScreen(rootState: LooseState | undefined, path: readonly string[]): boolean {
+  let level = rootState;
+  for (const name of path) {
+    if (!level?.routeNames?.includes(name)) return false;
+    level = level.routes?.find((route) => route.name === name)?.state;
+  }
+  return true;
+}
+
+/**
+ * The first of `paths` that the navigators drawn now register all the way
+ * down, else the first that they do not refuse (navigators not drawn yet
+ * cannot say). A navigator that is not drawn may not draw what the tree says
+ * it can: the debug side holds the sign-in screens only without a token.
+ */
+export function pickRegisteredPath(
+  rootState: LooseState | undefined,
+  paths: readonly (readonly string[])[],
+): readonly string[] | undefined {
+  return (
+    paths.find((path) => isPathOnScreen(rootState, path)) ?? paths.find((path) => isPathRegistered(rootState, path))
+  );
+}
+
 /** Nests a route chain into a state, parameters on the innermost route. */
 export function buildNestedState(path: readonly string[], params?: Record<string, unknown>): LinkState {
   const [name, ...rest] = path;
@@ -108,7 +133,7 @@ export function stateFromLinkPath(path: string, tree: NavigatorTree, rootState?:
   const { names, params } = focusedChain(parsed);
   if (!isInLinkingTree(names)) return undefined;
   const leaf = names[names.length - 1];
-  const target = placements(tree, names).find((path) => isPathRegistered(rootState, path));
+  const target = pickRegisteredPath(rootState, placements(tree, names));
   if (!target) return undefined;
   return buildNestedState(target, params ? parseLinkParams(leaf, params) : undefined);
 }
