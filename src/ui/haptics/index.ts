@@ -1,0 +1,1 @@
+export { hapticTriggerHeavy, hapticTriggerLight, hapticTriggerMedium, hapticTriggerSelection } from './haptics';
