@@ -143,6 +143,16 @@ describe('replies', () => {
     expect(world.log.filter({ kind: 'reply', word: 'gek' })[0]).not.toHaveProperty('bytes');
     expect(world.log.filter({ kind: 'reply', word: 'gsn' })[0]).toHaveProperty('bytes');
   });
+
+  it('keeps a security code written with "sci" out of the operation log', async () => {
+    await linkUp(world.central, ID, 96);
+    const { notifications } = await serialExchange(world.central, ID, ascii('sciS3CR3TC0DE'), { pieceSize: 93 });
+    expect(hex(notifications)).toEqual(['01']);
+    expect(world.speaker(ID).memory.get('securityCode')).toBe('S3CR3TC0DE');
+    const logged = JSON.stringify(world.log.entries);
+    expect(logged).not.toContain(toHex(ascii('S3CR3TC0DE')));
+    expect(logged).not.toContain('S3CR3TC0DE');
+  });
 });
 
 describe('faults', () => {

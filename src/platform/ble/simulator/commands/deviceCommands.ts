@@ -10,8 +10,9 @@ const REBOOT_AFTER_REPLY_MS = 50;
 const bare = (word: string, handle: CommandHandler['handle']): CommandHandler => ({ word, frameLength: 3, handle });
 
 /** Frames of a word followed by text end with the write that carries them. */
-const withText = (word: string, memoryKey: string): CommandHandler => ({
+const withText = (word: string, memoryKey: string, secret = false): CommandHandler => ({
   word,
+  secret,
   handle(frame, { speaker }) {
     speaker.memory.set(memoryKey, new TextDecoder().decode(frame.subarray(3)));
     return { reply: SUCCESS };
@@ -41,5 +42,6 @@ export const deviceCommands: CommandHandler[] = [
   { word: 'csc', frameLength: 4, handle: () => ({ reply: SUCCESS }) },
   withText('tid', 'teamId'),
   withText('ssn', 'serialNumber'),
-  withText('sci', 'securityCode'),
+  // The security code is a credential: the operation log keeps the word and the length only.
+  withText('sci', 'securityCode', true),
 ];
