@@ -76,6 +76,13 @@ describe('token keep-alive', () => {
     expect(times).toEqual([110]);
   });
 
+  it('keeps refreshing when the phone has not reported its state yet', async () => {
+    const { refresher, times } = refresherAnswering();
+    startKeepLoggedIn(refresher, createMemoryAppState('unknown'));
+    await vi.advanceTimersByTimeAsync((60 + 0.9 * HOUR) * 1000);
+    expect(times).toEqual([60, 60 + 0.9 * HOUR]);
+  });
+
   it('does not arm from a refresh that ends after the app left the foreground', async () => {
     let answer: (result: RefreshResult) => void = () => {};
     const refresher: SessionRefresher = {

@@ -9,6 +9,7 @@ import { RefreshStatus } from '../../api/service/VRGQLService';
 import type { RefreshResult, SessionRefresher } from './sessionRefresher';
 
 const inForeground = (state: AppStateStatus) => state === 'active';
+// A state the phone has not reported yet ("unknown" at launch) is not a pause: only leaving the foreground is.
 const leftForeground = (state: AppStateStatus) => state === 'inactive' || state === 'background';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -81,7 +82,7 @@ export function startKeepLoggedIn(refresher: SessionRefresher, events: AppStateE
         console.log(`[useKeepLoggedIn]: Refresh failed. New refresh in ${seconds} seconds.`);
       }
       // Leaving the foreground while the refresh ran pauses the timer; the return arms it again.
-      if (!stopped && handle === null && inForeground(lastState)) arm(seconds);
+      if (!stopped && handle === null && !leftForeground(lastState)) arm(seconds);
     });
   };
 
