@@ -257,7 +257,12 @@ describe('push messages', () => {
         channelId: 'firmware_upgrade',
         asForegroundService: true,
         pressAction: { id: 'default', launchActivity: 'default' },
-        actions: [{ title: 'Stop', pressAction: { id: 'update-stop' } }, { title: 42 }],
+        actions: [
+          { title: 'Stop', pressAction: { id: 'update-stop' } },
+          { title: 'Install', pressAction: { id: 'update-patch-confirm' } },
+          { title: 'Read', pressAction: { id: 'read-more' } },
+          { title: 42 },
+        ],
         progress: { max: 100, current: 3 },
       },
       ios: { categoryId: 'update-patch', sound: 'loud' },
@@ -273,10 +278,11 @@ describe('push messages', () => {
       android: {
         channelId: 'firmware_upgrade',
         pressAction: { id: 'default', launchActivity: 'default' },
-        actions: [{ title: 'Stop', pressAction: { id: 'update-stop' } }],
+        actions: [{ title: 'Read', pressAction: { id: 'read-more' } }],
       },
-      ios: { categoryId: 'update-patch' },
     });
+    await service.onFCMMessageReceived({ data: { notifee: notifee({ title: 'News', ios: { categoryId: 'news' } }) } });
+    expect(notifications.displayed[1].ios).toEqual({ categoryId: 'news' });
   });
 
   it.each([

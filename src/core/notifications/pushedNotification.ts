@@ -1,4 +1,9 @@
 import type { LocalNotification, NotificationPressAction } from './notificationLibrary';
+import { NotificationActionType, NotificationCategoryId } from './notificationVocabulary';
+
+// The app's own action buttons and category reach the update's handlers; a push may not carry them.
+const APP_ACTION_IDS: ReadonlySet<string> = new Set(Object.values(NotificationActionType));
+const APP_CATEGORY_IDS: ReadonlySet<string> = new Set(Object.values(NotificationCategoryId));
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const record = (value: unknown): Record<string, unknown> | undefined =>
@@ -16,7 +21,8 @@ function pressAction(value: unknown): NotificationPressAction | undefined {
  * The part of a notification record from a push message that only draws:
  * title, body, channel, press and action buttons, iOS category. A pushed
  * record comes from outside the app, so its id, data, foreground-service flag
- * and the rest are dropped: what the app starts from a notification (such as a
+ * and the rest are dropped, and so are the app's own action buttons and iOS
+ * category: what the app starts or stops from a notification (such as a
  * background firmware update) only ever comes from notifications it made.
  */
 export function displayFieldsOfPushedRecord(value: unknown): LocalNotification {
@@ -36,7 +42,7 @@ export function displayFieldsOfPushedRecord(value: unknown): LocalNotification {
       ? android.actions.flatMap((action) => {
           const title = text(record(action)?.title);
           const press = pressAction(record(action)?.pressAction);
-          return title !== undefined && press ? [{ title, pressAction: press }] : [];
+          return title !== undefined && press && !APP_ACTION_IDS.has(press.id) ? [{ title, pressAction: press }] : [];
         })
       : [];
     shown.android = {
@@ -47,6 +53,6 @@ export function displayFieldsOfPushedRecord(value: unknown): LocalNotification {
   }
 
   const categoryId = text(record(raw.ios)?.categoryId);
-  if (categoryId !== undefined) shown.ios = { categoryId };
+  if (categoryId !== undefined && !APP_CATEGORY_IDS.has(categoryId)) shown.ios = { categoryId };
   return shown;
 }
