@@ -15,11 +15,12 @@ describe('catalogue rules', () => {
     });
     expect(problems).toEqual([]);
     const en = {
+      'a.bare': 'Bare',
       'a.greeting': "Don't turn off {name}\nnow",
       'a.terms': 'Read the <terms>terms</terms>',
       'z.unused': 'x',
     };
-    const zh = { 'a.greeting': '{name}', 'a.terms': '', 'z.unused': '' };
+    const zh = { 'a.bare': '', 'a.greeting': '{name}', 'a.terms': '', 'z.unused': '' };
     expect(checkCatalogue({ sources, en, zh })).toEqual([]);
   });
 
@@ -89,6 +90,14 @@ describe('catalogue rules', () => {
       {},
       'x.a: missing from zh.json',
     ],
+    ['a formatted id missing from en.json', { id: 'x.a', defaultMessage: 'Stop' }, {}, {}, 'x.a: missing from en.json'],
+    [
+      'an id that shows only its default text given a catalogue entry',
+      { id: 'instabug.textReportBug', defaultMessage: 'Send a bug' },
+      { 'instabug.textReportBug': 'Send a bug' },
+      { 'instabug.textReportBug': '' },
+      'instabug.textReportBug: shows only its default text',
+    ],
     [
       'unsorted ids',
       { id: 'x.a', defaultMessage: 'A' },
@@ -111,7 +120,7 @@ describe('catalogue rules', () => {
       'b/messages.ts: export count is not a group of message descriptors',
       'b/messages.ts: loose.key is not a message descriptor {id, defaultMessage}',
     ]);
-    expect(checkCatalogue({ sources, en: {}, zh: {} })).toEqual([
+    expect(checkCatalogue({ sources, en: { 'x.a': 'One' }, zh: { 'x.a': '' } })).toEqual([
       'x.a: b/messages.ts fixture.two and a/messages.ts fixture.one give it different default texts',
     ]);
   });

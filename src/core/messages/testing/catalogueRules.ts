@@ -47,6 +47,32 @@ export const EN_TEXTS_DIFFERING_FROM_DEFAULT: ReadonlySet<string> = new Set([
   'app.services.notifications.blueprints.updateComplete.body',
 ]);
 
+/**
+ * The formatted ids that have no entry in either catalogue and always show their
+ * default text. Every other id the app formats has an English text.
+ */
+const DEFAULT_TEXT_ONLY_PREFIXES: readonly string[] = [
+  'instabug.',
+  'container.screenLayout.',
+  'showcast.invite.',
+  'hook.useRegisterProduct.',
+];
+const DEFAULT_TEXT_ONLY_IDS: ReadonlySet<string> = new Set([
+  'crewdeck.devices.useRegisterProductUtils.errorFailToVerifySecurityId',
+  'crewdeck.devices.useRegisterProductUtils.errorSerialNumberExternal',
+  'hook.useDeviceUtils.errorCannotGetSerialFromDevice',
+  'app.screens.maintenancescreen.maintenance',
+  'app.screens.maintenancescreen.maintenanceStatus',
+  'app.screens.settings.labels.defaultNavigation',
+  'app.screens.update.check.internalSkipButtonText',
+  'screens.device.update.background.prePatchReconnecting',
+  'showcast.overview.textStreamEnded',
+]);
+
+export function showsOnlyItsDefaultText(id: string): boolean {
+  return DEFAULT_TEXT_ONLY_IDS.has(id) || DEFAULT_TEXT_ONLY_PREFIXES.some((prefix) => id.startsWith(prefix));
+}
+
 type TextShape = { placeholders: string[]; tags: string[] };
 
 function isDescriptor(value: unknown): value is Descriptor {
@@ -153,6 +179,16 @@ export function checkCatalogue(input: { sources: DescriptorSource[]; en: Catalog
       for (const problem of checked.problems) problems.push(`${descriptor.id}: default text ${problem} (${where})`);
     }
     defaults.set(descriptor.id, { where, text: descriptor.defaultMessage, shape });
+  }
+
+  const has = (catalogue: Catalogue, id: string) => Object.prototype.hasOwnProperty.call(catalogue, id);
+  for (const [id, { where }] of defaults) {
+    if (showsOnlyItsDefaultText(id)) {
+      if (has(en, id) || has(zh, id))
+        problems.push(`${id}: shows only its default text; keep it out of en.json and zh.json`);
+    } else if (!has(en, id)) {
+      problems.push(`${id}: missing from en.json (add its default text from ${where}, and "" to zh.json)`);
+    }
   }
 
   checkSorted('en.json', en, problems);
