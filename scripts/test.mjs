@@ -2,18 +2,19 @@
 // Ends with one line "N passed, N failed" over every test that ran.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { run } from './run.mjs';
+import { summarize } from './testSummary.mjs';
 
 const results = '.test-results';
 rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
 
 const env = { TZ: 'UTC' };
-let failedStep = null;
+const steps = [];
 
 async function step(name, command, args) {
   console.log(`\n=== ${name}`);
   const code = await run(command, args, env);
-  if (code !== 0 && !failedStep) failedStep = name;
+  steps.push({ name, code });
   return code;
 }
 
@@ -38,21 +39,23 @@ function readJson(path) {
   }
 }
 
-let passed = 0;
-let failed = 0;
-const vitest = readJson(`${results}/vitest.json`);
-if (vitest) {
-  passed += vitest.numPassedTests ?? 0;
-  failed += vitest.numFailedTests ?? 0;
+function vitestCounts(report) {
+  if (!report) return null;
+  let failed = report.numFailedTests ?? 0;
   // A test file that fails to load has no test results of its own; count it once.
-  for (const file of vitest.testResults ?? []) if (file.status === "failed" && (file.assertionResults ?? []).length === 0) failed += 1;
-}
-const e2e = readJson(`${results}/e2e.json`);
-if (e2e?.stats) {
-  passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
-  failed += e2e.stats.unexpected ?? 0;
+  for (const file of report.testResults ?? []) if (file.status === 'failed' && (file.assertionResults ?? []).length === 0) failed += 1;
+  return { passed: report.numPassedTests ?? 0, failed };
 }
 
-if (failedStep) console.log(`\nFailed step: ${failedStep}`);
-console.log(`\n${passed} passed, ${failed} failed`);
-process.exit(failedStep ? 1 : 0);
+function e2eCounts(report) {
+  if (!report?.stats) return null;
+  return { passed: (report.stats.expected ?? 0) + (report.stats.flaky ?? 0), failed: report.stats.unexpected ?? 0 };
+}
+
+const summary = summarize(steps, {
+  'unit and integration tests': vitestCounts(readJson(`${results}/vitest.json`)),
+  'end-to-end tests': e2eCounts(readJson(`${results}/e2e.json`)),
+});
+if (summary.failedStep) console.log(`\nFailed step: ${summary.failedStep}`);
+console.log(`\n${summary.line}`);
+process.exit(summary.failedStep ? 1 : 0);
