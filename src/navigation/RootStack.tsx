@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useSelector } from 'react-redux';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { RootState } from '../core/store/types';
-import { Feature } from '../core/features/feature';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { AppModeTabs } from './appMode/AppModeTabs';
 import { AppMetaScreen } from '../screens/app/AppMetaScreen';
@@ -15,17 +14,12 @@ import {
 import { RedirectLoadingPlaceholder } from './placeholders/RedirectLoadingPlaceholder';
 import { RootRoutes } from './routes/rootRoutes';
 import { selectIsSignedIn } from './state/selectIsSignedIn';
+import { useStartRoute } from './state/useStartRoute';
 import { stackOptionsBase } from './stackOptionsBase';
-import { useDisplayFeature } from './useDisplayFeature';
 
 const Stack = createStackNavigator();
 
 const PATCHING = 'PATCHING';
-
-export function chooseInitialRoute(maintenance: boolean, signedIn: boolean): RootRoutes {
-  if (maintenance) return RootRoutes.MAINTENANCE;
-  return signedIn ? RootRoutes.REDIRECT_LOADING : RootRoutes.AUTHENTICATION;
-}
 
 /**
  * The modal stack of the top-level screens. Its screen set follows the
@@ -34,8 +28,8 @@ export function chooseInitialRoute(maintenance: boolean, signedIn: boolean): Roo
 export function RootStack() {
   const signedIn = useSelector(selectIsSignedIn);
   const patching = useSelector((state: RootState) => state.update.backgroundUpdateState === PATCHING);
-  const maintenance = useDisplayFeature(Feature.MAINTENANCE, { subscription: false, remoteConfig: true });
-  const [initialRouteName] = useState(() => chooseInitialRoute(maintenance, signedIn));
+  const startRoute = useStartRoute();
+  const [initialRouteName] = useState(startRoute);
 
   return (
     <Stack.Navigator

@@ -6,6 +6,7 @@ import type { RootState } from '../../core/store/types';
 import { getBuildValue } from '../../core/config/buildConfig';
 import { intl } from '../../core/messages/intl';
 import { ScreenLayout } from '../../navigation/frame/ScreenLayout';
+import { useStartRoute } from '../../navigation/state/useStartRoute';
 import { IconId } from '../../ui/icons';
 import { BackgroundColor, PageContainer, Spacer, SpacerDirection } from '../../ui/layout';
 import { Text, TextAlign, TextType } from '../../ui/text';
@@ -81,6 +82,12 @@ export function AppMetaScreen() {
   const navigation = useNavigation();
   const userId = useSelector((state: RootState) => state.user.userProfile?.id);
   const [info, setInfo] = useState<AppInfoValues>(EMPTY);
+  const startRoute = useStartRoute();
+  // Opened by a link, nothing lies beneath: closing then goes to where the app starts, not nowhere.
+  const close = () =>
+    navigation.canGoBack()
+      ? navigation.goBack()
+      : navigation.reset({ index: 0, routes: [{ name: startRoute as never }] });
 
   useEffect(() => {
     let shown = true;
@@ -111,7 +118,7 @@ export function AppMetaScreen() {
     <ScreenLayout
       backgroundColor={Color.Charcoal}
       omitSafeAreaBottomTabNav
-      actionButton={{ iconId: IconId.X, onPress: () => navigation.goBack() }}
+      actionButton={{ iconId: IconId.X, onPress: close }}
     >
       <PageContainer>
         <BackgroundColor color={Color.Charcoal} />

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { PortalProvider } from '@gorhom/portal';
 import { installBundleUpdater } from '../../platform/bundleUpdater';
 import { createMemoryBundleUpdater } from '../../platform/bundleUpdater/memory';
@@ -28,6 +28,8 @@ async function start(options: StartOptions) {
 }
 
 const lines = () => screen.getByTestId('appMeta.lines').textContent ?? '';
+/** The X of the app information, the topmost screen. */
+const closeButton = () => within(screen.getAllByTestId('screenLayout.header').at(-1)!).getAllByRole('button')[0];
 
 beforeEach(() => {
   window.history.replaceState(null, '', '/');
@@ -68,6 +70,24 @@ describe('AppMetaScreen', () => {
     await act(async () => navigate('AppMeta'));
     expect(lines()).toContain('Codepush Version: v12\n\nCodepush hash: ab12\n\n');
     expect(lines()).toContain('User ID: user-1\n\n');
+  });
+
+  it.each<[string, StartOptions, string[]]>([
+    ['signed out', {}, ['Authentication', 'AuthLoading']],
+    ['in maintenance', { remoteValues: { MAINTENANCE: true } }, ['Maintenance']],
+  ])('opened by a link with nothing beneath, closes to the start screen (%s)', async (_label, options, chain) => {
+    await start({ ...options, initialURL: 'voltaroar.beta://app-meta' });
+    expect(getActiveRouteChain(rootNavigationRef.getRootState())).toEqual(['AppMeta']);
+    await act(async () => fireEvent.click(closeButton()));
+    expect(getActiveRouteChain(rootNavigationRef.getRootState())).toEqual(chain);
+  });
+
+  it('closes back to the screen it was opened from', async () => {
+    await start({});
+    await act(async () => navigate('PRIVACY_POLICY'));
+    await act(async () => navigate('AppMeta'));
+    await act(async () => fireEvent.click(closeButton()));
+    expect(getActiveRouteChain(rootNavigationRef.getRootState())).toEqual(['PRIVACY_POLICY']);
   });
 
   it('shows none of the nine values when one query fails, but still the stage and user', async () => {
