@@ -57,7 +57,8 @@ describe('PIN check', () => {
     expect(await settle(store.dispatch(authenticateWithDevice(ID, '0000')))).toBe(false);
     expect(store.getState().bluetooth.authentication[ID]).toBeUndefined();
     expect(record()).toMatchObject({ authenticated: false, authenticating: false, state: BluetoothDeviceState.FETCHED });
-    expect(sim.logged()).not.toMatch(/1234|0000/);
+    // Lock ids in the log are random hex; a PIN shows as a run of its own, not inside one.
+    expect(sim.logged()).not.toMatch(/(?<![0-9a-f-])(1234|0000)(?![0-9a-f-])/i);
   });
 
   it('keeps the stored PIN when the exchange itself fails', async () => {
