@@ -43,7 +43,8 @@ function vitestCounts(report) {
   if (!report) return null;
   let failed = report.numFailedTests ?? 0;
   // A test file that fails to load has no test results of its own; count it once.
-  for (const file of report.testResults ?? []) if (file.status === 'failed' && (file.assertionResults ?? []).length === 0) failed += 1;
+  for (const file of report.testResults ?? [])
+    if (file.status === 'failed' && (file.assertionResults ?? []).length === 0) failed += 1;
   return { passed: report.numPassedTests ?? 0, failed };
 }
 
