@@ -7,6 +7,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { setFlag } from '../../core/appState/flags';
 import { updateCurrentRouteName } from '../../core/appState/appStateSlice';
 import { IconId } from '../../ui/icons';
+import { Color } from '../../ui/tokens';
 import { ModalPortal } from '../../ui/modals/ModalPortal';
 import { rootNavigationRef } from '../rootNavigationRef';
 import { renderWithStore } from '../testing/navigationHarness';
@@ -45,6 +46,16 @@ describe('ScreenLayout', () => {
     expect(headerButtons()).toHaveLength(0);
     expect(screen.getByTestId('screenLayout.wordmark')).toBeTruthy();
     expect(screen.getByTestId('screenLayout.tabBarRoom')).toBeTruthy();
+  });
+
+  it.each([
+    [Color.White, 'rgb(0, 0, 0)'],
+    [Color.Charcoal, 'rgb(255, 255, 255)'],
+  ])('draws the wordmark on %s in %s', async (backgroundColor, color) => {
+    await renderFrame({ backgroundColor });
+    expect(getComputedStyle(within(screen.getByTestId('screenLayout.wordmark')).getByText('VOLTAROAR')).color).toBe(
+      color,
+    );
   });
 
   it('leaves out the tab-bar room when asked', async () => {

@@ -17,6 +17,7 @@ import { bottomTabNavHeight } from './bottomTabNavHeight';
 import { HelpMenu } from './HelpMenu';
 import { screenLayoutMessages as m } from './messages';
 import { ScreenStatusBar } from './ScreenStatusBar';
+import { statusBarStyleFor } from './statusBarStyle';
 
 export type ScreenActionButton = { iconId: IconId; onPress: () => void; accessibilityLabel?: string };
 
@@ -58,10 +59,12 @@ function IconButton({
   );
 }
 
-function Wordmark() {
+/** Black, except on the dark backgrounds that take light content, where black would vanish. */
+function Wordmark({ backgroundColor }: { backgroundColor?: string }) {
+  const color = statusBarStyleFor(backgroundColor) === 'light-content' ? Color.White : Color.Black;
   return (
     <View style={styles.wordmarkLayer} pointerEvents="none" testID="screenLayout.wordmark">
-      <NativeText style={styles.wordmark} numberOfLines={1} accessibilityElementsHidden>
+      <NativeText style={[styles.wordmark, { color }]} numberOfLines={1} accessibilityElementsHidden>
         VOLTAROAR
       </NativeText>
     </View>
@@ -97,7 +100,7 @@ export function ScreenLayout({
       <BackgroundColor color={backgroundColor} />
       <ScreenStatusBar backgroundColor={backgroundColor} />
       <View style={styles.header} testID="screenLayout.header">
-        {isWeb && <Wordmark />}
+        {isWeb && <Wordmark backgroundColor={backgroundColor} />}
         <View style={styles.group}>
           {onLiveOverview && (
             <Text
@@ -195,8 +198,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // The maker's wordmark: drawn as lettering, 150 wide, black.
-  wordmark: { width: 150, textAlign: 'center', color: Color.Black, fontSize: 18, fontWeight: '900', letterSpacing: 1 },
+  // The maker's wordmark: drawn as lettering, 150 wide.
+  wordmark: { width: 150, textAlign: 'center', fontSize: 18, fontWeight: '900', letterSpacing: 1 },
   content: { flex: 1, alignItems: 'center', width: '100%' },
   inner: { width: '100%', height: '100%' },
   tabBarRoom: { width: '100%', height: bottomTabNavHeight },
