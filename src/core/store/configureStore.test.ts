@@ -74,6 +74,18 @@ describe('persistence across a restart', () => {
     expect(restarted.store.getState().auth.authToken).toBe('jwt-value');
   });
 
+  it('would keep a refresh token of the auth slice in secure storage too', async () => {
+    const harness = createStoreHarness();
+    const configured = await harness.start({
+      preloadedState: { auth: { authToken: 'jwt-value', refreshToken: 'refresh-value' } },
+    });
+    await configured.store.dispatch(updateAppState('inactive', 'active'));
+    await flushPersistence(configured);
+    expect([...harness.plain.entries.values()].join('\n')).not.toContain('refresh-value');
+    expect(harness.secure.entries.get('persist:auth.refreshToken')).toContain('refresh-value');
+    expect((await harness.start()).store.getState().auth.refreshToken).toBe('refresh-value');
+  });
+
   it('moves a credential left in plain storage by an older installation', async () => {
     const harness = createStoreHarness();
     harness.plain.entries.set(

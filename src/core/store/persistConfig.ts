@@ -30,8 +30,9 @@ export const PERSISTED_SLICES: Record<PersistedSliceName, SliceTableEntry> = {
   },
   update: { key: 'update', whitelist: ['updates'] },
   user: { key: 'user', whitelist: ['userProfile'] },
-  // The list names `refreshToken` too; the slice holds no such field, so nothing is stored for it.
-  auth: { key: 'auth', whitelist: ['authToken', 'refreshToken'], credentialFields: ['authToken'] },
+  // The list names `refreshToken` too; the slice holds no such field, so nothing is stored for it. Should it
+  // ever hold one, that token is a credential like the other.
+  auth: { key: 'auth', whitelist: ['authToken', 'refreshToken'], credentialFields: ['authToken', 'refreshToken'] },
   product: { key: 'product', whitelist: ['products'] },
   settings: { key: 'settings', whitelist: ['defaultNavigationKey', 'soundPresets', 'proPanel', 'instabug'] },
   drawer: { key: 'drawer', whitelist: [] },
