@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
+import { Text } from 'react-native';
 import { legacy_createStore as createStore } from 'redux';
 import { installBattery } from '../../platform/battery';
 import { createMemoryBattery } from '../../platform/battery/memory';
@@ -12,6 +13,7 @@ import { installSessionReplay } from '../../platform/sessionReplay';
 import { createMemorySessionReplay, type MemorySessionReplay } from '../../platform/sessionReplay/memory';
 import { setBuildConfigForTesting } from '../config/buildConfig';
 import { isSessionReplayAllowed } from './sessionReplayGate';
+import { SessionReplayMask } from './SessionReplayMask';
 import { useSmartlook } from './useSmartlook';
 
 const open = {
@@ -92,5 +94,21 @@ describe('useSmartlook', () => {
       ['setupAndStart', { appToken: 'replay-token', maskAllTextInputs: true }],
       ['resetSession', true],
     ]);
+  });
+});
+
+describe('SessionReplayMask', () => {
+  it('masks its view in recordings while it is drawn', () => {
+    const replay = createMemorySessionReplay();
+    installSessionReplay(replay);
+    const view = render(
+      <SessionReplayMask testID="masked">
+        <Text>jane@example.com</Text>
+      </SessionReplayMask>,
+    );
+    expect(replay.maskedViews.size).toBe(1);
+    expect(view.getByTestId('masked').textContent).toBe('jane@example.com');
+    view.unmount();
+    expect(replay.maskedViews.size).toBe(0);
   });
 });

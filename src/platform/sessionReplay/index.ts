@@ -10,6 +10,7 @@ export const sessionReplay: SessionReplay = {
   setupAndStart: (options) => slot.get().setupAndStart(options),
   identifyUser: (userId, properties) => slot.get().identifyUser(userId, properties),
   resetSession: (resetUser) => slot.get().resetSession(resetUser),
+  maskView: (view) => slot.get().maskView(view),
 };
 
 export const installSessionReplay = slot.install;

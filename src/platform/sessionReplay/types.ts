@@ -13,4 +13,6 @@ export interface SessionReplay {
   setupAndStart(options: SessionReplayStartOptions): void;
   identifyUser(userId: string, properties?: Record<string, string>): void;
   resetSession(resetUser: boolean): void;
+  /** Masks one drawn view, with everything inside it, in recordings until the returned function is called. */
+  maskView(view: object): () => void;
 }
