@@ -78,6 +78,7 @@ describe('connecting', () => {
       'read channel2Gain',
       'read channel1Mode',
       'read channel2Mode',
+      'frame gus',
     ]);
     expect(record.productDeviceId).toBe(rig.world.speaker(ID).productDeviceId);
     expect(rig.store.getState().bluetooth.diagnostics[ID]).toBeDefined();
@@ -148,6 +149,7 @@ describe('connecting', () => {
     await found({ id: ID, locked: true });
     await connect();
     expect(traffic()).not.toContain('frame gdc');
+    expect(traffic()).not.toContain('frame gus');
     expect(traffic()).toContain('monitor volume');
   });
 

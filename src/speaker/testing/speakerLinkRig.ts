@@ -6,6 +6,7 @@ import { createMemoryPermissions } from '../../platform/permissions/memory';
 import { installRemoteConfig, resetRemoteConfig } from '../../platform/remoteConfig';
 import { createMemoryRemoteConfig } from '../../platform/remoteConfig/memory';
 import { resetReadBacksForTesting } from '../characteristics/characteristicIO';
+import { resetDeviceSettingsForTesting } from '../settings/deviceSettings';
 import { resetConnectionsForTesting } from '../connection/connectToDevice';
 import { resetDisconnectionRegistryForTesting } from '../connection/disconnectionRegistry';
 import { resetSpeakerLinkServices } from '../connection/linkServices';
@@ -17,6 +18,7 @@ import { settle, startSimulatedSpeakers } from './simulatedSpeakers';
 function resetSpeakerLinkState(): void {
   resetConnectionsForTesting();
   resetReadBacksForTesting();
+  resetDeviceSettingsForTesting();
   resetDisconnectionRegistryForTesting();
   resetSpeakerLinkServices();
   resetAdvertisementTablesForTesting();
