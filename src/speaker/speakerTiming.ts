@@ -5,8 +5,12 @@
 export const speakerTiming = {
   /** From a characteristic write to the read of the speaker's real value; its notifications are ignored until then. */
   readBackDelayMs: 2000,
-  /** Between the writes of a team write, and after its last one. */
+  /** Between the writes of a team write and of the team operations, and after their last one. */
   teamWriteSpacingMs: 50,
+  /** From making a speaker a host to pointing the joining speaker at it. */
+  teamHostSettleMs: 100,
+  /** A burst of XLR updates is copied to the Pro Panel settings this long after its last update. */
+  xlrSyncDebounceMs: 3000,
   /** Android needs a moment between a monitor's initial read and its subscription. */
   androidSubscribeDelayMs: 100,
   /** After a subscription, before the next operation starts. */

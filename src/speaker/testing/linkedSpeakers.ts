@@ -1,3 +1,4 @@
+import type { Middleware } from 'redux';
 import { vi } from 'vitest';
 import { installSimulatedWorld, resetBleCentral, bleCentral } from '../../platform/ble';
 import type { SimulatedWorld, SpeakerSpec } from '../../platform/ble/simulator';
@@ -11,6 +12,8 @@ import { bluetoothService } from '../serial/BluetoothService';
 export type LinkedSpeakers = {
   world: SimulatedWorld;
   store: ConfiguredStore['store'];
+  /** Every plain action that went through the store, in order. */
+  actions: { type: string; [field: string]: unknown }[];
   /** Opens the central's link to each speaker and discovers its GATT table, without the connection procedure. */
   link(...ids: string[]): Promise<void>;
   stop(): void;
@@ -26,13 +29,20 @@ export async function startLinkedSpeakers(
   speakers: SpeakerSpec[],
   options: ConfigureStoreOptions = {},
 ): Promise<LinkedSpeakers> {
-  const { store } = await createStoreHarness().start(options);
+  const actions: LinkedSpeakers['actions'] = [];
+  // The throttle's slot of the chain sees every plain action; the app's table throttles none.
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as LinkedSpeakers['actions'][number]);
+    return next(action);
+  };
+  const { store } = await createStoreHarness().start({ throttle: recorder, ...options });
   vi.useFakeTimers();
   bluetoothService.resetForTesting();
   const world = installSimulatedWorld({ speakers });
   return {
     world,
     store,
+    actions,
     async link(...ids) {
       for (const id of ids) {
         await settle(bleCentral.connect(id));

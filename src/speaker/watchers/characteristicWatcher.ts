@@ -1,0 +1,39 @@
+import type { Task } from 'redux-saga';
+import { cancel, delay, fork, takeEvery } from 'redux-saga/effects';
+import { characteristicUUIDs } from '../protocol/gattProfile';
+import { BLUETOOTH_DEVICE_UPDATE_CHARACTERISTIC, type deviceUpdateCharacteristic } from '../state/bluetoothActions';
+import { buildTeams } from '../teams/teamOperations';
+import { speakerTiming } from '../speakerTiming';
+import { syncBluetoothXlrToSettingsXlr } from './proPanelSync';
+import { spawnThunk } from './watcherEffects';
+
+type CharacteristicUpdate = ReturnType<typeof deviceUpdateCharacteristic>;
+
+const TEAM_CHARACTERISTICS = new Set<string>([
+  characteristicUUIDs.skaa.mode,
+  characteristicUUIDs.skaa.currentConnectedDevice,
+]);
+const XLR_CHARACTERISTICS = new Set<string>(Object.values(characteristicUUIDs.xlr));
+
+function* workOnXlrChange(): Generator {
+  yield delay(speakerTiming.xlrSyncDebounceMs);
+  console.log(`@workOnXlrChange -> ${speakerTiming.xlrSyncDebounceMs} ms passed since the last XLR update`);
+  yield spawnThunk('@syncBluetoothXlrToSettingsXlr', syncBluetoothXlrToSettingsXlr());
+}
+
+/**
+ * Every SKAA mode or current-connected-device value that reaches the store (notification, read, read-back or
+ * local write) rebuilds the team map; a burst of XLR values of any speaker gives one Pro Panel sync after it.
+ */
+export function* watchBluetoothDeviceUpdateCharacteristic(): Generator {
+  let pendingXlr: Task | null = null;
+  yield takeEvery(BLUETOOTH_DEVICE_UPDATE_CHARACTERISTIC, function* onUpdate(action: CharacteristicUpdate): Generator {
+    if (TEAM_CHARACTERISTICS.has(action.characteristicId)) {
+      yield spawnThunk('@buildTeams', buildTeams());
+      return;
+    }
+    if (!XLR_CHARACTERISTICS.has(action.characteristicId)) return;
+    if (pendingXlr?.isRunning()) yield cancel(pendingXlr);
+    pendingXlr = (yield fork(workOnXlrChange)) as Task;
+  });
+}
