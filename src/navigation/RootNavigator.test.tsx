@@ -197,3 +197,13 @@ describe('navigate', () => {
     expect(() => navigate('AppMeta')).not.toThrow();
   });
 });
+
+describe('the web address', () => {
+  it('shows the path of the screen without its parameters', async () => {
+    await start({ initialURL: 'voltaroar://authentication/verify-account?auth_token=a.b.c&redirectRoute=AppMode' });
+    expect(shownChain()).toEqual(['Authentication', 'AuthVerifyAccount']);
+    await act(async () => {});
+    expect(window.location.pathname).toBe('/authentication/verify-account');
+    expect(window.location.search).toBe('');
+  });
+});

@@ -1,6 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
-import { NavigationContainer, type LinkingOptions, type NavigationState } from '@react-navigation/native';
+import {
+  getPathFromState,
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationState,
+} from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { StyleSheet } from 'react-native';
 import type { AppStore, RootState } from '../core/store/types';
@@ -51,6 +56,20 @@ function useUpdateCompleteNotification(): void {
   }, []);
 }
 
+/**
+ * The address the web build shows for a state: its path without the query.
+ * Parameters carry sign-in tokens and records that do not belong in the
+ * address bar or the browser's history.
+ */
+export function addressForState(
+  state: Parameters<typeof getPathFromState>[0],
+  options?: Parameters<typeof getPathFromState>[1],
+): string {
+  const path = getPathFromState(state, options);
+  const query = path.indexOf('?');
+  return query === -1 ? path : path.slice(0, query);
+}
+
 function linkPrefixes(): string[] {
   const own = platformLinking.appOrigin();
   return [...(own ? [own] : []), ...linkingPrefixesMap[getEnvironment()]];
@@ -98,6 +117,7 @@ export function RootNavigator() {
         stateFromLinkPath(path, tree, rootNavigationRef.isReady() ? rootNavigationRef.getRootState() : undefined) as
           | ReturnType<NonNullable<LinkingOptions<object>['getStateFromPath']>>
           | undefined,
+      getPathFromState: addressForState,
     };
   }, [debugMode]);
 
