@@ -101,6 +101,7 @@ describe('token keep-alive', () => {
     [{ backoff: 0, status: RefreshStatus.SUCCESS }, 600],
     [{ backoff: Number.NaN, status: RefreshStatus.SUCCESS }, 600],
     [{ backoff: 600, status: RefreshStatus.FAIL }, 600],
+    [{ backoff: 90 * 24 * HOUR, status: RefreshStatus.SUCCESS }, 2147483],
   ])('waits after %o for %d s', (result, seconds) => {
     expect(nextRefreshSeconds(result)).toBe(seconds);
   });

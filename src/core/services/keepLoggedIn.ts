@@ -2,6 +2,7 @@ import { appStateEvents, type AppStateEvents, type AppStateStatus } from '../../
 import {
   KEEP_ALIVE_FIRST_REFRESH_SECONDS,
   KEEP_ALIVE_LIFETIME_SHARE,
+  KEEP_ALIVE_MAX_WAIT_SECONDS,
   KEEP_ALIVE_REFRESH_LIMIT_MS,
   KEEP_ALIVE_RETRY_SECONDS,
 } from './serviceTiming';
@@ -44,9 +45,11 @@ function boundedRefresh(refresher: SessionRefresher): Promise<RefreshResult> {
  * not a positive number is treated like a failure, so refreshes never spin.
  */
 export function nextRefreshSeconds(result: RefreshResult): number {
-  if (result.status !== RefreshStatus.SUCCESS) return result.backoff > 0 ? result.backoff : KEEP_ALIVE_RETRY_SECONDS;
+  if (result.status !== RefreshStatus.SUCCESS)
+    return result.backoff > 0 ? Math.min(result.backoff, KEEP_ALIVE_MAX_WAIT_SECONDS) : KEEP_ALIVE_RETRY_SECONDS;
   if (!Number.isFinite(result.backoff) || result.backoff <= 0) return KEEP_ALIVE_RETRY_SECONDS;
-  return result.backoff * KEEP_ALIVE_LIFETIME_SHARE;
+  // A very long-lived token must not overflow the timer, which would refresh without pause.
+  return Math.min(result.backoff * KEEP_ALIVE_LIFETIME_SHARE, KEEP_ALIVE_MAX_WAIT_SECONDS);
 }
 
 /**
