@@ -90,6 +90,15 @@ describe('identity and keys', () => {
     expect((await failureOf(getProductDeviceId(ID))).message).toContain('expected 4 bytes, got 2');
   });
 
+  it('delivers commands issued at once for different speakers each to its own speaker', async () => {
+    const other = 'AA:BB:CC:DD:EE:02';
+    sim.world.addSpeaker({ id: other, productDeviceId: 'CQgHBg==' });
+    const ids = await settle(Promise.all([getProductDeviceId(ID), getProductDeviceId(other), getProductDeviceId(ID)]));
+    expect(ids).toEqual(['AQIDBA==', 'CQgHBg==', 'AQIDBA==']);
+    expect(sim.world.log.words(ID)).toEqual(['gdi', 'gdi']);
+    expect(sim.world.log.words(other)).toEqual(['gdi']);
+  });
+
   it('sends nothing for a missing key or speaker id', async () => {
     expect(await setPrivateKey('', ID)).toBeUndefined();
     expect(await setPrivateKey('AQID', undefined)).toBeUndefined();

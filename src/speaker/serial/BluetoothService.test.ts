@@ -185,8 +185,9 @@ describe('bounds and failures', () => {
 
   it('refuses a firmware version without a version number before sending anything', async () => {
     sim.world.log.clear();
-    await failureOf(bluetoothService.write(frameOf('d', 8), { firmwareVersion: 'unknown' }));
+    const error = await failureOf(bluetoothService.write(frameOf('d', 8), { firmwareVersion: 'unknown' }));
     expect(pieceWrites()).toHaveLength(0);
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('firmware version'), error);
     expect(bluetoothService.isLocked).toBe(false);
   });
 

@@ -187,7 +187,7 @@ export class BluetoothService {
         if (options.deviceId && options.deviceId !== id) {
           throw new Error(`@BluetoothService -> write -> The channel is open to ${id}, not to ${options.deviceId}`);
         }
-        const old = options.firmwareVersion !== undefined && isOldFirmware(options.firmwareVersion);
+        const old = options.firmwareVersion !== undefined && this.readFirmwareAge(options.firmwareVersion);
         // Nothing to send means nothing to answer: complete at once instead of holding the locks for a reply.
         if (buffer.length === 0) return finish(null, new Uint8Array(0));
 
@@ -236,6 +236,15 @@ export class BluetoothService {
       };
       run().catch((error: unknown) => finish(error));
     });
+  }
+
+  private readFirmwareAge(firmwareVersion: string): boolean {
+    try {
+      return isOldFirmware(firmwareVersion);
+    } catch (error) {
+      console.error('@BluetoothService -> write -> reading the firmware version failed', error);
+      throw error;
+    }
   }
 
   private armResponseTimer(
