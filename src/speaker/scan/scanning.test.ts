@@ -46,8 +46,10 @@ describe('finding speakers', () => {
     expect(devices()[BIRCH]).toMatchObject({ name: 'VOLTAROAR#111111', state: BluetoothDeviceState.FETCHED });
     expect(value(BIRCH, DeviceValuePath.DEVICE_FW)).toBe('1.5.4');
     expect(rig.world.log.filter({ kind: 'connect', deviceId: OLD })).toHaveLength(0);
-
-    await vi.advanceTimersByTimeAsync(2500);
+    // first heard at 100 ms: still left alone at 2050 ms, probed by the advertisement at 2100 ms
+    await vi.advanceTimersByTimeAsync(1900);
+    expect(rig.world.log.filter({ kind: 'connect', deviceId: OLD })).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(600);
     expect(devices()[OLD]).toMatchObject({ state: BluetoothDeviceState.FETCHED });
     expect(rig.store.getState().bluetooth.cachedSettings[OLD]).toEqual({
       name: '#333333',

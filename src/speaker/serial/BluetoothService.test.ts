@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SUCCESS, type CommandHandler } from '../../platform/ble/simulator';
 import { serialCharacteristicUUIDs } from '../protocol/gattProfile';
 import { failureOf, settle, startSimulatedSpeakers } from '../testing/simulatedSpeakers';
-import { bluetoothService } from './BluetoothService';
+import { BluetoothService, bluetoothService, type ScannedSpeaker } from './BluetoothService';
+import { ProductModel } from '../protocol/speakerEnums';
 import { createActivityTimeout } from './createActivityTimeout';
 
 const ID = 'AA:BB:CC:DD:EE:01';
@@ -205,6 +206,24 @@ describe('bounds and failures', () => {
     sim.world.speaker(ID).dropLink();
     expect(bluetoothService.connectedDeviceId).toBe(OTHER);
     expect(await settle(bluetoothService.write(frameOf('d', 8)))).toEqual(Uint8Array.of(1));
+  });
+});
+
+describe('scanForDevices', () => {
+  it('reports the connected speakers first, then each advertiser once, with its model and a fallback name', async () => {
+    sim.world.addSpeaker({ id: 'AA:BB:CC:DD:EE:03', model: ProductModel.CEDAR, teamId: '303030' });
+    sim.world.addSpeaker({ id: 'AA:BB:CC:DD:EE:04', firmware: '1.2.9' });
+    await settle(bluetoothService.connectToDevice(ID));
+    const reports: ScannedSpeaker[] = [];
+    await settle(BluetoothService.scanForDevices((device) => reports.push(device)));
+    expect(reports).toEqual([{ id: ID, name: expect.any(String), productModel: ProductModel.BIRCH, connected: true }]);
+    await vi.advanceTimersByTimeAsync(1000);
+    sim.world.central.stopScan();
+    expect(reports.slice(1)).toEqual([
+      { id: OTHER, name: expect.stringMatching(/#\d{6}$/), productModel: ProductModel.BIRCH },
+      { id: 'AA:BB:CC:DD:EE:03', name: 'VOLTAROAR#303030', productModel: ProductModel.CEDAR },
+      { id: 'AA:BB:CC:DD:EE:04', name: 'VOLTAROAR', productModel: ProductModel.BIRCH },
+    ]);
   });
 });
 
