@@ -85,6 +85,15 @@ describe('reading the settings record', () => {
     expect(error.message).toMatch(/never read/);
     expect(rig.world.speaker(A).pin).toBe('1234');
   });
+  it('takes a refused "gus" for no record, so nothing is written over the speaker’s PIN', async () => {
+    await connected([{ id: A, pin: '1234' }], { read: false });
+    rig.world.speaker(A).injectFault({ kind: 'errorReply', command: 'gus', code: 3, times: 1 });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await settle(rig.store.dispatch(getDeviceSettings(A)));
+
+    await failureOf(rig.store.dispatch(setDeviceSettings({ skaaProMode: 1 })));
+    expect(rig.world.speaker(A).pin).toBe('1234');
+  });
 });
 
 describe('writing the settings record', () => {

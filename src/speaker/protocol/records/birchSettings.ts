@@ -3,7 +3,7 @@
  * the characteristics go into its fields as the characteristics hold them (numbers, lists of bytes).
  */
 import birchSettingsDescriptor from './birchSettings.descriptor.json';
-import { loadMessageType, plainRecordOptions } from './protoRecords';
+import { decodeMessage, loadMessageType, plainRecordOptions } from './protoRecords';
 
 const BirchSettingsType = loadMessageType(birchSettingsDescriptor, 'BirchSettings');
 
@@ -42,7 +42,7 @@ export function defaultBirchSettings(): BirchSettings {
 
 /** Fails when the bytes are not a settings record. */
 export function decodeBirchSettings(bytes: Uint8Array): BirchSettings {
-  return BirchSettingsType.toObject(BirchSettingsType.decode(bytes), plainRecordOptions) as BirchSettings;
+  return BirchSettingsType.toObject(decodeMessage(BirchSettingsType, bytes), plainRecordOptions) as BirchSettings;
 }
 
 /** Fails when a field holds a value its type cannot take. */

@@ -3,7 +3,7 @@
  * one entry per firmware file, keyed by its update type, in the order the entries were added.
  */
 import birchUpdateManifestDescriptor from './birchUpdateManifest.descriptor.json';
-import { loadMessageType, plainRecordOptions } from './protoRecords';
+import { decodeMessage, loadMessageType, plainRecordOptions } from './protoRecords';
 
 const ManifestType = loadMessageType(birchUpdateManifestDescriptor, 'BirchUpdateManifest');
 
@@ -25,7 +25,7 @@ export function emptyUpdateManifest(): BirchUpdateManifest {
 
 /** Every field present: absent numbers read 0, absent flags false. Fails when the bytes do not decode. */
 export function decodeBirchUpdateManifest(bytes: Uint8Array): BirchUpdateManifest {
-  const record = ManifestType.toObject(ManifestType.decode(bytes), plainRecordOptions) as BirchUpdateManifest;
+  const record = ManifestType.toObject(decodeMessage(ManifestType, bytes), plainRecordOptions) as BirchUpdateManifest;
   const updateTypes: Record<string, UpdateTypeEntry> = {};
   for (const [type, entry] of Object.entries(record.updateTypes ?? {})) {
     updateTypes[type] = {

@@ -4,7 +4,7 @@
  * under way.
  */
 import vrDiagnosticsDescriptor from './vrDiagnostics.descriptor.json';
-import { loadMessageType, plainRecordOptions } from './protoRecords';
+import { decodeMessage, loadMessageType, plainRecordOptions } from './protoRecords';
 
 const VRDiagnosticsType = loadMessageType(vrDiagnosticsDescriptor, 'VRDiagnostics');
 
@@ -17,7 +17,7 @@ export type VRDiagnostics = {
 
 /** Fails when the bytes are not a diagnostics record. */
 export function decodeVRDiagnostics(bytes: Uint8Array): VRDiagnostics {
-  return VRDiagnosticsType.toObject(VRDiagnosticsType.decode(bytes), plainRecordOptions) as VRDiagnostics;
+  return VRDiagnosticsType.toObject(decodeMessage(VRDiagnosticsType, bytes), plainRecordOptions) as VRDiagnostics;
 }
 
 export function encodeVRDiagnostics(record: Partial<VRDiagnostics>): Uint8Array {
