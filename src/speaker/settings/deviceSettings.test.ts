@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bleCentral } from '../../platform/ble';
 import type { SpeakerSpec } from '../../platform/ble/simulator';
-import { extended } from '../../platform/ble/simulator/commands/replies';
+import { payloadCommand } from '../../platform/ble/simulator/commands/payloadCommand';
+import { extended, failure } from '../../platform/ble/simulator/commands/replies';
 import { failureOf, settle } from '../../platform/ble/testing/settle';
 import { notifyDisconnectionListeners } from '../connection/disconnectionRegistry';
 import { bytesToHex } from '../protocol/bytes';
@@ -161,6 +162,17 @@ describe('writing the settings record', () => {
     expect(settingsOf(B)).toBe(before);
     expect(settingsOf(C)).toMatchObject({ bluetoothAutoconnect: false });
     expect(rig.world.speaker(C).memory.get('settings')).toMatchObject({ bluetoothAutoconnect: false });
+  });
+
+  it('fails when the speaker refuses the record itself, and gives the speaker its settings back', async () => {
+    await connected([{ id: A, pin: '1234' }]);
+    rig.world.commands.register(
+      payloadCommand({ word: 'uus', secret: true, onPayload: () => ({ reply: failure(3) }) }),
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const before = settingsOf(A);
+    expect(await settle(rig.store.dispatch(setDeviceSettings({ skaaProMode: 1 })))).toBe(false);
+    expect(settingsOf(A)).toBe(before);
   });
 
   it('reaches every team member whose PIN changed, each waited for until it drops its link', async () => {
