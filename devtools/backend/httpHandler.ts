@@ -16,15 +16,29 @@ function allowedOrigin(origin: string | undefined, options: HandlerOptions): str
   return LOOPBACK_ORIGIN.test(origin) || options.extraOrigins.includes(origin) ? origin : null;
 }
 
+function tooLarge(): Error {
+  return Object.assign(new Error('request body too large'), { status: 413 });
+}
+
+// A body past the limit is refused with 413 and the rest of it is read and dropped, so the
+// caller gets the answer rather than a connection reset in the middle of its upload.
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length']) > BODY_LIMIT) {
+      req.resume();
+      reject(tooLarge());
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
+    let refused = false;
     req.on('data', (chunk: Buffer) => {
+      if (refused) return;
       size += chunk.length;
       if (size > BODY_LIMIT) {
-        reject(Object.assign(new Error('request body too large'), { status: 413 }));
-        req.destroy();
+        refused = true;
+        chunks.length = 0;
+        reject(tooLarge());
         return;
       }
       chunks.push(chunk);
@@ -34,8 +48,14 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
+function statusOf(error: unknown): number {
+  return (error as { status?: number }).status ?? 400;
+}
+
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
   res.statusCode = status;
+  // The rest of a refused upload is not worth keeping the connection for.
+  if (status === 413) res.setHeader('connection', 'close');
   res.setHeader('content-type', 'application/json');
   res.end(JSON.stringify(value));
 }
@@ -69,7 +89,7 @@ async function testEndpoint(core: BackendCore, req: IncomingMessage, res: Server
       try {
         core.faults = applyFaults(core.faults, JSON.parse((await readBody(req)) || '{}'));
       } catch (error) {
-        return sendJson(res, 400, { error: (error as Error).message });
+        return sendJson(res, statusOf(error), { error: (error as Error).message });
       }
       return sendJson(res, 200, core.faults);
     }
@@ -121,7 +141,7 @@ export function createRequestHandler(
     try {
       if (req.method === 'POST') text = await readBody(req);
     } catch (error) {
-      sendJson(res, (error as { status?: number }).status ?? 400, { error: (error as Error).message });
+      sendJson(res, statusOf(error), { error: (error as Error).message });
       return;
     }
     let body: unknown = undefined;

@@ -113,6 +113,30 @@ describe('http', () => {
     expect((await call(at('showcast'), LIVE_STREAMS, undefined, token)).status).toBe(503);
   });
 
+  test('an oversized body is answered with 413, whether its length is announced or streamed', async () => {
+    const big = 'x'.repeat(1024 * 1024 + 1);
+    const announced = await fetch(at('crewdeck'), { method: 'POST', headers: { 'content-type': 'application/json' }, body: big });
+    expect(announced.status).toBe(413);
+    const streamed = await fetch(at('crewdeck'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: new Blob([big]).stream(),
+      duplex: 'half',
+    } as RequestInit);
+    expect(streamed.status).toBe(413);
+    const faults = await fetch(`${at('crewdeck')}/__test/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: big });
+    expect(faults.status).toBe(413);
+  });
+
+  test('a cross-site form or plain-text post cannot run a mutation', async () => {
+    const mutation = JSON.stringify({ query: 'mutation { authPasswordReset(email: "bob@example.test") }' });
+    for (const contentType of ['text/plain', 'application/x-www-form-urlencoded']) {
+      const reply = await fetch(at('crewdeck'), { method: 'POST', headers: { 'content-type': contentType, origin: 'https://elsewhere.example' }, body: mutation });
+      expect(reply.status).toBe(400);
+    }
+    expect(fixture.backend.core.state.mailbox).toEqual([]);
+  });
+
   test('the request log names operations and sessions but keeps no token', async () => {
     const { token } = await fixture.signIn('alice@example.test');
     await fetch(at('crewdeck'), {
