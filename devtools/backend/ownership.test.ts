@@ -127,6 +127,10 @@ describe('registration', () => {
     expect(rekey.errors[0].extensions?.code).toBe('FORBIDDEN');
     const takeover = await call(members(), REGISTRATION.register, { input: { orderId: 'VR-1001', invoiceNumber: 'INV-1001', ...input } }, token);
     expect(takeover.errors[0].message).toContain('already has an owner');
+    // The security code keys the speaker's wipe message: a stranger must not learn it.
+    const probe = await call(members(), REGISTRATION.ensureSecurityId, { input: { serialNumber: input.serialNumber, securityId: b64('guess') } }, token);
+    expect(probe.errors[0].extensions?.code).toBe('FORBIDDEN');
+    expect(JSON.stringify(probe)).not.toContain('SEC-ALICE-1');
   });
 });
 

@@ -166,10 +166,12 @@ const productHasOwner: Resolver = (_p, args, context) => {
 
 // The security id the speaker should report is the bytes of the security code the backend
 // holds; on a mismatch the code itself is returned, for the app to write into the speaker.
+// The code keys the speaker's wipe message, so a speaker with an owner shows it to that owner only.
 const productEnsureSecurityId: Resolver = (_p, args, context) => {
-  context.core.requireCaller(context.bearer);
+  const caller = context.core.requireCaller(context.bearer);
   const input = record(args.input);
   const found = productFor(context, { serialNumber: input.serialNumber });
+  if (found.ownerId !== null) mayChange(caller, found);
   if (securityIdMatches(found, input.securityId)) return { valid: true, securityId: null };
   return { valid: false, securityId: found.securityCode };
 };
