@@ -26,6 +26,23 @@ describe('link tokens', () => {
     expect(reuse.errors[0].message).toContain('Not Authorised');
   });
 
+  test('a new password spends every reset link sent before it, however it was set', async () => {
+    const older = await recoveryToken('bob@example.test');
+    const newer = await recoveryToken('bob@example.test');
+    expect((await call(members(), USER_UPDATE, { id: 'user-bob', password: 'brand-new-pass' }, newer)).errors).toEqual([]);
+    const stale = await call(members(), USER_UPDATE, { id: 'user-bob', password: 'taken-over-1' }, older);
+    expect(stale.errors[0].message).toContain('Not Authorised');
+
+    const pending = await recoveryToken('alice@example.test');
+    const { token } = await fixture.signIn('alice@example.test');
+    expect((await call(members(), USER_UPDATE, { id: 'user-alice', password: 'changed-by-me' }, token)).errors).toEqual([]);
+    const afterChange = await call(members(), USER_UPDATE, { id: 'user-alice', password: 'taken-over-1' }, pending);
+    expect(afterChange.errors[0].message).toContain('Not Authorised');
+    // A link sent after the change works again.
+    const fresh = await recoveryToken('alice@example.test');
+    expect((await call(members(), USER_UPDATE, { id: 'user-alice', password: 'later-again-1' }, fresh)).errors).toEqual([]);
+  });
+
   test.each([
     ['another account', { id: 'user-alice', password: 'taken-over-1' }, 'another account'],
     ['a change beyond the password', { id: 'user-bob', password: 'brand-new-pass', email: 'evil@example.test' }, 'only sets'],

@@ -51,7 +51,8 @@ export class BackendCore {
   private readonly logRequests: boolean;
   /** Access tokens up to this serial count as expired. */
   private expiredUpTo = 0;
-  private readonly usedLinks = new Set<string>();
+  /** Per account, the token serial at its last password change: reset links up to it are spent. */
+  private readonly passwordChanges = new Map<string, number>();
   private lastSerial = 0;
 
   constructor(options: CoreOptions) {
@@ -71,6 +72,7 @@ export class BackendCore {
 
   reset(): void {
     this.state.reset();
+    this.passwordChanges.clear();
     this.faults = noFaults();
     this.requestLog = [];
   }
@@ -188,16 +190,20 @@ export class BackendCore {
     if (!bearer) throw linkNotAuthorised();
     const verdict = this.signer.verify(bearer);
     if (!verdict.ok || verdict.claims.purpose !== purpose) throw linkNotAuthorised();
-    if (this.usedLinks.has(String(verdict.claims.jti))) throw linkNotAuthorised();
     const user = this.state.users.get(verdict.claims.sub);
     if (!user) throw linkNotAuthorised();
+    if (purpose === 'recovery' && Number(verdict.claims.jti) <= (this.passwordChanges.get(user.id) ?? 0)) {
+      throw linkNotAuthorised();
+    }
     return user;
   }
 
-  /** A reset link sets a password once; a second use is refused like an expired link. */
-  useUpLink(bearer: string): void {
-    const claims = this.peek(bearer);
-    if (claims) this.usedLinks.add(String(claims.jti));
+  /**
+   * A new password spends every reset link of the account sent before it, the one just used
+   * included: a second use, or an older mail found later, is refused like an expired link.
+   */
+  passwordChanged(user: UserRecord): void {
+    this.passwordChanges.set(user.id, this.lastSerial);
   }
 
   /** The token's claims when it is a valid token of any purpose; null otherwise. */

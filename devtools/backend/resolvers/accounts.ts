@@ -194,13 +194,15 @@ const userUpdate: Resolver = (_p, args, context) => {
   const country = text(input.country);
   const countryCode = country !== null ? checkCountry(country) : null;
   if (email !== null) user.email = email.trim();
-  if (password !== null) user.passwordHash = hashPassword(password);
+  if (password !== null) {
+    user.passwordHash = hashPassword(password);
+    core.passwordChanged(user);
+  }
   const firstname = text(input.firstname) ?? text(input.givenName);
   const lastname = text(input.lastname) ?? text(input.familyName);
   if (firstname !== null) user.firstname = firstname;
   if (lastname !== null) user.lastname = lastname;
   if (countryCode !== null) user.country = countryCode;
-  if (context.bearer && core.peek(context.bearer)?.purpose === 'recovery') core.useUpLink(context.bearer);
   return { payload: profileView(user, core), user: accountView(user) };
 };
 
