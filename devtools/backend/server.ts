@@ -35,12 +35,17 @@ export function optionsFromEnv(env: Record<string, string | undefined>): Backend
     if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} is not a port: ${value}`);
     ports[service] = port;
   }
-  const seconds = setting('LOCAL_API_TOKEN_SECONDS');
+  const secondsText = setting('LOCAL_API_TOKEN_SECONDS');
+  const seconds = secondsText ? Number(secondsText) : undefined;
+  // Anything but a whole positive count would sign tokens that no request can use.
+  if (seconds !== undefined && !(Number.isInteger(seconds) && seconds > 0)) {
+    throw new Error(`LOCAL_API_TOKEN_SECONDS is not a number of seconds: ${secondsText}`);
+  }
   return {
     host: setting('LOCAL_API_HOST') || undefined,
     ports,
     secret: setting('LOCAL_API_TOKEN_SECRET') || undefined,
-    accessTokenSeconds: seconds ? Number(seconds) : undefined,
+    accessTokenSeconds: seconds,
     fleet: setting('SIMULATED_FLEET') || undefined,
     extraOrigins: (setting('LOCAL_API_CORS_ORIGINS') ?? '')
       .split(',')
@@ -60,6 +65,12 @@ async function main(): Promise<void> {
   const options = optionsFromEnv(process.env);
   const backend = await startBackend({ ...options, log: (line) => console.log(line), logRequests: true });
   console.log(describe(backend));
+  if (options.host && !/^(127\.\d+\.\d+\.\d+|::1|localhost)$/.test(options.host)) {
+    console.warn(
+      `Warning: LOCAL_API_HOST ${options.host} is not loopback. Anyone who reaches it can read the mailbox's ` +
+        'link tokens and reset or steer the stand-in through /__test/.',
+    );
+  }
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.on(signal, () => {
       backend.stop().then(
