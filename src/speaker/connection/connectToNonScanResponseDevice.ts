@@ -8,6 +8,7 @@ import { bleManager } from '../serial/BluetoothService';
 import {
   deviceAdd,
   deviceCachedDataAdd,
+  deviceRemove,
   deviceStateChange,
   deviceUpdateCharacteristic,
   deviceUpdateValue,
@@ -74,6 +75,7 @@ export const connectToNonScanResponseDevice =
         await bleManager.cancelConnection(id);
         throw new Error('Failed to connect to device');
       }
+      const recordedBefore = Boolean(getState().bluetooth.devices[id]);
       try {
         await dispatch(deviceAdd({ ...peripheral, id }));
         await dispatch(discoverDeviceData(id));
@@ -90,6 +92,8 @@ export const connectToNonScanResponseDevice =
       } catch (error) {
         console.log(`@connectToNonScanResponseDevice -> probing ${id} failed`, error);
         await cancelQuietly(id);
+        // A half-probed record would stay "discovering" for good and, being known, never be probed again.
+        if (!recordedBefore) await dispatch(deviceRemove(id));
         throw error;
       }
     } finally {

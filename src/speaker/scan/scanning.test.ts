@@ -114,6 +114,18 @@ describe('finding speakers', () => {
     expect(devices()[OLD]).toBeUndefined();
   });
 
+  it('takes back the record of a probe that failed half-way, so a later advertisement probes again', async () => {
+    rig = await startSpeakerLink({ speakers: [{ id: OLD, firmware: '1.2.9', nameSetupDelayMs: 60000 }] });
+    rig.store.dispatch(startScanning({ timeout: 60 })).catch(() => {});
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(devices()[OLD]?.state).toBe(BluetoothDeviceState.DISCOVERING);
+    // the name never shows its six digits within the probe's 10 s
+    await vi.advanceTimersByTimeAsync(8000);
+    expect(devices()[OLD]).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(rig.world.log.filter({ kind: 'connect', deviceId: OLD })).toHaveLength(2);
+  });
+
   it('does not scan without the permissions or with location services refused', async () => {
     rig = await startSpeakerLink({ speakers: [{ id: BIRCH }] });
     rig.permissions.grantScan = false;
