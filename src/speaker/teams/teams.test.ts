@@ -54,9 +54,16 @@ describe('team operations on simulated speakers', () => {
     await connectedSpeakers(A, B);
     expect(bluetooth().controlContext).toMatchObject({ leadId: B, type: ControlContextType.SINGLE });
     rig.actions.length = 0;
+    rig.world.log.clear();
+    const start = Date.now();
 
     await settle(rig.store.dispatch(addDeviceToTeam(B, A)));
     await vi.advanceTimersByTimeAsync(50);
+    const skaa = [...writes('mode'), ...writes('currentConnectedDevice')];
+    expect(skaa.map((entry) => [entry.deviceId, entry.characteristicUUID, entry.at - start])).toEqual([
+      [A, characteristicUUIDs.skaa.mode, 2],
+      [B, characteristicUUIDs.skaa.currentConnectedDevice, 102],
+    ]);
     expect(new TextDecoder().decode(rig.world.speaker(B).value('mode'))).toBe('join');
     expect(bluetooth().teams).toEqual({ [A]: [A, B] });
     expect(bluetooth().controlContext).toMatchObject({ leadId: B, type: ControlContextType.TEAM });
