@@ -9,11 +9,15 @@ import { spawnThunk } from './watcherEffects';
 
 type CharacteristicUpdate = ReturnType<typeof deviceUpdateCharacteristic>;
 
-const TEAM_CHARACTERISTICS = new Set<string>([
-  characteristicUUIDs.skaa.mode,
-  characteristicUUIDs.skaa.currentConnectedDevice,
-]);
 const XLR_CHARACTERISTICS = new Set<string>(Object.values(characteristicUUIDs.xlr));
+
+function* workOnSkaaModeChange(): Generator {
+  yield spawnThunk('@workOnSkaaModeChange', buildTeams());
+}
+
+function* workOnSkaaCCDChange(): Generator {
+  yield spawnThunk('@workOnSkaaCCDChange', buildTeams());
+}
 
 function* workOnXlrChange(): Generator {
   yield delay(speakerTiming.xlrSyncDebounceMs);
@@ -28,8 +32,12 @@ function* workOnXlrChange(): Generator {
 export function* watchBluetoothDeviceUpdateCharacteristic(): Generator {
   let pendingXlr: Task | null = null;
   yield takeEvery(BLUETOOTH_DEVICE_UPDATE_CHARACTERISTIC, function* onUpdate(action: CharacteristicUpdate): Generator {
-    if (TEAM_CHARACTERISTICS.has(action.characteristicId)) {
-      yield spawnThunk('@buildTeams', buildTeams());
+    if (action.characteristicId === characteristicUUIDs.skaa.mode) {
+      yield* workOnSkaaModeChange();
+      return;
+    }
+    if (action.characteristicId === characteristicUUIDs.skaa.currentConnectedDevice) {
+      yield* workOnSkaaCCDChange();
       return;
     }
     if (!XLR_CHARACTERISTICS.has(action.characteristicId)) return;
