@@ -101,6 +101,14 @@ describe('tokens that are not a live sign-in', () => {
     aliceUntouched();
   });
 
+  test("an unverified account gets no token from the product service's sign-in either", async () => {
+    const LOGIN = 'mutation LoginMutation($username: String!, $password: String!) { login(input: {username: $username, password: $password}) { token } }';
+    const reply = await call(fixture.backend.addresses.product, LOGIN, { username: 'new@example.test', password: 'Speaker-2024' });
+    expect(reply.errors[0]?.message).toBe('User is not verified');
+    const verified = await call(fixture.backend.addresses.product, LOGIN, { username: 'bob@example.test', password: 'Speaker-2024' });
+    expect(verified.errors).toEqual([]);
+  });
+
   test('the stand-in signs with the secret it is given, not its development default', async () => {
     const own = await startBackend({ ports: { crewdeck: 0, showcast: 0, referral: 0, product: 0 }, secret: 'this-machine-only' });
     try {

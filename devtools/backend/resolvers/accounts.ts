@@ -43,14 +43,19 @@ function ownAccount(context: RequestContext, id: string): UserRecord {
   return user;
 }
 
-const authLogin: Resolver = (_p, args, { core }) => {
-  const input = record(args.input);
-  const user = core.state.userByEmail(String(input.email));
-  if (!user || !passwordMatches(String(input.password), user.passwordHash)) {
+/** The account a password sign-in opens, on any service: only a verified one with that password. */
+export function passwordUser(core: BackendCore, email: unknown, password: unknown): UserRecord {
+  const user = core.state.userByEmail(String(email));
+  if (!user || !passwordMatches(String(password), user.passwordHash)) {
     throw badRequest('Wrong email or password provided');
   }
   if (!user.verified) throw badRequest('User is not verified');
-  return signInReply(core, user, 'PASSWORD');
+  return user;
+}
+
+const authLogin: Resolver = (_p, args, { core }) => {
+  const input = record(args.input);
+  return signInReply(core, passwordUser(core, input.email, input.password), 'PASSWORD');
 };
 
 // A provider's credential cannot be checked offline: any non-empty one is taken as proof

@@ -1,7 +1,7 @@
 // The product service: firmware catalogue and factory records.
 import { badRequest, notFound } from '../errors.ts';
 import type { FirmwareRecord, ProductModel, ProductRecord } from '../model.ts';
-import { passwordMatches } from '../passwords.ts';
+import { passwordUser } from './accounts.ts';
 import { securityIdOf } from '../state.ts';
 import { record, text, type RequestContext, type Resolver } from './context.ts';
 
@@ -96,10 +96,8 @@ const deleteUserVoltaroar: Resolver = (_p, args, context) => {
 
 const login: Resolver = (_p, args, context) => {
   const input = record(args.input);
-  const user = context.core.state.userByEmail(String(input.username));
-  if (!user || !passwordMatches(String(input.password), user.passwordHash)) {
-    throw badRequest('Wrong email or password provided');
-  }
+  // Its token opens every service, so this sign-in asks for a verified account like the members' one.
+  const user = passwordUser(context.core, input.username, input.password);
   return { token: context.core.openSession(user, 'PASSWORD').accessToken };
 };
 
