@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failureOf, settle } from '../../platform/ble/testing/settle';
 import { characteristicUUIDs, DeviceValuePath } from '../protocol/gattProfile';
@@ -212,6 +213,21 @@ describe('reads and monitors', () => {
     world.speaker(A).injectFault({ kind: 'readFailure', characteristic: 'securityLevel', times: 1 });
     await failureOf(store.dispatch(monitorSecurityLevel(A)));
     expect(world.log.filter({ kind: 'monitor', deviceId: A })).toHaveLength(0);
+  });
+
+  it('wait 100 ms more before subscribing on Android', async () => {
+    const { store } = await linked(A);
+    const os = Platform.OS;
+    Object.assign(Platform, { OS: 'android' });
+    try {
+      const start = Date.now();
+      await settle(store.dispatch(monitorSecurityLevel(A)), 1000, 1);
+      expect(Date.now() - start).toBe(302);
+      const [subscribed] = rig.world.log.filter({ kind: 'monitor', deviceId: A });
+      expect(subscribed!.at - start).toBe(102);
+    } finally {
+      Object.assign(Platform, { OS: os });
+    }
   });
 
   it('complete 200 ms after subscribing and store decoded notifications', async () => {
