@@ -137,6 +137,19 @@ describe('grants', () => {
   });
 
   test.each([
+    ['the debug grant', ['okapi'], true],
+    ['a grant under it', ['okapi.product.createVoltaroar'], true],
+    ['a grant that merely contains the word', ['sub_okapi'], false],
+    ['a grant that starts with the word', ['okapiary'], false],
+  ])('%s (%s) gives debug rights over any speaker: %s', async (_name, grants, opens) => {
+    const token = fixture.backend.core.signer.sign({ sub: 'user-bob', purpose: 'access', grants }, 3600);
+    const reply = await call(members(), PRODUCT_UNLOCK, { deviceId: ALICE_BIRCH }, token);
+    expect(reply.errors[0]?.extensions?.code).toBe(opens ? undefined : 'FORBIDDEN');
+    const firmware = await call(fixture.backend.addresses.product, FIRMWARES, { productModel: 'BIRCH' }, token);
+    expect(firmware.errors[0]?.extensions?.code).toBe(opens ? undefined : 'FORBIDDEN');
+  });
+
+  test.each([
     ['a member', 'bob@example.test'],
     ['factory staff, whose debug grants are not back-office ones', 'factory@example.test'],
   ])('back-office operations refuse %s', async (_name, email) => {

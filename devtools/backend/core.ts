@@ -178,10 +178,10 @@ export class BackendCore {
     return { claims: caller.claims, user: caller.user };
   }
 
-  /** A signed-in caller whose token carries the grant (or, with partial, a grant containing it). */
-  requireGrant(bearer: string | null, grant: string, partial = false): Caller {
+  /** A signed-in caller whose token carries the grant (or, with withNarrower, one under it). */
+  requireGrant(bearer: string | null, grant: string, withNarrower = false): Caller {
     const caller = this.requireCaller(bearer);
-    if (!hasGrant(caller.claims, grant, partial)) throw forbidden(`the grant "${grant}" is needed`);
+    if (!hasGrant(caller.claims, grant, withNarrower)) throw forbidden(`the grant "${grant}" is needed`);
     return caller;
   }
 
@@ -221,7 +221,12 @@ export class BackendCore {
   }
 }
 
-export function hasGrant(claims: TokenClaims, grant: string, partial = false): boolean {
+/**
+ * Whether the token's grants hold the grant; with withNarrower also one under it ("okapi.product…"
+ * for "okapi"). The app opens its debug screens on any grant containing the word; the backend,
+ * which decides, takes no grant that merely contains it ("sub_okapi").
+ */
+export function hasGrant(claims: TokenClaims, grant: string, withNarrower = false): boolean {
   const grants = Array.isArray(claims.grants) ? claims.grants : [];
-  return grants.some((given) => (partial ? given.includes(grant) : given === grant));
+  return grants.some((given) => given === grant || (withNarrower && given.startsWith(`${grant}.`)));
 }
