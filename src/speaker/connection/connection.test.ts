@@ -33,6 +33,15 @@ async function found(...speakers: SpeakerSpec[]) {
 const connect = (id = ID, limitMs?: number) => settle(rig.store.dispatch(connectToDevice(id)), limitMs);
 const stateOf = (id = ID) => rig.store.getState().bluetooth.devices[id]?.state;
 
+/** The speaker's record states from now on, each change once; `stop` ends the recording. */
+function recordStates(id = ID) {
+  const states: (string | undefined)[] = [];
+  const stop = rig.store.subscribe(() => {
+    if (states.at(-1) !== stateOf(id)) states.push(stateOf(id));
+  });
+  return { states, stop };
+}
+
 /** The operation log as "kind key-or-word" lines, for the speaker's traffic. */
 function traffic(id = ID): string[] {
   return rig.world.log
@@ -52,7 +61,14 @@ function traffic(id = ID): string[] {
 describe('connecting', () => {
   it('reads, follows and marks the speaker connected in the procedure\'s order', async () => {
     await found({ id: ID });
+    const { states, stop } = recordStates();
     const record = await connect();
+    stop();
+    expect(states).toEqual([
+      BluetoothDeviceState.CONNECTING,
+      BluetoothDeviceState.DISCOVERING,
+      BluetoothDeviceState.CONNECTED,
+    ]);
     expect(record.state).toBe(BluetoothDeviceState.CONNECTED);
     await vi.advanceTimersByTimeAsync(100);
     expect(traffic()).toEqual([
@@ -175,12 +191,15 @@ describe('losing the link', () => {
     rig.world.log.clear();
     const listener = vi.fn();
     addDisconnectionListener(ID, listener);
+    const { states, stop } = recordStates();
     rig.world.speaker(ID).dropLink(1000);
     await vi.advanceTimersByTimeAsync(10);
     expect(stateOf()).toBe(BluetoothDeviceState.ATTEMPTING_RECONNECT);
     expect(listener).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(6000);
-    expect(stateOf()).toBe(BluetoothDeviceState.CONNECTED);
+    stop();
+    // no CONNECTING or DISCOVERING on the way back
+    expect(states).toEqual([BluetoothDeviceState.ATTEMPTING_RECONNECT, BluetoothDeviceState.CONNECTED]);
     expect(rig.world.log.filter({ kind: 'connect', deviceId: ID })).toHaveLength(1);
   });
 
