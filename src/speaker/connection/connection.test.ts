@@ -161,6 +161,12 @@ describe('connecting', () => {
     expect(traffic().filter((line) => line.startsWith('monitor') || line.startsWith('frame'))).toEqual([]);
   });
 
+  it('connects a speaker that reports its UUIDs in upper case like any other', async () => {
+    await found({ id: ID, upperCaseUuids: true });
+    expect((await connect()).state).toBe(BluetoothDeviceState.CONNECTED);
+    expect(traffic()).toContain('monitor stereoRole');
+  });
+
   it('gives a locked speaker neither diagnostics nor settings, but follows it as any other', async () => {
     await found({ id: ID, locked: true });
     await connect();
