@@ -5,6 +5,7 @@ import { updateDeviceDiagnostics } from '../state/bluetoothActions';
 import { speakerTiming } from '../speakerTiming';
 import { DEVICE_DIAGNOSTICS_COMMANDS } from './commandWords';
 import { sendToDevice } from './deviceChannel';
+import { rejectErrorReply } from './errorReply';
 
 /** Reads the speaker's diagnostics record and keeps it under the speaker's id; a reply that does not decode fails. */
 export const getDeviceDiagnostics =
@@ -14,7 +15,7 @@ export const getDeviceDiagnostics =
       expectLargeResponsePayload: true,
       responseTimeout: speakerTiming.commandResponseTimeoutMs,
     });
-    const record = decodeVRDiagnostics(reply);
+    const record = decodeVRDiagnostics(rejectErrorReply(reply));
     await dispatch(updateDeviceDiagnostics(id, record));
     return record;
   };

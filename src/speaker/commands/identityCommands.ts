@@ -2,10 +2,14 @@ import { bytesToBase64 } from '../protocol/bytes';
 import { createShortStringCommand } from '../protocol/commandFrames';
 import { DEVICE_PAYLOAD_COMMANDS, DEVICE_SECURITY_COMMANDS } from './commandWords';
 import { sendToDevice } from './deviceChannel';
+import { rejectErrorReply } from './errorReply';
 
-/** Identity reads hand back the reply's bytes as they came; the ownership area encodes them for the backend. */
-const readIdentity = (word: string) => (deviceId: string) =>
-  sendToDevice(deviceId, createShortStringCommand(word), { expectLargeResponsePayload: true });
+/**
+ * Identity reads hand back the reply's bytes as they came (the ownership area encodes them for the backend); a
+ * refusal fails instead.
+ */
+const readIdentity = (word: string) => async (deviceId: string) =>
+  rejectErrorReply(await sendToDevice(deviceId, createShortStringCommand(word), { expectLargeResponsePayload: true }));
 
 export const getSerialNumber = readIdentity(DEVICE_SECURITY_COMMANDS.GET_SERIAL_NUMBER);
 export const getSecurityId = readIdentity(DEVICE_SECURITY_COMMANDS.GET_SECURITY_ID);

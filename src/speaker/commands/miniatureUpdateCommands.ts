@@ -9,6 +9,7 @@ import { bluetoothService } from '../serial/BluetoothService';
 import { speakerTiming } from '../speakerTiming';
 import { MINIATURE_PAYLOAD_COMMANDS as W } from './commandWords';
 import { sendToDevice } from './deviceChannel';
+import { rejectErrorReply } from './errorReply';
 import { checkUnsigned, updateTypeBytes, wordWithBytes } from './frameBuilders';
 
 export type ChunkDescriptor = { otaType: string; relativeChunkPos: number; chunkLength: number; chunkCRC16: number };
@@ -89,7 +90,7 @@ export async function getMiniatureUpdateState(deviceId: string): Promise<Miniatu
     expectLargeResponsePayload: true,
   });
   console.log('getMiniatureUpdateState: result: ', Array.from(reply).join(','));
-  return parseMiniatureUpdateState(reply);
+  return parseMiniatureUpdateState(rejectErrorReply(reply));
 }
 
 /** One package, always in a single BLE write: the frame must fit the negotiated piece size. */

@@ -233,6 +233,27 @@ describe('miniature update', () => {
   });
 });
 
+describe('refusals of commands that expect a long result', () => {
+  it.each([
+    ['gsn', () => getSerialNumber(ID)],
+    ['gsi', () => getSecurityId(ID)],
+    ['gek', () => getAesKey(ID)],
+    ['gum', () => getUpdateManifest(ID)],
+    ['mus', () => getMiniatureUpdateState(ID)],
+  ])('fail on an error reply to "%s" instead of handing it on as a value', async (command, run) => {
+    sim.world.speaker(ID).injectFault({ kind: 'errorReply', command, code: 5, times: 1 });
+    expect((await failureOf(run())).message).toBe('Invalid result, error code: 5');
+    expect(bluetoothService.isLocked).toBe(false);
+  });
+
+  it('fail the diagnostics action on an error reply', async () => {
+    const { store } = await settle(createStoreHarness().start());
+    sim.world.speaker(ID).injectFault({ kind: 'errorReply', command: 'gdc', code: 3, times: 1 });
+    expect((await failureOf(store.dispatch(getDeviceDiagnostics(ID)))).message).toBe('Invalid result, error code: 3');
+    expect(store.getState().bluetooth.diagnostics[ID]).toBeUndefined();
+  });
+});
+
 describe('diagnostics and reboot', () => {
   it('stores the decoded diagnostics under the speaker, and fails on a reply that does not decode', async () => {
     const { store } = await settle(createStoreHarness().start());

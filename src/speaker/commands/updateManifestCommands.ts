@@ -9,9 +9,10 @@ import {
 import { speakerTiming } from '../speakerTiming';
 import { MINIATURE_PAYLOAD_COMMANDS } from './commandWords';
 import { sendToDevice, withDeviceChannel } from './deviceChannel';
+import { rejectErrorReply } from './errorReply';
 import { sendChecksummedPayload } from './payloadCommands';
 
-/** The speaker's copy of the manifest; one that does not decode reads as the empty manifest. */
+/** The speaker's copy of the manifest; one that does not decode reads as the empty manifest, a refusal fails. */
 export async function getUpdateManifest(deviceId: string): Promise<BirchUpdateManifest> {
   const reply = await sendToDevice(
     deviceId,
@@ -19,6 +20,8 @@ export async function getUpdateManifest(deviceId: string): Promise<BirchUpdateMa
     { expectLargeResponsePayload: true, responseTimeout: speakerTiming.commandResponseTimeoutMs },
   );
   console.log('getUpdateManifest: result (base64): ', bytesToBase64(reply));
+  // A refusal is not "no manifest": the update engine would start the whole update again.
+  rejectErrorReply(reply);
   try {
     return decodeBirchUpdateManifest(reply);
   } catch (error) {
