@@ -141,6 +141,9 @@ describe('replies', () => {
     const gek = await serialExchange(world.central, ID, ascii('gek'), { pieceSize: 93 });
     expect(gek.notifications[1]).toHaveLength(16);
     expect(world.log.filter({ kind: 'reply', word: 'gek' })[0]).not.toHaveProperty('bytes');
+    const logged = JSON.stringify(world.log.entries);
+    expect(logged).not.toContain(Buffer.from(gek.notifications[1]).toString('base64'));
+    expect(logged).not.toContain(toHex(gek.notifications[1]));
     expect(world.log.filter({ kind: 'reply', word: 'gsn' })[0]).toHaveProperty('bytes');
   });
 

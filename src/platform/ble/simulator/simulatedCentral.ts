@@ -389,11 +389,13 @@ export class SimulatedCentral implements BleCentral {
     this.world.schedule(this.world.timing.notifyMs, () => {
       if (this.links.get(link.speaker.id) !== link) return;
       const listeners = [...link.monitors].filter((monitor) => monitor.characteristic === characteristic);
+      // Serial replies are logged as the replies they make up (in the speaker's 'reply' entry), where secrets
+      // are left out: their pieces would otherwise carry keys and PINs into the log.
       this.world.log.record({
         kind: 'notify',
         deviceId: link.speaker.id,
         ...where(characteristic),
-        value,
+        ...(characteristic.key === 'reply' ? {} : { value }),
         detail: listeners.length > 0 ? undefined : 'nobody listening',
       });
       for (const monitor of listeners) {
