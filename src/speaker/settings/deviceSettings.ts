@@ -63,6 +63,8 @@ export const getDeviceSettings =
     await dispatch(deviceUpdateSettings(id, record));
   };
 
+const logStoreFailure = (error: unknown) => console.error('@setDeviceSettings -> storing the settings failed', error);
+
 const isDisconnection = (error: unknown) => /disconnected/i.test((error as Error | null)?.message ?? '');
 
 type Prepared = { payload: Uint8Array; pinChanged: boolean; restore: DeviceSettingsRecord | null };
@@ -76,13 +78,13 @@ function prepare(
   const record = state.bluetooth.devices[id];
   if (!change) {
     const characteristicSettings = getDeviceCharacteristicSettings(id, state.bluetooth.deviceValues);
-    void dispatch(deviceCharacteristicSettingsUpdate(id, characteristicSettings));
+    dispatch(deviceCharacteristicSettingsUpdate(id, characteristicSettings)).catch(logStoreFailure);
     return { payload: SAVE_CURRENT_VALUES, pinChanged: false, restore: null };
   }
   const current = record?.settings ?? {};
   const merged = { ...defaultBirchSettings(), ...current, ...record?.characteristicSettings, ...change };
   // Stored before anything is written, so the screens show the change at once.
-  void dispatch(deviceUpdateSettings(id, merged));
+  dispatch(deviceUpdateSettings(id, merged)).catch(logStoreFailure);
   try {
     const payload = encodeBirchSettings(merged);
     const before = String(current.bluetoothPassword ?? '').length;
@@ -92,7 +94,7 @@ function prepare(
     );
     return { payload, pinChanged, restore: current };
   } catch (error) {
-    void dispatch(deviceUpdateSettings(id, current));
+    dispatch(deviceUpdateSettings(id, current)).catch(logStoreFailure);
     throw error;
   }
 }
@@ -164,7 +166,7 @@ async function writeSettingsTo(
   const disconnection = pinChanged ? nextDisconnection(id) : null;
   const undo = () => {
     disconnection?.withdraw();
-    if (restore) void dispatch(deviceUpdateSettings(id, restore));
+    if (restore) dispatch(deviceUpdateSettings(id, restore)).catch(logStoreFailure);
   };
   try {
     const written = await sendSettings(id, payload, pinChanged);
