@@ -83,9 +83,12 @@ function useInitialLinkStep(debugMode: boolean | null): { done: boolean; initial
     if (debugMode === null || started.current) return;
     started.current = true;
     const tree = debugMode ? debugDrawerTree : rootStackTree;
-    void lookUpInitialLinkState((url) => stateFromLink(url, linkPrefixes(), tree)).then((initialState) =>
-      setStep({ done: true, initialState }),
-    );
+    lookUpInitialLinkState((url) => stateFromLink(url, linkPrefixes(), tree))
+      .then((initialState) => setStep({ done: true, initialState }))
+      .catch((error: unknown) => {
+        console.error('[RootNavigator]: opening on the link that started the app failed', error);
+        setStep({ done: true });
+      });
   }, [debugMode]);
   return step;
 }

@@ -52,7 +52,7 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
-      void (async () => {
+      (async () => {
         let parsed: { operationName?: string; query?: string; variables?: Record<string, unknown> } = {};
         try {
           parsed = JSON.parse(Buffer.concat(chunks).toString('utf8') || '{}');
@@ -90,7 +90,12 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
           return;
         }
         res.end(text);
-      })();
+      })().catch((error: unknown) => {
+        // A scripted replier that throws answers 500 at once, so the client under test does not wait for its bound.
+        console.error('[loopbackServer]: a scripted reply failed', error);
+        if (!res.headersSent) res.writeHead(500, { 'content-type': 'application/json' });
+        res.end();
+      });
     });
   });
 

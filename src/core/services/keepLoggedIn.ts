@@ -76,17 +76,21 @@ export function startKeepLoggedIn(refresher: SessionRefresher, events: AppStateE
 
   const fire = () => {
     handle = null;
-    void boundedRefresh(refresher).then((result) => {
-      const seconds = nextRefreshSeconds(result);
-      if (result.status === RefreshStatus.SUCCESS) {
-        console.log(`[useKeepLoggedIn]: Refresh succeeded. New refresh in ${seconds} seconds.`);
-      } else {
-        console.log(`[useKeepLoggedIn]: ${describe(result.error)}`);
-        console.log(`[useKeepLoggedIn]: Refresh failed. New refresh in ${seconds} seconds.`);
-      }
-      // Leaving the foreground while the refresh ran pauses the timer; the return arms it again.
-      if (!stopped && handle === null && !leftForeground(lastState)) arm(seconds);
-    });
+    boundedRefresh(refresher)
+      .then((result) => {
+        const seconds = nextRefreshSeconds(result);
+        if (result.status === RefreshStatus.SUCCESS) {
+          console.log(`[useKeepLoggedIn]: Refresh succeeded. New refresh in ${seconds} seconds.`);
+        } else {
+          console.log(`[useKeepLoggedIn]: ${describe(result.error)}`);
+          console.log(`[useKeepLoggedIn]: Refresh failed. New refresh in ${seconds} seconds.`);
+        }
+        // Leaving the foreground while the refresh ran pauses the timer; the return arms it again.
+        if (!stopped && handle === null && !leftForeground(lastState)) arm(seconds);
+      })
+      .catch((error: unknown) =>
+        console.error('[useKeepLoggedIn]: scheduling the next refresh failed', describe(error)),
+      );
   };
 
   const subscription = events.addChangeListener((next) => {
