@@ -141,6 +141,14 @@ describe('writing', () => {
     expect(reply).toEqual(Uint8Array.of(0, 0));
   });
 
+  it('takes a reply that overtakes the acknowledgement of the last piece', async () => {
+    sim.world.timing.ackMs = 50;
+    const started = Date.now();
+    expect(await settle(bluetoothService.write(frameOf('a', 200)))).toEqual(Uint8Array.of(1));
+    expect(sim.logged()).not.toContain('WARNING! Received data before a serial command was done processing.');
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+
   it('collects an announced long reply from several notifications', async () => {
     const data = Uint8Array.from({ length: 300 }, (_, i) => i & 0xff);
     sim.world.commands.register({ word: 'tlx', frameLength: 3, handle: () => ({ reply: { kind: 'extended', bytes: data } }) });
