@@ -14,6 +14,7 @@ import { bluetoothService } from '../serial/BluetoothService';
 import { ProductModel } from '../protocol/speakerEnums';
 import { disconnectFromDevice } from './disconnectFromDevice';
 import { addDisconnectionListener, terminateNativeDisconnectionSubscription } from './disconnectionRegistry';
+import { installSpeakerLinkServices } from './linkServices';
 
 const ID = 'AA:BB:CC:DD:EE:01';
 
@@ -98,6 +99,26 @@ describe('connecting', () => {
     ]);
     expect(record.productDeviceId).toBe(rig.world.speaker(ID).productDeviceId);
     expect(rig.store.getState().bluetooth.diagnostics[ID]).toBeDefined();
+  });
+
+  it('starts the update check and the product lookup without waiting, and connects whatever they do', async () => {
+    await found({ id: ID });
+    const checkForUpdate = vi.fn(() => () => Promise.reject(new Error('backend down')));
+    const fetchProduct = vi.fn(() => () => new Promise<never>(() => {}));
+    installSpeakerLinkServices({ checkForUpdate, fetchProduct });
+    expect((await connect()).state).toBe(BluetoothDeviceState.CONNECTED);
+    const speaker = rig.world.speaker(ID);
+    expect(checkForUpdate).toHaveBeenCalledWith({ productModel: ProductModel.BIRCH, firmwareVersion: '1.5.4', deviceId: ID });
+    expect(fetchProduct).toHaveBeenCalledWith({ deviceId: speaker.productDeviceId });
+    expect(rig.logged()).toContain('@connectToDevice -> checkForUpdate failed');
+  });
+
+  it('looks no product up while the network is unreachable', async () => {
+    await found({ id: ID });
+    const fetchProduct = vi.fn(() => async () => undefined);
+    installSpeakerLinkServices({ fetchProduct, isNetworkReachable: async () => false });
+    expect((await connect()).state).toBe(BluetoothDeviceState.CONNECTED);
+    expect(fetchProduct).not.toHaveBeenCalled();
   });
 
   it('returns a connected speaker\'s record without any traffic, and joins a connection already under way', async () => {
