@@ -13,7 +13,11 @@ import { connectToNonScanResponseDevice } from './connectToNonScanResponseDevice
 import { bluetoothService } from '../serial/BluetoothService';
 import { ProductModel } from '../protocol/speakerEnums';
 import { disconnectFromDevice } from './disconnectFromDevice';
-import { addDisconnectionListener, terminateNativeDisconnectionSubscription } from './disconnectionRegistry';
+import {
+  addDisconnectionListener,
+  hasNativeDisconnectionSubscription,
+  terminateNativeDisconnectionSubscription,
+} from './disconnectionRegistry';
 import { installSpeakerLinkServices } from './linkServices';
 
 const ID = 'AA:BB:CC:DD:EE:01';
@@ -169,6 +173,16 @@ describe('connecting', () => {
     const error = (await failureOf(rig.store.dispatch(connectToDevice(ID)))) as Error & { type?: string };
     expect(error).toMatchObject({ type: ConnectionErrorType.CONNECTING, message: 'Device refused' });
     expect(stateOf()).toBe(BluetoothDeviceState.DISCONNECTED);
+  });
+
+  it('disconnects and passes the failure on when a step after the link fails, keeping the record', async () => {
+    await found({ id: ID });
+    rig.world.speaker(ID).injectFault({ kind: 'readFailure', characteristic: 'volume', message: 'volume unreadable' });
+    const error = await failureOf(rig.store.dispatch(connectToDevice(ID)));
+    expect(error.message).toContain('volume unreadable');
+    expect(stateOf()).toBe(BluetoothDeviceState.DISCONNECTED);
+    expect(await rig.world.central.isConnected(ID)).toBe(false);
+    expect(hasNativeDisconnectionSubscription(ID)).toBe(false);
   });
 
   it.each([
