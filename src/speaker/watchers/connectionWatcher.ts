@@ -1,4 +1,5 @@
-import { call, put, select, take } from 'redux-saga/effects';
+import { buffers, channel, type Channel } from 'redux-saga';
+import { call, fork, put, select, take } from 'redux-saga/effects';
 import type { RootState } from '../../core/store/types';
 import {
   disableDrawerMode,
@@ -71,12 +72,28 @@ export function* handleBluetoothDeviceStateChange(action: StateChange, after: Ro
 
 const handleGuarded = guarded('@handleBluetoothDeviceStateChange', handleBluetoothDeviceStateChange);
 
-/** One state change at a time, each with the state before and after it. */
+type SeenChange = { action: StateChange; after: RootState; before: RootState };
+
+/**
+ * One state change at a time, each with the state before and after it. The
+ * states are taken as each change is dispatched and handed to the reactions
+ * in order, so a change that arrives while a reaction is still waiting (on the
+ * team rebuild) is handled next instead of being missed.
+ */
 export function* watchBluetoothDeviceStateChange(): Generator {
+  const seen = channel<SeenChange>(buffers.expanding(8));
+  yield fork(handleInOrder, seen);
   for (;;) {
     const before = (yield select()) as RootState;
     const action = (yield take(BLUETOOTH_DEVICE_STATE_CHANGE)) as StateChange;
     const after = (yield select()) as RootState;
+    seen.put({ action, after, before });
+  }
+}
+
+function* handleInOrder(seen: Channel<SeenChange>): Generator {
+  for (;;) {
+    const { action, after, before } = (yield take(seen)) as SeenChange;
     yield call(handleGuarded, action, after, before);
   }
 }

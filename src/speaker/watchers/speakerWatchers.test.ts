@@ -56,6 +56,17 @@ describe('the connection watcher', () => {
     expect(context()).toMatchObject({ leadId: B, prevLeadId: A });
   });
 
+  it('handles a change that arrives while it still reacts to the one before', async () => {
+    await connected(A, B);
+    await rig.store.dispatch(deviceStateChange(A, BluetoothDeviceState.CONNECTING));
+    await rig.store.dispatch(deviceStateChange(B, BluetoothDeviceState.CONNECTING));
+    // Both in one turn: the reaction to A is still waiting on its team rebuild when B arrives.
+    void rig.store.dispatch(deviceStateChange(A, BluetoothDeviceState.CONNECTED));
+    void rig.store.dispatch(deviceStateChange(B, BluetoothDeviceState.CONNECTED));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(context()).toMatchObject({ leadId: B, prevLeadId: A });
+  });
+
   it('does not open the drawer for a speaker that came back through the reconnection', async () => {
     await connected(A);
     await rig.store.dispatch(deviceStateChange(A, BluetoothDeviceState.ATTEMPTING_RECONNECT));
