@@ -1,4 +1,5 @@
 import { remoteConfig, type RemoteConfigValue } from '../../platform/remoteConfig';
+import { withTimeLimit } from '../async/withTimeLimit';
 import { Feature } from './feature';
 
 export const fetchTimeoutMillis = 60000;
@@ -11,14 +12,6 @@ const defaults: Readonly<Record<string, RemoteConfigValue>> = Object.fromEntries
   Object.values(Feature).map((feature) => [feature, false]),
 );
 
-function bounded<T>(work: Promise<T>, ms: number, message: string): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(message)), ms);
-  });
-  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
-}
-
 /**
  * Sets every feature's switch to off, then fetches and activates the remote
  * values. Completes with whether fetched values became active; fails, without
@@ -27,7 +20,7 @@ function bounded<T>(work: Promise<T>, ms: number, message: string): Promise<T> {
 export async function setupRemoteConfig(): Promise<boolean> {
   await remoteConfig.setDefaults(defaults);
   await remoteConfig.setConfigSettings({ fetchTimeoutMillis, minimumFetchIntervalMillis });
-  await bounded(
+  await withTimeLimit(
     remoteConfig.fetch(REMOTE_CONFIG_FETCH_CACHE_TIMEOUT_SECONDS),
     FETCH_BOUND_MS,
     `Remote configuration fetch did not finish within ${FETCH_BOUND_MS} ms`,

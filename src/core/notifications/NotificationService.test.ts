@@ -84,6 +84,30 @@ describe('init', () => {
     notifications.failNext('createChannel', new Error('no channels today'));
     await expect(service.init()).rejects.toThrow('no channels today');
   });
+
+  it.each([
+    ['registerDeviceForRemoteMessages', 'register the device'],
+    ['subscribeToTopic', 'subscribe to high_importance'],
+    ['getToken', 'give the push token'],
+  ] as const)('fails after 30 s when the push service leaves %s unanswered', async (call, what) => {
+    const service = await loadService();
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(push, call).mockReturnValue(new Promise<never>(() => {}));
+      let result: string | undefined;
+      const outcome = service.init().then(
+        () => (result = 'completed'),
+        (error: Error) => (result = error.message),
+      );
+      await vi.advanceTimersByTimeAsync(29999);
+      expect(result).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      await outcome;
+      expect(result).toBe(`The push service did not ${what} within 30000 ms`);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('handler registries', () => {

@@ -1,5 +1,6 @@
 import { appStateEvents } from '../../platform/appState';
 import { pushMessaging, type PushMessage } from '../../platform/push';
+import { withTimeLimit } from '../async/withTimeLimit';
 import { Logger } from '../telemetry/Logger';
 import { notificationChannels, iosNotificationCategories } from './notificationChannels';
 import {
@@ -61,6 +62,21 @@ function dispatch<E>(read: () => readonly E[], matches: (entry: E) => boolean, c
   }
 }
 
+/**
+ * Ours: how long a call to the push service (registration, topic, token) may take. Those calls need its servers,
+ * and an unanswered one would hold the start-up steps after it for good. The permission request is not bounded:
+ * it waits for the user.
+ */
+export const PUSH_SERVICE_TIMEOUT_MS = 30000;
+
+function fromPushService<T>(work: Promise<T>, what: string): Promise<T> {
+  return withTimeLimit(
+    work,
+    PUSH_SERVICE_TIMEOUT_MS,
+    `The push service did not ${what} within ${PUSH_SERVICE_TIMEOUT_MS} ms`,
+  );
+}
+
 // Push deliveries from the platform are not awaited by anyone: their failures end here.
 const receivePush = (message: PushMessage): Promise<void> =>
   NotificationService.onFCMMessageReceived(message).catch((error: unknown) =>
@@ -94,9 +110,9 @@ export class NotificationService {
     NotificationService.removeForegroundPushListener?.();
     NotificationService.removeForegroundPushListener = pushMessaging.onMessage(receivePush);
     pushMessaging.setBackgroundMessageHandler(receivePush);
-    await pushMessaging.registerDeviceForRemoteMessages();
+    await fromPushService(pushMessaging.registerDeviceForRemoteMessages(), 'register the device');
     for (const topic of notificationTopicsToSubscribe) {
-      await pushMessaging.subscribeToTopic(topic);
+      await fromPushService(pushMessaging.subscribeToTopic(topic), `subscribe to ${topic}`);
       console.log(`@notificationService -> init -> subscribed to ${topic} topic`);
     }
     await NotificationService.getNotificationToken();
@@ -109,7 +125,7 @@ export class NotificationService {
   }
 
   static getNotificationToken(): Promise<string> {
-    return pushMessaging.getToken();
+    return fromPushService(pushMessaging.getToken(), 'give the push token');
   }
 
   static onFCMMessage(handler: PushMessageHandler): { remove(): void } {
