@@ -67,6 +67,12 @@ export type ScanListener = (error: BleError | null, peripheral: BlePeripheral | 
 export type MonitorListener = (error: BleError | null, characteristic: BleCharacteristicValue | null) => void;
 export type DisconnectionListener = (error: BleError | null, peripheral: BlePeripheral | null) => void;
 
+/**
+ * Reads, writes, discovery and MTU or priority requests take no time limit: each is one exchange with the
+ * peripheral, which the phone's Bluetooth stack ends within its own 30 s transaction limit by dropping the link,
+ * and an operation under way when the link ends fails with "Device <id> was disconnected". Waits that no
+ * exchange ends (a connection attempt, a serial reply, a sighting) are bounded by their callers.
+ */
 export interface BleCentral {
   /** The identifier under which the platform restores the central's state after a relaunch. */
   readonly restoreStateIdentifier: string | null;
