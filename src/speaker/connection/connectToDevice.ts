@@ -27,6 +27,7 @@ import { deviceValueKey } from '../state/deviceValueUtils';
 import { waitForScannedDevice } from '../scan/waitForScannedDevice';
 import { ConnectionError, ConnectionErrorType } from './ConnectionError';
 import * as reads from './connectionReads';
+import { forgetSettingsRead } from '../settings/deviceSettings';
 import { devicesInConnectionProcess } from './devicesInConnectionProcess';
 import { disconnectFromDevice } from './disconnectFromDevice';
 import { addNativeDisconnectionSubscription, notifyDisconnectionListeners } from './disconnectionRegistry';
@@ -92,6 +93,7 @@ const runProcedure =
   (id: string, options: ConnectionOptions): AppThunk<Promise<BluetoothDeviceRecord>> =>
   async (dispatch, getState) => {
     const values = getState().bluetooth.deviceValues;
+    forgetSettingsRead(id);
     if (!options.isReconnecting) await dispatch(deviceStateChange(id, BluetoothDeviceState.CONNECTING));
     await openLink(dispatch, id, options);
     try {

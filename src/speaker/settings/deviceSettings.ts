@@ -30,8 +30,16 @@ import { speakerTiming } from '../speakerTiming';
 /** Sent in place of a record: the speaker keeps what its characteristics hold now. */
 const SAVE_CURRENT_VALUES = Uint8Array.of(0, 0, 0);
 
-/** Speakers whose last "gus" reply did not decode: the defaults stored for them are not the speaker's record. */
+/**
+ * Speakers whose stored settings are not known to be the speaker's record: the last "gus" reply did not decode,
+ * or a connection started and has not read the record again (a locked speaker is not asked for it).
+ */
 const undecodedSettings = new Set<string>();
+
+/** A new connection makes the record read on an earlier one stale until "gus" answers again. */
+export function forgetSettingsRead(id: string): void {
+  undecodedSettings.add(id);
+}
 
 function hasSpeakerRecord(state: RootState, id: string): boolean {
   const settings = state.bluetooth.devices[id]?.settings;
