@@ -242,4 +242,18 @@ describe('crash reports', () => {
     });
     expect(reporter.events[0].tags).toEqual({ provider: 'PASSWORD' });
   });
+
+  it('drops the quoted value of a variable the backend refused', async () => {
+    const refusal =
+      'Variable "$input" got invalid value { login: "jane", password: "hunter22", x: 1 }; Field "x" is not defined by type "SignInInput".';
+    Logger.error(new Error(refusal), {});
+    Logger.log(`[GraphQL error]: Message: ${refusal}`, {});
+    const shown = [reporter.events, vi.mocked(console.error).mock.calls, vi.mocked(console.log).mock.calls];
+    expect(JSON.stringify(shown)).not.toContain('hunter22');
+    const expected = 'Variable "$input" got invalid value [redacted]';
+    expect(vi.mocked(console.error)).toHaveBeenCalledWith(expected);
+    await recordOf(expected);
+    await recordOf(`[GraphQL error]: Message: ${expected}`);
+    expect(JSON.stringify(received)).not.toContain('hunter22');
+  });
 });

@@ -40,8 +40,15 @@ export function isSecretName(name: string): boolean {
 const EMAIL = /[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,}/gi;
 const SIGNING_QUERY = /([?&][^=&#\s]*(?:token|signature|credential|key|expires|policy|x-amz-[^=&#\s]*)=)[^&#\s]*/gi;
 
+// A GraphQL server refusing a variable quotes the whole value (a sign-in input with its password) and may quote it
+// again in its reason, so all that follows is dropped.
+const REFUSED_VARIABLE = /(\bgot invalid value )[\s\S]*/g;
+
 export function scrubText(text: string): string {
-  let out = text.replace(EMAIL, '[email]').replace(SIGNING_QUERY, '$1[redacted]');
+  let out = text
+    .replace(REFUSED_VARIABLE, '$1[redacted]')
+    .replace(EMAIL, '[email]')
+    .replace(SIGNING_QUERY, '$1[redacted]');
   // The intake's own token is part of its address: it must not appear in anything sent or printed.
   const token = getBuildValue('LOG_INTAKE_CLIENT_TOKEN');
   if (token && token.length >= 8) out = out.split(token).join('[redacted]');
