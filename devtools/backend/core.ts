@@ -35,6 +35,8 @@ export type RequestLogEntry = {
 
 const LINK_SECONDS = { activation: 24 * 3600, recovery: 3600 };
 const REQUEST_LOG_LIMIT = 1000;
+// GraphQL quotes the value of a variable it refuses (a password, say), and may quote it again in the reason.
+const REFUSED_VALUE = /(\bgot invalid value )[\s\S]*/;
 
 export type Caller = { claims: TokenClaims; user: UserRecord | null };
 
@@ -78,6 +80,7 @@ export class BackendCore {
   }
 
   record(entry: RequestLogEntry): void {
+    entry.errors = entry.errors.map((text) => text.replace(REFUSED_VALUE, '$1[redacted]'));
     this.requestLog.push(entry);
     if (this.logRequests) {
       const outcome = entry.errors.length ? ` ${entry.errors.join(' | ')}` : '';

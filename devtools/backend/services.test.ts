@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
 import { call, claimsOf, testEndpoint } from './testing/client.ts';
-import { AUTH_REFRESH_TOKEN, USER_ME } from './testing/documents.ts';
+import { AUTH_LOGIN, AUTH_REFRESH_TOKEN, USER_ME } from './testing/documents.ts';
 import { backendPerFile } from './testing/fixture.ts';
 
 const fixture = backendPerFile();
@@ -147,5 +147,13 @@ describe('http', () => {
     const log = await testEndpoint<{ operationName: string; authorized: boolean; sessionId: string }[]>(at('crewdeck'), 'requests');
     expect(log.at(-1)).toMatchObject({ operationName: 'UserMe', authorized: true, sessionId: 'session-1', status: 200 });
     expect(JSON.stringify(log)).not.toContain(token);
+  });
+
+  test('the request log keeps the refusal of a variable but not its value', async () => {
+    const reply = await call(at('crewdeck'), AUTH_LOGIN, { email: 'alice@example.test', password: 73915462 });
+    expect(reply.errors[0].message).toContain('got invalid value');
+    const log = await testEndpoint<{ errors: string[] }[]>(at('crewdeck'), 'requests');
+    expect(log.at(-1)!.errors).toEqual(['Variable "$password" got invalid value [redacted]']);
+    expect(JSON.stringify(log)).not.toContain('73915462');
   });
 });
