@@ -55,7 +55,11 @@ export type ScanOptions = {
 };
 
 export type ConnectOptions = {
-  /** Fail with "Operation timed out" when the link is not up within this many milliseconds. */
+  /**
+   * Fail with "Operation timed out" when the link is not up within this many milliseconds. Without it the
+   * central's own limit applies (30000 ms in the simulator); a central on a platform that never gives up an
+   * attempt by itself must apply such a limit, since callers that pass none rely on it.
+   */
   timeout?: number;
   /** Drop the platform's cached GATT table when the link comes up. */
   refreshGatt?: boolean;
