@@ -4,6 +4,9 @@ import { NotificationEventType } from '../notifications/notificationLibrary';
 import { createAppStateHandler } from './appStateHandler';
 import { runMountSteps, type MountStepDeps } from './mountSteps';
 import { buildLoggingRelease } from './releaseInfo';
+import { readOnboardingFlag } from './onboardingFlag';
+import { installKeyValueStorage, resetKeyValueStorage } from '../../platform/storage';
+import { createMemoryStorage } from '../../platform/storage/memory';
 
 describe('release string', () => {
   const app = { bundleId: 'B', version: '2.3.1', platform: 'android' };
@@ -120,5 +123,25 @@ describe('mount steps', () => {
     });
     await expect(runMountSteps(deps)).rejects.toThrow('no notifications');
     expect(steps).toEqual(['remote config', 'app-state listener', 'background-update listeners']);
+  });
+});
+
+describe('onboarding flag', () => {
+  it('gives up after 10 s when the storage never answers (the root then draws as for no flag)', async () => {
+    vi.useFakeTimers();
+    const silent = createMemoryStorage();
+    vi.spyOn(silent, 'getItem').mockReturnValue(new Promise<never>(() => {}));
+    installKeyValueStorage(silent);
+    try {
+      let failure: Error | undefined;
+      readOnboardingFlag().catch((error: Error) => (failure = error));
+      await vi.advanceTimersByTimeAsync(9999);
+      expect(failure).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(failure?.message).toBe('The onboarding flag was not read within 10000 ms');
+    } finally {
+      resetKeyValueStorage();
+      vi.useRealTimers();
+    }
   });
 });
