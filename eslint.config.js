@@ -34,6 +34,16 @@ export default tseslint.config(
     },
   },
   {
+    // Every promise that is not awaited gets a catch that logs: no unhandled rejections in the app.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'devtools/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }],
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'src/**/testing/**', 'bench/**', 'devtools/**'],
     rules: { 'no-restricted-syntax': 'off' },
   },

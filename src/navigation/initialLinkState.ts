@@ -32,6 +32,7 @@ export function lookUpInitialLinkState(
       .then((state) => {
         clearTimeout(timer);
         resolve(state);
-      });
+      })
+      .catch((error: unknown) => console.error('[RootNavigator]: handing on the opening link failed', error));
   });
 }

@@ -35,7 +35,8 @@ function boundedRefresh(refresher: SessionRefresher): Promise<RefreshResult> {
       .then((result) => {
         clearTimeout(limit);
         resolve(result);
-      });
+      })
+      .catch((error: unknown) => console.error('@keepLoggedIn -> handing on the refresh result failed', error));
   });
 }
 
