@@ -1,7 +1,12 @@
 /** Layer rules of the app, checked by `npm test`. */
 module.exports = {
   forbidden: [
-    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } } },
+    {
+      name: 'no-circular',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
     {
       name: 'platform-sdks-only-in-platform',
       comment: 'Phone facilities are reached through src/platform/ only.',

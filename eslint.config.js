@@ -4,7 +4,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 // Names that must never be handed to a log call: credentials and personal data.
-const SECRET_NAMES = '/(^|[^a-z])(pin|pincode|password|token|accessToken|refreshToken|idToken|secret|aesKey|privateKey|securityId|email)$/i';
+const SECRET_NAMES =
+  '/(^|[^a-z])(pin|pincode|password|token|accessToken|refreshToken|idToken|secret|aesKey|privateKey|securityId|email)$/i';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', '.test-results/**', 'test-results/**', 'playwright-report/**'] },

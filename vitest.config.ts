@@ -13,7 +13,17 @@ export default defineConfig((env) =>
       unstubGlobals: true,
       testTimeout: 20000,
       pool: 'threads',
-      server: { deps: { inline: [/react-native-web/, /react-native-svg/, /@react-navigation/, /@gorhom\/portal/, /react-native-drawer-layout/] } },
+      server: {
+        deps: {
+          inline: [
+            /react-native-web/,
+            /react-native-svg/,
+            /@react-navigation/,
+            /@gorhom\/portal/,
+            /react-native-drawer-layout/,
+          ],
+        },
+      },
     },
   }),
 );

@@ -24,7 +24,13 @@ const payload = Uint8Array.from({ length: PAYLOAD_BYTES }, (_, i) => (i * 13) & 
 function worldFor(mtu: number) {
   const world = createSimulatedWorld({
     speakers: [{ id: ID, maxMtu: mtu }],
-    commands: [{ word: 'blk', frameLength: PAYLOAD_BYTES, handle: () => ({ reply: { kind: 'plain', bytes: Uint8Array.of(1) } }) }],
+    commands: [
+      {
+        word: 'blk',
+        frameLength: PAYLOAD_BYTES,
+        handle: () => ({ reply: { kind: 'plain', bytes: Uint8Array.of(1) } }),
+      },
+    ],
     logLimit: 10,
   });
   return world;

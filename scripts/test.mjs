@@ -20,6 +20,7 @@ async function step(name, command, args) {
 
 await step('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 await step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+await step('formatting', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 await step('layer rules', 'npx', ['depcruise', 'src', 'devtools', '--config', '.dependency-cruiser.cjs']);
 await step('unit and integration tests', 'npx', [
   'vitest',

@@ -1,7 +1,14 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
 import { call, claimsOf, testEndpoint } from './testing/client.ts';
-import { AUTH_LOGIN, AUTH_PASSWORD_RESET, AUTH_REFRESH_TOKEN, USER_ME, USER_UPDATE, USER_VERIFY_ACCOUNT } from './testing/documents.ts';
+import {
+  AUTH_LOGIN,
+  AUTH_PASSWORD_RESET,
+  AUTH_REFRESH_TOKEN,
+  USER_ME,
+  USER_UPDATE,
+  USER_VERIFY_ACCOUNT,
+} from './testing/documents.ts';
 import { backendPerFile } from './testing/fixture.ts';
 import type { MailRecord } from './model.ts';
 
@@ -29,23 +36,33 @@ describe('link tokens', () => {
   test('a new password spends every reset link sent before it, however it was set', async () => {
     const older = await recoveryToken('bob@example.test');
     const newer = await recoveryToken('bob@example.test');
-    expect((await call(members(), USER_UPDATE, { id: 'user-bob', password: 'brand-new-pass' }, newer)).errors).toEqual([]);
+    expect((await call(members(), USER_UPDATE, { id: 'user-bob', password: 'brand-new-pass' }, newer)).errors).toEqual(
+      [],
+    );
     const stale = await call(members(), USER_UPDATE, { id: 'user-bob', password: 'taken-over-1' }, older);
     expect(stale.errors[0].message).toContain('Not Authorised');
 
     const pending = await recoveryToken('alice@example.test');
     const { token } = await fixture.signIn('alice@example.test');
-    expect((await call(members(), USER_UPDATE, { id: 'user-alice', password: 'changed-by-me' }, token)).errors).toEqual([]);
+    expect((await call(members(), USER_UPDATE, { id: 'user-alice', password: 'changed-by-me' }, token)).errors).toEqual(
+      [],
+    );
     const afterChange = await call(members(), USER_UPDATE, { id: 'user-alice', password: 'taken-over-1' }, pending);
     expect(afterChange.errors[0].message).toContain('Not Authorised');
     // A link sent after the change works again.
     const fresh = await recoveryToken('alice@example.test');
-    expect((await call(members(), USER_UPDATE, { id: 'user-alice', password: 'later-again-1' }, fresh)).errors).toEqual([]);
+    expect((await call(members(), USER_UPDATE, { id: 'user-alice', password: 'later-again-1' }, fresh)).errors).toEqual(
+      [],
+    );
   });
 
   test.each([
     ['another account', { id: 'user-alice', password: 'taken-over-1' }, 'another account'],
-    ['a change beyond the password', { id: 'user-bob', password: 'brand-new-pass', email: 'evil@example.test' }, 'only sets'],
+    [
+      'a change beyond the password',
+      { id: 'user-bob', password: 'brand-new-pass', email: 'evil@example.test' },
+      'only sets',
+    ],
   ])('a reset link cannot change %s', async (_name, variables, reason) => {
     const token = await recoveryToken('bob@example.test');
     const update = await call(members(), USER_UPDATE, variables, token);
@@ -58,7 +75,9 @@ describe('link tokens', () => {
     const { token } = await fixture.signIn('alice@example.test');
     expect((await call(members(), USER_ME, undefined, reset)).errors[0].message).toMatch(/^Not Authorized/);
     // The verify-account screen shows an expired-link text when the refusal says "Not Authorised".
-    expect((await call(members(), USER_VERIFY_ACCOUNT, undefined, token)).errors[0].message).toContain('Not Authorised');
+    expect((await call(members(), USER_VERIFY_ACCOUNT, undefined, token)).errors[0].message).toContain(
+      'Not Authorised',
+    );
   });
 
   test('a reset request for an unknown address is refused in the words the app knows', async () => {
@@ -72,13 +91,17 @@ describe('sessions', () => {
     const { token, refreshToken } = await fixture.signIn('alice@example.test');
     await testEndpoint(members(), 'expire-tokens', {});
     expect((await call(members(), USER_ME, undefined, token)).errors[0].message).toBe('Not Authorized: token expired');
-    const refreshed = await call<{ authRefreshToken: { token: string } }>(members(), AUTH_REFRESH_TOKEN, { refreshToken });
+    const refreshed = await call<{ authRefreshToken: { token: string } }>(members(), AUTH_REFRESH_TOKEN, {
+      refreshToken,
+    });
     const me = await call(members(), USER_ME, undefined, refreshed.data!.authRefreshToken.token);
     expect(me.errors).toEqual([]);
   });
 
   test('the refuse-refresh switch and an unknown refresh token both refuse as unauthorized', async () => {
-    expect((await call(members(), AUTH_REFRESH_TOKEN, { refreshToken: '' })).errors[0].message).toMatch(/^Not Authorized/);
+    expect((await call(members(), AUTH_REFRESH_TOKEN, { refreshToken: '' })).errors[0].message).toMatch(
+      /^Not Authorized/,
+    );
     const { refreshToken } = await fixture.signIn('alice@example.test');
     await testEndpoint(members(), 'faults', { refuseRefresh: true });
     const refused = await call(members(), AUTH_REFRESH_TOKEN, { refreshToken });

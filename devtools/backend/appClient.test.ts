@@ -49,18 +49,31 @@ describe("the app's client", () => {
     await testEndpoint(fixture.backend.addresses.crewdeck, 'expire-tokens', {});
     await expect(service.crewdeck.userMe()).rejects.toThrow('Not Authorized: token expired');
     expect(await service.isLoggedIn()).toBe(false);
-    expect(consoleError).toHaveBeenCalledWith('Could not refresh the token', expect.stringContaining('refresh refused'));
+    expect(consoleError).toHaveBeenCalledWith(
+      'Could not refresh the token',
+      expect.stringContaining('refresh refused'),
+    );
   });
 
   test('reads the records of every service the app calls in the forms it expects', async () => {
     await service.login({ email: 'alice@example.test', password: SEED_PASSWORD });
-    const firmware = await service.product.latestFirmware({ productModel: 'birch', appVersion: '1.0.0', firmwareVersion: '1.4.4' });
+    const firmware = await service.product.latestFirmware({
+      productModel: 'birch',
+      appVersion: '1.0.0',
+      firmwareVersion: '1.4.4',
+    });
     expect(firmware.latestFirmware).toMatchObject({ version: '1.6.0', steps: '' });
     const streams = await service.showcast.liveStreams();
     expect(streams.liveStreams?.data?.[0]).toMatchObject({ id: 'stream-live', meta_data: { state: 'started' } });
     expect(await service.referral.referredBy()).toEqual({ referredBy: null });
     const product = await service.crewdeck.product({ deviceId: 'AQIDBA==' });
-    expect(product.product).toMatchObject({ id: 'product-alice-birch', deviceId: 'AQIDBA==', status: { lockStatus: 'LOCKED', payload: null } });
-    await expect(service.crewdeck.orderExistsAmazon({ poNumber: 'PO-3001' })).resolves.toEqual({ orderExistsAmazon: true });
+    expect(product.product).toMatchObject({
+      id: 'product-alice-birch',
+      deviceId: 'AQIDBA==',
+      status: { lockStatus: 'LOCKED', payload: null },
+    });
+    await expect(service.crewdeck.orderExistsAmazon({ poNumber: 'PO-3001' })).resolves.toEqual({
+      orderExistsAmazon: true,
+    });
   });
 });

@@ -46,8 +46,16 @@ describe("a member and someone else's speaker or account", () => {
       { deviceId: ALICE_BIRCH, payload: nonce },
     ],
     ['delete the account', 'mutation X($id: String!) { userDeleteAccount(id: $id) }', { id: 'user-alice' }],
-    ['delete the account (auth service)', 'mutation X($id: String!) { authDeleteAccount(id: $id) }', { id: 'user-alice' }],
-    ['unsubscribe the newsletter', 'mutation N($id: String!) { userUnsubscribeNewsletter(id: $id) { user { id } } }', { id: 'user-alice' }],
+    [
+      'delete the account (auth service)',
+      'mutation X($id: String!) { authDeleteAccount(id: $id) }',
+      { id: 'user-alice' },
+    ],
+    [
+      'unsubscribe the newsletter',
+      'mutation N($id: String!) { userUnsubscribeNewsletter(id: $id) { user { id } } }',
+      { id: 'user-alice' },
+    ],
     ['read the account', 'query I($id: String) { userInfo(id: $id) { idToken } }', { id: 'user-alice' }],
   ])('cannot %s', async (_name, document, variables) => {
     const bob = await fixture.signIn('bob@example.test');
@@ -102,18 +110,33 @@ describe('tokens that are not a live sign-in', () => {
   });
 
   test("an unverified account gets no token from the product service's sign-in either", async () => {
-    const LOGIN = 'mutation LoginMutation($username: String!, $password: String!) { login(input: {username: $username, password: $password}) { token } }';
-    const reply = await call(fixture.backend.addresses.product, LOGIN, { username: 'new@example.test', password: 'Speaker-2024' });
+    const LOGIN =
+      'mutation LoginMutation($username: String!, $password: String!) { login(input: {username: $username, password: $password}) { token } }';
+    const reply = await call(fixture.backend.addresses.product, LOGIN, {
+      username: 'new@example.test',
+      password: 'Speaker-2024',
+    });
     expect(reply.errors[0]?.message).toBe('User is not verified');
-    const verified = await call(fixture.backend.addresses.product, LOGIN, { username: 'bob@example.test', password: 'Speaker-2024' });
+    const verified = await call(fixture.backend.addresses.product, LOGIN, {
+      username: 'bob@example.test',
+      password: 'Speaker-2024',
+    });
     expect(verified.errors).toEqual([]);
   });
 
   test('the stand-in signs with the secret it is given, not its development default', async () => {
-    const own = await startBackend({ ports: { crewdeck: 0, showcast: 0, referral: 0, product: 0 }, secret: 'this-machine-only' });
+    const own = await startBackend({
+      ports: { crewdeck: 0, showcast: 0, referral: 0, product: 0 },
+      secret: 'this-machine-only',
+    });
     try {
-      const forged = new TokenSigner(DEVELOPMENT_SIGNING_SECRET, Date.now).sign({ sub: 'user-alice', purpose: 'access' }, 3600);
-      expect((await call(own.addresses.crewdeck, USER_ME, undefined, forged)).errors[0]?.message).toMatch(/^Not Authorized/);
+      const forged = new TokenSigner(DEVELOPMENT_SIGNING_SECRET, Date.now).sign(
+        { sub: 'user-alice', purpose: 'access' },
+        3600,
+      );
+      expect((await call(own.addresses.crewdeck, USER_ME, undefined, forged)).errors[0]?.message).toMatch(
+        /^Not Authorized/,
+      );
     } finally {
       await own.stop();
     }
@@ -121,8 +144,10 @@ describe('tokens that are not a live sign-in', () => {
 });
 
 describe('grants', () => {
-  const FIRMWARES = 'query F($productModel: String!) { allFirmwares(input: {productModel: $productModel, firmwareVersion: "1.0.0", appVersion: "1.0.0"}) { id } }';
-  const SUBSCRIBE = 'mutation E($emails: [String!]!) { authEnableSubscription(subscription: "showcast", emails: $emails) }';
+  const FIRMWARES =
+    'query F($productModel: String!) { allFirmwares(input: {productModel: $productModel, firmwareVersion: "1.0.0", appVersion: "1.0.0"}) { id } }';
+  const SUBSCRIBE =
+    'mutation E($emails: [String!]!) { authEnableSubscription(subscription: "showcast", emails: $emails) }';
   const REGISTER_SERVICE = 'mutation R { authServiceRegister(name: "mixer") }';
 
   test('only the grants claim counts: the grant named in another claim opens nothing', async () => {

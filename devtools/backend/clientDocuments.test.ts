@@ -26,7 +26,9 @@ test('every subservice of the client is known to be served or not', () => {
 
 const served = operationManifest.flatMap((entry) => {
   const service = SERVED_BY[entry.subservice];
-  return service ? Object.entries(entry.documents).map(([name, document]) => [entry.subservice, name, service, document] as const) : [];
+  return service
+    ? Object.entries(entry.documents).map(([name, document]) => [entry.subservice, name, service, document] as const)
+    : [];
 });
 
 test.each(served)('%s %s is valid against the stand-in schema', (_subservice, _name, service, document) => {

@@ -122,7 +122,10 @@ export class BackendCore {
   }
 
   serviceToken(name: string, grants: string[]): string {
-    return this.sign({ sub: `service:${name}`, purpose: 'access', provider: 'SERVICE', grants }, this.accessTokenSeconds);
+    return this.sign(
+      { sub: `service:${name}`, purpose: 'access', provider: 'SERVICE', grants },
+      this.accessTokenSeconds,
+    );
   }
 
   idToken(user: UserRecord): string {

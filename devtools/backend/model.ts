@@ -100,7 +100,13 @@ export type ReferralCodeRecord = {
 
 export type RefereeRecord = { promoCode: string; userId: string; isOnboarded: boolean };
 
-export type SessionRecord = { refreshToken: string; userId: string; provider: Provider; expiresAt: number; sid: string };
+export type SessionRecord = {
+  refreshToken: string;
+  userId: string;
+  provider: Provider;
+  expiresAt: number;
+  sid: string;
+};
 
 export type ServiceRecord = { name: string; key: string; grants: string[] };
 

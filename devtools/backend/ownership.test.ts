@@ -16,7 +16,7 @@ const ALICE_BIRCH = 'AQIDBA==';
 const ALICE_CEDAR = 'BQYHCA==';
 
 describe('lock relay', () => {
-  test('a lock with the speaker\'s nonce is pending until the speaker\'s signed answer confirms it', async () => {
+  test("a lock with the speaker's nonce is pending until the speaker's signed answer confirms it", async () => {
     const { token } = await fixture.signIn('alice@example.test');
     const nonce = randomBytes(16);
     const lock = await call<{ productLock: { lockStatus: string; payload: string } }>(
@@ -30,13 +30,26 @@ describe('lock relay', () => {
     const message = Buffer.from(lock.data!.productLock.payload, 'base64');
     expect(message[0]).toBe(MessageKind.LOCK);
     expect(message.subarray(2, 18)).toEqual(nonce);
-    const mac = createHmac('sha256', key).update(Buffer.from([MessageKind.LOCK])).update(nonce).digest();
+    const mac = createHmac('sha256', key)
+      .update(Buffer.from([MessageKind.LOCK]))
+      .update(nonce)
+      .digest();
     expect(message.subarray(18)).toEqual(mac);
 
-    const forged = await call(members(), PRODUCT_VERIFY_STATUS, { deviceId: ALICE_CEDAR, payload: b64(randomBytes(33)) }, token);
+    const forged = await call(
+      members(),
+      PRODUCT_VERIFY_STATUS,
+      { deviceId: ALICE_CEDAR, payload: b64(randomBytes(33)) },
+      token,
+    );
     expect(forged.errors[0].extensions?.code).toBe('INVALID_ARGUMENT');
     const answer = speakerAnswer(key, nonce, SpeakerState.LOCKED);
-    const confirmed = await call(members(), PRODUCT_VERIFY_STATUS, { deviceId: ALICE_CEDAR, payload: b64(answer) }, token);
+    const confirmed = await call(
+      members(),
+      PRODUCT_VERIFY_STATUS,
+      { deviceId: ALICE_CEDAR, payload: b64(answer) },
+      token,
+    );
     expect(confirmed.data).toEqual({ productVerifyStatus: { lockStatus: 'LOCKED', payload: null } });
   });
 
@@ -50,7 +63,9 @@ describe('lock relay', () => {
       undefined,
       token,
     );
-    expect(me.data!.userMe.products.find((p) => p.deviceId === ALICE_BIRCH)!.status.lockStatus).toBe('UNLOCKED_PENDING');
+    expect(me.data!.userMe.products.find((p) => p.deviceId === ALICE_BIRCH)!.status.lockStatus).toBe(
+      'UNLOCKED_PENDING',
+    );
   });
 
   test('a signed lock for a speaker without a key pair is refused and leaves the lock state alone', async () => {
@@ -66,8 +81,15 @@ describe('lock relay', () => {
     const alice = await fixture.signIn('alice@example.test');
     const nonce = b64(randomBytes(16));
     const asStranger = await call(members(), PRODUCT, { deviceId: ALICE_BIRCH, nonce }, bob.token);
-    expect(asStranger.data).toEqual({ product: { id: 'product-alice-birch', deviceId: ALICE_BIRCH, status: { lockStatus: 'LOCKED', payload: null } } });
-    const asOwner = await call<{ product: { status: { payload: string } } }>(members(), PRODUCT, { deviceId: ALICE_BIRCH, nonce }, alice.token);
+    expect(asStranger.data).toEqual({
+      product: { id: 'product-alice-birch', deviceId: ALICE_BIRCH, status: { lockStatus: 'LOCKED', payload: null } },
+    });
+    const asOwner = await call<{ product: { status: { payload: string } } }>(
+      members(),
+      PRODUCT,
+      { deviceId: ALICE_BIRCH, nonce },
+      alice.token,
+    );
     expect(Buffer.from(asOwner.data!.product.status.payload, 'base64')[0]).toBe(MessageKind.LOCK);
     expect((await call(members(), PRODUCT, { deviceId: 'AAAAAA==' }, bob.token)).data).toEqual({ product: null });
   });
@@ -92,18 +114,28 @@ describe('registration', () => {
     const serialNumber = 'VR-B-000301';
     const securityId = b64('SEC-FREE-1');
 
-    expect((await ask(REGISTRATION.verifySerial, { serialNumber, payload: b64(`\x01${serialNumber}\x00`) })).data).toEqual({ productVerifySerialNumber: true });
+    expect(
+      (await ask(REGISTRATION.verifySerial, { serialNumber, payload: b64(`\x01${serialNumber}\x00`) })).data,
+    ).toEqual({ productVerifySerialNumber: true });
     const unreadable = await ask(REGISTRATION.verifySerial, { serialNumber, payload: b64('\x00\x00') });
     expect(unreadable.errors[0].extensions?.code).toBe('INVALID_ARGUMENT');
-    await ask(REGISTRATION.ensureExistence, { input: { serialNumber, securityId, teamId: '100301', skaaId: '0c1b2c3d', productModel: 'BIRCH' } });
+    await ask(REGISTRATION.ensureExistence, {
+      input: { serialNumber, securityId, teamId: '100301', skaaId: '0c1b2c3d', productModel: 'BIRCH' },
+    });
     expect((await ask(REGISTRATION.hasOwner, { serialNumber })).data).toEqual({ productHasOwner: false });
     const mismatch = await ask(REGISTRATION.ensureSecurityId, { input: { serialNumber, securityId: b64('stale') } });
     expect(mismatch.data).toEqual({ productEnsureSecurityId: { valid: false, securityId: 'SEC-FREE-1' } });
-    expect((await ask(REGISTRATION.orderExists, { orderId: 'VR-1001', invoiceNumber: 'nope' })).data).toEqual({ orderExistsVoltaroar: false });
+    expect((await ask(REGISTRATION.orderExists, { orderId: 'VR-1001', invoiceNumber: 'nope' })).data).toEqual({
+      orderExistsVoltaroar: false,
+    });
 
-    const register = await ask(REGISTRATION.register, { input: { orderId: 'VR-1001', invoiceNumber: 'INV-1001', serialNumber, securityId } });
+    const register = await ask(REGISTRATION.register, {
+      input: { orderId: 'VR-1001', invoiceNumber: 'INV-1001', serialNumber, securityId },
+    });
     expect(register.errors).toEqual([]);
-    const again = await ask(REGISTRATION.register, { input: { orderId: 'VR-1001', invoiceNumber: 'INV-1001', serialNumber, securityId } });
+    const again = await ask(REGISTRATION.register, {
+      input: { orderId: 'VR-1001', invoiceNumber: 'INV-1001', serialNumber, securityId },
+    });
     expect(again.errors[0].extensions?.code).toBe('FORBIDDEN');
 
     const grant = await ask(REGISTRATION.deviceId, { input: { serialNumber, securityId } });
@@ -112,7 +144,10 @@ describe('registration', () => {
 
     const encryptionKey = randomBytes(32);
     const keys = await ask(REGISTRATION.keyPair, { input: { serialNumber, securityId, payload: b64(encryptionKey) } });
-    const sealed = Buffer.from((keys.data as { productGenerateKeyPair: { payload: string } }).productGenerateKeyPair.payload, 'base64');
+    const sealed = Buffer.from(
+      (keys.data as { productGenerateKeyPair: { payload: string } }).productGenerateKeyPair.payload,
+      'base64',
+    );
     const decipher = createDecipheriv('aes-256-gcm', encryptionKey, sealed.subarray(0, 12));
     decipher.setAuthTag(sealed.subarray(-16));
     const privateKey = Buffer.concat([decipher.update(sealed.subarray(12, -16)), decipher.final()]);
@@ -123,12 +158,27 @@ describe('registration', () => {
   test('a member cannot re-key or take over a speaker that belongs to someone else', async () => {
     const { token } = await fixture.signIn('bob@example.test');
     const input = { serialNumber: 'VR-B-000101', securityId: b64('SEC-ALICE-1') };
-    const rekey = await call(members(), REGISTRATION.keyPair, { input: { ...input, payload: b64(randomBytes(16)) } }, token);
+    const rekey = await call(
+      members(),
+      REGISTRATION.keyPair,
+      { input: { ...input, payload: b64(randomBytes(16)) } },
+      token,
+    );
     expect(rekey.errors[0].extensions?.code).toBe('FORBIDDEN');
-    const takeover = await call(members(), REGISTRATION.register, { input: { orderId: 'VR-1001', invoiceNumber: 'INV-1001', ...input } }, token);
+    const takeover = await call(
+      members(),
+      REGISTRATION.register,
+      { input: { orderId: 'VR-1001', invoiceNumber: 'INV-1001', ...input } },
+      token,
+    );
     expect(takeover.errors[0].message).toContain('already has an owner');
     // The security code keys the speaker's wipe message: a stranger must not learn it.
-    const probe = await call(members(), REGISTRATION.ensureSecurityId, { input: { serialNumber: input.serialNumber, securityId: b64('guess') } }, token);
+    const probe = await call(
+      members(),
+      REGISTRATION.ensureSecurityId,
+      { input: { serialNumber: input.serialNumber, securityId: b64('guess') } },
+      token,
+    );
     expect(probe.errors[0].extensions?.code).toBe('FORBIDDEN');
     expect(JSON.stringify(probe)).not.toContain('SEC-ALICE-1');
   });
@@ -139,16 +189,29 @@ describe('the simulated speakers of the web build', () => {
     const world = new SimulatedWorld({ speakers: parseFleet(DEFAULT_FLEET_TEXT).speakers });
     const [owned, , unowned] = world.speakers;
     const { token } = await fixture.signIn('bob@example.test');
-    const found = await call<{ product: { id: string } | null }>(members(), PRODUCT, { deviceId: owned.productDeviceId }, token);
+    const found = await call<{ product: { id: string } | null }>(
+      members(),
+      PRODUCT,
+      { deviceId: owned.productDeviceId },
+      token,
+    );
     expect(found.data!.product?.id).toBe('product-fleet-1');
-    expect((await call(members(), PRODUCT, { deviceId: unowned.productDeviceId }, token)).data).toEqual({ product: null });
+    expect((await call(members(), PRODUCT, { deviceId: unowned.productDeviceId }, token)).data).toEqual({
+      product: null,
+    });
 
     const serialNumber = identityAnswer(unowned, 'gsn').toString('latin1');
     const serialRecord = b64(identityAnswer(unowned, 'gsn'));
-    expect((await call(members(), REGISTRATION.verifySerial, { serialNumber, payload: serialRecord }, token)).data).toEqual({ productVerifySerialNumber: true });
+    expect(
+      (await call(members(), REGISTRATION.verifySerial, { serialNumber, payload: serialRecord }, token)).data,
+    ).toEqual({ productVerifySerialNumber: true });
     const gsi = b64(identityAnswer(unowned, 'gsi'));
-    const check = await call(members(), REGISTRATION.ensureSecurityId, { input: { serialNumber, securityId: gsi } }, token);
+    const check = await call(
+      members(),
+      REGISTRATION.ensureSecurityId,
+      { input: { serialNumber, securityId: gsi } },
+      token,
+    );
     expect(check.data).toEqual({ productEnsureSecurityId: { valid: true, securityId: null } });
   });
 });
-

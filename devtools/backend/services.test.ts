@@ -25,10 +25,21 @@ const REFERRED_BY = `query ReferredBy { referredBy(for: SHOWCAST) { promoCode is
 const UPDATE_REFEREE = `mutation UpdateReferee($isOnboarded: Boolean!, $promoCode: String!) { updateReferee(isOnboarded: $isOnboarded, promoCode: $promoCode) { promoCode userId isOnboarded } }`;
 
 describe('grants', () => {
-  const factoryRecord = { teamId: '900001', skaaId: 'ff00aa11', securityCode: 'SEC-NEW', serialNumber: 'VR-B-900001', productModel: 'BIRCH' };
+  const factoryRecord = {
+    teamId: '900001',
+    skaaId: 'ff00aa11',
+    securityCode: 'SEC-NEW',
+    serialNumber: 'VR-B-900001',
+    productModel: 'BIRCH',
+  };
 
   test.each([
-    ['the firmware list', ALL_FIRMWARES, { productModel: 'birch', firmwareVersion: '1.4.4', appVersion: '1.0.0' }, 'allFirmwares'],
+    [
+      'the firmware list',
+      ALL_FIRMWARES,
+      { productModel: 'birch', firmwareVersion: '1.4.4', appVersion: '1.0.0' },
+      'allFirmwares',
+    ],
     ['a new factory record', CREATE_VOLTAROAR, factoryRecord, 'createVoltaroar'],
   ])('%s needs the debug grants', async (_name, document, variables, field) => {
     const member = await fixture.signIn('alice@example.test');
@@ -40,10 +51,18 @@ describe('grants', () => {
     expect(allowed.data![field]).toBeTruthy();
   });
 
-  test('the latest firmware of a model is open to a speaker\'s update check without a sign-in', async () => {
-    const reply = await call(at('product'), LATEST_FIRMWARE, { productModel: 'birch', appVersion: '1.0.0', firmwareVersion: '1.4.4' });
+  test("the latest firmware of a model is open to a speaker's update check without a sign-in", async () => {
+    const reply = await call(at('product'), LATEST_FIRMWARE, {
+      productModel: 'birch',
+      appVersion: '1.0.0',
+      firmwareVersion: '1.4.4',
+    });
     expect(reply.data).toEqual({ latestFirmware: { version: '1.6.0' } });
-    const unknown = await call(at('product'), LATEST_FIRMWARE, { productModel: 'alder', appVersion: '1.0.0', firmwareVersion: '1.0.0' });
+    const unknown = await call(at('product'), LATEST_FIRMWARE, {
+      productModel: 'alder',
+      appVersion: '1.0.0',
+      firmwareVersion: '1.0.0',
+    });
     expect(unknown.data).toEqual({ latestFirmware: null });
   });
 });
@@ -52,7 +71,12 @@ describe('live streams and invitations', () => {
   test('live streams are listed for a signed-in member only', async () => {
     expect((await call(at('showcast'), LIVE_STREAMS)).errors[0].message).toMatch(/^Not Authorized/);
     const { token } = await fixture.signIn('bob@example.test');
-    const reply = await call<{ liveStreams: { data: { meta_data: { state: string } }[] } }>(at('showcast'), LIVE_STREAMS, undefined, token);
+    const reply = await call<{ liveStreams: { data: { meta_data: { state: string } }[] } }>(
+      at('showcast'),
+      LIVE_STREAMS,
+      undefined,
+      token,
+    );
     expect(reply.data!.liveStreams.data.map((stream) => stream.meta_data.state)).toContain('started');
   });
 
@@ -67,19 +91,41 @@ describe('live streams and invitations', () => {
       alice.token,
     );
     const { promoCode } = code.data!.generateReferralCode;
-    const again = await call<typeof code.data>(at('referral'), GENERATE_REFERRAL, { userLimit: 4, expiryDate, for: 'SHOWCAST' }, alice.token);
+    const again = await call<typeof code.data>(
+      at('referral'),
+      GENERATE_REFERRAL,
+      { userLimit: 4, expiryDate, for: 'SHOWCAST' },
+      alice.token,
+    );
     expect(again.data!.generateReferralCode.promoCode).toBe(promoCode);
 
-    expect((await call(at('referral'), VALIDATE_REFERRAL, { referralCode: promoCode }, alice.token)).data).toMatchObject({ validateReferral: { success: false } });
-    expect((await call(at('referral'), VALIDATE_REFERRAL, { referralCode: 'NOSUCHCODE' }, bob.token)).data).toMatchObject({ validateReferral: { success: false } });
-    expect((await call(at('referral'), VALIDATE_REFERRAL, { referralCode: promoCode }, bob.token)).data).toMatchObject({ validateReferral: { success: true } });
-    expect((await call(at('referral'), REFERRED_BY, undefined, bob.token)).data).toEqual({ referredBy: { promoCode, isOnboarded: false } });
+    expect(
+      (await call(at('referral'), VALIDATE_REFERRAL, { referralCode: promoCode }, alice.token)).data,
+    ).toMatchObject({ validateReferral: { success: false } });
+    expect(
+      (await call(at('referral'), VALIDATE_REFERRAL, { referralCode: 'NOSUCHCODE' }, bob.token)).data,
+    ).toMatchObject({ validateReferral: { success: false } });
+    expect((await call(at('referral'), VALIDATE_REFERRAL, { referralCode: promoCode }, bob.token)).data).toMatchObject({
+      validateReferral: { success: true },
+    });
+    expect((await call(at('referral'), REFERRED_BY, undefined, bob.token)).data).toEqual({
+      referredBy: { promoCode, isOnboarded: false },
+    });
     await call(at('referral'), UPDATE_REFEREE, { isOnboarded: true, promoCode }, bob.token);
-    expect((await call(at('referral'), REFERRED_BY, undefined, bob.token)).data).toEqual({ referredBy: { promoCode, isOnboarded: true } });
-    const counted = await call<typeof code.data>(at('referral'), GENERATE_REFERRAL, { userLimit: 4, expiryDate, for: 'SHOWCAST' }, alice.token);
+    expect((await call(at('referral'), REFERRED_BY, undefined, bob.token)).data).toEqual({
+      referredBy: { promoCode, isOnboarded: true },
+    });
+    const counted = await call<typeof code.data>(
+      at('referral'),
+      GENERATE_REFERRAL,
+      { userLimit: 4, expiryDate, for: 'SHOWCAST' },
+      alice.token,
+    );
     expect(counted.data!.generateReferralCode.userCount).toBe(1);
 
-    const refreshed = await call<{ authRefreshToken: { token: string } }>(at('crewdeck'), AUTH_REFRESH_TOKEN, { refreshToken: bob.refreshToken });
+    const refreshed = await call<{ authRefreshToken: { token: string } }>(at('crewdeck'), AUTH_REFRESH_TOKEN, {
+      refreshToken: bob.refreshToken,
+    });
     expect(claimsOf(refreshed.data!.authRefreshToken.token).grants).toEqual(['sub_showcast']);
   });
 });
@@ -88,7 +134,11 @@ describe('http', () => {
   const preflight = (origin: string) =>
     fetch(at('crewdeck'), {
       method: 'OPTIONS',
-      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,content-type,x-session-id' },
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type,x-session-id',
+      },
     });
 
   test('the web build on loopback may call with credentials; other origins may not', async () => {
@@ -104,7 +154,9 @@ describe('http', () => {
 
   test('fault switches fail a named operation a given number of times, or every reply with a status', async () => {
     const { token } = await fixture.signIn('alice@example.test');
-    await testEndpoint(at('crewdeck'), 'faults', { failOperations: { UserMe: { message: 'Boom', code: 'INTERNAL_SERVER', times: 1 } } });
+    await testEndpoint(at('crewdeck'), 'faults', {
+      failOperations: { UserMe: { message: 'Boom', code: 'INTERNAL_SERVER', times: 1 } },
+    });
     expect((await call(at('crewdeck'), USER_ME, undefined, token)).errors[0].message).toBe('Boom');
     expect((await call(at('crewdeck'), USER_ME, undefined, token)).errors).toEqual([]);
     const plain = await fetch(`${at('crewdeck')}/__test/faults`, { method: 'POST', body: '{"httpStatus":500}' });
@@ -115,7 +167,11 @@ describe('http', () => {
 
   test('an oversized body is answered with 413, whether its length is announced or streamed', async () => {
     const big = 'x'.repeat(1024 * 1024 + 1);
-    const announced = await fetch(at('crewdeck'), { method: 'POST', headers: { 'content-type': 'application/json' }, body: big });
+    const announced = await fetch(at('crewdeck'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: big,
+    });
     expect(announced.status).toBe(413);
     const streamed = await fetch(at('crewdeck'), {
       method: 'POST',
@@ -124,14 +180,22 @@ describe('http', () => {
       duplex: 'half',
     } as RequestInit);
     expect(streamed.status).toBe(413);
-    const faults = await fetch(`${at('crewdeck')}/__test/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: big });
+    const faults = await fetch(`${at('crewdeck')}/__test/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: big,
+    });
     expect(faults.status).toBe(413);
   });
 
   test('a cross-site form or plain-text post cannot run a mutation', async () => {
     const mutation = JSON.stringify({ query: 'mutation { authPasswordReset(email: "bob@example.test") }' });
     for (const contentType of ['text/plain', 'application/x-www-form-urlencoded']) {
-      const reply = await fetch(at('crewdeck'), { method: 'POST', headers: { 'content-type': contentType, origin: 'https://elsewhere.example' }, body: mutation });
+      const reply = await fetch(at('crewdeck'), {
+        method: 'POST',
+        headers: { 'content-type': contentType, origin: 'https://elsewhere.example' },
+        body: mutation,
+      });
       expect(reply.status).toBe(400);
     }
     expect(fixture.backend.core.state.mailbox).toEqual([]);
@@ -144,8 +208,16 @@ describe('http', () => {
       headers: { 'content-type': 'application/json', authorization: `Bearer ${token}`, 'x-session-id': 'session-1' },
       body: JSON.stringify({ query: USER_ME, operationName: 'UserMe' }),
     });
-    const log = await testEndpoint<{ operationName: string; authorized: boolean; sessionId: string }[]>(at('crewdeck'), 'requests');
-    expect(log.at(-1)).toMatchObject({ operationName: 'UserMe', authorized: true, sessionId: 'session-1', status: 200 });
+    const log = await testEndpoint<{ operationName: string; authorized: boolean; sessionId: string }[]>(
+      at('crewdeck'),
+      'requests',
+    );
+    expect(log.at(-1)).toMatchObject({
+      operationName: 'UserMe',
+      authorized: true,
+      sessionId: 'session-1',
+      status: 200,
+    });
     expect(JSON.stringify(log)).not.toContain(token);
   });
 

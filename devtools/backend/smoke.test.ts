@@ -24,7 +24,7 @@ afterAll(async () => {
   await backend.stop();
 });
 
-test('a new member signs up, verifies through the link, signs in, refreshes, reads the profile and cannot touch a stranger\'s speaker', async () => {
+test("a new member signs up, verifies through the link, signs in, refreshes, reads the profile and cannot touch a stranger's speaker", async () => {
   const members = backend.addresses.crewdeck;
   const email = 'smoke@example.test';
   const password = 'loud-enough-1';
@@ -50,7 +50,10 @@ test('a new member signs up, verifies through the link, signs in, refreshes, rea
   const verified = await call(members, USER_VERIFY_ACCOUNT, undefined, activation.token);
   expect(verified.errors).toEqual([]);
 
-  const login = await call<{ authLogin: { token: string; refreshToken: string } }>(members, AUTH_LOGIN, { email, password });
+  const login = await call<{ authLogin: { token: string; refreshToken: string } }>(members, AUTH_LOGIN, {
+    email,
+    password,
+  });
   expect(login.errors).toEqual([]);
   const { token, refreshToken } = login.data!.authLogin;
   const claims = claimsOf(token);
@@ -68,7 +71,14 @@ test('a new member signs up, verifies through the link, signs in, refreshes, rea
   expect(refreshed.data!.authRefreshToken.user.email).toBe(email);
 
   const me = await call<{ userMe: Record<string, unknown> }>(members, USER_ME, undefined, newToken);
-  expect(me.data!.userMe).toMatchObject({ id: userId, email, country: 'DK', verified: true, hasPassword: true, products: [] });
+  expect(me.data!.userMe).toMatchObject({
+    id: userId,
+    email,
+    country: 'DK',
+    verified: true,
+    hasPassword: true,
+    products: [],
+  });
 
   const strangers = 'CQoLDA==';
   const refused = await call(members, PRODUCT_LOCK, { deviceId: strangers }, newToken);
@@ -76,7 +86,12 @@ test('a new member signs up, verifies through the link, signs in, refreshes, rea
   expect(refused.errors[0].extensions?.code).toBe('FORBIDDEN');
   // A refusal that a refresh cannot mend must not read as one the app refreshes on.
   expect(refused.errors[0].message.toLowerCase()).not.toContain('not authori');
-  const after = await call<{ product: { status: { lockStatus: string } } }>(members, PRODUCT, { deviceId: strangers }, newToken);
+  const after = await call<{ product: { status: { lockStatus: string } } }>(
+    members,
+    PRODUCT,
+    { deviceId: strangers },
+    newToken,
+  );
   expect(after.data!.product.status.lockStatus).toBe('UNLOCKED');
 });
 

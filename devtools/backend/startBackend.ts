@@ -69,10 +69,12 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const started: { server: Server; stopGraphQL: () => Promise<void> }[] = [];
   const addresses = {} as Record<ServiceName, string>;
   const stop = async () => {
-    await Promise.all(started.map(async ({ server, stopGraphQL }) => {
-      await close(server);
-      await stopGraphQL();
-    }));
+    await Promise.all(
+      started.map(async ({ server, stopGraphQL }) => {
+        await close(server);
+        await stopGraphQL();
+      }),
+    );
   };
   try {
     for (const service of services) {

@@ -7,7 +7,8 @@ describe('signed test tokens', () => {
   const signer = new TokenSigner('test-secret', () => now);
   const token = signer.sign({ sub: 'user-1', purpose: 'access', grants: ['okapi'] }, 60);
   const [header, payload, signature] = token.split('.');
-  const forged = (claims: object) => `${header}.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.${signature}`;
+  const forged = (claims: object) =>
+    `${header}.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.${signature}`;
 
   test('a token verifies with its claims and the lifetime it was given', () => {
     const verdict = signer.verify(token);
@@ -17,8 +18,16 @@ describe('signed test tokens', () => {
 
   test.each([
     ['a changed payload', () => forged({ sub: 'user-2', purpose: 'access', iat: 1, exp: 9e9 }), 'signature'],
-    ['another secret', () => new TokenSigner('other', () => now).sign({ sub: 'user-1', purpose: 'access' }, 60), 'signature'],
-    ['an unsigned header', () => `${Buffer.from('{"alg":"none","typ":"JWT"}').toString('base64url')}.${payload}.`, 'malformed'],
+    [
+      'another secret',
+      () => new TokenSigner('other', () => now).sign({ sub: 'user-1', purpose: 'access' }, 60),
+      'signature',
+    ],
+    [
+      'an unsigned header',
+      () => `${Buffer.from('{"alg":"none","typ":"JWT"}').toString('base64url')}.${payload}.`,
+      'malformed',
+    ],
     ['two parts only', () => `${header}.${payload}`, 'malformed'],
   ])('%s is refused', (_name, make, reason) => {
     expect(signer.verify(make())).toEqual({ ok: false, reason });

@@ -299,4 +299,3 @@ export const accountMutations: Record<string, Resolver> = {
   userUpdate,
   userVerifyAccount: verifyAccount,
 };
-

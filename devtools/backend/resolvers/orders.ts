@@ -7,7 +7,12 @@ import { record, type RequestContext, type Resolver } from './context.ts';
 
 const WARRANTY_YEARS = 2;
 
-function findOrder(context: RequestContext, shop: Shop, orderId: unknown, invoiceNumber: unknown): OrderRecord | undefined {
+function findOrder(
+  context: RequestContext,
+  shop: Shop,
+  orderId: unknown,
+  invoiceNumber: unknown,
+): OrderRecord | undefined {
   const wantedId = String(orderId).trim();
   const wantedInvoice = String(invoiceNumber ?? '').trim();
   return context.core.state.orders.find(
@@ -38,7 +43,9 @@ function register(shop: Shop): Resolver {
     const product = context.core.state.productBySerial(String(input.serialNumber));
     if (!product) throw notFound('No such product exists');
     if (product.ownerId !== null) {
-      throw forbidden(product.ownerId === user.id ? 'the product is already yours' : 'the product already has an owner');
+      throw forbidden(
+        product.ownerId === user.id ? 'the product is already yours' : 'the product already has an owner',
+      );
     }
     if (!securityIdMatches(product, input.securityId)) {
       throw invalidArgument('The security id does not match the product');

@@ -34,7 +34,11 @@ const generateReferralCode: Resolver = (_p, args, context) => {
   if (Number.isNaN(expiry) || expiry <= context.core.now()) throw badRequest('expiryDate must be a future date');
   const { referralCodes } = context.core.state;
   for (const code of referralCodes.values()) {
-    if (code.ownerId === user.id && Date.parse(code.expiryDate) > context.core.now() && code.userCount < code.userLimit) {
+    if (
+      code.ownerId === user.id &&
+      Date.parse(code.expiryDate) > context.core.now() &&
+      code.userCount < code.userLimit
+    ) {
       return codeView(code);
     }
   }

@@ -109,9 +109,7 @@ export function appStateReducer(
     case SET_FIREBASE_DEVICE_TOKEN:
       return { ...slice, firebaseDeviceToken: a.firebaseDeviceToken };
     case ADD_MODAL_LOCK:
-      return slice.modalQueue.includes(a.modalId)
-        ? slice
-        : { ...slice, modalQueue: [...slice.modalQueue, a.modalId] };
+      return slice.modalQueue.includes(a.modalId) ? slice : { ...slice, modalQueue: [...slice.modalQueue, a.modalId] };
     case RELEASE_MODAL_LOCK:
       return slice.modalQueue.includes(a.modalId)
         ? { ...slice, modalQueue: slice.modalQueue.filter((id) => id !== a.modalId) }

@@ -46,8 +46,10 @@ export function configureStore(options: ConfigureStoreOptions = {}): ConfiguredS
       : undefined;
   // The developer-tools hook sees actions; it is given action types only (see README: logging rules).
   const composeEnhancers =
-    devtools?.({ actionSanitizer: (action: { type: string }) => ({ type: action.type }), stateSanitizer: () => ({}) } as never) ??
-    compose;
+    devtools?.({
+      actionSanitizer: (action: { type: string }) => ({ type: action.type }),
+      stateSanitizer: () => ({}),
+    } as never) ?? compose;
 
   const store = createStore(
     createRootReducer(),

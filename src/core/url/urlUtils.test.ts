@@ -7,7 +7,15 @@ describe('parseUrl', () => {
   it.each([
     [
       'https://h.example:8443/a/b?x=1#top',
-      { protocol: 'https', host: 'h.example:8443', hostname: 'h.example', port: '8443', pathname: '/a/b', search: '?x=1', hash: '#top' },
+      {
+        protocol: 'https',
+        host: 'h.example:8443',
+        hostname: 'h.example',
+        port: '8443',
+        pathname: '/a/b',
+        search: '?x=1',
+        hash: '#top',
+      },
     ],
     ['http://h.example', { host: 'h.example', port: undefined, pathname: '', search: '', hash: '' }],
     ['http://h.example:abc', { hostname: 'h.example', port: undefined, pathname: ':abc' }],
@@ -36,7 +44,11 @@ describe('opening links', () => {
   });
 
   it.each([
-    [`https://${DEFAULT_HELP_CENTER_HOST}/hc/en/articles/123-Pairing-guide?lang=en`, 'HelpCenterArticle', { articleId: '123' }],
+    [
+      `https://${DEFAULT_HELP_CENTER_HOST}/hc/en/articles/123-Pairing-guide?lang=en`,
+      'HelpCenterArticle',
+      { articleId: '123' },
+    ],
     [`https://${DEFAULT_HELP_CENTER_HOST}/hc/en/sections/45-Getting-started`, 'HelpCenterSection', { sectionId: '45' }],
   ])('opens help-center links inside the app: %s', (url, route, params) => {
     hrefLinkPress(url, navigation);

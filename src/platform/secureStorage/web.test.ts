@@ -5,7 +5,9 @@ describe('web secure storage', () => {
   it('keeps only ciphertext in local storage and reads the value back', async () => {
     const storage = createWebSecureStorage();
     await storage.setItem('pin', 'secret-1234');
-    const stored = Object.keys(localStorage).map((key) => localStorage.getItem(key)).join('');
+    const stored = Object.keys(localStorage)
+      .map((key) => localStorage.getItem(key))
+      .join('');
     expect(stored).not.toContain('secret-1234');
     expect(await storage.getItem('pin')).toBe('secret-1234');
     // A second instance finds the same key in IndexedDB.

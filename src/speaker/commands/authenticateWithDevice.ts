@@ -22,7 +22,10 @@ export const authenticateWithDevice =
     await dispatch(deviceStateChange(id, BluetoothDeviceState.AUTHENTICATING));
     let reply: Uint8Array;
     try {
-      const frame = new Uint8Array([...utf8ToBytes(DEVICE_SETTING_COMMANDS.AUTHENTICATE_USER_PASSWORD), ...utf8ToBytes(pin)]);
+      const frame = new Uint8Array([
+        ...utf8ToBytes(DEVICE_SETTING_COMMANDS.AUTHENTICATE_USER_PASSWORD),
+        ...utf8ToBytes(pin),
+      ]);
       reply = await sendToDevice(id, frame);
     } catch (error) {
       console.error(`@authenticateWithDevice -> the PIN check with ${id} failed`, error);

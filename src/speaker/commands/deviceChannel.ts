@@ -1,6 +1,9 @@
 import { bluetoothService, type WriteOptions } from '../serial/BluetoothService';
 
-export type ChannelSend = (frame: Uint8Array, options?: Omit<WriteOptions, 'serialMutexId' | 'deviceId'>) => Promise<Uint8Array>;
+export type ChannelSend = (
+  frame: Uint8Array,
+  options?: Omit<WriteOptions, 'serialMutexId' | 'deviceId'>,
+) => Promise<Uint8Array>;
 
 /**
  * Runs a command exchange with one speaker. The serial lock is taken before the pipe is opened and held until

@@ -16,7 +16,9 @@ export async function sendChecksummedPayload(
   timeouts: { header?: number; checksum?: number; payload?: number } = {},
   { checkHeader = true }: { checkHeader?: boolean } = {},
 ): Promise<true> {
-  const headerReply = await send(createInitialCommand(payload.length, word, true), { responseTimeout: timeouts.header });
+  const headerReply = await send(createInitialCommand(payload.length, word, true), {
+    responseTimeout: timeouts.header,
+  });
   if (checkHeader) checkResult(headerReply);
   checkResult(await send(createChecksumFrame(payload), { responseTimeout: timeouts.checksum }));
   checkResult(await send(payload, { responseTimeout: timeouts.payload ?? speakerTiming.payloadResponseTimeoutMs }));

@@ -56,7 +56,11 @@ describe('PIN check', () => {
 
     expect(await settle(store.dispatch(authenticateWithDevice(ID, '0000')))).toBe(false);
     expect(store.getState().bluetooth.authentication[ID]).toBeUndefined();
-    expect(record()).toMatchObject({ authenticated: false, authenticating: false, state: BluetoothDeviceState.FETCHED });
+    expect(record()).toMatchObject({
+      authenticated: false,
+      authenticating: false,
+      state: BluetoothDeviceState.FETCHED,
+    });
     // Lock ids in the log are random hex; a PIN shows as a run of its own, not inside one.
     expect(sim.logged()).not.toMatch(/(?<![0-9a-f-])(1234|0000)(?![0-9a-f-])/i);
   });
@@ -120,7 +124,7 @@ describe('identity and keys', () => {
     expect(JSON.stringify(sim.world.log.entries)).not.toContain(hex(key));
   });
 
-  it('stops at a refused checksum frame with the speaker\'s code and frees the channel', async () => {
+  it("stops at a refused checksum frame with the speaker's code and frees the channel", async () => {
     sim.world.speaker(ID).injectFault({ kind: 'errorReply', command: 'crc', code: 4, times: 1 });
     const error = await failureOf(setProductDeviceId(bytesToBase64(new Uint8Array(64).fill(9)), ID));
     expect(error.message).toBe('Invalid result, error code: 4');
@@ -168,7 +172,7 @@ describe('miniature update', () => {
     expect(() => createChunkCommand('mub', { ...chunk, otaType: 'mc' })).toThrow(/three ASCII/);
   });
 
-  it('parses the speaker\'s state record and refuses a short one', () => {
+  it("parses the speaker's state record and refuses a short one", () => {
     const reply = Uint8Array.from([1, 0x6d, 0x63, 0x75, 0, 0, 0x20, 0, 0x10, 0, 0, 0x54, 0x12, 0x34]);
     expect(parseMiniatureUpdateState(reply)).toEqual({
       hasActivePayload: true,
@@ -183,7 +187,12 @@ describe('miniature update', () => {
 
   it('refuses a package that does not fit one write before sending anything', async () => {
     await settle(bluetoothService.connectToDevice(ID));
-    const pkg = (length: number) => ({ otaType: 'mcu', packageLength: length, packagePos: 0, packageData: new Uint8Array(length) });
+    const pkg = (length: number) => ({
+      otaType: 'mcu',
+      packageLength: length,
+      packagePos: 0,
+      packageData: new Uint8Array(length),
+    });
     expect((await failureOf(sendMiniatureUpdatePackage(ID, pkg(85)))).message).toBe(
       'Trying to write a buffer bigger than the size of the negotiated MTU size.',
     );
@@ -195,12 +204,21 @@ describe('miniature update', () => {
 
   it('names the speaker\'s refusal of a package, and reads "mvc" as true only for a first byte of 1', async () => {
     const error = await failureOf(
-      sendMiniatureUpdatePackage(ID, { otaType: 'dsp', packageLength: 4, packagePos: 0, packageData: new Uint8Array(4) }),
+      sendMiniatureUpdatePackage(ID, {
+        otaType: 'dsp',
+        packageLength: 4,
+        packagePos: 0,
+        packageData: new Uint8Array(4),
+      }),
     );
     expect(error.message).toBe('OTA_TYPE_MISMATCH');
     const chunk = { otaType: 'mcu', relativeChunkPos: 0, chunkLength: 16, chunkCRC16: 0 };
     for (const answer of [[0x02], [0x00, 0x00]]) {
-      sim.world.commands.register({ word: 'mvc', frameLength: 14, handle: () => ({ reply: { kind: 'plain', bytes: Uint8Array.from(answer) } }) });
+      sim.world.commands.register({
+        word: 'mvc',
+        frameLength: 14,
+        handle: () => ({ reply: { kind: 'plain', bytes: Uint8Array.from(answer) } }),
+      });
       expect(await settle(miniatureUpdateVerifyCRC(ID, chunk))).toBe(false);
     }
   });
@@ -209,15 +227,30 @@ describe('miniature update', () => {
   async function transfer(file: Uint8Array) {
     for (let position = 0; position < file.length; position += 4096) {
       const data = file.subarray(position, position + 4096);
-      const chunk = { otaType: 'mcu', relativeChunkPos: position, chunkLength: data.length, chunkCRC16: generateChecksum16FromBuffer(data) };
+      const chunk = {
+        otaType: 'mcu',
+        relativeChunkPos: position,
+        chunkLength: data.length,
+        chunkCRC16: generateChecksum16FromBuffer(data),
+      };
       if (await settle(miniatureUpdateVerifyCRC(ID, chunk))) continue;
       await settle(miniatureUpdateBegin(ID, chunk));
       for (;;) {
         const state = await settle(getMiniatureUpdateState(ID));
         const at = state.relativePackagePos;
         if (at >= state.currentChunkLength) break;
-        const size = Math.min(state.currentChunkLength - at, bluetoothService.transferSize - MINIATURE_UPDATE_PACKAGE_META_SIZE);
-        await settle(sendMiniatureUpdatePackage(ID, { otaType: 'mcu', packageLength: size, packagePos: at, packageData: data.subarray(at, at + size) }));
+        const size = Math.min(
+          state.currentChunkLength - at,
+          bluetoothService.transferSize - MINIATURE_UPDATE_PACKAGE_META_SIZE,
+        );
+        await settle(
+          sendMiniatureUpdatePackage(ID, {
+            otaType: 'mcu',
+            packageLength: size,
+            packagePos: at,
+            packageData: data.subarray(at, at + size),
+          }),
+        );
       }
       await settle(sendMiniatureUpdateComplete(ID));
     }
@@ -259,10 +292,19 @@ describe('diagnostics and reboot', () => {
     const { store } = await settle(createStoreHarness().start());
     sim.world.speaker(ID).memory.set('diagnostics', { upgradePayloadType: 'dsp', upgradePayloadProgress: 40 });
     const record = await settle(store.dispatch(getDeviceDiagnostics(ID)));
-    expect(record).toEqual({ payloadType: '', payloadProgress: 0, upgradePayloadType: 'dsp', upgradePayloadProgress: 40 });
+    expect(record).toEqual({
+      payloadType: '',
+      payloadProgress: 0,
+      upgradePayloadType: 'dsp',
+      upgradePayloadProgress: 40,
+    });
     expect(store.getState().bluetooth.diagnostics[ID]).toEqual(record);
 
-    sim.world.commands.register({ word: 'gdc', frameLength: 3, handle: () => ({ reply: { kind: 'extended', bytes: Uint8Array.of(0xff, 0xff) } }) });
+    sim.world.commands.register({
+      word: 'gdc',
+      frameLength: 3,
+      handle: () => ({ reply: { kind: 'extended', bytes: Uint8Array.of(0xff, 0xff) } }),
+    });
     await failureOf(store.dispatch(getDeviceDiagnostics(ID)));
   });
 

@@ -8,7 +8,10 @@ import semver from 'semver';
 import { requireUpgradeDevice } from '../../core/appState/appStateSlice';
 import { UpgradeDeviceWarningType } from '../../core/appState/enums';
 import { Feature } from '../../core/features/feature';
-import { checkIfAllRequiredCharacteristicsReceived, isFeatureAvailableWithMeta } from '../../core/features/featureChecks';
+import {
+  checkIfAllRequiredCharacteristicsReceived,
+  isFeatureAvailableWithMeta,
+} from '../../core/features/featureChecks';
 import type { AppDispatch, AppThunk, RootState } from '../../core/store/types';
 import { Logger } from '../../core/telemetry/Logger';
 import type { BleSubscription } from '../../platform/ble';
@@ -21,7 +24,12 @@ import type { ProductModel } from '../protocol/speakerEnums';
 import { bleManager } from '../serial/BluetoothService';
 import { delayPromise } from '../serial/delayPromise';
 import { speakerTiming } from '../speakerTiming';
-import { deviceCachedDataAdd, deviceCachedDataRemove, deviceStateChange, deviceUpdateProperty } from '../state/bluetoothActions';
+import {
+  deviceCachedDataAdd,
+  deviceCachedDataRemove,
+  deviceStateChange,
+  deviceUpdateProperty,
+} from '../state/bluetoothActions';
 import { BluetoothDeviceState, type BluetoothDeviceRecord, type DeviceValueMap } from '../state/bluetoothTypes';
 import { deviceValueKey } from '../state/deviceValueUtils';
 import { waitForScannedDevice } from '../scan/waitForScannedDevice';
@@ -119,7 +127,10 @@ const runProcedure =
       if (!check.isAllReceived) {
         Logger.log('@connectToDevice -> Connection switched to safe mode!', {});
         Logger.log(`@connectToDevice -> missing characteristics -> ${JSON.stringify(check.missing)}`, {});
-        Logger.log(`@connectToDevice -> characteristicUUIDs retrived from unit -> ${JSON.stringify(characteristicUUIDs)}`, {});
+        Logger.log(
+          `@connectToDevice -> characteristicUUIDs retrived from unit -> ${JSON.stringify(characteristicUUIDs)}`,
+          {},
+        );
         return await dispatch(switchToSafeMode(id, UpgradeDeviceWarningType.MISSING_CHARACTERISTIC));
       }
 
@@ -147,7 +158,9 @@ const runProcedure =
         const productDeviceId = await getProductDeviceId(id);
         await dispatch(deviceUpdateProperty(id, { productDeviceId }));
         if (productDeviceId && (await services.isNetworkReachable())) {
-          startDetached('@connectToDevice -> fetchProduct', () => dispatch(services.fetchProduct({ deviceId: productDeviceId })));
+          startDetached('@connectToDevice -> fetchProduct', () =>
+            dispatch(services.fetchProduct({ deviceId: productDeviceId })),
+          );
         }
       }
 
@@ -248,7 +261,11 @@ export const createNativeDisconnectionSubscription =
  * True when the speaker is connected again.
  */
 export const reconnectDevice =
-  (id: string, tries: number = speakerTiming.reconnectTries, pause: number = speakerTiming.reconnectPauseMs): AppThunk<Promise<boolean>> =>
+  (
+    id: string,
+    tries: number = speakerTiming.reconnectTries,
+    pause: number = speakerTiming.reconnectPauseMs,
+  ): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     await dispatch(deviceStateChange(id, BluetoothDeviceState.ATTEMPTING_RECONNECT));
     devicesInConnectionProcess.add(id);
@@ -260,7 +277,8 @@ export const reconnectDevice =
         try {
           const record = await dispatch(connectToDevice(id, { isReconnecting: true }));
           succeeded =
-            record.state === BluetoothDeviceState.CONNECTED || record.state === BluetoothDeviceState.CONNECTED_OTA_REQUIRED;
+            record.state === BluetoothDeviceState.CONNECTED ||
+            record.state === BluetoothDeviceState.CONNECTED_OTA_REQUIRED;
         } catch (error) {
           console.log(`@reconnectDevice -> try for ${id} failed`, error);
         }

@@ -55,11 +55,20 @@ export const connectToNonScanResponseDevice =
           characteristicUUIDs: null,
         }),
       );
-      if (cached.firmwareVersion) await dispatch(deviceUpdateValue(id, cached.productModel, DeviceValuePath.DEVICE_PRODUCT_MODEL));
-      await dispatch(deviceUpdateCharacteristic(id, serviceUUIDs.device, device.name, cached.name, DeviceValuePath.DEVICE_NAME));
+      if (cached.firmwareVersion)
+        await dispatch(deviceUpdateValue(id, cached.productModel, DeviceValuePath.DEVICE_PRODUCT_MODEL));
+      await dispatch(
+        deviceUpdateCharacteristic(id, serviceUUIDs.device, device.name, cached.name, DeviceValuePath.DEVICE_NAME),
+      );
       if (cached.firmwareVersion) {
         await dispatch(
-          deviceUpdateCharacteristic(id, serviceUUIDs.device, device.firmwareVersion, cached.firmwareVersion, DeviceValuePath.DEVICE_FW),
+          deviceUpdateCharacteristic(
+            id,
+            serviceUUIDs.device,
+            device.firmwareVersion,
+            cached.firmwareVersion,
+            DeviceValuePath.DEVICE_FW,
+          ),
         );
       }
       return { firmwareVersion: cached.firmwareVersion };
@@ -83,7 +92,10 @@ export const connectToNonScanResponseDevice =
         const name = (await dispatch(readName(id))) as string | null;
         const firmwareVersion = (await dispatch(readFirmwareVersion(id))) as string | null;
         await dispatch(deviceUpdateValue(id, ProductModel.BIRCH, DeviceValuePath.DEVICE_PRODUCT_MODEL));
-        const meta = { productModel: ProductModel.BIRCH, firmwareVersion: semver.valid(firmwareVersion) ?? UNKNOWN_FIRMWARE };
+        const meta = {
+          productModel: ProductModel.BIRCH,
+          firmwareVersion: semver.valid(firmwareVersion) ?? UNKNOWN_FIRMWARE,
+        };
         if (isFeatureAvailableWithMeta(Feature.SETTINGS_BT_PASSWORD, meta)) await dispatch(readSecurityLevel(id));
         if (name && firmwareVersion) await dispatch(deviceCachedDataAdd(id, name, firmwareVersion, ProductModel.BIRCH));
         await bleManager.cancelConnection(id);

@@ -49,22 +49,24 @@ function recordStates(id = ID) {
 
 /** The operation log as "kind key-or-word" lines, for the speaker's traffic. */
 function traffic(id = ID): string[] {
-  return rig.world.log
-    .filter({ deviceId: id })
-    .filter((entry) => ['connect', 'discover', 'read', 'monitor', 'frame'].includes(entry.kind))
-    // the serial channel's reply subscriptions come with its frames
-    .filter((entry) => !isSameUUID(entry.characteristicUUID ?? '', serialCharacteristicUUIDs.notify))
-    .map((entry) =>
-      entry.kind === 'frame'
-        ? `frame ${entry.word}`
-        : entry.characteristicUUID
-          ? `${entry.kind} ${findCharacteristicProfile(entry.characteristicUUID)?.key ?? entry.characteristicUUID}`
-          : entry.kind,
-    );
+  return (
+    rig.world.log
+      .filter({ deviceId: id })
+      .filter((entry) => ['connect', 'discover', 'read', 'monitor', 'frame'].includes(entry.kind))
+      // the serial channel's reply subscriptions come with its frames
+      .filter((entry) => !isSameUUID(entry.characteristicUUID ?? '', serialCharacteristicUUIDs.notify))
+      .map((entry) =>
+        entry.kind === 'frame'
+          ? `frame ${entry.word}`
+          : entry.characteristicUUID
+            ? `${entry.kind} ${findCharacteristicProfile(entry.characteristicUUID)?.key ?? entry.characteristicUUID}`
+            : entry.kind,
+      )
+  );
 }
 
 describe('connecting', () => {
-  it('reads, follows and marks the speaker connected in the procedure\'s order', async () => {
+  it("reads, follows and marks the speaker connected in the procedure's order", async () => {
     await found({ id: ID });
     const { states, stop } = recordStates();
     const record = await connect();
@@ -112,7 +114,11 @@ describe('connecting', () => {
     installSpeakerLinkServices({ checkForUpdate, fetchProduct });
     expect((await connect()).state).toBe(BluetoothDeviceState.CONNECTED);
     const speaker = rig.world.speaker(ID);
-    expect(checkForUpdate).toHaveBeenCalledWith({ productModel: ProductModel.BIRCH, firmwareVersion: '1.5.4', deviceId: ID });
+    expect(checkForUpdate).toHaveBeenCalledWith({
+      productModel: ProductModel.BIRCH,
+      firmwareVersion: '1.5.4',
+      deviceId: ID,
+    });
     expect(fetchProduct).toHaveBeenCalledWith({ deviceId: speaker.productDeviceId });
     expect(rig.logged()).toContain('@connectToDevice -> checkForUpdate failed');
   });
@@ -125,7 +131,7 @@ describe('connecting', () => {
     expect(fetchProduct).not.toHaveBeenCalled();
   });
 
-  it('returns a connected speaker\'s record without any traffic, and joins a connection already under way', async () => {
+  it("returns a connected speaker's record without any traffic, and joins a connection already under way", async () => {
     await found({ id: ID });
     const [first, second] = await settle(
       Promise.all([rig.store.dispatch(connectToDevice(ID)), rig.store.dispatch(connectToDevice(ID))]),
@@ -186,8 +192,18 @@ describe('connecting', () => {
   });
 
   it.each([
-    ['update-only firmware', { updateOnly: true }, UpgradeDeviceWarningType.OTA_FIRMWARE_DETECTED, 'RE-UPGRADE REQUIRED'],
-    ['a missing characteristic', { missingCharacteristics: ['stereoRole'] }, UpgradeDeviceWarningType.MISSING_CHARACTERISTIC, 'FORGET YOUR VOLTAROAR'],
+    [
+      'update-only firmware',
+      { updateOnly: true },
+      UpgradeDeviceWarningType.OTA_FIRMWARE_DETECTED,
+      'RE-UPGRADE REQUIRED',
+    ],
+    [
+      'a missing characteristic',
+      { missingCharacteristics: ['stereoRole'] },
+      UpgradeDeviceWarningType.MISSING_CHARACTERISTIC,
+      'FORGET YOUR VOLTAROAR',
+    ],
   ])('goes into safe mode for %s, reading nothing', async (_label, spec, warningType, title) => {
     await found({ id: ID, ...spec });
     const record = await connect();
@@ -299,7 +315,7 @@ describe('losing the link', () => {
     expect(rig.world.log.filter({ kind: 'connect', deviceId: ID })).toHaveLength(0);
   });
 
-  it('stops a reconnection\'s further tries on disconnectFromDevice', async () => {
+  it("stops a reconnection's further tries on disconnectFromDevice", async () => {
     await found({ id: ID });
     await connect();
     rig.world.speaker(ID).injectFault({ kind: 'connectFailure' });

@@ -1,7 +1,12 @@
 import type { BleSubscription } from '../../platform/ble';
 import type { AppThunk } from '../../core/store/types';
 import { bleManager } from '../serial/BluetoothService';
-import { bluetoothScanStateChanged, bluetoothStateChanged, clearDevices, resetControlContext } from '../state/bluetoothActions';
+import {
+  bluetoothScanStateChanged,
+  bluetoothStateChanged,
+  clearDevices,
+  resetControlContext,
+} from '../state/bluetoothActions';
 import { BluetoothAdapterState } from '../state/bluetoothTypes';
 import { scanEndedByAdapter, startScanning } from './startScanning';
 
@@ -30,7 +35,9 @@ export const bluetoothStateWatcher = (): AppThunk<Promise<AdapterSubscription>> 
       return;
     }
     if (!scanning) {
-      dispatch(startScanning()).catch((error: unknown) => console.error('@bluetoothStateWatcher -> scan failed', error));
+      dispatch(startScanning()).catch((error: unknown) =>
+        console.error('@bluetoothStateWatcher -> scan failed', error),
+      );
     }
   };
   return bleManager.onAdapterStateChange((state) => {

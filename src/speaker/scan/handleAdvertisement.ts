@@ -10,7 +10,12 @@ import type { AppDispatch, RootState } from '../../core/store/types';
 import { characteristicUUIDs, DeviceValuePath, serviceUUIDs } from '../protocol/gattProfile';
 import { parseManufacturerData, type ManufacturerData } from '../protocol/manufacturerData';
 import { ProductModel } from '../protocol/speakerEnums';
-import { deviceAdd, deviceUpdateCharacteristic, deviceUpdateProperty, deviceUpdateValue } from '../state/bluetoothActions';
+import {
+  deviceAdd,
+  deviceUpdateCharacteristic,
+  deviceUpdateProperty,
+  deviceUpdateValue,
+} from '../state/bluetoothActions';
 import { BluetoothDeviceState } from '../state/bluetoothTypes';
 import { connectToNonScanResponseDevice } from '../connection/connectToNonScanResponseDevice';
 import { devicesInConnectionProcess } from '../connection/devicesInConnectionProcess';
@@ -49,10 +54,22 @@ async function updateKnown(dispatch: AppDispatch, id: string, manufacturerData: 
 
 async function storeFirmwareAndSecurity(dispatch: AppDispatch, id: string, data: ManufacturerData): Promise<void> {
   await dispatch(
-    deviceUpdateCharacteristic(id, DEVICE_SERVICE, deviceCharacteristics.firmwareVersion, data.firmwareVersion, DeviceValuePath.DEVICE_FW),
+    deviceUpdateCharacteristic(
+      id,
+      DEVICE_SERVICE,
+      deviceCharacteristics.firmwareVersion,
+      data.firmwareVersion,
+      DeviceValuePath.DEVICE_FW,
+    ),
   );
   await dispatch(
-    deviceUpdateCharacteristic(id, DEVICE_SERVICE, deviceCharacteristics.securityLevel, data.securityLevel, DeviceValuePath.DEVICE_SECURITY_LEVEL),
+    deviceUpdateCharacteristic(
+      id,
+      DEVICE_SERVICE,
+      deviceCharacteristics.securityLevel,
+      data.securityLevel,
+      DeviceValuePath.DEVICE_SECURITY_LEVEL,
+    ),
   );
 }
 
@@ -87,14 +104,28 @@ async function addNew(
       characteristicUUIDs: null,
     }),
   );
-  await dispatch(deviceUpdateCharacteristic(id, DEVICE_SERVICE, deviceCharacteristics.name, localName, DeviceValuePath.DEVICE_NAME));
   await dispatch(
-    deviceUpdateCharacteristic(id, DEVICE_SERVICE, deviceCharacteristics.firmwareVersion, data.firmwareVersion, DeviceValuePath.DEVICE_FW),
+    deviceUpdateCharacteristic(id, DEVICE_SERVICE, deviceCharacteristics.name, localName, DeviceValuePath.DEVICE_NAME),
+  );
+  await dispatch(
+    deviceUpdateCharacteristic(
+      id,
+      DEVICE_SERVICE,
+      deviceCharacteristics.firmwareVersion,
+      data.firmwareVersion,
+      DeviceValuePath.DEVICE_FW,
+    ),
   );
   await dispatch(deviceUpdateValue(id, data.productModel, DeviceValuePath.DEVICE_PRODUCT_MODEL));
   if (data.isUpdateOnlyFirmware) return;
   await dispatch(
-    deviceUpdateCharacteristic(id, DEVICE_SERVICE, deviceCharacteristics.securityLevel, data.securityLevel, DeviceValuePath.DEVICE_SECURITY_LEVEL),
+    deviceUpdateCharacteristic(
+      id,
+      DEVICE_SERVICE,
+      deviceCharacteristics.securityLevel,
+      data.securityLevel,
+      DeviceValuePath.DEVICE_SECURITY_LEVEL,
+    ),
   );
   await dispatch(deviceUpdateValue(id, data.skaaId, DeviceValuePath.SKAA_ID));
   if (data.productDeviceId && networkReachable) {
@@ -138,7 +169,8 @@ export async function handleAdvertisement(
   const { id, localName, manufacturerData } = peripheral;
   const known = getState().bluetooth.devices[id];
   if (known) {
-    if (manufacturerData && manufacturerData !== known.manufacturerData) await updateKnown(dispatch, id, manufacturerData);
+    if (manufacturerData && manufacturerData !== known.manufacturerData)
+      await updateKnown(dispatch, id, manufacturerData);
     return;
   }
   if (manufacturerData && localName && FULL_NAME.test(localName)) {

@@ -21,7 +21,8 @@ let rig: SpeakerLinkRig;
 afterEach(() => rig?.stop());
 
 const devices = () => rig.store.getState().bluetooth.devices;
-const value = (id: string, path: DeviceValuePath) => rig.store.getState().bluetooth.deviceValues[deviceValueKey(id, path)];
+const value = (id: string, path: DeviceValuePath) =>
+  rig.store.getState().bluetooth.deviceValues[deviceValueKey(id, path)];
 
 async function watchAdapter() {
   const subscription = await settle(rig.store.dispatch(bluetoothStateWatcher()));
@@ -158,7 +159,12 @@ describe('the adapter watcher', () => {
     rig.world.setAdapterState('PoweredOff');
     await vi.advanceTimersByTimeAsync(10);
     const slice = rig.store.getState().bluetooth;
-    expect(slice).toMatchObject({ state: 'PoweredOff', devices: {}, controlContext: null, isScanningForDevices: false });
+    expect(slice).toMatchObject({
+      state: 'PoweredOff',
+      devices: {},
+      controlContext: null,
+      isScanningForDevices: false,
+    });
     expect(value(BIRCH, DeviceValuePath.DEVICE_FW)).toBe('1.5.4');
 
     rig.world.setAdapterState('PoweredOn');

@@ -29,7 +29,9 @@ function endRunning(result: boolean): void {
  * the central's scan error.
  */
 export const startScanning =
-  ({ uuids = defaultUUIDs, timeout = speakerTiming.scanTimeoutSeconds }: ScanOptions = {}): AppThunk<Promise<boolean>> =>
+  ({ uuids = defaultUUIDs, timeout = speakerTiming.scanTimeoutSeconds }: ScanOptions = {}): AppThunk<
+    Promise<boolean>
+  > =>
   async (dispatch, getState) => {
     if (!(await permissions.requestBluetoothScanPermissions())) {
       console.error('Permissions not granted, erroring');

@@ -81,7 +81,8 @@ describe('writing', () => {
     const progress: number[][] = [];
     await settle(
       bluetoothService.write(frameOf('a', 200), {
-        packageTransmitCallback: ({ current, remaining, transferSize }) => progress.push([current, remaining, transferSize]),
+        packageTransmitCallback: ({ current, remaining, transferSize }) =>
+          progress.push([current, remaining, transferSize]),
       }),
     );
     expect(progress).toEqual([
@@ -151,8 +152,14 @@ describe('writing', () => {
 
   it('collects an announced long reply from several notifications', async () => {
     const data = Uint8Array.from({ length: 300 }, (_, i) => i & 0xff);
-    sim.world.commands.register({ word: 'tlx', frameLength: 3, handle: () => ({ reply: { kind: 'extended', bytes: data } }) });
-    const reply = await settle(bluetoothService.write(Uint8Array.from([0x74, 0x6c, 0x78]), { expectLargeResponsePayload: true }));
+    sim.world.commands.register({
+      word: 'tlx',
+      frameLength: 3,
+      handle: () => ({ reply: { kind: 'extended', bytes: data } }),
+    });
+    const reply = await settle(
+      bluetoothService.write(Uint8Array.from([0x74, 0x6c, 0x78]), { expectLargeResponsePayload: true }),
+    );
     expect(reply).toEqual(data);
   });
 });

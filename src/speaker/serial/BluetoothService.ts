@@ -56,7 +56,9 @@ function isDisconnection(error: unknown): boolean {
 }
 
 function modelOf(manufacturerData: string | null): ProductModel {
-  return manufacturerData ? (parseManufacturerData(manufacturerData).productModel ?? ProductModel.BIRCH) : ProductModel.BIRCH;
+  return manufacturerData
+    ? (parseManufacturerData(manufacturerData).productModel ?? ProductModel.BIRCH)
+    : ProductModel.BIRCH;
 }
 
 export class BluetoothService {
@@ -197,16 +199,21 @@ export class BluetoothService {
           throw error;
         });
         if (settled) return;
-        subscription = this.central.monitor(id, IDENTIFYING_SERVICE, serialCharacteristicUUIDs.notify, (error, value) => {
-          if (error) return finish(isDisconnection(error) ? new Error(disconnectedMessage(id)) : error);
-          if (!value) return finish(new Error('write() -> got no error, and no characteristic either'));
-          if (remaining > 0) {
-            console.warn('WARNING! Received data before a serial command was done processing.');
-            return;
-          }
-          const reply = assembler.accept(value.value ? base64ToBytes(value.value) : new Uint8Array(0));
-          if (reply) finish(null, reply);
-        });
+        subscription = this.central.monitor(
+          id,
+          IDENTIFYING_SERVICE,
+          serialCharacteristicUUIDs.notify,
+          (error, value) => {
+            if (error) return finish(isDisconnection(error) ? new Error(disconnectedMessage(id)) : error);
+            if (!value) return finish(new Error('write() -> got no error, and no characteristic either'));
+            if (remaining > 0) {
+              console.warn('WARNING! Received data before a serial command was done processing.');
+              return;
+            }
+            const reply = assembler.accept(value.value ? base64ToBytes(value.value) : new Uint8Array(0));
+            if (reply) finish(null, reply);
+          },
+        );
         if (old) await delayPromise(speakerTiming.oldFirmwareFirstPieceDelayMs);
 
         let current = 0;
@@ -219,7 +226,12 @@ export class BluetoothService {
           current += size;
           remaining -= size;
           try {
-            await this.central.writeWithResponse(id, IDENTIFYING_SERVICE, serialCharacteristicUUIDs.write, bytesToBase64(piece));
+            await this.central.writeWithResponse(
+              id,
+              IDENTIFYING_SERVICE,
+              serialCharacteristicUUIDs.write,
+              bytesToBase64(piece),
+            );
           } catch (error) {
             current -= size;
             remaining += size;
@@ -293,7 +305,10 @@ export class BluetoothService {
    * Reports the speakers the system has connected, then those that advertise, until the central's scan is
    * stopped elsewhere. Only the debug tools use it.
    */
-  static async scanForDevices(onDevice: (device: ScannedSpeaker) => void, central: BleCentral = bleManager): Promise<void> {
+  static async scanForDevices(
+    onDevice: (device: ScannedSpeaker) => void,
+    central: BleCentral = bleManager,
+  ): Promise<void> {
     const connected = await central.connectedPeripherals(defaultUUIDs);
     for (const peripheral of connected) {
       onDevice({

@@ -14,7 +14,17 @@ function assemble(expectLarge: boolean, notifications: number[][]) {
 
 describe('ReplyAssembler', () => {
   it.each([
-    ['a 16-bit announcement, data cut to its length', true, [[1, 0, 5], [9, 8, 7], [6, 5, 4, 3]], [9, 8, 7, 6, 5], 3],
+    [
+      'a 16-bit announcement, data cut to its length',
+      true,
+      [
+        [1, 0, 5],
+        [9, 8, 7],
+        [6, 5, 4, 3],
+      ],
+      [9, 8, 7, 6, 5],
+      3,
+    ],
     ['a zero-length announcement', true, [[1, 0, 0]], [], 1],
     ['a lone success byte', true, [[1]], [1], 1],
     ['an error reply', true, [[0, 2]], [0, 2], 1],

@@ -14,7 +14,11 @@ export function startSimulatedSpeakers(options: SimulatedWorldOptions = {}) {
   const lines: string[] = [];
   for (const level of ['log', 'warn', 'error', 'info', 'debug'] as const) {
     vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      lines.push(args.map((arg) => (arg instanceof Error ? arg.message : typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' '));
+      lines.push(
+        args
+          .map((arg) => (arg instanceof Error ? arg.message : typeof arg === 'string' ? arg : JSON.stringify(arg)))
+          .join(' '),
+      );
     });
   }
   bluetoothService.resetForTesting();

@@ -49,7 +49,9 @@ export const miniatureUpdateCommands: CommandHandler[] = [
   {
     word: 'gum',
     frameLength: 3,
-    handle: (_frame, { speaker }) => ({ reply: extended((speaker.memory.get('manifest') as Uint8Array) ?? new Uint8Array(0)) }),
+    handle: (_frame, { speaker }) => ({
+      reply: extended((speaker.memory.get('manifest') as Uint8Array) ?? new Uint8Array(0)),
+    }),
   },
   payloadCommand({
     word: 'sum',
