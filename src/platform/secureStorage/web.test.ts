@@ -16,6 +16,16 @@ describe('web secure storage', () => {
     expect(await storage.getItem('pin')).toBeNull();
   });
 
+  it('does not decrypt a value moved to another key', async () => {
+    const onUnreadable = vi.fn();
+    const storage = createWebSecureStorage({ onUnreadable });
+    await storage.setItem('refresh', 'R-secret');
+    localStorage.setItem('@vrSecure:access', localStorage.getItem('@vrSecure:refresh') as string);
+    expect(await storage.getItem('access')).toBeNull();
+    expect(onUnreadable).toHaveBeenCalledWith('access', expect.anything());
+    expect(await storage.getItem('refresh')).toBe('R-secret');
+  });
+
   it('reads a value that cannot be decrypted as absent and reports the key only', async () => {
     const onUnreadable = vi.fn();
     const storage = createWebSecureStorage({ onUnreadable });

@@ -26,6 +26,11 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+// Each value is bound to its key name, so a value moved to another key in local storage does not decrypt there.
+function boundTo(key: string): Uint8Array<ArrayBuffer> {
+  return new TextEncoder().encode(key);
+}
+
 function toBase64(bytes: Uint8Array): string {
   let text = '';
   for (const byte of bytes) text += String.fromCharCode(byte);
@@ -98,7 +103,11 @@ export function createWebSecureStorage(options: WebSecureStorageOptions = {}): S
         const bytes = fromBase64(stored);
         const iv = bytes.slice(0, IV_BYTES);
         const data = bytes.slice(IV_BYTES);
-        const plain = await subtle.decrypt({ name: 'AES-GCM', iv }, await cryptoKey(), data);
+        const plain = await subtle.decrypt(
+          { name: 'AES-GCM', iv, additionalData: boundTo(key) },
+          await cryptoKey(),
+          data,
+        );
         return new TextDecoder().decode(plain);
       } catch (error) {
         onUnreadable(key, error);
@@ -108,7 +117,11 @@ export function createWebSecureStorage(options: WebSecureStorageOptions = {}): S
     async setItem(key, value) {
       const iv = globalThis.crypto.getRandomValues(new Uint8Array(IV_BYTES));
       const cipher = new Uint8Array(
-        await subtle.encrypt({ name: 'AES-GCM', iv }, await cryptoKey(), new TextEncoder().encode(value)),
+        await subtle.encrypt(
+          { name: 'AES-GCM', iv, additionalData: boundTo(key) },
+          await cryptoKey(),
+          new TextEncoder().encode(value),
+        ),
       );
       const out = new Uint8Array(IV_BYTES + cipher.length);
       out.set(iv, 0);
