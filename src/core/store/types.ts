@@ -1,4 +1,5 @@
 import type { Action } from 'redux';
+import type { TokenSet } from '../../api/tokens/tokenTypes';
 import type { AppStateSlice } from '../appState/appStateSlice';
 import type { HelpcenterSlice } from '../../content/helpcenter/helpcenterSlice';
 import type { BluetoothSlice } from '../../speaker/state/bluetoothSlice';
@@ -47,7 +48,7 @@ export type AppStore = {
 };
 
 /** What the backend client returns from sign-in and stores. */
-export type TokenSet = { accessToken: string; refreshToken?: string; idToken?: string };
+export type { TokenSet };
 
 /** The part of the backend client the store listens to. */
 export interface TokenChangeSource {
