@@ -1,3 +1,4 @@
+import { withTimeLimit } from '../async/withTimeLimit';
 import { appStateEvents, type AppStateEvents, type AppStateStatus } from '../../platform/appState';
 import {
   KEEP_ALIVE_FIRST_REFRESH_SECONDS,
@@ -17,27 +18,13 @@ const describe = (error: unknown) => (error instanceof Error ? error.message : S
 
 /** A refresh that does not settle in time counts as failed; its late answer is ignored. */
 function boundedRefresh(refresher: SessionRefresher): Promise<RefreshResult> {
-  return new Promise((resolve) => {
-    const limit = setTimeout(
-      () =>
-        resolve({
-          backoff: KEEP_ALIVE_RETRY_SECONDS,
-          status: RefreshStatus.FAIL,
-          error: new Error('The session refresh did not answer in time'),
-        }),
-      KEEP_ALIVE_REFRESH_LIMIT_MS,
-    );
-    refresher
-      .ensureLoggedIn(KEEP_ALIVE_RETRY_SECONDS)
-      .catch(
-        (error: unknown): RefreshResult => ({ backoff: KEEP_ALIVE_RETRY_SECONDS, status: RefreshStatus.FAIL, error }),
-      )
-      .then((result) => {
-        clearTimeout(limit);
-        resolve(result);
-      })
-      .catch((error: unknown) => console.error('@keepLoggedIn -> handing on the refresh result failed', error));
-  });
+  return withTimeLimit(
+    refresher.ensureLoggedIn(KEEP_ALIVE_RETRY_SECONDS),
+    KEEP_ALIVE_REFRESH_LIMIT_MS,
+    'The session refresh did not answer in time',
+  ).catch(
+    (error: unknown): RefreshResult => ({ backoff: KEEP_ALIVE_RETRY_SECONDS, status: RefreshStatus.FAIL, error }),
+  );
 }
 
 /**
