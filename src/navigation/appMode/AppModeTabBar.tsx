@@ -11,11 +11,8 @@ import { Color, IconSize, Size, Space, ZIndexes } from '../../ui/tokens';
 import { Spacer, SpacerDirection } from '../../ui/layout';
 import { bottomTabNavHeight } from '../frame/bottomTabNavHeight';
 import { isDisabledRoute } from '../frame/disabledRoutes';
-import {
-  DeviceDrawerContainer,
-  useNavigationVisibility,
-  useReRequestDrawerMode,
-} from '../placeholders/deviceDrawerStandIns';
+import { useReRequestDrawerMode } from '../../screens/control/drawerModes';
+import { DeviceDrawerContainer, useNavigationVisibility } from '../placeholders/deviceDrawerStandIns';
 import { useDisplayFeature } from '../useDisplayFeature';
 import { tabBarMessages } from './messages';
 

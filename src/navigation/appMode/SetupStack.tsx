@@ -4,9 +4,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { RootState } from '../../core/store/types';
 import { intl } from '../../core/messages/intl';
 import { BluetoothAdapterState } from '../../speaker/state/bluetoothTypes';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { drawerRouteOptions, withDrawer } from '../../screens/control/drawerModes';
 import { EnableBluetoothPlaceholder } from '../placeholders/EnableBluetoothPlaceholder';
 import { SetupRoutes } from '../routes/setupRoutes';
+import { placeholderForRoute } from '../stacks/createPlaceholderStack';
 import { stackOptionsBase } from '../stackOptionsBase';
 import { setupStackMessages } from './messages';
 
@@ -15,9 +16,17 @@ const Stack = createStackNavigator();
 /** At start the adapter state is not known yet: the normal screens show this long whatever it says. */
 export const SETUP_BLUETOOTH_GRACE_MS = 3000;
 
-function EnableBluetoothRoute() {
+const EnableBluetoothRoute = withDrawer(function EnableBluetoothRoute() {
   return <EnableBluetoothPlaceholder message={intl.formatMessage(setupStackMessages.enableBluetoothMessage)} />;
-}
+}, drawerRouteOptions[SetupRoutes.ENABLE_BLUETOOTH]!);
+
+const SetupPlaceholder = placeholderForRoute(SetupRoutes.SETUP);
+const DeviceSettingsPlaceholder = placeholderForRoute(SetupRoutes.DEVICE_SETTINGS);
+const DeviceProPanelPlaceholder = placeholderForRoute(SetupRoutes.DEVICE_PRO_PANEL);
+const DeviceBluetoothSettingsPlaceholder = placeholderForRoute(SetupRoutes.DEVICE_BLUETOOTH_SETTINGS);
+const DeviceSkaaPlaceholder = placeholderForRoute(SetupRoutes.DEVICE_SKAA);
+const DeviceSoundPlaceholder = placeholderForRoute(SetupRoutes.DEVICE_SOUND);
+const DeviceUpdatePlaceholder = placeholderForRoute(SetupRoutes.DEVICE_UPDATE);
 
 /**
  * The first tab's stack. Nothing in it works without Bluetooth, so once the
@@ -39,15 +48,15 @@ export function SetupStack() {
         <Stack.Screen name={SetupRoutes.ENABLE_BLUETOOTH} component={EnableBluetoothRoute} />
       ) : (
         <>
-          <Stack.Screen name={SetupRoutes.SETUP} component={PlaceholderScreen} />
-          <Stack.Screen name={SetupRoutes.DEVICE_SETTINGS} component={PlaceholderScreen} />
-          <Stack.Screen name={SetupRoutes.DEVICE_PRO_PANEL} component={PlaceholderScreen} />
-          <Stack.Screen name={SetupRoutes.DEVICE_BLUETOOTH_SETTINGS} component={PlaceholderScreen} />
-          <Stack.Screen name={SetupRoutes.DEVICE_SKAA} component={PlaceholderScreen} />
-          <Stack.Screen name={SetupRoutes.DEVICE_SOUND} component={PlaceholderScreen} />
+          <Stack.Screen name={SetupRoutes.SETUP} component={SetupPlaceholder} />
+          <Stack.Screen name={SetupRoutes.DEVICE_SETTINGS} component={DeviceSettingsPlaceholder} />
+          <Stack.Screen name={SetupRoutes.DEVICE_PRO_PANEL} component={DeviceProPanelPlaceholder} />
+          <Stack.Screen name={SetupRoutes.DEVICE_BLUETOOTH_SETTINGS} component={DeviceBluetoothSettingsPlaceholder} />
+          <Stack.Screen name={SetupRoutes.DEVICE_SKAA} component={DeviceSkaaPlaceholder} />
+          <Stack.Screen name={SetupRoutes.DEVICE_SOUND} component={DeviceSoundPlaceholder} />
           <Stack.Screen
             name={SetupRoutes.DEVICE_UPDATE}
-            component={PlaceholderScreen}
+            component={DeviceUpdatePlaceholder}
             options={{ gestureEnabled: false }}
           />
         </>

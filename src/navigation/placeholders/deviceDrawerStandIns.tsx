@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
-import type { AppStore, RootState } from '../../core/store/types';
+import { useSelector } from 'react-redux';
 import { selectCurrentRouteName } from '../../core/appState/appStateSlice';
 import { isDisabledRoute } from '../frame/disabledRoutes';
 
@@ -32,20 +31,4 @@ export function useNavigationVisibility(): {
   }, [hidden, height, offset]);
   const onLayout = useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
   return { onLayout, animatedStyle: { transform: [{ translateY: offset }] } };
-}
-
-/** Asks for the default drawer mode of a route (the current one without an argument), when one is known. */
-export function useReRequestDrawerMode(): (routeName?: string) => void {
-  const store = useStore() as unknown as AppStore;
-  return useCallback(
-    (routeName?: string) => {
-      const state = store.getState() as RootState & { drawer: { defaultDrawerModeByRoute?: Record<string, string> } };
-      const mode = state.drawer.defaultDrawerModeByRoute?.[routeName ?? state.appState.currentRouteName];
-      if (!mode) return;
-      store.dispatch({ type: 'SET_DRAWER_MODE', mode }).catch((error: unknown) => {
-        console.error('@useReRequestDrawerMode -> requesting the drawer mode failed', error);
-      });
-    },
-    [store],
-  );
 }

@@ -1,0 +1,7 @@
+export type { DrawerOptions } from './drawerOptions';
+export { drawerOptionsForRoute, drawerRouteOptions } from './drawerRouteOptions';
+export { useAllowDrawerModesForRoute } from './useAllowDrawerModesForRoute';
+export { useReportDefaultDrawerModeForRoute } from './useReportDefaultDrawerModeForRoute';
+export { useRequestDrawerModeOnFocus } from './useRequestDrawerModeOnFocus';
+export { useReRequestDrawerMode } from './useReRequestDrawerMode';
+export { withDrawer } from './withDrawer';
