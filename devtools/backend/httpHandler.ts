@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { HeaderMap, type ApolloServer } from '@apollo/server';
 import type { BackendCore, ServiceName } from './core.ts';
 import { applyFaults, takeOperationFault } from './faults.ts';
+import { catalogueRecord } from './catalogue.ts';
 import type { RequestContext } from './resolvers/context.ts';
 
 const BODY_LIMIT = 1024 * 1024;
@@ -92,6 +93,16 @@ async function testEndpoint(core: BackendCore, req: IncomingMessage, res: Server
         return sendJson(res, statusOf(error), { error: (error as Error).message });
       }
       return sendJson(res, 200, core.faults);
+    }
+    case 'POST /__test/firmwares': {
+      let record;
+      try {
+        record = catalogueRecord(JSON.parse((await readBody(req)) || '{}'), new Date(core.now()).toISOString());
+      } catch (error) {
+        return sendJson(res, statusOf(error), { error: (error as Error).message });
+      }
+      core.state.firmwares.push(record);
+      return sendJson(res, 200, record);
     }
     case 'POST /__test/expire-tokens':
       core.expireAccessTokens();

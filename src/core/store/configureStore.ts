@@ -6,6 +6,8 @@ import { analyticsMiddleware } from '../telemetry/analyticsMiddleware';
 import { drawerModeMiddleware } from '../../screens/control/state/drawerModeMiddleware';
 import { speakerWatchers, characteristicWatchers } from '../../speaker/watchers/speakerWatchers';
 import { rootUpdateSagas } from '../../update/sagas/rootUpdateSagas';
+import { checkForUpdate } from '../../update/checks/updateChecks';
+import { installSpeakerLinkServices } from '../../speaker/connection/linkServices';
 import { gqlService } from '../../api/gqlService';
 import { logout } from '../../account/flows/logout';
 import { setAuthToken } from '../../account/state/authSlice';
@@ -62,6 +64,9 @@ export function configureStore(options: ConfigureStoreOptions = {}): ConfiguredS
     setAuthToken: options.tokenHook?.setAuthToken ?? setAuthToken,
     signOut: options.tokenHook?.signOut ?? logout,
   });
+
+  // Every connection of the speaker link starts an update check.
+  installSpeakerLinkServices({ checkForUpdate });
 
   const persistor = persistStore(store as never);
 

@@ -40,14 +40,34 @@ export enum MINIATURE_PAYLOAD_COMMANDS {
   MINIATURE_UPDATE_COMPLETE = 'muc',
 }
 
+/**
+ * The words of the firmware update path. The RECV_DATA words and the Basalt word name a file's target in the
+ * transfer's initial command; PRODUCT_MODEL_CHECK, FACTORY_RESET_OVERWRITE, HEX_FILE_PROGRAM and
+ * CRYPTO_CERTIFICATE_STORE are part of the speaker's vocabulary but never sent.
+ */
+export enum DEVICE_UPDATE_COMMANDS {
+  MCU_COMMAND_RECV_DATA = 'mcu',
+  DSP_COMMAND_RECV_DATA = 'dsp',
+  BT_EEPROM_COMMAND_RECV_DATA = 'bte',
+  FIRMWARE_VERSION_CHECK = 'fwv',
+  PRODUCT_MODEL_CHECK = 'pmv',
+  FACTORY_RESET_OVERWRITE = 'fro',
+  FIRMWARE_UPGRADE_COMPLETE = 'fuc',
+  CHIP_SELECT_COMMAND = 'csc',
+  HEX_FILE_PROGRAM = 'hfp',
+  CRYPTO_CERTIFICATE_STORE = 'ccs',
+  SET_SERIAL_NUMBER = 'ssn',
+  BASALT_EEPROM = 'bsl',
+}
+
 /** Factory set-up, test and firmware-engine words: each is followed directly by its value's text, if any. */
 export enum DEVICE_SETUP_COMMANDS {
   GET_SKAA_ID = 'ski',
   SET_TEAM_ID = 'tid',
-  SET_SERIAL_NUMBER = 'ssn',
+  SET_SERIAL_NUMBER = DEVICE_UPDATE_COMMANDS.SET_SERIAL_NUMBER,
   SET_SECURITY_CODE = 'sci',
   TEST_CONNECTION = 'tbc',
-  FIRMWARE_VERSION_CHECK = 'fwv',
-  CHIP_SELECT_COMMAND = 'csc',
-  FIRMWARE_UPGRADE_COMPLETE = 'fuc',
+  FIRMWARE_VERSION_CHECK = DEVICE_UPDATE_COMMANDS.FIRMWARE_VERSION_CHECK,
+  CHIP_SELECT_COMMAND = DEVICE_UPDATE_COMMANDS.CHIP_SELECT_COMMAND,
+  FIRMWARE_UPGRADE_COMPLETE = DEVICE_UPDATE_COMMANDS.FIRMWARE_UPGRADE_COMPLETE,
 }

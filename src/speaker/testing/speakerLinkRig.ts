@@ -28,9 +28,13 @@ function resetSpeakerLinkState(): void {
 
 /**
  * The real store over in-memory storage, simulated speakers as the central, granted permissions and an empty
- * remote configuration, with the speaker link's app-wide tables emptied.
+ * remote configuration, with the speaker link's app-wide tables emptied and its outside services doing nothing
+ * (`keepStoreServices` keeps those the store installed, such as the update check).
  */
-export async function startSpeakerLink(options: SimulatedWorldOptions = {}) {
+export async function startSpeakerLink({
+  keepStoreServices = false,
+  ...options
+}: SimulatedWorldOptions & { keepStoreServices?: boolean } = {}) {
   resetSpeakerLinkState();
   const sim = startSimulatedSpeakers(options);
   const permissions = createMemoryPermissions();
@@ -38,6 +42,8 @@ export async function startSpeakerLink(options: SimulatedWorldOptions = {}) {
   const remoteConfig = createMemoryRemoteConfig();
   installRemoteConfig(remoteConfig);
   const configured: ConfiguredStore = await settle(createStoreHarness().start());
+  // The store installs the backend-bound services; link tests stay offline unless they keep them.
+  if (!keepStoreServices) resetSpeakerLinkServices();
   return {
     ...sim,
     store: configured.store,

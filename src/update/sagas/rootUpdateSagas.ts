@@ -1,4 +1,7 @@
-// Watchers of the firmware update engine, started by the store. Empty until the engine lands.
+import { all, call } from 'redux-saga/effects';
+import { watchUpdateStateChange } from './watchUpdateStateChange';
+
+/** The update engine's watchers, started by the store at creation. They never end on their own. */
 export function* rootUpdateSagas(): Generator {
-  // nothing to watch yet
+  yield all([call(watchUpdateStateChange)]);
 }

@@ -1,0 +1,2 @@
+export * from './deviceQueries';
+export * from './updateChecks';
