@@ -1,5 +1,5 @@
 import { createStoreHarness } from '../../core/testing/storeHarness';
-import type { ConfiguredStore } from '../../core/store/configureStore';
+import type { ConfigureStoreOptions, ConfiguredStore } from '../../core/store/configureStore';
 import type { SimulatedWorldOptions } from '../../platform/ble/simulator';
 import { installPermissions, resetPermissions } from '../../platform/permissions';
 import { createMemoryPermissions } from '../../platform/permissions/memory';
@@ -33,15 +33,16 @@ function resetSpeakerLinkState(): void {
  */
 export async function startSpeakerLink({
   keepStoreServices = false,
+  store: storeOptions,
   ...options
-}: SimulatedWorldOptions & { keepStoreServices?: boolean } = {}) {
+}: SimulatedWorldOptions & { keepStoreServices?: boolean; store?: ConfigureStoreOptions } = {}) {
   resetSpeakerLinkState();
   const sim = startSimulatedSpeakers(options);
   const permissions = createMemoryPermissions();
   installPermissions(permissions);
   const remoteConfig = createMemoryRemoteConfig();
   installRemoteConfig(remoteConfig);
-  const configured: ConfiguredStore = await settle(createStoreHarness().start());
+  const configured: ConfiguredStore = await settle(createStoreHarness().start(storeOptions));
   // The store installs the backend-bound services; link tests stay offline unless they keep them.
   if (!keepStoreServices) resetSpeakerLinkServices();
   return {

@@ -1,0 +1,78 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { plain, type CommandHandler, type SpeakerSpec } from '../../platform/ble/simulator';
+import { bluetoothService } from '../../speaker/serial/BluetoothService';
+import { failureOf, settle, startSimulatedSpeakers } from '../../speaker/testing/simulatedSpeakers';
+import { getFirmwareVersion, getProductFirmwareVersion, getSkaaId, selectChipNumber } from './deviceQueries';
+
+const A = 'AA:BB:CC:DD:EE:01';
+const B = 'AA:BB:CC:DD:EE:02';
+
+let sim: ReturnType<typeof startSimulatedSpeakers>;
+afterEach(() => sim.stop());
+
+function start(speakers: SpeakerSpec[], commands?: CommandHandler[]) {
+  sim = startSimulatedSpeakers({ speakers, commands });
+}
+
+/** What a speaker received and answered, as hex, in order. */
+const exchanges = (id: string) =>
+  sim.world.log
+    .filter({ deviceId: id })
+    .filter((entry) => entry.kind === 'frame' || entry.kind === 'reply')
+    .map((entry) => `${entry.kind} ${entry.bytes}`);
+
+describe('serial queries of the update path', () => {
+  it('reads the version from bytes 0, 2 and 4 of the "fwv" reply, in numeric order of the parts', async () => {
+    start([{ id: A, firmware: '1.4.10' }]);
+    expect(await settle(getFirmwareVersion(A))).toBe('1.4.10');
+    expect(exchanges(A)).toEqual(['frame 667776', 'reply 010004000a']);
+  });
+
+  it.each([
+    ['1.5.0', '1.4.4', '1.5.0'],
+    ['1.4.4', '1.5.0', '1.5.0'],
+    [undefined, '1.4.4', '1.4.4'],
+    ['', '1.4.4', '1.4.4'],
+  ])('recorded %s and answer %s give %s, without connecting', async (recorded, answer, expected) => {
+    start([{ id: A, firmware: answer }]);
+    await settle(bluetoothService.connectToDevice(A));
+    sim.world.log.clear();
+    expect(await settle(getProductFirmwareVersion({ id: A, firmwareVersion: recorded }))).toBe(expected);
+    expect(sim.world.log.filter({ kind: 'connect' })).toEqual([]);
+  });
+
+  it('never reads another speaker through a channel that moved', async () => {
+    start([{ id: A }, { id: B }]);
+    await settle(bluetoothService.connectToDevice(B));
+    const failure = await failureOf(getProductFirmwareVersion({ id: A, firmwareVersion: '1.0.0' }));
+    expect(failure.message).toBe(`@BluetoothService -> write -> The channel is open to ${B}, not to ${A}`);
+    expect(exchanges(B)).toEqual([]);
+    // Without a speaker the query asks whichever one the channel is open to.
+    expect(await settle(getProductFirmwareVersion())).toBe('1.5.4');
+  });
+
+  it('writes "csc" and the chip number, and hands the reply back unchanged', async () => {
+    start([{ id: A }]);
+    expect(Array.from(await settle(selectChipNumber(3, A)))).toEqual([1]);
+    expect(exchanges(A)).toEqual(['frame 63736303', 'reply 01']);
+  });
+
+  it('gives the SKAA id as lower-case hexadecimal text', async () => {
+    start([{ id: A, skaaId: '12AB' }]);
+    expect(await settle(getSkaaId(A))).toBe('12ab');
+  });
+
+  it.each<[string, Uint8Array, RegExp]>([
+    ['a refusal', Uint8Array.of(0, 3), /Invalid result, error code: 3/],
+    ['a short reply', Uint8Array.of(1, 0, 4), /expected 5 bytes in the version reply, got 3/],
+  ])('fails on %s to "fwv" instead of making up a version', async (_name, reply, message) => {
+    start([{ id: A }], [{ word: 'fwv', frameLength: 3, handle: () => ({ reply: plain(reply) }) }]);
+    expect((await failureOf(getFirmwareVersion(A))).message).toMatch(message);
+  });
+
+  it('fails on a refusal of "ski" instead of passing it off as an id', async () => {
+    start([{ id: A }]);
+    sim.world.speaker(A).injectFault({ kind: 'errorReply', command: 'ski', code: 2 });
+    expect((await failureOf(getSkaaId(A))).message).toMatch(/Invalid result, error code: 2/);
+  });
+});
