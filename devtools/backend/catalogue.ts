@@ -11,7 +11,8 @@ export function catalogueRecord(given: unknown, at: string): FirmwareRecord {
   const version = String(fields.version ?? '');
   if (!productModel) throw new Error('productModel must not be empty');
   if (!VERSION.test(version)) throw new Error('version must be major.minor.patch');
-  const text = (key: string, fallback: string) => (typeof fields[key] === 'string' ? (fields[key] as string) : fallback);
+  const text = (key: string, fallback: string) =>
+    typeof fields[key] === 'string' ? (fields[key] as string) : fallback;
   return {
     id: text('id', `fw-${productModel.toLowerCase()}-${version.replaceAll('.', '-')}`),
     createdAt: at,

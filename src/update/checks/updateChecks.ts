@@ -16,7 +16,6 @@ import { selectIsUpgradeErrorFromPersistedStore } from '../state/updateSlice';
 import { UpdateState } from '../state/updateTypes';
 import { readProductFirmwareVersion, type QueriedDevice } from './deviceQueries';
 
-
 /** The app's own version as major.minor.patch, sent with every catalogue query. */
 function appVersion(): string {
   const version = deviceInfo.getVersion();
@@ -44,7 +43,10 @@ export const checkForUpdate =
         firmwareVersion,
       });
       // The record's file address and step graph may carry signed addresses: id and version only.
-      console.log('latestFirmware ->', latestFirmware ? { id: latestFirmware.id, version: latestFirmware.version } : null);
+      console.log(
+        'latestFirmware ->',
+        latestFirmware ? { id: latestFirmware.id, version: latestFirmware.version } : null,
+      );
       if (!latestFirmware) throw new Error('latestFirmware fetch error');
 
       if (hasFailedUpgrade(deviceId, getState())) {

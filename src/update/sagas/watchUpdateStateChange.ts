@@ -9,22 +9,23 @@ import { UpdateState } from '../state/updateTypes';
 type StateUpdate = ReturnType<typeof updateStateUpdate>;
 
 /** A speaker marked as failed gets its diagnostics into the logs, so an interrupted upgrade can be traced. */
-const logDiagnosticsOfFailedUpdate = guarded('@watchUpdateStateChange', function* logDiagnostics(
-  action: StateUpdate,
-): Generator {
-  if (action.state !== UpdateState.UPDATE_ERROR) return;
-  const diagnostics = (yield select((state: RootState) => selectDeviceDiagnostics(action.id, state))) as
-    | Record<string, unknown>
-    | undefined;
-  if (!diagnostics) return;
-  const { payloadType, payloadProgress, upgradePayloadProgress, upgradePayloadType } = diagnostics;
-  Logger.log(
-    `Update error detected - diagnostics data: deviceId: ${action.id} | payloadType: ${String(payloadType)} | ` +
-      `payloadProgress: ${String(payloadProgress)} | upgradePayloadProgress: ${String(upgradePayloadProgress)} | ` +
-      `upgradePayloadType: ${String(upgradePayloadType)}`,
-    {},
-  );
-});
+const logDiagnosticsOfFailedUpdate = guarded(
+  '@watchUpdateStateChange',
+  function* logDiagnostics(action: StateUpdate): Generator {
+    if (action.state !== UpdateState.UPDATE_ERROR) return;
+    const diagnostics = (yield select((state: RootState) => selectDeviceDiagnostics(action.id, state))) as
+      | Record<string, unknown>
+      | undefined;
+    if (!diagnostics) return;
+    const { payloadType, payloadProgress, upgradePayloadProgress, upgradePayloadType } = diagnostics;
+    Logger.log(
+      `Update error detected - diagnostics data: deviceId: ${action.id} | payloadType: ${String(payloadType)} | ` +
+        `payloadProgress: ${String(payloadProgress)} | upgradePayloadProgress: ${String(upgradePayloadProgress)} | ` +
+        `upgradePayloadType: ${String(upgradePayloadType)}`,
+      {},
+    );
+  },
+);
 
 export function* watchUpdateStateChange(): Generator {
   yield takeEvery(UPDATE_STATE_UPDATE, logDiagnosticsOfFailedUpdate);

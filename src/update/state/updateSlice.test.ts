@@ -3,8 +3,19 @@ import type { FirmwareRecord } from '../../api/types';
 import { createStoreHarness, flushPersistence } from '../../core/testing/storeHarness';
 import type { RootState } from '../../core/store/types';
 import * as A from './updateActions';
-import { initialUpdateState, selectIsUpgradeErrorFromPersistedStore, selectUpdates, updateReducer } from './updateSlice';
-import { BackgroundUpdateState, ProgressType, UpdateState, type DeviceUpdateRecord, type UpdateSlice } from './updateTypes';
+import {
+  initialUpdateState,
+  selectIsUpgradeErrorFromPersistedStore,
+  selectUpdates,
+  updateReducer,
+} from './updateSlice';
+import {
+  BackgroundUpdateState,
+  ProgressType,
+  UpdateState,
+  type DeviceUpdateRecord,
+  type UpdateSlice,
+} from './updateTypes';
 
 const firmware = (version: string): FirmwareRecord => ({ id: `fw-${version}`, createdAt: '', updatedAt: '', version });
 const record = (state: UpdateState, fields: Partial<DeviceUpdateRecord> = {}): DeviceUpdateRecord => ({
@@ -31,7 +42,12 @@ describe('update reducer', () => {
       'a successful check keeps its firmware and the version it started from',
       sliceWith({ checkingUpdate: true, checkUpdateError: 'earlier' }),
       [A.checkUpdateSuccess('1.5.4', firmware('1.6.0'), 'birch')],
-      { checkingUpdate: false, checkUpdateError: null, currentFirmwareVersion: '1.5.4', newFirmware: firmware('1.6.0') },
+      {
+        checkingUpdate: false,
+        checkUpdateError: null,
+        currentFirmwareVersion: '1.5.4',
+        newFirmware: firmware('1.6.0'),
+      },
     ],
     [
       'the state update of an unknown speaker creates its record with the given fields only',
@@ -72,7 +88,11 @@ describe('update reducer', () => {
       'a failed foreground update of an unknown speaker records only the state',
       sliceWith({ updating: true }),
       [A.updateError({ id: A1 }, firmware('1.6.0'), 'boom')],
-      { updates: { [A1]: { state: UpdateState.UPDATE_ERROR } as DeviceUpdateRecord }, updating: false, updateError: 'boom' },
+      {
+        updates: { [A1]: { state: UpdateState.UPDATE_ERROR } as DeviceUpdateRecord },
+        updating: false,
+        updateError: 'boom',
+      },
     ],
     [
       'a successful foreground update installs its firmware',

@@ -81,7 +81,10 @@ function exitBackgroundUpdate(slice: UpdateSlice, isComplete: boolean): UpdateSl
   };
 }
 
-export function updateReducer(slice: UpdateSlice = initialUpdateState, action: UpdateAction | { type: string }): UpdateSlice {
+export function updateReducer(
+  slice: UpdateSlice = initialUpdateState,
+  action: UpdateAction | { type: string },
+): UpdateSlice {
   const a = action as UpdateAction;
   switch (a.type) {
     case A.CHECK_UPDATE_INITIALIZE:
