@@ -1,8 +1,11 @@
-import type { PersistConfig } from 'redux-persist';
+import type { Reducer } from 'redux';
+import { persistReducer, type PersistConfig } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/es/stateReconciler/autoMergeLevel1';
 import { keyValueStorage } from '../../platform/storage';
 import { secureStorage } from '../../platform/secureStorage';
-import { createCredentialSplitStorage, type PersistStorage } from './credentialStorage';
+import { AUTH_INVALIDATE_TOKEN } from '../../account/state/authSlice';
+import { BLUETOOTH_DEVICE_AUTHENTICATED_ERROR } from '../../speaker/state/bluetoothActions';
+import { createSliceStorage, type SliceStorage } from './sliceStorage';
 
 export const PERSIST_TIMEOUT_MS = 60000;
 
@@ -18,7 +21,19 @@ type PersistedSliceName =
   | 'showcast'
   | 'receiveInvite';
 
-type SliceTableEntry = { key: string; whitelist: string[]; credentialFields?: string[] };
+/** A kept value an action removes: a whole field, or one entry of a kept map. */
+type ForgottenValue = { field: string; entry?: string };
+
+type SliceTableEntry = {
+  key: string;
+  whitelist: string[];
+  credentialFields?: string[];
+  /**
+   * Actions that remove a kept value by name. A stored copy that could not be read holds values the slice
+   * never saw; these removals reach it all the same.
+   */
+  forgets?: Record<string, (action: { type: string; [field: string]: unknown }) => ForgottenValue[]>;
+};
 
 /** What each slice keeps across restarts, and under which key. */
 export const PERSISTED_SLICES: Record<PersistedSliceName, SliceTableEntry> = {
@@ -27,12 +42,20 @@ export const PERSISTED_SLICES: Record<PersistedSliceName, SliceTableEntry> = {
     key: 'bluetooth',
     whitelist: ['authentication', 'cachedSettings'],
     credentialFields: ['authentication'],
+    forgets: {
+      [BLUETOOTH_DEVICE_AUTHENTICATED_ERROR]: (action) => [{ field: 'authentication', entry: String(action.id) }],
+    },
   },
   update: { key: 'update', whitelist: ['updates'] },
   user: { key: 'user', whitelist: ['userProfile'] },
   // The list names `refreshToken` too; the slice holds no such field, so nothing is stored for it. Should it
   // ever hold one, that token is a credential like the other.
-  auth: { key: 'auth', whitelist: ['authToken', 'refreshToken'], credentialFields: ['authToken', 'refreshToken'] },
+  auth: {
+    key: 'auth',
+    whitelist: ['authToken', 'refreshToken'],
+    credentialFields: ['authToken', 'refreshToken'],
+    forgets: { [AUTH_INVALIDATE_TOKEN]: () => [{ field: 'authToken' }, { field: 'refreshToken' }] },
+  },
   product: { key: 'product', whitelist: ['products'] },
   settings: { key: 'settings', whitelist: ['defaultNavigationKey', 'soundPresets', 'proPanel', 'instabug'] },
   drawer: { key: 'drawer', whitelist: [] },
@@ -41,9 +64,9 @@ export const PERSISTED_SLICES: Record<PersistedSliceName, SliceTableEntry> = {
   receiveInvite: { key: 'receiveInvite', whitelist: ['countryCode', 'promoCode', 'promoCodeHasError'] },
 };
 
-const plainStorage: PersistStorage = keyValueStorage;
+const PROBE = { type: '@@persistence/INITIAL_STATE' };
 
-export function persistConfigFor<S>(name: PersistedSliceName): PersistConfig<S> {
+export function persistConfigFor<S>(name: PersistedSliceName, storage: SliceStorage): PersistConfig<S> {
   const entry = PERSISTED_SLICES[name];
   return {
     key: entry.key,
@@ -58,9 +81,32 @@ export function persistConfigFor<S>(name: PersistedSliceName): PersistConfig<S> 
       }
       return autoMergeLevel1(kept as never, original as never, reduced as never, config as never) as S;
     },
-    timeout: PERSIST_TIMEOUT_MS,
-    storage: entry.credentialFields
-      ? createCredentialSplitStorage(keyValueStorage, secureStorage, entry.credentialFields)
-      : plainStorage,
+    // The slice storage bounds each of its reads by PERSIST_TIMEOUT_MS itself, so a credential that does not
+    // answer costs the slice only that credential; a second limit here would drop what was read.
+    timeout: 0,
+    storage,
+  };
+}
+
+/** The slice's reducer with its persistence: kept fields restored at start and written back on change. */
+export function persistSlice<S>(name: PersistedSliceName, reducer: Reducer<S>): Reducer<S> {
+  const entry = PERSISTED_SLICES[name];
+  const initial = reducer(undefined, PROBE) as Record<string, unknown>;
+  const storage = createSliceStorage({
+    plain: keyValueStorage,
+    secure: secureStorage,
+    fields: entry.whitelist,
+    credentialFields: entry.credentialFields ?? [],
+    initial: Object.fromEntries(entry.whitelist.map((field) => [field, initial[field]])),
+    readLimitMs: PERSIST_TIMEOUT_MS,
+  });
+  const persisted = persistReducer(persistConfigFor<S>(name, storage), reducer) as unknown as Reducer<S>;
+  const forgets = entry.forgets;
+  if (!forgets) return persisted;
+  return (state, action) => {
+    const next = persisted(state, action);
+    const forgotten = forgets[action.type]?.(action as never) ?? [];
+    for (const { field, entry: named } of forgotten) storage.forget(field, named);
+    return next;
   };
 }

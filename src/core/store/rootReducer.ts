@@ -1,5 +1,4 @@
 import { combineReducers, type Reducer } from 'redux';
-import { persistReducer } from 'redux-persist';
 import { appStateReducer } from '../appState/appStateSlice';
 import { helpcenterReducer } from '../../content/helpcenter/helpcenterSlice';
 import { bluetoothReducer } from '../../speaker/state/bluetoothSlice';
@@ -11,12 +10,12 @@ import { settingsReducer } from '../../screens/settings/state/settingsSlice';
 import { drawerReducer } from '../../screens/control/state/drawerSlice';
 import { showcastReducer } from '../../content/showcast/showcastSlice';
 import { receiveInviteReducer } from '../../content/invite/receiveInviteSlice';
-import { persistConfigFor } from './persistConfig';
+import { persistSlice } from './persistConfig';
 import type { RootState } from './types';
 
 // Each slice's reducer lives with its owner; this is the one place they meet.
-function persisted<S>(name: Parameters<typeof persistConfigFor>[0], reducer: Reducer<S>): Reducer<S> {
-  return persistReducer(persistConfigFor<S>(name), reducer as Reducer<S>) as unknown as Reducer<S>;
+function persisted<S>(name: Parameters<typeof persistSlice>[0], reducer: Reducer<S>): Reducer<S> {
+  return persistSlice(name, reducer);
 }
 
 export function createRootReducer(): Reducer<RootState> {

@@ -1,6 +1,6 @@
 import { installKeyValueStorage } from '../../platform/storage';
 import { createMemoryStorage, type MemoryKeyValueStorage } from '../../platform/storage/memory';
-import { installSecureStorage } from '../../platform/secureStorage';
+import { installSecureStorage, type SecureStorage } from '../../platform/secureStorage';
 import { createMemorySecureStorage, type MemorySecureStorage } from '../../platform/secureStorage/memory';
 import { configureStore, type ConfigureStoreOptions, type ConfiguredStore } from '../store/configureStore';
 import type { TokenChangeSource, TokenSet } from '../store/types';
@@ -14,9 +14,9 @@ export function createManualTokenSource(): TokenChangeSource & { emit(tokens: To
   };
 }
 
-export type StoreHarness = {
+export type StoreHarness<Secure extends SecureStorage = MemorySecureStorage> = {
   plain: MemoryKeyValueStorage;
-  secure: MemorySecureStorage;
+  secure: Secure;
   /** Creates the store over the harness's storage and waits until it is restored. */
   start(options?: ConfigureStoreOptions): Promise<ConfiguredStore>;
 };
@@ -25,9 +25,12 @@ export type StoreHarness = {
  * Real store, real reducers and watchers, with in-memory storage that outlives
  * one store: starting again over the same harness is an app restart.
  */
-export function createStoreHarness(): StoreHarness {
+export function createStoreHarness(): StoreHarness;
+/** The same over a secure storage of the test's own (the web one, say). */
+export function createStoreHarness<Secure extends SecureStorage>(storage: { secure: Secure }): StoreHarness<Secure>;
+export function createStoreHarness(storage?: { secure: SecureStorage }): StoreHarness<SecureStorage> {
   const plain = createMemoryStorage();
-  const secure = createMemorySecureStorage();
+  const secure = storage?.secure ?? createMemorySecureStorage();
   return {
     plain,
     secure,
