@@ -10,6 +10,7 @@ import {
   isBoxPrivateKeyAvailable,
   lockDevice,
   lockDeviceProduct,
+  setSecurityCode,
   unlockDevice,
   verifyLockStatus,
   verifyProductPrivateKey,
@@ -185,5 +186,14 @@ describe('key checks and wipes', () => {
     await settle(wipeKeypair(BLE_ID, { deviceId: productDeviceId }));
     expect(await settle(isBoxPrivateKeyAvailable(BLE_ID))).toBe(false);
     expect(sim.logged()).toContain('Wiped keypair');
+  });
+
+  test("writes a security code, and fails with the speaker's code when it refuses", async () => {
+    await settle(bluetoothService.connectToDevice(BLE_ID));
+    await settle(setSecurityCode(BLE_ID, 'SEC-1'));
+    expect(speaker().memory.get('securityCode')).toBe('SEC-1');
+    speaker().injectFault({ kind: 'errorReply', command: 'sci', code: 5, times: 1 });
+    expect((await failureOf(setSecurityCode(BLE_ID, 'SEC-2'))).message).toBe('Invalid result, error code: 5');
+    expect(sim.logged()).not.toContain('SEC-');
   });
 });

@@ -2,6 +2,7 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import type { SimulatedSpeaker } from '../speaker';
 import { ascii, concatBytes, fromHex, readUint32BE, sameBytes } from '../bytes';
+import { bare } from './identityCommands';
 import { payloadCommand } from './payloadCommand';
 import { extended, plain, SUCCESS } from './replies';
 import type { CommandHandler, CommandReply } from './types';
@@ -112,13 +113,6 @@ const deviceIdPayload = payloadCommand({
     speaker.memory.set('signedPayload', payload);
     return { reply: SUCCESS };
   },
-});
-
-const bare = (word: string, handle: CommandHandler['handle'], secret = false): CommandHandler => ({
-  word,
-  frameLength: 3,
-  secret,
-  handle,
 });
 
 export const lockCommands: CommandHandler[] = [
