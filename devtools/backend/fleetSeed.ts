@@ -4,6 +4,7 @@
 import { DEFAULT_FLEET_TEXT, SimulatedWorld, parseFleet } from '../../src/platform/ble/simulator';
 import type { SimulatedSpeaker } from '../../src/platform/ble/simulator';
 import { identityCommands } from '../../src/platform/ble/simulator/commands/identityCommands';
+import { privateKeyOf } from '../../src/platform/ble/simulator/commands/lockCommands';
 import type { ProductModel } from './model.ts';
 import type { SeedProduct } from './seed.ts';
 
@@ -25,6 +26,8 @@ export function fleetSeedProducts(fleetText = DEFAULT_FLEET_TEXT): SeedProduct[]
   return world.speakers.map((speaker, index) => {
     const ownerId = OWNERS[index] ?? null;
     const securityId = identityAnswer(speaker, 'gsi').toString('base64');
+    // A registered speaker and its record share the key pair, so that its owner can lock it.
+    const privateKey = ownerId ? privateKeyOf(speaker) : null;
     return {
       id: `product-fleet-${index + 1}`,
       serialNumber: identityAnswer(speaker, 'gsn').toString('latin1'),
@@ -38,6 +41,7 @@ export function fleetSeedProducts(fleetText = DEFAULT_FLEET_TEXT): SeedProduct[]
       ownerId,
       lockStatus: 'UNLOCKED',
       warrantyUntil: ownerId ? '2027-12-31T00:00:00.000Z' : null,
+      ...(privateKey ? { privateKey: Buffer.from(privateKey).toString('base64') } : {}),
     };
   });
 }

@@ -28,6 +28,8 @@ export type SeedProduct = {
   ownerId: string | null;
   lockStatus: LockStatus;
   warrantyUntil: string | null;
+  /** Base64 of the key pair's private half when the speaker already holds one; an owned product gets a fresh one otherwise. */
+  privateKey?: string;
 };
 
 export const SEED_PASSWORD = 'Speaker-2024';

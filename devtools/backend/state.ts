@@ -77,7 +77,7 @@ export class BackendState {
       this.products.set(seed.id, {
         ...seed,
         securityId: seed.securityId ?? securityIdOf(seed.securityCode),
-        privateKey: seed.ownerId ? randomBytes(32) : null,
+        privateKey: seed.privateKey ? Buffer.from(seed.privateKey, 'base64') : seed.ownerId ? randomBytes(32) : null,
         lastNonce: null,
         firmwareVersion: null,
         createdAt: at,

@@ -9,6 +9,7 @@ import { appStateEvents, type AppStateSubscription } from '../platform/appState'
 import { bundleUpdater } from '../platform/bundleUpdater';
 import { deviceInfo } from '../platform/deviceInfo';
 import { RootNavigator } from '../navigation/RootNavigator';
+import { installOwnershipLinkServices } from '../ownership/installOwnershipLinkServices';
 import { bluetoothStateWatcher, type AdapterSubscription } from '../speaker/scan/bluetoothStateWatcher';
 import { BackgroundUpdateProcess } from '../update/background/BackgroundUpdateProcess';
 import { setFirebaseDeviceToken } from './appState/appStateSlice';
@@ -36,6 +37,7 @@ export const { store, persistor } = configureStore();
 
 switchToNativeScreenContainers();
 registerAppServices();
+installOwnershipLinkServices();
 
 export const ACCESSORY_SESSION = { bufferSize: 512, protocolString: 'com.voltaroar.BIRCH' } as const;
 

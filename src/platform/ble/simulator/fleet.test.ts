@@ -3,12 +3,12 @@ import { ProductModel } from '../../../speaker/protocol/speakerEnums';
 import { parseFleet } from './fleet';
 
 describe('simulated fleet', () => {
-  it('seeds two current Birch speakers (one with a PIN), a Cedar and an old Birch by default', () => {
+  it('seeds two current Birch speakers (one with a PIN), a Cedar and an old Birch by default, keyed but the Cedar', () => {
     expect(parseFleet('default').speakers).toEqual([
-      { id: 'AA:BB:CC:DD:EE:01', model: ProductModel.BIRCH, firmware: '1.5.4' },
-      { id: 'AA:BB:CC:DD:EE:02', model: ProductModel.BIRCH, firmware: '1.5.4', pin: '1234' },
+      { id: 'AA:BB:CC:DD:EE:01', model: ProductModel.BIRCH, firmware: '1.5.4', key: true },
+      { id: 'AA:BB:CC:DD:EE:02', model: ProductModel.BIRCH, firmware: '1.5.4', pin: '1234', key: true },
       { id: 'AA:BB:CC:DD:EE:03', model: ProductModel.CEDAR, firmware: '1.5.4' },
-      { id: 'AA:BB:CC:DD:EE:04', model: ProductModel.BIRCH, firmware: '1.2.9' },
+      { id: 'AA:BB:CC:DD:EE:04', model: ProductModel.BIRCH, firmware: '1.2.9', key: true },
     ]);
   });
 

@@ -7,15 +7,18 @@ import type { SimulatedWorld } from './world';
  * A fleet of simulated speakers written as text, so a build setting or a page
  * address can choose one: entries separated by ",", each either
  * `adapter=<state>` or `<model>[@<firmware>]` followed by `;option`s:
- * `pin=1234`, `locked`, `updateOnly`, `name=<word>`, `team=<6 digits>`,
+ * `pin=1234`, `locked`, `key` (holds a private key derived from its id), `updateOnly`, `name=<word>`, `team=<6 digits>`,
  * `skaa=<16 hex digits>`, `volume=<0-255>`, `id=<peripheral id>`, `mtu=<n>`,
  * `missing=<characteristic key>`, `upper` (upper-case UUIDs), `off`,
  * `nameDelay=<ms>`. "default" is the seeded fleet, "none" no speaker at all.
  */
 export type Fleet = { adapterState?: AdapterState; speakers: SpeakerSpec[] };
 
-/** Two current Birch speakers (one with a PIN), a Cedar, and a Birch on firmware without scan response. */
-export const DEFAULT_FLEET_TEXT = 'birch@1.5.4,birch@1.5.4;pin=1234,cedar@1.5.4,birch@1.2.9';
+/**
+ * Two current Birch speakers (one with a PIN), a Cedar, and a Birch on firmware without scan response. The
+ * stand-in backend registers all but the Cedar to its seeded owners, so those carry their key pair.
+ */
+export const DEFAULT_FLEET_TEXT = 'birch@1.5.4;key,birch@1.5.4;pin=1234;key,cedar@1.5.4,birch@1.2.9;key';
 
 const presets: Record<string, string> = { default: DEFAULT_FLEET_TEXT, none: '' };
 const adapterStates: readonly AdapterState[] = [
@@ -79,6 +82,9 @@ function parseSpeaker(entry: string, index: number): SpeakerSpec {
         break;
       case 'locked':
         spec.locked = true;
+        break;
+      case 'key':
+        spec.key = true;
         break;
       case 'updateOnly':
         spec.updateOnly = true;

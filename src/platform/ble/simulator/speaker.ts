@@ -3,6 +3,7 @@ import { ProductModel } from '../../../speaker/protocol/speakerEnums';
 import type { BlePeripheral } from '../types';
 import { LOCKED_FLAG, manufacturerDataBytes, PASSWORD_ENABLED_FLAG, sendsScanResponse } from './advertisement';
 import { ascii, sameBytes, toBase64, toHex } from './bytes';
+import { simulatedPrivateKey } from './commands/lockCommands';
 import { replyNotifications } from './commands/replies';
 import type { CommandReply } from './commands/types';
 import { FaultSet, type SpeakerFault } from './faults';
@@ -28,6 +29,8 @@ export type SpeakerSpec = {
   productDeviceId?: string;
   pin?: string | null;
   locked?: boolean;
+  /** Holds a private key (derived from the id, see `simulatedPrivateKey`), as a registered speaker does. */
+  key?: boolean;
   updateOnly?: boolean;
   rssi?: number;
   /** The largest MTU the speaker grants. */
@@ -52,6 +55,16 @@ export type SpeakerPort = {
 };
 
 const DEFAULT_FIRMWARE = '1.5.4';
+
+/** What a locked speaker keeps as it is whatever the central writes: its sound and its Pro Panel inputs. */
+const FIXED_WHILE_LOCKED = new Set([
+  'volume',
+  'equalizerMode',
+  'channel1Gain',
+  'channel1Mode',
+  'channel2Gain',
+  'channel2Mode',
+]);
 
 /** One simulated speaker: its identity, power and radio, GATT table and serial pipe. */
 export class SimulatedSpeaker {
@@ -104,6 +117,7 @@ export class SimulatedSpeaker {
     this.advertiseAfterLinkLossMs = spec.advertiseAfterLinkLossMs ?? world.timing.advertiseAfterLinkLossMs;
     this.nameSetupDelayMs = spec.nameSetupDelayMs ?? 0;
     this.pipe = new SerialPipe(this);
+    if (spec.key) this.memory.set('privateKey', simulatedPrivateKey(this.id));
 
     const values = factoryValues(this.localName, this.firmwareVersion, this.securityFlags);
     for (const [key, bytes] of Object.entries(spec.values ?? {})) values[key] = Uint8Array.from(bytes);
@@ -300,6 +314,7 @@ export class SimulatedSpeaker {
 
   /** The central delivered a write with response. */
   receiveWrite(characteristic: GattCharacteristic, bytes: Uint8Array): void {
+    if (this.isLocked && FIXED_WHILE_LOCKED.has(characteristic.key)) return;
     switch (characteristic.key) {
       case 'command':
         this.pipe.receive(bytes, this.pieceSize);

@@ -1,6 +1,7 @@
 import { deviceCommands } from './deviceCommands';
 import { identityCommands } from './identityCommands';
 import { keyCommands } from './keyCommands';
+import { lockCommands, refusedWhileLocked } from './lockCommands';
 import { miniatureUpdateCommands } from './miniatureUpdateCommands';
 import { pinCheck } from './pinCheck';
 import { settingsCommands } from './settingsCommands';
@@ -14,7 +15,7 @@ export const defaultCommandHandlers: readonly CommandHandler[] = [
   pinCheck,
   ...identityCommands,
   ...keyCommands,
+  ...lockCommands,
   ...miniatureUpdateCommands,
-  ...deviceCommands,
-  ...settingsCommands,
+  ...refusedWhileLocked([...deviceCommands, ...settingsCommands]),
 ];

@@ -2,7 +2,8 @@ import { ascii, concatBytes, fromBase64, fromHex } from '../bytes';
 import { extended, plain } from './replies';
 import type { CommandHandler } from './types';
 
-const bare = (word: string, handle: CommandHandler['handle'], secret = false): CommandHandler => ({
+/** A command of the word alone. */
+export const bare = (word: string, handle: CommandHandler['handle'], secret = false): CommandHandler => ({
   word,
   frameLength: 3,
   secret,

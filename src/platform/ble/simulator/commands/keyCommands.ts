@@ -5,7 +5,7 @@ import type { CommandHandler } from './types';
 /** The largest payload the speaker's key store takes; a bigger header is refused at once. */
 const MAX_KEY_PAYLOAD = 1024;
 
-/** "cpk" stores a private key, "smp" a signed product payload: header, "crc" frame, payload. */
+/** "cpk" stores a private key: header, "crc" frame, payload. */
 export const keyCommands: CommandHandler[] = [
   payloadCommand({
     word: 'cpk',
@@ -13,14 +13,6 @@ export const keyCommands: CommandHandler[] = [
     secret: true,
     onPayload(payload, { speaker }) {
       speaker.memory.set('privateKey', payload);
-      return { reply: SUCCESS };
-    },
-  }),
-  payloadCommand({
-    word: 'smp',
-    maxLength: MAX_KEY_PAYLOAD,
-    onPayload(payload, { speaker }) {
-      speaker.memory.set('signedPayload', payload);
       return { reply: SUCCESS };
     },
   }),

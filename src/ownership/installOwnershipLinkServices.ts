@@ -1,0 +1,7 @@
+import { installSpeakerLinkServices } from '../speaker/connection/linkServices';
+import { fetchProduct } from './state/productSlice';
+
+/** Lets scanning and the connection procedure fill the product records of the speakers they meet. */
+export function installOwnershipLinkServices(): void {
+  installSpeakerLinkServices({ fetchProduct });
+}
