@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SUCCESS, type CommandHandler } from '../../platform/ble/simulator';
+import { plain, SUCCESS, type CommandHandler } from '../../platform/ble/simulator';
 import { serialCharacteristicUUIDs } from '../protocol/gattProfile';
 import { failureOf, settle, startSimulatedSpeakers } from '../testing/simulatedSpeakers';
 import { BluetoothService, bluetoothService, type ScannedSpeaker } from './BluetoothService';
 import { ProductModel } from '../protocol/speakerEnums';
 import { createActivityTimeout } from './createActivityTimeout';
+import { oversizedReplyMessage } from './replyAssembler';
 
 const ID = 'AA:BB:CC:DD:EE:01';
 const OTHER = 'AA:BB:CC:DD:EE:02';
@@ -215,6 +216,23 @@ describe('bounds and failures', () => {
     expect(bluetoothService.isLocked).toBe(false);
     expect((await failureOf(bluetoothService.write(frameOf('d', 8)))).message).toBe('No device connected to service');
   });
+
+  /** A 93-byte header notification announcing 256 bytes, then 50 of them. */
+  const truncated = Uint8Array.from({ length: 143 }, (_, i) => [1, 0, 0, 1, 0][i] ?? 9);
+  it.each([
+    ['4 GiB', Uint8Array.of(1, 0xff, 0xff, 0xff, 0xff), oversizedReplyMessage(0xffffffff)],
+    ['one byte above the bound', Uint8Array.of(1, 0, 1, 0, 0), oversizedReplyMessage(0x10000)],
+    ['256 bytes of which 50 come', truncated, '@BluetoothService -> write -> No response within timeout limits: 10000'],
+  ])(
+    'fails a reply announcing %s clearly, frees both locks and lets the next command through',
+    async (_label, reply, message) => {
+      sim.world.commands.register({ word: 'thx', frameLength: 3, handle: () => ({ reply: plain(reply) }) });
+      const hostile = bluetoothService.write(Uint8Array.from([0x74, 0x68, 0x78]), { expectLargeResponsePayload: true });
+      expect((await failureOf(hostile)).message).toBe(message);
+      expect(bluetoothService.isLocked).toBe(false);
+      expect(await settle(bluetoothService.write(frameOf('d', 8)))).toEqual(Uint8Array.of(1));
+    },
+  );
 
   it('ignores a disconnection of a speaker the pipe has moved away from', async () => {
     await settle(bluetoothService.connectToDevice(OTHER));

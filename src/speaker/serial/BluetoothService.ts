@@ -210,7 +210,12 @@ export class BluetoothService {
               console.warn('WARNING! Received data before a serial command was done processing.');
               return;
             }
-            const reply = assembler.accept(value.value ? base64ToBytes(value.value) : new Uint8Array(0));
+            let reply: Uint8Array | null;
+            try {
+              reply = assembler.accept(value.value ? base64ToBytes(value.value) : new Uint8Array(0));
+            } catch (refused) {
+              return finish(refused);
+            }
             if (reply) finish(null, reply);
           },
         );
