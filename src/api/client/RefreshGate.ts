@@ -13,6 +13,8 @@ function describe(error: unknown): string {
  */
 export class RefreshGate {
   private running: Running | null = null;
+  /** The refresh that ended last, which answers for late refusals. */
+  private last: Running | null = null;
   private settled = 0;
   private lastFailed = false;
 
@@ -30,11 +32,13 @@ export class RefreshGate {
       () => {
         this.settled += 1;
         this.lastFailed = false;
+        this.last = running;
         this.running = null;
       },
       () => {
         this.settled += 1;
         this.lastFailed = true;
+        this.last = running;
         this.running = null;
       },
     );
@@ -52,14 +56,19 @@ export class RefreshGate {
    * rejects when the refresh failed. A refresh that ended after the request
    * went out answers for it, so late refusals of one burst start no more.
    * A refused refresh runs `onRefreshFail` once for all who wait on it, and
-   * they hear of the failure only after it; a refresh that never reached the
+   * they hear of the failure only after it, late refusals too: a screen told
+   * of the failure finds the user signed out. A refresh that never reached the
    * backend signs nobody out.
    */
   afterRefusal(seen: number, refresh: () => Promise<unknown>, onRefreshFail: () => Promise<unknown>): Promise<void> {
     if (!this.running && this.settled !== seen) {
-      return this.lastFailed ? Promise.reject(new Error('The refresh for this request failed')) : Promise.resolve();
+      if (!this.lastFailed || !this.last) return Promise.resolve();
+      return this.handled(this.last, onRefreshFail);
     }
-    const running = this.start(refresh);
+    return this.handled(this.start(refresh), onRefreshFail);
+  }
+
+  private handled(running: Running, onRefreshFail: () => Promise<unknown>): Promise<void> {
     running.handled ??= running.refresh.then(
       () => undefined,
       async (error: unknown) => {
