@@ -3,7 +3,7 @@
  * one entry per firmware file, keyed by its update type, in the order the entries were added.
  */
 import birchUpdateManifestDescriptor from './birchUpdateManifest.descriptor.json';
-import { decodeMessage, loadMessageType, plainRecordOptions } from './protoRecords';
+import { decodeMessage, loadMessageType, plainRecordOptions, RecordDecodeError } from './protoRecords';
 
 const ManifestType = loadMessageType(birchUpdateManifestDescriptor, 'BirchUpdateManifest');
 
@@ -23,9 +23,19 @@ export function emptyUpdateManifest(): BirchUpdateManifest {
   return { createdTimestamp: 0, updateTypes: {} };
 }
 
-/** Every field present: absent numbers read 0, absent flags false. Fails when the bytes do not decode. */
+/**
+ * Every field present: absent numbers read 0, absent flags false, an entry without a value the default entry.
+ * Bytes that are not a manifest fail with a `RecordDecodeError`, and nothing else does.
+ */
 export function decodeBirchUpdateManifest(bytes: Uint8Array): BirchUpdateManifest {
-  const record = ManifestType.toObject(decodeMessage(ManifestType, bytes), plainRecordOptions) as BirchUpdateManifest;
+  const message = decodeMessage(ManifestType, bytes);
+  let record: BirchUpdateManifest;
+  try {
+    record = ManifestType.toObject(message, plainRecordOptions) as BirchUpdateManifest;
+  } catch (error) {
+    // Callers tell bytes that are not a manifest from every other failure by this error alone.
+    throw new RecordDecodeError(`not a BirchUpdateManifest record: ${String(error)}`, { cause: error });
+  }
   const updateTypes: Record<string, UpdateTypeEntry> = {};
   for (const [type, entry] of Object.entries(record.updateTypes ?? {})) {
     updateTypes[type] = {
