@@ -2,6 +2,7 @@
 import { describe, expect, test } from 'vitest';
 import { call, claimsOf, testEndpoint } from './testing/client.ts';
 import {
+  AUTH_CONNECT,
   AUTH_LOGIN,
   AUTH_PASSWORD_RESET,
   AUTH_REFRESH_TOKEN,
@@ -121,5 +122,39 @@ describe('sessions', () => {
     expect(own.data).toMatchObject({ userUpdate: { payload: { id: 'user-alice', firstname: 'Ally' } } });
     const other = await call(members(), USER_UPDATE, { id: 'user-bob', firstname: 'Mallory' }, token);
     expect(other.errors[0].extensions?.code).toBe('FORBIDDEN');
+  });
+});
+
+describe('provider sign-in', () => {
+  type Connected = { authConnect: { token: string; created: boolean; user: { id: string; email: string } } | null };
+  const connect = (email: string, providerUserId: string, type = 'GOOGLE') =>
+    call<Connected>(members(), AUTH_CONNECT, { email, type, providerUserId, token: 'any-token' });
+
+  test.each([
+    ['a member', 'bob@example.test'],
+    ['the factory', 'FACTORY@example.test'],
+    ['the admin', ' admin@example.test '],
+  ])('naming the e-mail address of %s signs nobody in', async (_who, email) => {
+    const reply = await connect(email, 'attacker-1');
+    expect(reply.data?.authConnect ?? null).toBeNull();
+    expect(reply.errors[0]).toMatchObject({
+      message: 'An account with this e-mail address already exists; sign in the way it was created',
+      extensions: { code: 'BAD_REQUEST' },
+    });
+    // Nothing was linked: the same provider account is refused again.
+    expect((await connect(email, 'attacker-1')).errors).toHaveLength(1);
+    expect(fixture.backend.core.state.userByEmail(email)!.providerAccounts).toEqual([]);
+  });
+
+  test('a provider account opens only the account it created, kept apart from e-mail accounts', async () => {
+    const first = await connect('carol@example.test', 'carol-1');
+    expect(first.data?.authConnect).toMatchObject({ created: true, user: { email: 'carol@example.test' } });
+    const again = await connect('carol@example.test', 'carol-1');
+    expect(again.data?.authConnect).toMatchObject({ created: false, user: { id: first.data!.authConnect!.user.id } });
+    // Another provider account naming the same address, or the address with any password, gets nothing.
+    expect((await connect('carol@example.test', 'carol-1', 'FACEBOOK')).errors).toHaveLength(1);
+    expect((await connect('carol@example.test', 'mallory-2')).errors).toHaveLength(1);
+    const password = await call(members(), AUTH_LOGIN, { email: 'carol@example.test', password: 'Speaker-2024' });
+    expect(password.errors[0].message).toBe('Wrong email or password provided');
   });
 });

@@ -59,7 +59,9 @@ const authLogin: Resolver = (_p, args, { core }) => {
 };
 
 // A provider's credential cannot be checked offline: any non-empty one is taken as proof
-// for the provider account it names.
+// for the provider account it names. So a provider sign-in opens only the account that this
+// very provider account created; naming the e-mail address of any other account opens nothing,
+// or any caller could sign in as anyone by their address.
 const authConnect: Resolver = (_p, args, { core }) => {
   const input = record(args.input);
   const type = String(input.type) as Provider;
@@ -68,32 +70,28 @@ const authConnect: Resolver = (_p, args, { core }) => {
   if (!providerUserId) throw badRequest('The provider user id is missing');
   if (!text(input.token)) throw badRequest('The provider token is missing');
   const link = `${type}:${providerUserId}`;
-  let user = [...core.state.users.values()].find((candidate) => candidate.providerAccounts.includes(link));
-  let created = false;
-  if (!user) {
-    user = core.state.userByEmail(email);
-    if (!user) {
-      if (!EMAIL.test(email)) throw badRequest('The e-mail address is not valid');
-      created = true;
-      user = {
-        id: core.state.newId('user'),
-        email,
-        firstname: text(input.firstname) ?? text(input.givenName),
-        lastname: text(input.lastname) ?? text(input.familyName),
-        country: null,
-        newsletter: false,
-        verified: true,
-        passwordHash: null,
-        grants: [],
-        role: 'user',
-        providerAccounts: [],
-        pushTokens: [],
-      };
-      core.state.users.set(user.id, user);
-    }
-    user.providerAccounts.push(link);
+  const linked = [...core.state.users.values()].find((candidate) => candidate.providerAccounts.includes(link));
+  if (linked) return signInReply(core, linked, type, false);
+  if (core.state.userByEmail(email)) {
+    throw badRequest('An account with this e-mail address already exists; sign in the way it was created');
   }
-  return signInReply(core, user, type, created);
+  if (!EMAIL.test(email)) throw badRequest('The e-mail address is not valid');
+  const user: UserRecord = {
+    id: core.state.newId('user'),
+    email,
+    firstname: text(input.firstname) ?? text(input.givenName),
+    lastname: text(input.lastname) ?? text(input.familyName),
+    country: null,
+    newsletter: false,
+    verified: true,
+    passwordHash: null,
+    grants: [],
+    role: 'user',
+    providerAccounts: [link],
+    pushTokens: [],
+  };
+  core.state.users.set(user.id, user);
+  return signInReply(core, user, type, true);
 };
 
 const authRefreshToken: Resolver = (_p, args, { core }) => {

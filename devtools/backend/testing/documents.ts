@@ -8,6 +8,10 @@ export const AUTH_LOGIN = `mutation AuthLogin($email: String!, $password: String
   authLogin(input: {email: $email, password: $password}) { token refreshToken user { id } }
 }`;
 
+export const AUTH_CONNECT = `mutation AuthConnect($email: String!, $type: OAuthProviderType!, $providerUserId: String!, $token: String!) {
+  authConnect(input: {email: $email, type: $type, providerUserId: $providerUserId, token: $token}) { token refreshToken created user { id email } }
+}`;
+
 export const AUTH_REFRESH_TOKEN = `mutation AuthRefreshToken($refreshToken: String!) {
   authRefreshToken(refreshToken: $refreshToken) { token refreshToken user { id email } }
 }`;
