@@ -3,6 +3,7 @@ import { BackendState } from './state.ts';
 import { TokenSigner, opaqueToken, type TokenClaims, type TokenPurpose } from './tokens.ts';
 import { forbidden, linkNotAuthorised, notAuthorized } from './errors.ts';
 import { noFaults, type Faults } from './faults.ts';
+import { SignInThrottle } from './signInThrottle.ts';
 import type { MailRecord, Provider, UserRecord } from './model.ts';
 
 export type ServiceName = 'crewdeck' | 'showcast' | 'referral' | 'product';
@@ -45,6 +46,7 @@ export class BackendCore {
   readonly signer: TokenSigner;
   readonly now: () => number;
   faults: Faults = noFaults();
+  readonly signIns: SignInThrottle;
   requestLog: RequestLogEntry[] = [];
   private readonly accessTokenSeconds: number;
   private readonly refreshTokenSeconds: number;
@@ -61,6 +63,7 @@ export class BackendCore {
     this.now = options.now ?? Date.now;
     this.signer = new TokenSigner(options.secret, this.now);
     this.state = new BackendState(this.now, options.fleet);
+    this.signIns = new SignInThrottle(this.now);
     this.accessTokenSeconds = options.accessTokenSeconds ?? 3600;
     this.refreshTokenSeconds = options.refreshTokenSeconds ?? 30 * 24 * 3600;
     this.linkBase = options.linkBase ?? 'voltaroar.dev://';
@@ -75,6 +78,7 @@ export class BackendCore {
   reset(): void {
     this.state.reset();
     this.passwordChanges.clear();
+    this.signIns.reset();
     this.faults = noFaults();
     this.requestLog = [];
   }

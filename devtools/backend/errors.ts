@@ -9,6 +9,7 @@ export type ErrorCode =
   | 'NOT_FOUND'
   | 'BAD_REQUEST'
   | 'INVALID_ARGUMENT'
+  | 'TOO_MANY_REQUESTS'
   | 'INTERNAL_SERVER';
 
 export function backendError(code: ErrorCode, message: string): GraphQLError {

@@ -205,7 +205,7 @@ export function createRequestHandler(
     try {
       const reply = await graphql.executeHTTPGraphQLRequest({
         httpGraphQLRequest: { method: (req.method ?? 'GET').toUpperCase(), headers, search: url.search, body },
-        context: async () => ({ core, bearer: bearerOf(req) }),
+        context: async () => ({ core, bearer: bearerOf(req), address: req.socket.remoteAddress ?? null }),
       });
       for (const [key, value] of reply.headers) res.setHeader(key, value);
       res.statusCode = reply.status ?? 200;

@@ -12,7 +12,7 @@ import type {
   SessionRecord,
   UserRecord,
 } from './model.ts';
-import { hashPassword } from './passwords.ts';
+import { hashSeedPassword } from './passwords.ts';
 import { SEED_FIRMWARES, SEED_ORDERS, SEED_PRODUCTS, SEED_USERS, seedLiveStreams, type SeedProduct } from './seed.ts';
 import { fleetSeedProducts } from './fleetSeed.ts';
 
@@ -66,7 +66,7 @@ export class BackendState {
         country: seed.country,
         newsletter: seed.newsletter,
         verified: seed.verified,
-        passwordHash: seed.password ? hashPassword(seed.password) : null,
+        passwordHash: seed.password ? hashSeedPassword(seed.password) : null,
         grants: [...seed.grants],
         role: seed.role,
         providerAccounts: [],

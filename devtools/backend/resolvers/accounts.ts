@@ -43,19 +43,25 @@ function ownAccount(context: RequestContext, id: string): UserRecord {
   return user;
 }
 
-/** The account a password sign-in opens, on any service: only a verified one with that password. */
-export function passwordUser(core: BackendCore, email: unknown, password: unknown): UserRecord {
+/**
+ * The account a password sign-in opens, on any service: only a verified one with that password. Failed
+ * attempts are limited per account and per caller address.
+ */
+export async function passwordUser(context: RequestContext, email: unknown, password: unknown): Promise<UserRecord> {
+  const { core } = context;
+  const attempt = core.signIns.begin(String(email), context.address);
   const user = core.state.userByEmail(String(email));
-  if (!user || !passwordMatches(String(password), user.passwordHash)) {
+  if (!user || !(await passwordMatches(String(password), user.passwordHash))) {
     throw badRequest('Wrong email or password provided');
   }
+  attempt.succeeded();
   if (!user.verified) throw badRequest('User is not verified');
   return user;
 }
 
-const authLogin: Resolver = (_p, args, { core }) => {
+const authLogin: Resolver = async (_p, args, context) => {
   const input = record(args.input);
-  return signInReply(core, passwordUser(core, input.email, input.password), 'PASSWORD');
+  return signInReply(context.core, await passwordUser(context, input.email, input.password), 'PASSWORD');
 };
 
 // A provider's credential cannot be checked offline: any non-empty one is taken as proof
@@ -115,22 +121,26 @@ const authRefreshToken: Resolver = (_p, args, { core }) => {
   };
 };
 
-const authSignup: Resolver = (_p, args, { core }) => {
+const authSignup: Resolver = async (_p, args, { core }) => {
   const input = record(args.input);
   const email = String(input.email).trim();
   if (!EMAIL.test(email)) throw badRequest('The e-mail address is not valid');
   if (core.state.userByEmail(email)) throw badRequest('A user with this email already exists');
   const password = String(input.password);
   checkPassword(password);
+  const country = checkCountry(String(input.country));
+  const passwordHash = await hashPassword(password);
+  // Asked again: another sign-up may have taken the address while the password was hashed.
+  if (core.state.userByEmail(email)) throw badRequest('A user with this email already exists');
   const user: UserRecord = {
     id: core.state.newId('user'),
     email,
     firstname: text(input.firstname) ?? text(input.givenName),
     lastname: text(input.lastname) ?? text(input.familyName),
-    country: checkCountry(String(input.country)),
+    country,
     newsletter: input.newsletter === true,
     verified: false,
-    passwordHash: hashPassword(password),
+    passwordHash,
     grants: [],
     role: 'user',
     providerAccounts: [],
@@ -182,7 +192,7 @@ function updatingAccount(context: RequestContext, id: string, input: Record<stri
   return ownAccount(context, id);
 }
 
-const userUpdate: Resolver = (_p, args, context) => {
+const userUpdate: Resolver = async (_p, args, context) => {
   const input = record(args.input);
   const user = updatingAccount(context, String(args.id), input);
   const { core } = context;
@@ -196,9 +206,15 @@ const userUpdate: Resolver = (_p, args, context) => {
   if (password !== null) checkPassword(password);
   const country = text(input.country);
   const countryCode = country !== null ? checkCountry(country) : null;
-  if (email !== null) user.email = email.trim();
-  if (password !== null) {
-    user.passwordHash = hashPassword(password);
+  // Hashed before anything changes, so that no other request sees half an update.
+  const passwordHash = password !== null ? await hashPassword(password) : null;
+  if (email !== null) {
+    const holder = core.state.userByEmail(email);
+    if (holder && holder.id !== user.id) throw badRequest('A user with this email already exists');
+    user.email = email.trim();
+  }
+  if (passwordHash !== null) {
+    user.passwordHash = passwordHash;
     core.passwordChanged(user);
   }
   const firstname = text(input.firstname) ?? text(input.givenName);

@@ -1,6 +1,11 @@
 import type { BackendCore } from '../core.ts';
 
-export type RequestContext = { core: BackendCore; bearer: string | null };
+export type RequestContext = {
+  core: BackendCore;
+  bearer: string | null;
+  /** The caller's network address, as the connection shows it. */
+  address: string | null;
+};
 
 export type Args = Record<string, unknown>;
 

@@ -94,10 +94,10 @@ const deleteUserVoltaroar: Resolver = (_p, args, context) => {
   return true;
 };
 
-const login: Resolver = (_p, args, context) => {
+const login: Resolver = async (_p, args, context) => {
   const input = record(args.input);
   // Its token opens every service, so this sign-in asks for a verified account like the members' one.
-  const user = passwordUser(context.core, input.username, input.password);
+  const user = await passwordUser(context, input.username, input.password);
   return { token: context.core.openSession(user, 'PASSWORD').accessToken };
 };
 
