@@ -21,42 +21,81 @@ function tooLarge(): Error {
   return Object.assign(new Error('request body too large'), { status: 413 });
 }
 
-// A body past the limit is refused with 413 and the rest of it is read and dropped, so the
-// caller gets the answer rather than a connection reset in the middle of its upload.
+// A body past the limit is refused with 413 (`answerTooLarge`); reading stops here and the rest of the
+// upload is left for the answer to drain.
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     if (Number(req.headers['content-length']) > BODY_LIMIT) {
-      req.resume();
       reject(tooLarge());
       return;
     }
     const chunks: Buffer[] = [];
     let size = 0;
-    let refused = false;
-    req.on('data', (chunk: Buffer) => {
-      if (refused) return;
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
       if (size > BODY_LIMIT) {
-        refused = true;
+        req.off('data', onData);
         chunks.length = 0;
         reject(tooLarge());
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
+}
+
+// Bounds on draining a refused upload: past them the connection is closed anyway, reset or not.
+const DRAIN_LIMIT = 64 * 1024 * 1024;
+const DRAIN_MS = 30_000;
+
+/**
+ * Answers 413 at once, but closes the connection only when the rest of the upload has been read. Closing it
+ * with unread bytes resets it, and the caller, still uploading, then loses the answer as a network failure,
+ * whether the length was announced or the body came in chunks.
+ */
+function answerTooLarge(req: IncomingMessage, res: ServerResponse, message: string): void {
+  const text = JSON.stringify({ error: message });
+  res.writeHead(413, {
+    'content-type': 'application/json',
+    'content-length': Buffer.byteLength(text),
+    connection: 'close',
+  });
+  res.write(text);
+  let drained = 0;
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    res.end();
+  };
+  const timer = setTimeout(finish, DRAIN_MS);
+  req.on('data', (chunk: Buffer) => {
+    drained += chunk.length;
+    if (drained > DRAIN_LIMIT) finish();
+  });
+  req.once('end', finish);
+  req.once('error', finish);
+  req.once('close', finish);
+  if (req.readableEnded) finish();
+  req.resume();
 }
 
 function statusOf(error: unknown): number {
   return (error as { status?: number }).status ?? 400;
 }
 
+function refuse(req: IncomingMessage, res: ServerResponse, error: unknown): void {
+  const message = (error as Error).message;
+  if (statusOf(error) === 413) answerTooLarge(req, res, message);
+  else sendJson(res, statusOf(error), { error: message });
+}
+
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
   res.statusCode = status;
-  // The rest of a refused upload is not worth keeping the connection for.
-  if (status === 413) res.setHeader('connection', 'close');
   res.setHeader('content-type', 'application/json');
   res.end(JSON.stringify(value));
 }
@@ -90,7 +129,7 @@ async function testEndpoint(core: BackendCore, req: IncomingMessage, res: Server
       try {
         core.faults = applyFaults(core.faults, JSON.parse((await readBody(req)) || '{}'));
       } catch (error) {
-        return sendJson(res, statusOf(error), { error: (error as Error).message });
+        return refuse(req, res, error);
       }
       return sendJson(res, 200, core.faults);
     }
@@ -152,7 +191,7 @@ export function createRequestHandler(
     try {
       if (req.method === 'POST') text = await readBody(req);
     } catch (error) {
-      sendJson(res, statusOf(error), { error: (error as Error).message });
+      refuse(req, res, error);
       return;
     }
     let body: unknown = undefined;

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { describe, expect, test } from 'vitest';
+import { connect } from 'node:net';
+import { describe, expect, test, vi } from 'vitest';
 import { call, claimsOf, testEndpoint } from './testing/client.ts';
 import { AUTH_LOGIN, AUTH_REFRESH_TOKEN, USER_ME } from './testing/documents.ts';
 import { backendPerFile } from './testing/fixture.ts';
@@ -186,6 +187,35 @@ describe('http', () => {
       body: big,
     });
     expect(faults.status).toBe(413);
+  });
+
+  test.each([
+    ['streamed in chunks', () => 'transfer-encoding: chunked', true],
+    ['announced', (size: number) => `content-length: ${size}`, false],
+  ])('an oversized body %s is answered with 413 and the connection closes cleanly', async (_how, header, chunked) => {
+    const part = Buffer.alloc(768 * 1024, 0x78);
+    const frame = (bytes: Buffer) =>
+      chunked ? Buffer.concat([Buffer.from(`${bytes.length.toString(16)}\r\n`), bytes, Buffer.from('\r\n')]) : bytes;
+    const { hostname, port } = new URL(at('crewdeck'));
+    // Half-open, as an uploading browser: the upload goes on whether or not the stand-in has stopped writing.
+    const socket = connect({ port: Number(port), host: hostname, allowHalfOpen: true });
+    let answer = '';
+    let failure: Error | null = null;
+    socket.on('data', (chunk: Buffer) => (answer += chunk.toString('latin1')));
+    socket.on('error', (error) => (failure = error));
+    const closed = new Promise((resolve) => socket.on('close', resolve));
+    socket.write(
+      `POST / HTTP/1.1\r\nhost: ${hostname}\r\ncontent-type: application/json\r\n${header(part.length * 3)}\r\n\r\n`,
+    );
+    socket.write(frame(part));
+    socket.write(frame(part));
+    // The rest of the upload goes on after the answer has come, as a client that writes and reads apart would.
+    await vi.waitFor(() => expect(answer).toMatch(/^HTTP\/1\.1 413 [^]*request body too large/), { interval: 5 });
+    socket.write(frame(part));
+    socket.end(chunked ? '0\r\n\r\n' : '');
+    await closed;
+    expect(failure).toBeNull();
+    expect(answer).toContain('request body too large');
   });
 
   test('a cross-site form or plain-text post cannot run a mutation', async () => {
