@@ -4,6 +4,7 @@ import { startLoopbackServer, type LoggedRequest, type LoopbackServer } from '..
 import { createTestClient } from '../testing/clientHarness';
 import type { AsyncTokenStorage } from '../tokens/AsyncTokenStorage';
 import { getBackendErrorCode, isTransportFailure, TransportError } from './backendErrors';
+import { TOKEN_READ_TIMEOUT_MS } from '../apiTiming';
 import type { VRGQLClientOptions } from './VRGQLClient';
 
 const PING = gql`
@@ -276,6 +277,18 @@ describe('VRGQLClient transport failures', () => {
     release();
     expect(isTransportFailure(error)).toBe(true);
     expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it('sends the request without a token when the token storage gives no answer in time', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    scriptPing({ data: { ping: 'pong' } });
+    const { client } = await makeClient();
+    vi.spyOn(storage, 'read').mockReturnValue(new Promise(() => {}));
+    const pending = client.query({ query: PING });
+    await vi.advanceTimersByTimeAsync(TOKEN_READ_TIMEOUT_MS);
+    expect((await pending).data).toEqual({ ping: 'pong' });
+    expect(server.requests[0].headers.authorization).toBeUndefined();
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('[Token read]: no answer'));
   });
 
   it('reads the backend error code of a refusal without reaching into library errors', async () => {

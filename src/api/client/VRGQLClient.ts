@@ -6,7 +6,8 @@ import { HttpLink } from '@apollo/client/link/http';
 import { gql } from '@apollo/client';
 import { v4 as uuidv4 } from 'uuid';
 import type { TokenStorage } from '../tokens/tokenTypes';
-import { REQUEST_TIMEOUT_MS } from '../apiTiming';
+import { withTimeLimit } from '../../core/async/withTimeLimit';
+import { REQUEST_TIMEOUT_MS, TOKEN_READ_TIMEOUT_MS } from '../apiTiming';
 import { isAuthorizationFailure, TransportError } from './backendErrors';
 import { RefreshGate } from './RefreshGate';
 
@@ -108,7 +109,7 @@ export class VRGQLClient {
       if (ctx.accessToken) {
         return { headers: { ...withoutAuthorization(ctx.headers), Authorization: `Bearer ${ctx.accessToken}` } };
       }
-      const tokens = await this.storage.read();
+      const tokens = await this.readTokens();
       if (tokens)
         return { headers: { ...withoutAuthorization(ctx.headers), Authorization: `Bearer ${tokens.accessToken}` } };
       return {};
@@ -132,6 +133,14 @@ export class VRGQLClient {
         watchQuery: { fetchPolicy: 'no-cache', errorPolicy: 'none' },
         mutate: { fetchPolicy: 'no-cache', errorPolicy: 'none' },
       },
+    });
+  }
+
+  // A storage that never answers must not hold the request outside its own bound: it goes without a token.
+  private readTokens() {
+    return withTimeLimit(this.storage.read(), TOKEN_READ_TIMEOUT_MS, 'token read timed out').catch(() => {
+      console.error(`[Token read]: no answer within ${TOKEN_READ_TIMEOUT_MS} ms; sending without a token`);
+      return null;
     });
   }
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemorySecureStorage, type MemorySecureStorage } from '../../platform/secureStorage/memory';
 import { setLoggerSink } from '../../core/telemetry/Logger';
+import { SECURE_STORAGE_TIMEOUT_MS } from '../apiTiming';
 import { AsyncTokenStorage } from './AsyncTokenStorage';
 import { resetTokenMemoryForTesting, TokenStorageBase } from './TokenStorageBase';
 import type { TokenSet } from './tokenTypes';
@@ -116,6 +117,40 @@ describe('AsyncTokenStorage', () => {
     expect(console.error).toHaveBeenCalledWith('Failed to clear tokens.');
     expect(JSON.stringify(errors)).not.toMatch(/A1|R1/);
     expect(errors).toHaveLength(1);
+  });
+
+  it('lets a sign-out through after a secure write that never answers, which counts as failed', async () => {
+    vi.useFakeTimers();
+    try {
+      await storage.store({ accessToken: 'A1', refreshToken: 'R1' });
+      const setItem = secure.setItem.bind(secure);
+      secure.setItem = (key, value) => (key === A ? new Promise<void>(() => {}) : setItem(key, value));
+      const stored = storage.store({ accessToken: 'A2', refreshToken: 'R2' });
+      const cleared = storage.clear();
+      await vi.advanceTimersByTimeAsync(SECURE_STORAGE_TIMEOUT_MS);
+      expect(await stored).toBe(true);
+      expect(console.error).toHaveBeenCalledWith('Failed to store tokens.', expect.stringContaining('no answer'));
+      await vi.advanceTimersByTimeAsync(0);
+      await cleared;
+      expect(events).toEqual([{ accessToken: 'A1', refreshToken: 'R1' }, null]);
+      expect(secure.entries.size).toBe(0);
+      expect(await storage.read()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('reads a secure storage that never answers as holding no tokens', async () => {
+    vi.useFakeTimers();
+    try {
+      secure.getItem = () => new Promise(() => {});
+      const read = storage.read();
+      await vi.advanceTimersByTimeAsync(SECURE_STORAGE_TIMEOUT_MS);
+      expect(await read).toBeNull();
+      expect(console.error).toHaveBeenCalledWith('Failed to read tokens.');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('runs store and clear in call order and drops tokens of work that began before a clear', async () => {

@@ -1,4 +1,6 @@
+import { withTimeLimit } from '../../core/async/withTimeLimit';
 import { Logger } from '../../core/telemetry/Logger';
+import { SECURE_STORAGE_TIMEOUT_MS } from '../apiTiming';
 import { secureStorage as platformSecureStorage, type SecureStorage } from '../../platform/secureStorage';
 import { TokenEvent, TokenEventEmitter } from './tokenEvents';
 import { nonEmpty, TokenStorageBase } from './TokenStorageBase';
@@ -16,7 +18,9 @@ import {
  * secure store, announcing every completed change.
  *
  * `store` and `clear` run one after another, so a sign-out can never be
- * overtaken by a write that started before it.
+ * overtaken by a write that started before it. Each secure-storage call is
+ * bounded: one that never answers counts as failed, so it cannot hold every
+ * later store and sign-out behind it.
  */
 export class AsyncTokenStorage extends TokenStorageBase {
   readonly emitter = new TokenEventEmitter();
@@ -25,6 +29,14 @@ export class AsyncTokenStorage extends TokenStorageBase {
 
   constructor(private readonly secure: SecureStorage = platformSecureStorage) {
     super();
+  }
+
+  private bounded<T>(work: Promise<T>): Promise<T> {
+    return withTimeLimit(
+      work,
+      SECURE_STORAGE_TIMEOUT_MS,
+      `Secure storage gave no answer within ${SECURE_STORAGE_TIMEOUT_MS} ms`,
+    );
   }
 
   private serial<T>(work: () => Promise<T>): Promise<T> {
@@ -38,8 +50,9 @@ export class AsyncTokenStorage extends TokenStorageBase {
       if (options.unlessClearedSince !== undefined && options.unlessClearedSince !== this.clears) return false;
       this.storeInMemory(tokens);
       try {
-        if (nonEmpty(tokens.refreshToken)) await this.secure.setItem(REFRESH_TOKEN_KEY, tokens.refreshToken);
-        await this.secure.setItem(ACCESS_TOKEN_KEY, tokens.accessToken);
+        if (nonEmpty(tokens.refreshToken))
+          await this.bounded(this.secure.setItem(REFRESH_TOKEN_KEY, tokens.refreshToken));
+        await this.bounded(this.secure.setItem(ACCESS_TOKEN_KEY, tokens.accessToken));
       } catch (error) {
         console.error('Failed to store tokens.', error instanceof Error ? error.message : '');
         return true;
@@ -60,8 +73,8 @@ export class AsyncTokenStorage extends TokenStorageBase {
     const fromMemory = this.readMemory();
     if (fromMemory) return fromMemory;
     try {
-      const refreshToken = await this.secure.getItem(REFRESH_TOKEN_KEY);
-      const accessToken = await this.secure.getItem(ACCESS_TOKEN_KEY);
+      const refreshToken = await this.bounded(this.secure.getItem(REFRESH_TOKEN_KEY));
+      const accessToken = await this.bounded(this.secure.getItem(ACCESS_TOKEN_KEY));
       return nonEmpty(accessToken) && nonEmpty(refreshToken) ? { accessToken, refreshToken } : null;
     } catch {
       console.error('Failed to read tokens.');
@@ -89,7 +102,7 @@ export class AsyncTokenStorage extends TokenStorageBase {
     const failures: unknown[] = [];
     for (const key of [REFRESH_TOKEN_KEY, ACCESS_TOKEN_KEY]) {
       try {
-        await this.secure.removeItem(key);
+        await this.bounded(this.secure.removeItem(key));
       } catch (error) {
         failures.push(error);
         Logger.error(error, { tags: { operation: 'tokenStorage.clear', key } });
