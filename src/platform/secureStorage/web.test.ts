@@ -33,4 +33,31 @@ describe('web secure storage', () => {
     expect(await storage.getItem('token')).toBeNull();
     expect(onUnreadable).toHaveBeenCalledWith('token', expect.anything());
   });
+
+  it('reads nothing and fails writes when the key store never opens, and tries again on the next use', async () => {
+    vi.useFakeTimers();
+    try {
+      let opens = 0;
+      const stalled = {
+        open: () => {
+          opens += 1;
+          return {} as IDBOpenDBRequest;
+        },
+      } as unknown as IDBFactory;
+      const onUnreadable = vi.fn();
+      const storage = createWebSecureStorage({ indexedDB: stalled, onUnreadable, keyStoreTimeoutMs: 10000 });
+      localStorage.setItem('@vrSecure:token', btoa('some-ciphertext-under-the-key'));
+      const read = storage.getItem('token');
+      const write = storage.setItem('token', 'T-secret').catch((error: Error) => error.message);
+      await vi.advanceTimersByTimeAsync(10000);
+      expect(await read).toBeNull();
+      expect(await write).toBe('Secure storage key store did not open within 10000 ms');
+      expect(opens).toBe(1);
+      void storage.getItem('token');
+      expect(opens).toBe(2);
+      await vi.advanceTimersByTimeAsync(10000);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

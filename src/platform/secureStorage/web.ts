@@ -10,6 +10,11 @@ const DB_STORE = 'keys';
 const KEY_ID = 'master';
 const VALUE_PREFIX = '@vrSecure:';
 const IV_BYTES = 12;
+/**
+ * Opening IndexedDB can stay pending for good (another tab blocks it, some private modes never answer). A key
+ * store that does not open by then fails this use of the storage: a read gives nothing, a write fails.
+ */
+const KEY_STORE_TIMEOUT_MS = 10000;
 
 type WebSecureStorageOptions = {
   values?: Storage;
@@ -17,6 +22,8 @@ type WebSecureStorageOptions = {
   subtle?: SubtleCrypto;
   /** Told about a value that could not be decrypted; never given the value. */
   onUnreadable?: (key: string, error: unknown) => void;
+  /** How long the key store may take to open and give the key. */
+  keyStoreTimeoutMs?: number;
 };
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
@@ -52,6 +59,7 @@ export function createWebSecureStorage(options: WebSecureStorageOptions = {}): S
     options.onUnreadable ??
     ((key: string) => console.warn(`@secureStorage -> value of "${key}" could not be decrypted; treated as absent`));
 
+  const keyStoreTimeoutMs = options.keyStoreTimeoutMs ?? KEY_STORE_TIMEOUT_MS;
   let keyPromise: Promise<CryptoKey> | null = null;
 
   async function openDb(): Promise<IDBDatabase> {
@@ -85,9 +93,21 @@ export function createWebSecureStorage(options: WebSecureStorageOptions = {}): S
     }
   }
 
+  // The key store's late answer, if it comes, still closes its database; the next use asks again.
+  function loadKeyWithinBound(): Promise<CryptoKey> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`Secure storage key store did not open within ${keyStoreTimeoutMs} ms`)),
+        keyStoreTimeoutMs,
+      );
+    });
+    return Promise.race([loadOrCreateKey(), limit]).finally(() => clearTimeout(timer));
+  }
+
   function cryptoKey(): Promise<CryptoKey> {
     if (!keyPromise) {
-      keyPromise = loadOrCreateKey().catch((error) => {
+      keyPromise = loadKeyWithinBound().catch((error) => {
         keyPromise = null;
         throw error;
       });
