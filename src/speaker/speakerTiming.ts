@@ -17,6 +17,8 @@ export const speakerTiming = {
   afterSubscribeDelayMs: 200,
   /** Between the settings writes of two speakers. */
   settingsSpacingMs: 200,
+  /** Ours: a network reachability check that takes longer counts as reachable. */
+  networkReachableTimeoutMs: 3000,
   /** Ours: a speaker whose PIN changed drops its link by then, or the settings write counts as failed. */
   pinChangeDisconnectTimeoutMs: 10000,
   /** Connecting the serial channel's link through the central. */

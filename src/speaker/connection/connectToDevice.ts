@@ -40,7 +40,7 @@ import { devicesInConnectionProcess } from './devicesInConnectionProcess';
 import { disconnectFromDevice } from './disconnectFromDevice';
 import { addNativeDisconnectionSubscription, notifyDisconnectionListeners } from './disconnectionRegistry';
 import { discoverDeviceData, extractAvailableServiceAndCharacteristicUUIDs } from './discoverDeviceData';
-import { getSpeakerLinkServices, startDetached } from './linkServices';
+import { getSpeakerLinkServices, readNetworkReachable, startDetached } from './linkServices';
 
 export type ConnectionOptions = { isReconnecting?: boolean; timeoutMs?: number };
 
@@ -157,7 +157,7 @@ const runProcedure =
       if (available(Feature.DEVICE_ID)) {
         const productDeviceId = await getProductDeviceId(id);
         await dispatch(deviceUpdateProperty(id, { productDeviceId }));
-        if (productDeviceId && (await services.isNetworkReachable())) {
+        if (productDeviceId && (await readNetworkReachable())) {
           startDetached('@connectToDevice -> fetchProduct', () =>
             dispatch(services.fetchProduct({ deviceId: productDeviceId })),
           );

@@ -131,6 +131,18 @@ describe('connecting', () => {
     expect(fetchProduct).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['never answers', () => new Promise<boolean>(() => {})],
+    ['fails', () => Promise.reject(new Error('no network stack'))],
+  ])('takes the network as reachable when its check %s, and connects', async (_how, isNetworkReachable) => {
+    await found({ id: ID });
+    const fetchProduct = vi.fn(() => async () => undefined);
+    installSpeakerLinkServices({ fetchProduct, isNetworkReachable });
+    expect((await connect()).state).toBe(BluetoothDeviceState.CONNECTED);
+    expect(fetchProduct).toHaveBeenCalledWith({ deviceId: rig.world.speaker(ID).productDeviceId });
+    expect(rig.logged()).toContain('@isNetworkReachable -> taken as reachable');
+  });
+
   it("returns a connected speaker's record without any traffic, and joins a connection already under way", async () => {
     await found({ id: ID });
     const [first, second] = await settle(

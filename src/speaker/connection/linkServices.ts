@@ -4,7 +4,9 @@
  * own at start-up; until then the calls do nothing (and the network counts as reachable, since a lookup that
  * cannot reach the backend only fails on its own).
  */
+import { withTimeLimit } from '../../core/async/withTimeLimit';
 import type { AppThunk } from '../../core/store/types';
+import { speakerTiming } from '../speakerTiming';
 import type { ProductModel } from '../protocol/speakerEnums';
 
 export type UpdateCheckRequest = { firmwareVersion: string; productModel: ProductModel | string; deviceId: string };
@@ -26,6 +28,20 @@ let services: SpeakerLinkServices = { ...defaults };
 
 export function getSpeakerLinkServices(): SpeakerLinkServices {
   return services;
+}
+
+/**
+ * The installed reachability check, bounded: connecting and scanning never wait on it for long. No answer in
+ * time, or a failed check, reads as reachable, as before any check is installed.
+ */
+export async function readNetworkReachable(): Promise<boolean> {
+  const limit = speakerTiming.networkReachableTimeoutMs;
+  try {
+    return await withTimeLimit(services.isNetworkReachable(), limit, `no answer within ${limit} ms`);
+  } catch (error) {
+    console.warn('@isNetworkReachable -> taken as reachable:', error instanceof Error ? error.message : error);
+    return true;
+  }
 }
 
 /** Replaces some of the services; the others stay as they are. */

@@ -5,6 +5,7 @@ import { installSpeakerLinkServices } from '../connection/linkServices';
 import { switchControlContextLead } from '../state/bluetoothActions';
 import { BluetoothDeviceState } from '../state/bluetoothTypes';
 import { deviceValueKey } from '../state/deviceValueUtils';
+import { speakerTiming } from '../speakerTiming';
 import { settle } from '../testing/simulatedSpeakers';
 import { startSpeakerLink, type SpeakerLinkRig } from '../testing/speakerLinkRig';
 import { bluetoothStateWatcher } from './bluetoothStateWatcher';
@@ -137,6 +138,17 @@ describe('finding speakers', () => {
     expect(await settle(rig.store.dispatch(startScanning()))).toBe(false);
     expect(rig.permissions.requests).toEqual(['scan', 'scan', 'locationPrompt']);
     expect(rig.world.log.filter({ kind: 'scanStart' })).toHaveLength(0);
+  });
+
+  it('starts scanning after a bounded wait when the reachability check never answers, taking the network as reachable', async () => {
+    rig = await startSpeakerLink({ speakers: [{ id: BIRCH, teamId: '111111' }] });
+    installSpeakerLinkServices({ isNetworkReachable: () => new Promise<boolean>(() => {}) });
+    const scan = rig.store.dispatch(startScanning());
+    await vi.advanceTimersByTimeAsync(speakerTiming.networkReachableTimeoutMs + 150);
+    expect(rig.store.getState().bluetooth.isScanningForDevices).toBe(true);
+    expect(devices()[BIRCH]).toMatchObject({ state: BluetoothDeviceState.FETCHED });
+    await rig.store.dispatch(stopScanning());
+    expect(await settle(scan)).toBe(false);
   });
 
   it('completes an early-stopped scan with false', async () => {

@@ -3,7 +3,7 @@ import { permissions } from '../../platform/permissions';
 import type { AppThunk } from '../../core/store/types';
 import { defaultUUIDs } from '../protocol/gattProfile';
 import { bluetoothScanStateChanged } from '../state/bluetoothActions';
-import { getSpeakerLinkServices } from '../connection/linkServices';
+import { readNetworkReachable } from '../connection/linkServices';
 import { speakerTiming } from '../speakerTiming';
 import { centralScanEnded, isCurrentScan, startCentralScan, stopCentralScan } from './centralScan';
 import { handleAdvertisement } from './handleAdvertisement';
@@ -41,10 +41,7 @@ export const startScanning =
       console.error('Location services not enabled, erroring');
       return false;
     }
-    const [adapterState, networkReachable] = await Promise.all([
-      bleManager.adapterState(),
-      getSpeakerLinkServices().isNetworkReachable(),
-    ]);
+    const [adapterState, networkReachable] = await Promise.all([bleManager.adapterState(), readNetworkReachable()]);
     if (adapterState !== 'PoweredOn') {
       console.warn('@startScanning - cannot scan when ble state is not PoweredOn');
       return false;
