@@ -34,7 +34,7 @@ describe('web secure storage', () => {
     expect(onUnreadable).toHaveBeenCalledWith('token', expect.anything());
   });
 
-  it('reads nothing and fails writes when the key store never opens, and tries again on the next use', async () => {
+  it('fails reads and writes when the key store never opens, keeps the value, and tries again on the next use', async () => {
     vi.useFakeTimers();
     try {
       let opens = 0;
@@ -47,13 +47,15 @@ describe('web secure storage', () => {
       const onUnreadable = vi.fn();
       const storage = createWebSecureStorage({ indexedDB: stalled, onUnreadable, keyStoreTimeoutMs: 10000 });
       localStorage.setItem('@vrSecure:token', btoa('some-ciphertext-under-the-key'));
-      const read = storage.getItem('token');
+      const read = storage.getItem('token').catch((error: Error) => error.message);
       const write = storage.setItem('token', 'T-secret').catch((error: Error) => error.message);
       await vi.advanceTimersByTimeAsync(10000);
-      expect(await read).toBeNull();
+      expect(await read).toBe('Secure storage key store did not open within 10000 ms');
+      expect(onUnreadable).not.toHaveBeenCalled();
+      expect(localStorage.getItem('@vrSecure:token')).toBe(btoa('some-ciphertext-under-the-key'));
       expect(await write).toBe('Secure storage key store did not open within 10000 ms');
       expect(opens).toBe(1);
-      void storage.getItem('token');
+      void storage.getItem('token').catch(() => undefined);
       expect(opens).toBe(2);
       await vi.advanceTimersByTimeAsync(10000);
     } finally {

@@ -12,7 +12,8 @@ const VALUE_PREFIX = '@vrSecure:';
 const IV_BYTES = 12;
 /**
  * Opening IndexedDB can stay pending for good (another tab blocks it, some private modes never answer). A key
- * store that does not open by then fails this use of the storage: a read gives nothing, a write fails.
+ * store that does not open by then fails this use of the storage: a read or a write fails. A read must fail rather
+ * than give nothing, since the value may well be readable next time and persistence keeps what it could not read.
  */
 const KEY_STORE_TIMEOUT_MS = 10000;
 
@@ -119,15 +120,13 @@ export function createWebSecureStorage(options: WebSecureStorageOptions = {}): S
     async getItem(key) {
       const stored = values.getItem(VALUE_PREFIX + key);
       if (stored === null) return null;
+      // Outside the catch: a key store that cannot be reached says nothing about the value.
+      const secret = await cryptoKey();
       try {
         const bytes = fromBase64(stored);
         const iv = bytes.slice(0, IV_BYTES);
         const data = bytes.slice(IV_BYTES);
-        const plain = await subtle.decrypt(
-          { name: 'AES-GCM', iv, additionalData: boundTo(key) },
-          await cryptoKey(),
-          data,
-        );
+        const plain = await subtle.decrypt({ name: 'AES-GCM', iv, additionalData: boundTo(key) }, secret, data);
         return new TextDecoder().decode(plain);
       } catch (error) {
         onUnreadable(key, error);
