@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { RootState } from '../core/store/types';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { AppModeTabs } from './appMode/AppModeTabs';
+import { LazyPrivacyPolicyScreen } from '../content/legal';
 import { AppMetaScreen } from '../screens/app/AppMetaScreen';
 import { MaintenanceScreen } from '../screens/app/MaintenanceScreen';
 import {
@@ -47,7 +48,7 @@ export function RootStack() {
       <Stack.Screen name={RootRoutes.REFERRAL} component={ReferralStackPlaceholder} />
       <Stack.Screen name={RootRoutes.MAINTENANCE} component={MaintenanceScreen} />
       <Stack.Screen name={RootRoutes.APP_META} component={AppMetaScreen} />
-      <Stack.Screen name={RootRoutes.PRIVACY_POLICY} component={PlaceholderScreen} />
+      <Stack.Screen name={RootRoutes.PRIVACY_POLICY} component={LazyPrivacyPolicyScreen} />
       <Stack.Screen name={RootRoutes.POWER_CYCLE} component={PlaceholderScreen} options={{ gestureEnabled: false }} />
       {signedIn && (
         <Stack.Screen

@@ -1,3 +1,4 @@
+import { LazyTermsAndConditionsScreen } from '../../content/legal';
 import { AuthRoutes } from '../routes/authRoutes';
 import { CrewdeckProfileRoutes, CrewdeckRegisterDeviceStackRoutes } from '../routes/crewdeckRoutes';
 import { HelpCenterRoutes } from '../routes/helpCenterRoutes';
@@ -8,7 +9,9 @@ import { UpgradeValidationRoutes } from '../routes/upgradeValidationRoutes';
 import { createPlaceholderStack } from '../stacks/createPlaceholderStack';
 
 // Stand-ins for the stacks of later parts of the app, under their exact route names.
-export const AuthStackPlaceholder = createPlaceholderStack(Object.values(AuthRoutes));
+export const AuthStackPlaceholder = createPlaceholderStack(Object.values(AuthRoutes), {
+  [AuthRoutes.TERMS_AND_CONDITIONS]: LazyTermsAndConditionsScreen,
+});
 export const ReferralStackPlaceholder = createPlaceholderStack(Object.values(ReferralRoutes));
 export const UpgradeValidationStackPlaceholder = createPlaceholderStack(Object.values(UpgradeValidationRoutes));
 export const DebugStackPlaceholder = createPlaceholderStack(Object.values(DebugRoutes));

@@ -1,0 +1,10 @@
+import { ModalIds } from '../../../ui/modals';
+import { privacyPolicyTextStructure } from '../privacy/privacyPolicyTextStructure';
+import { TextStructureModal } from './TextStructureModal';
+import type { LegalOverlayProps } from './overlayTypes';
+
+export default function PrivacyPolicyOverlayModal(props: LegalOverlayProps) {
+  return (
+    <TextStructureModal modalId={ModalIds.overlayPrivacyPolicy} textStructure={privacyPolicyTextStructure} {...props} />
+  );
+}

@@ -1,0 +1,52 @@
+import { useRoute } from '@react-navigation/native';
+import { ScreenLayout } from '../../../navigation/frame/ScreenLayout';
+import { LayoutAlignment, LayoutScroll, PageContainer, Spacer, SpacerDirection } from '../../../ui/layout';
+import { ContentContainer } from '../../../ui/modals';
+import { Color, ContentMaxWidth, Space } from '../../../ui/tokens';
+import type { TextStructure } from '../textStructure';
+import { TextStructureRenderer } from '../TextStructureRenderer';
+
+export type LegalDocumentFrameProps = {
+  textStructure: TextStructure;
+  backButtonEnabled: boolean;
+  omitSafeAreaBottomTabNav?: boolean;
+  testID: string;
+};
+
+/** A legal document as a screen of its own: dark grey on white, scrolling, no wider than a text column. */
+export function LegalDocumentFrame({
+  textStructure,
+  backButtonEnabled,
+  omitSafeAreaBottomTabNav,
+  testID,
+}: LegalDocumentFrameProps) {
+  return (
+    <ScreenLayout
+      backgroundColor={Color.White}
+      backButtonEnabled={backButtonEnabled}
+      omitSafeAreaBottomTabNav={omitSafeAreaBottomTabNav}
+    >
+      <ContentContainer maxWidth={ContentMaxWidth.Medium}>
+        <PageContainer>
+          <LayoutScroll alignX={LayoutAlignment.Start} alignY={LayoutAlignment.Start} testID={testID}>
+            <Spacer size={Space.MediumLarge} direction={SpacerDirection.Vertical} />
+            <TextStructureRenderer textStructure={textStructure} colorForeground={Color.DarkGrey} />
+          </LayoutScroll>
+        </PageContainer>
+      </ContentContainer>
+    </ScreenLayout>
+  );
+}
+
+/**
+ * The screens' link parameters. They arrive parsed or as text: only a real `true` shows the back button, and the
+ * country code is used only as text.
+ */
+export function useLegalScreenParams(): { backButtonEnabled: boolean; alpha2?: string } {
+  const params = useRoute().params as Readonly<Record<string, unknown>> | undefined;
+  const alpha2 = params?.alpha2;
+  return {
+    backButtonEnabled: params?.backButtonEnabled === true,
+    ...(typeof alpha2 === 'string' ? { alpha2 } : {}),
+  };
+}
