@@ -41,7 +41,12 @@ export function CookieCards() {
         >
           {cards.map((data, index) => (
             <View key={index}>
-              <KeyValueCard data={data} colorBackground={Color.CharcoalBrighter} colorForeground={Color.White} />
+              <KeyValueCard
+                testID={`cookieCards.card.${index}`}
+                data={data}
+                colorBackground={Color.CharcoalBrighter}
+                colorForeground={Color.White}
+              />
               <Spacer size={Space.Medium} direction={SpacerDirection.Vertical} />
             </View>
           ))}

@@ -26,14 +26,16 @@ export function LegalDocumentFrame({
       backButtonEnabled={backButtonEnabled}
       omitSafeAreaBottomTabNav={omitSafeAreaBottomTabNav}
     >
-      <ContentContainer maxWidth={ContentMaxWidth.Medium}>
-        <PageContainer>
-          <LayoutScroll alignX={LayoutAlignment.Start} alignY={LayoutAlignment.Start} testID={testID}>
+      {/* The scroll view comes first: inside the containers, which grow with their content, it would grow with
+          the text and never scroll. */}
+      <LayoutScroll alignX={LayoutAlignment.Start} alignY={LayoutAlignment.Start} testID={testID}>
+        <ContentContainer maxWidth={ContentMaxWidth.Medium}>
+          <PageContainer>
             <Spacer size={Space.MediumLarge} direction={SpacerDirection.Vertical} />
             <TextStructureRenderer textStructure={textStructure} colorForeground={Color.DarkGrey} />
-          </LayoutScroll>
-        </PageContainer>
-      </ContentContainer>
+          </PageContainer>
+        </ContentContainer>
+      </LayoutScroll>
     </ScreenLayout>
   );
 }
