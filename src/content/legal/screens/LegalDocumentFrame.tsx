@@ -40,15 +40,19 @@ export function LegalDocumentFrame({
   );
 }
 
+export type LegalScreenParams = { backButtonEnabled: boolean; alpha2?: string };
+
 /**
  * The screens' link parameters. They arrive parsed or as text: only a real `true` shows the back button, and the
  * country code is used only as text.
  */
-export function useLegalScreenParams(): { backButtonEnabled: boolean; alpha2?: string } {
-  const params = useRoute().params as Readonly<Record<string, unknown>> | undefined;
+export function legalScreenParams(params: Readonly<Record<string, unknown>> | undefined): LegalScreenParams {
   const alpha2 = params?.alpha2;
   return {
     backButtonEnabled: params?.backButtonEnabled === true,
     ...(typeof alpha2 === 'string' ? { alpha2 } : {}),
   };
 }
+
+export const useLegalScreenParams = (): LegalScreenParams =>
+  legalScreenParams(useRoute().params as Readonly<Record<string, unknown>> | undefined);
