@@ -3,7 +3,7 @@ import { privacyPolicyTextStructure } from '../privacy/privacyPolicyTextStructur
 import { TextStructureModal } from './TextStructureModal';
 import type { LegalOverlayProps } from './overlayTypes';
 
-export default function PrivacyPolicyOverlayModal(props: LegalOverlayProps) {
+export function PrivacyPolicyOverlayModal(props: LegalOverlayProps) {
   return (
     <TextStructureModal modalId={ModalIds.overlayPrivacyPolicy} textStructure={privacyPolicyTextStructure} {...props} />
   );

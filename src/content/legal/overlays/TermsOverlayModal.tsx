@@ -3,7 +3,7 @@ import { getTermsTextStructure } from '../terms/termsTextStructures';
 import { TextStructureModal } from './TextStructureModal';
 import type { OverlayTermsAndConditionsProps } from './overlayTypes';
 
-export default function TermsOverlayModal({ alpha2, ...frame }: OverlayTermsAndConditionsProps) {
+export function TermsOverlayModal({ alpha2, ...frame }: OverlayTermsAndConditionsProps) {
   return (
     <TextStructureModal
       modalId={ModalIds.overlayTermsAndConditions}

@@ -3,7 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { ModalIds } from '../../../ui/modals';
 import { renderUi } from '../../../ui/testing/renderUi';
 import { Color } from '../../../ui/tokens';
+import { resetLoggerSink, setLoggerSink } from '../../../core/telemetry/Logger';
 import { OverlayPrivacyPolicy, OverlayTermsAndConditions } from './legalOverlays';
+import { onDemandOverlay } from './onDemandOverlay';
+import { TextStructureModal } from './TextStructureModal';
+import type { LegalOverlayProps } from './overlayTypes';
 
 const frame = {
   colorBackground: Color.Charcoal,
@@ -80,5 +84,32 @@ describe('the legal overlays', () => {
     advance(1000);
     expect(store.getState().appState.modalQueue).toEqual([ModalIds.overlayTermsAndConditions]);
     expect(shown(TERMS_TITLE)).toBe(true);
+  });
+});
+
+const loadedDocument = { title: { id: 'test.legal.loaded', defaultMessage: 'Loaded document' }, body: [] };
+const LoadedOverlay = (props: LegalOverlayProps) => (
+  <TextStructureModal modalId="test.overlay" textStructure={loadedDocument} {...props} />
+);
+
+describe('an overlay loaded on demand', () => {
+  it('draws nothing while its code fails to arrive, logs it, and fetches again when opened again', async () => {
+    const errors: unknown[] = [];
+    setLoggerSink({ addScope: async () => true, log: () => {}, error: (error) => errors.push(error) });
+    const lost = new Error('chunk lost');
+    const load = vi.fn().mockRejectedValueOnce(lost).mockResolvedValue(LoadedOverlay);
+    const Overlay = onDemandOverlay('TestOverlay', load);
+    const draw = (isVisible: boolean) => <Overlay {...frame} isVisible={isVisible} onDismiss={() => {}} />;
+    const { rerender } = await renderUi(draw(true));
+    await act(async () => {});
+    expect(errors).toEqual([lost]);
+    expect(shown('Loaded document')).toBe(false);
+
+    rerender(draw(false));
+    rerender(draw(true));
+    await act(async () => {});
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(shown('Loaded document')).toBe(true);
+    resetLoggerSink();
   });
 });

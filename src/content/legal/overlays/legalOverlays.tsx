@@ -1,26 +1,13 @@
-import { lazy, memo, Suspense } from 'react';
+import { onDemandOverlay } from './onDemandOverlay';
 import type { LegalOverlayProps, OverlayTermsAndConditionsProps } from './overlayTypes';
 
-// The documents load with the first overlay drawn, not with the screen bundle that links to them.
-const TermsOverlayModal = lazy(() => import('./TermsOverlayModal'));
-const PrivacyPolicyOverlayModal = lazy(() => import('./PrivacyPolicyOverlayModal'));
-
 /** The terms of use for a country in a dialog; the caller keeps the visibility flag and clears it on dismiss. */
-export const OverlayTermsAndConditions = memo(function OverlayTermsAndConditions(
-  props: OverlayTermsAndConditionsProps,
-) {
-  return (
-    <Suspense fallback={null}>
-      <TermsOverlayModal {...props} />
-    </Suspense>
-  );
-});
+export const OverlayTermsAndConditions = onDemandOverlay<OverlayTermsAndConditionsProps>(
+  'OverlayTermsAndConditions',
+  () => import('./TermsOverlayModal').then((module) => module.TermsOverlayModal),
+);
 
 /** The privacy policy in a dialog; the caller keeps the visibility flag and clears it on dismiss. */
-export const OverlayPrivacyPolicy = memo(function OverlayPrivacyPolicy(props: LegalOverlayProps) {
-  return (
-    <Suspense fallback={null}>
-      <PrivacyPolicyOverlayModal {...props} />
-    </Suspense>
-  );
-});
+export const OverlayPrivacyPolicy = onDemandOverlay<LegalOverlayProps>('OverlayPrivacyPolicy', () =>
+  import('./PrivacyPolicyOverlayModal').then((module) => module.PrivacyPolicyOverlayModal),
+);
