@@ -12,5 +12,3 @@ export function PrivacyPolicyScreen() {
     />
   );
 }
-
-export default PrivacyPolicyScreen;

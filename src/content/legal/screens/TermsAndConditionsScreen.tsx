@@ -11,5 +11,3 @@ export function TermsAndConditionsScreen() {
     />
   );
 }
-
-export default TermsAndConditionsScreen;

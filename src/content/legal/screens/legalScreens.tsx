@@ -1,26 +1,63 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { intl } from '../../../core/messages/intl';
+import { ScreenLayout } from '../../../navigation/frame/ScreenLayout';
+import { Button, ButtonType, ButtonWidth } from '../../../ui/buttons';
 import { loadingModalMessages } from '../../../ui/modals';
-import { Color } from '../../../ui/tokens';
+import { Text, TextAlign, TextType } from '../../../ui/text';
+import { Color, Space } from '../../../ui/tokens';
+import { codeSlot, useCode, type CodeSlot } from '../onDemandCode';
+import { legalScreenMessages as m } from './messages';
 
-function LegalScreenLoading() {
+const centred = { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Space.Large } as const;
+
+function LegalScreenPending({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
   return (
-    <View style={{ flex: 1, backgroundColor: Color.White, alignItems: 'center', justifyContent: 'center' }}>
-      <ActivityIndicator color={Color.Primary} accessibilityLabel={intl.formatMessage(loadingModalMessages.loading)} />
-    </View>
+    <ScreenLayout backgroundColor={Color.White}>
+      {failed ? (
+        <View style={centred} testID="legalScreen.failed">
+          <Text type={TextType.Paragraph} colorForeground={Color.DarkGrey} textAlign={TextAlign.Center}>
+            {intl.formatMessage(m.loadFailed)}
+          </Text>
+          <View style={{ marginTop: Space.Medium }}>
+            <Button
+              type={ButtonType.Outline}
+              color={Color.DarkGrey}
+              width={ButtonWidth.Collapse}
+              title={intl.formatMessage(m.retry)}
+              onPress={onRetry}
+              testID="legalScreen.retry"
+            />
+          </View>
+        </View>
+      ) : (
+        <View style={centred} testID="legalScreen.loading">
+          <ActivityIndicator
+            color={Color.Primary}
+            size="large"
+            accessibilityLabel={intl.formatMessage(loadingModalMessages.loading)}
+          />
+        </View>
+      )}
+    </ScreenLayout>
   );
 }
 
-const withLoading = (Screen: LazyExoticComponent<ComponentType>) =>
-  function LoadedOnDemand() {
-    return (
-      <Suspense fallback={<LegalScreenLoading />}>
-        <Screen />
-      </Suspense>
-    );
-  };
+/** A screen whose code is fetched when it is first shown: a spinner meanwhile, and a retry if the fetch fails. */
+export function onDemandScreen(name: string, load: () => Promise<ComponentType>): ComponentType {
+  const slot: CodeSlot<ComponentType> = codeSlot(load);
+  function OnDemandScreen() {
+    const { code: Screen, failed, retry } = useCode(slot, name);
+    return Screen ? <Screen /> : <LegalScreenPending failed={failed} onRetry={retry} />;
+  }
+  OnDemandScreen.displayName = name;
+  return OnDemandScreen;
+}
 
 // Few users open these documents: their texts load when a screen is first shown, not with the app.
-export const LazyPrivacyPolicyScreen = withLoading(lazy(() => import('./PrivacyPolicyScreen')));
-export const LazyTermsAndConditionsScreen = withLoading(lazy(() => import('./TermsAndConditionsScreen')));
+export const LazyPrivacyPolicyScreen = onDemandScreen('PrivacyPolicyScreen', () =>
+  import('./PrivacyPolicyScreen').then((module) => module.PrivacyPolicyScreen),
+);
+export const LazyTermsAndConditionsScreen = onDemandScreen('TermsAndConditionsScreen', () =>
+  import('./TermsAndConditionsScreen').then((module) => module.TermsAndConditionsScreen),
+);

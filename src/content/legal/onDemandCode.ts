@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { Logger } from '../../core/telemetry/Logger';
+
+/** Code fetched once, on first use; a failed fetch is forgotten so that the next use fetches afresh. */
+export type CodeSlot<T> = { readonly current: () => T | null; readonly fetch: () => Promise<T> };
+
+export function codeSlot<T>(load: () => Promise<T>): CodeSlot<T> {
+  let loaded: T | null = null;
+  let pending: Promise<T> | null = null;
+  return {
+    current: () => loaded,
+    fetch: () =>
+      (pending ??= load().then(
+        (code) => (loaded = code),
+        (error: unknown) => {
+          pending = null;
+          throw error;
+        },
+      )),
+  };
+}
+
+/**
+ * The slot's code once it is there. Fetching starts on mount and again after a
+ * failure, when `trigger` changes or `retry` is called; failures are logged
+ * under `name`.
+ */
+export function useCode<T>(
+  slot: CodeSlot<T>,
+  name: string,
+  trigger?: unknown,
+): { code: T | null; failed: boolean; retry: () => void } {
+  const [outcome, setOutcome] = useState<'pending' | 'failed' | 'loaded'>(slot.current() ? 'loaded' : 'pending');
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (slot.current()) return;
+    let current = true;
+    slot.fetch().then(
+      () => current && setOutcome('loaded'),
+      (error: unknown) => {
+        Logger.error(error, { tags: { onDemand: name } });
+        if (current) setOutcome('failed');
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [slot, name, trigger, attempt]);
+  const code = slot.current();
+  return {
+    code,
+    failed: code === null && outcome === 'failed',
+    retry: () => {
+      setOutcome('pending');
+      setAttempt((n) => n + 1);
+    },
+  };
+}
