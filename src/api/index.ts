@@ -13,5 +13,11 @@ export {
   type ServiceKeySignIn,
 } from './service/authVariantTypes';
 export type { TokenSet } from './tokens/tokenTypes';
-export { BackendErrorCode, getBackendErrorCode, hasBackendErrorCode, isTransportFailure } from './client/backendErrors';
+export {
+  BackendErrorCode,
+  backendErrorMessages,
+  getBackendErrorCode,
+  hasBackendErrorCode,
+  isTransportFailure,
+} from './client/backendErrors';
 export * from './types';

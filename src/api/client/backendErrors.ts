@@ -79,3 +79,13 @@ export function isAuthorizationFailure(failure: unknown): boolean {
   const text = failureText(failure).toLowerCase();
   return AUTHORIZATION_PHRASES.some((phrase) => text.includes(phrase));
 }
+
+/**
+ * A failure's backend refusals in the form the app's error texts are matched against: "GraphQL error: " before
+ * each message, one a line. Null when the failure carries none (a lost link, a check of the client's own).
+ */
+export function backendErrorMessages(failure: unknown): string | null {
+  const errors = backendErrorsOf(failure);
+  if (errors.length === 0) return null;
+  return errors.map((error) => `GraphQL error: ${error.message}`).join('\n');
+}

@@ -7,7 +7,9 @@ import { feedbackService } from '../../platform/feedback';
 import { useInstabug } from '../feedback/useInstabug';
 import { useSmartlook } from '../feedback/useSmartlook';
 import type { RootState } from '../store/types';
+import { installNetworkReachability } from './networkReachability';
 import { useKeepLoggedIn } from './useKeepLoggedIn';
+import { useProfileRefresh } from './useProfileRefresh';
 import { useShakeForAppMeta } from './useShakeForAppMeta';
 
 const openAppMeta = () => navigate(RootRoutes.APP_META);
@@ -42,9 +44,15 @@ function SessionReplay() {
   return null;
 }
 
-/** The services that live as long as the root navigator. */
+function ProfileRefresh() {
+  useProfileRefresh();
+  return null;
+}
+
+/** The services that live as long as the root navigator, and the reachability the speaker link asks. */
 export function registerAppServices(): void {
-  for (const service of [ShakeForAppMeta, KeepLoggedIn, InAppFeedback, SessionReplay]) {
+  installNetworkReachability();
+  for (const service of [ShakeForAppMeta, KeepLoggedIn, InAppFeedback, SessionReplay, ProfileRefresh]) {
     registerRootNavigatorService(service);
   }
 }

@@ -10,3 +10,5 @@ export const KEEP_ALIVE_LIFETIME_SHARE = 0.9;
 export const KEEP_ALIVE_REFRESH_LIMIT_MS = 120000;
 /** Longest wait a timer can hold (2^31 - 1 ms, about 24.8 days); a longer one would fire at once. */
 export const KEEP_ALIVE_MAX_WAIT_SECONDS = Math.floor(0x7fffffff / 1000);
+/** The start-up profile refresh counts the phone as offline when reachability has not answered by then. */
+export const PROFILE_REFRESH_REACHABILITY_LIMIT_MS = 2000;

@@ -77,13 +77,13 @@ describe('persistence across a restart', () => {
   it('would keep a refresh token of the auth slice in secure storage too', async () => {
     const harness = createStoreHarness();
     const configured = await harness.start({
-      preloadedState: { auth: { authToken: 'jwt-value', refreshToken: 'refresh-value' } },
+      preloadedState: { auth: { authToken: 'jwt-value', refreshToken: 'refresh-value' } as never },
     });
     await configured.store.dispatch(updateAppState('inactive', 'active'));
     await flushPersistence(configured);
     expect([...harness.plain.entries.values()].join('\n')).not.toContain('refresh-value');
     expect(harness.secure.entries.get('persist:auth.refreshToken')).toContain('refresh-value');
-    expect((await harness.start()).store.getState().auth.refreshToken).toBe('refresh-value');
+    expect((await harness.start()).store.getState().auth).toHaveProperty('refreshToken', 'refresh-value');
   });
 
   it('moves a credential left in plain storage by an older installation', async () => {

@@ -197,8 +197,8 @@ describe('crash reports', () => {
   });
 
   it('does not send the ignored error to the reporter but still to the intake', async () => {
-    Logger.error(new Error('GraphQL error: No such user exists'), {});
-    const record = await recordOf('GraphQL error: No such user exists');
+    Logger.error(new Error('No such user exists'), {});
+    const record = await recordOf('No such user exists');
     expect(record.body.level).toBe('error');
     expect(reporter.events).toEqual([]);
   });

@@ -5,7 +5,8 @@ import { scrubText, scrubValue } from './redaction';
 
 export const appContextKey = 'app';
 
-export const ignoreErrors: readonly RegExp[] = [/GraphQL error: No such user exists/];
+// Our client raises a refusal with the backend's words alone, without the "GraphQL error: " prefix.
+export const ignoreErrors: readonly RegExp[] = [/No such user exists/];
 
 /** The reporter receives no e-mail address or IP address of the user. */
 export function stripUserIdentity(event: CrashEvent): CrashEvent {

@@ -4,6 +4,8 @@ import { PortalProvider } from '@gorhom/portal';
 import { render } from '@testing-library/react';
 import { createStoreHarness } from '../../core/testing/storeHarness';
 import type { RootState } from '../../core/store/types';
+import { initialAuthState } from '../../account/state/authSlice';
+import { initialUserState, type UserProfile } from '../../account/state/userSlice';
 import { installLinking } from '../../platform/linking';
 import { createMemoryLinking, type MemoryLinking } from '../../platform/linking/memory';
 import { installRemoteConfig } from '../../platform/remoteConfig';
@@ -17,7 +19,17 @@ export function tokenWithGrants(grants: string[]): string {
   return `${part({ alg: 'none', typ: 'JWT' })}.${part({ grants, iat: 1, exp: 4102444800 })}.sig`;
 }
 
-export const verifiedProfile = { id: 'user-1', email: 'someone@example.org', verified: true };
+export const verifiedProfile: UserProfile = {
+  id: 'user-1',
+  firstname: 'Sam',
+  lastname: 'Someone',
+  email: 'someone@example.org',
+  country: 'DK',
+  newsletter: false,
+  verified: true,
+  hasPassword: true,
+  products: [],
+};
 
 export type StartOptions = {
   authToken?: string | null;
@@ -49,8 +61,8 @@ export async function renderWithStore(
   await remote.activate();
   const { store } = await createStoreHarness().start({
     preloadedState: {
-      auth: { authToken },
-      user: { userProfile: profile },
+      auth: { ...initialAuthState, authToken },
+      user: { ...initialUserState, userProfile: profile },
       ...preloaded,
     } as Partial<RootState>,
   });
