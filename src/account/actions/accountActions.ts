@@ -97,7 +97,8 @@ export const updateUser =
     runFamily(
       dispatch,
       USER_UPDATE,
-      async () => (await gqlService.crewdeck.userUpdate(input, accountRequestOptions(context))).userUpdate?.payload ?? null,
+      async () =>
+        (await gqlService.crewdeck.userUpdate(input, accountRequestOptions(context))).userUpdate?.payload ?? null,
       (payload) => ({ updated: payload }),
     );
 

@@ -4,8 +4,7 @@ import { defineMessageGroup } from '../../core/messages/defineMessageGroup';
 export const mapErrorMessages = defineMessageGroup({
   errorResendVerificationEmail: {
     id: 'error.auth.errorResendVerificationEmail',
-    defaultMessage:
-      'User is not verified. Press resend link below to send a new activation link to your email.',
+    defaultMessage: 'User is not verified. Press resend link below to send a new activation link to your email.',
   },
   loginError: { id: 'app.hooks.useMapError.loginError', defaultMessage: "Something's not working. Try one more time." },
   userNotRegisteredError: {

@@ -5,12 +5,13 @@ import { render } from '@testing-library/react';
 import { createStoreHarness } from '../../core/testing/storeHarness';
 import type { RootState } from '../../core/store/types';
 import { initialAuthState } from '../../account/state/authSlice';
-import { initialUserState, type UserProfile } from '../../account/state/userSlice';
+import { initialUserState } from '../../account/state/userSlice';
 import { installLinking } from '../../platform/linking';
 import { createMemoryLinking, type MemoryLinking } from '../../platform/linking/memory';
 import { installRemoteConfig } from '../../platform/remoteConfig';
 import { createMemoryRemoteConfig, type MemoryRemoteConfig } from '../../platform/remoteConfig/memory';
 import { resetFlagsForTesting } from '../../core/appState/flags';
+import { aProfile } from '../../account/testing/profileFixture';
 
 /** An unsigned access token with the given grants; the app only reads its claims. */
 export function tokenWithGrants(grants: string[]): string {
@@ -19,17 +20,7 @@ export function tokenWithGrants(grants: string[]): string {
   return `${part({ alg: 'none', typ: 'JWT' })}.${part({ grants, iat: 1, exp: 4102444800 })}.sig`;
 }
 
-export const verifiedProfile: UserProfile = {
-  id: 'user-1',
-  firstname: 'Sam',
-  lastname: 'Someone',
-  email: 'someone@example.org',
-  country: 'DK',
-  newsletter: false,
-  verified: true,
-  hasPassword: true,
-  products: [],
-};
+export const verifiedProfile = aProfile({ id: 'user-1', email: 'someone@example.org' });
 
 export type StartOptions = {
   authToken?: string | null;

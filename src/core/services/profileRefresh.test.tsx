@@ -1,0 +1,89 @@
+import { renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { gqlService } from '../../api';
+import { testJwt, withLoopbackServer } from '../../api/testing/loopbackServer';
+import { resetTokenMemoryForTesting } from '../../api/tokens/TokenStorageBase';
+import { installNetwork, resetNetwork } from '../../platform/network';
+import { createMemoryNetwork } from '../../platform/network/memory';
+import { installSecureStorage } from '../../platform/secureStorage';
+import { createMemorySecureStorage } from '../../platform/secureStorage/memory';
+import { getSpeakerLinkServices, resetSpeakerLinkServices } from '../../speaker/connection/linkServices';
+import { setBuildConfigForTesting } from '../config/buildConfig';
+import { createStoreHarness } from '../testing/storeHarness';
+import { installNetworkReachability } from './networkReachability';
+import { PROFILE_REFRESH_REACHABILITY_LIMIT_MS } from './serviceTiming';
+import { refreshProfileWhenReachable, useProfileRefresh } from './useProfileRefresh';
+import { aProfile } from '../../account/testing/profileFixture';
+
+const loopback = withLoopbackServer();
+const me = aProfile({ newsletter: true });
+
+beforeEach(async () => {
+  installSecureStorage(createMemorySecureStorage());
+  resetTokenMemoryForTesting();
+  setBuildConfigForTesting({ STAGE: 'local', IS_E2E: 'true', CREWDECK_API_URL: `${loopback().url}/members` });
+  await gqlService.storage.store({ accessToken: testJwt({ sub: 'u1', exp: 4102444800 }), refreshToken: 'R1' });
+  loopback().reply('UserMe', { data: { userMe: me } });
+});
+
+afterEach(() => {
+  resetNetwork();
+  resetSpeakerLinkServices();
+  vi.useRealTimers();
+});
+
+describe('the start-up profile refresh', () => {
+  it('fetches the profile once while the navigator lives, when the phone is online', async () => {
+    installNetwork(createMemoryNetwork(true));
+    const { store } = await createStoreHarness().start();
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store as never}>{children}</Provider>;
+    const view = renderHook(() => useProfileRefresh(), { wrapper });
+    await vi.waitFor(() => expect(store.getState().user.userProfile).toEqual(me));
+    view.rerender();
+    expect(loopback().requestsOf('UserMe')).toHaveLength(1);
+  });
+
+  it.each([
+    ['offline', false],
+    ['not yet known', null],
+  ])('fetches nothing while the network is %s', async (_name, isConnected) => {
+    installNetwork(createMemoryNetwork(isConnected));
+    const { store } = await createStoreHarness().start();
+    await refreshProfileWhenReachable(store.dispatch);
+    expect(loopback().requests).toHaveLength(0);
+  });
+
+  it('counts a reachability query unanswered in time as offline', async () => {
+    const network = createMemoryNetwork(true);
+    network.hold = new Promise(() => undefined);
+    installNetwork(network);
+    const { store } = await createStoreHarness().start();
+    vi.useFakeTimers();
+    const refresh = refreshProfileWhenReachable(store.dispatch);
+    await vi.advanceTimersByTimeAsync(PROFILE_REFRESH_REACHABILITY_LIMIT_MS);
+    await refresh;
+    expect(loopback().requests).toHaveLength(0);
+  });
+
+  it('only logs a failed fetch', async () => {
+    installNetwork(createMemoryNetwork(true));
+    loopback().reset();
+    loopback().reply('UserMe', { data: { userMe: null } });
+    const { store } = await createStoreHarness().start();
+    await expect(refreshProfileWhenReachable(store.dispatch)).resolves.toBeUndefined();
+    expect((store.getState().user.userProfileError as Error).message).toBe('No user data retrurned from the service');
+  });
+});
+
+describe('network reachability', () => {
+  it('the speaker link reads the installed query', async () => {
+    const network = createMemoryNetwork(false);
+    installNetwork(network);
+    installNetworkReachability();
+    expect(await getSpeakerLinkServices().isNetworkReachable()).toBe(false);
+    network.setConnected(true);
+    expect(await getSpeakerLinkServices().isNetworkReachable()).toBe(true);
+  });
+});
