@@ -28,6 +28,9 @@ async function loadApp(options: { onboardingText?: string; update?: boolean } = 
   const { createMemoryAppState } = await import('../platform/appState/memory');
   const appState = createMemoryAppState('active');
   (await import('../platform/appState')).installAppStateEvents(appState);
+  // Offline: the start-up profile refresh sends nothing.
+  const { createMemoryNetwork } = await import('../platform/network/memory');
+  (await import('../platform/network')).installNetwork(createMemoryNetwork(false));
   const { createMemoryRemoteConfig } = await import('../platform/remoteConfig/memory');
   (await import('../platform/remoteConfig')).installRemoteConfig(createMemoryRemoteConfig());
   const initLogging = vi.fn(async () => {});
