@@ -1,14 +1,12 @@
 import { network } from '../../platform/network';
 import { installSpeakerLinkServices } from '../../speaker/connection/linkServices';
 
-/** Connected only on the platform's plain yes: an unknown state or a failed query counts as offline. */
+/**
+ * Connected only on the platform's plain yes: a state it does not know yet counts as offline. A failed query
+ * goes to the caller, which decides what no answer means for its own work.
+ */
 export async function isNetworkReachable(): Promise<boolean> {
-  try {
-    return (await network.fetch()).isConnected === true;
-  } catch (error) {
-    console.error('@isNetworkReachable -> the reachability query failed', error);
-    return false;
-  }
+  return (await network.fetch()).isConnected === true;
 }
 
 /** The speaker link asks this before it looks a speaker up at the backend. */

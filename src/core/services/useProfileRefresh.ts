@@ -8,7 +8,7 @@ import { PROFILE_REFRESH_REACHABILITY_LIMIT_MS } from './serviceTiming';
 
 /**
  * Fetches the own profile once, when the phone is online. Offline, or with no answer from the reachability
- * query in time, nothing is fetched; a failure is only logged (the user slice holds it).
+ * query in time (or a failed one), nothing is fetched; a failed fetch is only logged (the user slice holds it).
  */
 export async function refreshProfileWhenReachable(dispatch: AppDispatch): Promise<void> {
   const reachable = await withTimeLimit(

@@ -135,7 +135,10 @@ describe('a stored copy that could not be read at start', () => {
       key: 'persist:auth.',
       before: [setAuthToken('jwt-1')],
       meanwhile: [invalidateToken()],
-      after: (state: ReturnType<AppStore['getState']>) => [state.auth.authToken, state.auth.refreshToken],
+      after: (state: ReturnType<AppStore['getState']>) => [
+        state.auth.authToken,
+        (state.auth as Record<string, unknown>).refreshToken,
+      ],
       expected: [null, undefined],
     },
     {
