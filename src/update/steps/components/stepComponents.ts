@@ -3,13 +3,7 @@ import type { StepNode, WorkerInputs, WorkerOutputs } from '../engine';
 import { ComponentNames } from './ComponentNames';
 import { SelectControl, TextControl } from './controls';
 import { input, output, stepSocket, stringSocket, successSocket, type BuilderNode } from './ports';
-import {
-  addSkipPorts,
-  nodeText,
-  SkippableStepComponent,
-  StepComponent,
-  type StepCallback,
-} from './StepComponent';
+import { addSkipPorts, nodeText, SkippableStepComponent, StepComponent, type StepCallback } from './StepComponent';
 import {
   CheckMethod,
   CheckType,

@@ -120,13 +120,24 @@ describe('failures', () => {
     ['no nodes', { id: 'f' }, 'The step graph has no nodes'],
     ['too many nodes', bigGraph, 'more than 500 nodes'],
     ['too many connections', manyConnections, 'more than 5000 connections'],
-    ['a cycle', buildStepGraph(steps([1, 2]), [[1, 'out', 2, 'in'], [2, 'out', 1, 'in']]), 'cycle through node'],
+    [
+      'a cycle',
+      buildStepGraph(steps([1, 2]), [
+        [1, 'out', 2, 'in'],
+        [2, 'out', 1, 'in'],
+      ]),
+      'cycle through node',
+    ],
     ['a self-loop', buildStepGraph(steps([1]), [[1, 'out', 1, 'in']]), 'cycle through node 1'],
     ['a missing node', mutate((g) => (g.nodes['2'].inputs.in.connections[0].node = '9')), 'missing node 9'],
     ['a missing port', mutate((g) => (g.nodes['2'].inputs.in.connections[0].output = 'x')), 'missing output x'],
     ['one end of a connection only', oneSided, 'connections at one end only'],
     ['a node id unlike its key', mutate((g) => (g.nodes['1'].id = '7')), 'Node 1 carries the id 7'],
-    ['a node naming no component', mutate((g) => delete (g.nodes['1'] as { name?: string }).name), 'names no component'],
+    [
+      'a node naming no component',
+      mutate((g) => delete (g.nodes['1'] as { name?: string }).name),
+      'names no component',
+    ],
     ['an unknown component', mutate((g) => (g.nodes['1'].name = 'step')), 'no registered component: step'],
   ])('refuses a graph with %s through warn, before any worker', async (_case, graph, message) => {
     const recorder = new Recorder();
@@ -140,7 +151,7 @@ describe('failures', () => {
 
   it('refuses a node its component finds wrong, before any worker', async () => {
     const picky = new (class extends Recorder {
-      validateNode(node: StepNode) {
+      override validateNode(node: StepNode) {
         return node.data.ok ? null : 'not ok';
       }
     })();

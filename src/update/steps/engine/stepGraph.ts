@@ -105,7 +105,9 @@ function checkConnections(nodes: Record<string, StepNode>): void {
       for (const { node: source, output } of port.connections) {
         if (!nodes[source]) throw new StepGraphError(`Input ${key} of node ${node.id} names a missing node ${source}`);
         if (!nodes[source].outputs[output]) {
-          throw new StepGraphError(`Input ${key} of node ${node.id} names a missing output ${output} of node ${source}`);
+          throw new StepGraphError(
+            `Input ${key} of node ${node.id} names a missing output ${output} of node ${source}`,
+          );
         }
         fromInputs.push(`${source}.${output}>${node.id}.${key}`);
       }

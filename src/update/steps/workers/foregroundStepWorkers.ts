@@ -8,7 +8,14 @@
  * may be called any number of times; they only forward to the screen. Every wait inside a worker is bounded.
  */
 import type { ProgressType } from '../../state/updateTypes';
-import type { CheckMethod, CheckType, DeviceCommandType, DeviceInformationType, UpdateFileType, UserActionType } from '../components';
+import type {
+  CheckMethod,
+  CheckType,
+  DeviceCommandType,
+  DeviceInformationType,
+  UpdateFileType,
+  UserActionType,
+} from '../components';
 
 /** Whole percentages 0 to 100. */
 export type PercentReporter = (percent: number) => void;
@@ -17,7 +24,11 @@ export type ProgressReporter = (progress: number, progressType: ProgressType) =>
 
 export type ForegroundStepWorkers = {
   /** Downloads `uri` to the document directory under `localFileName`, checks the file; the full local path. */
-  downloadStaticFile(uri: string | undefined, localFileName: string | undefined, onProgress: PercentReporter): Promise<string>;
+  downloadStaticFile(
+    uri: string | undefined,
+    localFileName: string | undefined,
+    onProgress: PercentReporter,
+  ): Promise<string>;
   /** As `downloadStaticFile` for the per-unit firmware, whose URI template names the SKAA id. */
   downloadBasaltFirmware(
     skaaId: string | undefined,
