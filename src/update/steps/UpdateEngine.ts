@@ -8,6 +8,7 @@ import { scrubValue } from '../../core/telemetry/redaction';
 import { terminateNativeDisconnectionSubscription } from '../../speaker/connection/disconnectionRegistry';
 import { ProgressType } from '../state/updateTypes';
 import {
+  asText,
   createStepComponents,
   DeviceInformationType,
   firstInput,
@@ -34,10 +35,7 @@ const BREADCRUMB_CATEGORY = AppFlow.DEVICE_UPGRADE_FIRMWARE;
 
 /** Inputs reach the workers as text or not at all. */
 function inputText(inputs: WorkerInputs, key: string): string | undefined {
-  const value = firstInput(inputs, key);
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return undefined;
+  return asText(firstInput(inputs, key));
 }
 
 // Logging must not hold up a step, nor fail one.

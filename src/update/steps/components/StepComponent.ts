@@ -14,12 +14,15 @@ export function firstInput(inputs: WorkerInputs, key: string): unknown {
   return inputs[key]?.[0];
 }
 
-/** A node setting as text, or undefined when the node has none; numbers an editor wrote count as their text. */
-export function nodeText(data: StepNodeData, key: string): string | undefined {
-  const value = data[key];
+/** A value as text, or undefined when it is none; numbers and flags an editor wrote count as their text. */
+export function asText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return undefined;
+}
+
+export function nodeText(data: StepNodeData, key: string): string | undefined {
+  return asText(data[key]);
 }
 
 export type UpgradeDetails = { description?: string | null; progressHeadline?: string | null };

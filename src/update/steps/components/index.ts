@@ -15,6 +15,7 @@ export {
 } from './ports';
 export {
   addSkipPorts,
+  asText,
   firstInput,
   nodeText,
   SkippableStepComponent,

@@ -46,7 +46,7 @@ export class DataflowEngine {
   }
 
   /** Takes a graph as parsed from JSON: it is checked here, so a damaged one is a warning like any failure. */
-  async process(graphValue: StepGraph | unknown): Promise<ProcessResult> {
+  async process(graphValue: unknown): Promise<ProcessResult> {
     if (this.running) throw new Error('The engine is already processing a graph');
     this.running = true;
     this.abortRequested = false;
