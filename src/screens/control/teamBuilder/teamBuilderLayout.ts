@@ -112,9 +112,7 @@ type WindowSize = { width: number; height: number };
 const currentWindow = (): WindowSize => Dimensions.get('window');
 
 /** Start position of a new tile. */
-export function roarWidth(window: WindowSize = currentWindow()): number {
-  return window.width / 7;
-}
+export const roarWidth = currentWindow().width / 7;
 
 export function isSnappablePointTypeOf(id: string, type: SnappablePointType): boolean {
   return id.includes(type);

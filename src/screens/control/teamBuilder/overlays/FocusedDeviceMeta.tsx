@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Feature, isFeatureAvailableWithMeta } from '../../../../core/features';
+import type { AppMessageDescriptor } from '../../../../core/messages/defineMessageGroup';
 import { intl } from '../../../../core/messages/intl';
 import type { RootState } from '../../../../core/store/types';
 import { formatBLEName } from '../../../../speaker/protocol/bleNameUtils';
@@ -105,26 +106,24 @@ function Details({
   const output: SoundStatusOutput | null = input && mode ? mapSoundStatusInputToOutput(input, mode) : null;
   const { noInput, noAudio } = fallbackTexts(mode);
   const members = selectTeamMembersByMemberId(deviceId, teams);
-  const anyInput = isAnySet(input);
-  const anyOutput = isAnySet(output);
   return (
     <ScrollView>
-      <DeviceMetaRow
+      <FlagsRow
+        part="input"
         icon="ios-log-in"
-        label={intl.formatMessage(anyInput ? m.inputDetectedOn : m.noInputDetectedText)}
-        direction={EqualizerDirection.Column}
-        testID="focusedDeviceMeta.input"
-      >
-        {anyInput ? <Chips names={shownFlags(input, pro)} /> : <Fallback text={noInput} />}
-      </DeviceMetaRow>
-      <DeviceMetaRow
+        flags={input}
+        pro={pro}
+        labels={[m.inputDetectedOn, m.noInputDetectedText]}
+        fallback={noInput}
+      />
+      <FlagsRow
+        part="output"
         icon="ios-volume-high"
-        label={intl.formatMessage(anyOutput ? m.playingAudioFrom : m.noAudioPlayingText)}
-        direction={EqualizerDirection.Column}
-        testID="focusedDeviceMeta.output"
-      >
-        {anyOutput ? <Chips names={shownFlags(output, pro)} /> : <Fallback text={noAudio} />}
-      </DeviceMetaRow>
+        flags={output}
+        pro={pro}
+        labels={[m.playingAudioFrom, m.noAudioPlayingText]}
+        fallback={noAudio}
+      />
       {mode !== SkaaMode.SOLO && members.length > 0 && (
         <DeviceMetaRow
           icon="ios-play"
@@ -136,6 +135,35 @@ function Details({
         </DeviceMetaRow>
       )}
     </ScrollView>
+  );
+}
+
+/** The set flags as chips under the first label, or the second label over the fallback text when none is set. */
+function FlagsRow({
+  part,
+  icon,
+  flags,
+  pro,
+  labels: [someSet, noneSet],
+  fallback,
+}: {
+  part: 'input' | 'output';
+  icon: string;
+  flags: Flags | null;
+  pro: boolean;
+  labels: [AppMessageDescriptor, AppMessageDescriptor];
+  fallback: string;
+}) {
+  const any = isAnySet(flags);
+  return (
+    <DeviceMetaRow
+      icon={icon}
+      label={intl.formatMessage(any ? someSet : noneSet)}
+      direction={EqualizerDirection.Column}
+      testID={`focusedDeviceMeta.${part}`}
+    >
+      {any ? <Chips names={shownFlags(flags, pro)} /> : <Fallback text={fallback} />}
+    </DeviceMetaRow>
   );
 }
 
