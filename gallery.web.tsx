@@ -1,5 +1,14 @@
 import { AppRegistry } from 'react-native';
+import { IllustrationGallery } from './src/screens/control/illustration/IllustrationGallery';
 import { Gallery } from './src/ui/gallery/Gallery';
 
-AppRegistry.registerComponent('VoltaroarGallery', () => Gallery);
+function GalleryPage() {
+  return (
+    <Gallery>
+      <IllustrationGallery />
+    </Gallery>
+  );
+}
+
+AppRegistry.registerComponent('VoltaroarGallery', () => GalleryPage);
 AppRegistry.runApplication('VoltaroarGallery', { rootTag: document.getElementById('root') });

@@ -62,3 +62,21 @@ test('a video player plays a local clip muted and loops it', async ({ page }) =>
   );
   expect(restarted).toBe(true);
 });
+
+test('the gallery draws the four speaker illustrations with their labels', async ({ page }) => {
+  await page.goto('/gallery.html');
+  for (const [kind, label] of [
+    ['Cedar', '#100000'],
+    ['Birch', '#100001'],
+    ['Alder', '#100002'],
+    ['Powercell', '#100003'],
+  ]) {
+    const cell = page.getByTestId(`gallery.illustration.${kind}`);
+    await cell.scrollIntoViewIfNeeded();
+    await expect(cell.getByTestId('deviceIllustration.drawing')).toBeVisible();
+    await expect(cell.getByText(label)).toBeVisible();
+  }
+  await expect(
+    page.getByTestId('gallery.illustration.Powercell').getByTestId('deviceIllustration.statusDot'),
+  ).toHaveCount(0);
+});

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
@@ -17,8 +18,11 @@ import { TextGallery } from './TextGallery';
 // The queued dialogs need only the app-state slice.
 const store = createStore(combineReducers({ appState: appStateReducer }));
 
-/** The design system on one page, for reviewers; not part of the app's navigation. */
-export function Gallery() {
+/**
+ * The design system on one page, for reviewers; not part of the app's navigation. Sections drawn with screen
+ * components come in as children from the page's entry, since the design system itself never imports screens.
+ */
+export function Gallery({ children }: { children?: ReactNode }) {
   return (
     <Provider store={store}>
       <PortalProvider>
@@ -33,6 +37,7 @@ export function Gallery() {
             <ListGallery />
             <MediaGallery />
             <ModalGallery />
+            {children}
           </View>
         </View>
         <ModalPortal />

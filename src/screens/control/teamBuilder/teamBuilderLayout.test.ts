@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import {
+  calculateScrollViewHeight,
+  computeGravityPointAlertArea,
+  computeSnapPointForOrder,
+  computeTeamBuilderSizes,
+  computeTeamSnappablePoint,
+  getScrollViewSnapToIntervalValue,
+  isSnappablePointTypeOf,
+  SnappablePointType,
+} from './teamBuilderLayout';
+
+// A 360 × 780 display.
+const sizes = computeTeamBuilderSizes(360, 780);
+const window = { width: 360, height: 780 };
+
+describe('team builder geometry', () => {
+  it('sizes a tile from the screen width', () => {
+    expect([sizes.deviceWidth, sizes.deviceHeight]).toEqual([72, 108]);
+  });
+
+  it.each([
+    [0, 144, 12],
+    [1, 36, 39],
+    [2, 252, 39],
+    [3, 144, 159],
+    [4, 36, 186],
+  ])('fills each row middle, left, right: ORDER-%i at (%d, %d)', (order, x, y) => {
+    expect(computeSnapPointForOrder(order, sizes)).toEqual({ x, y, id: `ORDER-${order}` });
+  });
+
+  it('places the opened team around its host and the detach point below it', () => {
+    const [host, ...members] = computeTeamSnappablePoint(sizes);
+    expect(host).toEqual({ x: 144, y: 189.75, id: 'EXPANDED-0' });
+    expect(members.map((point) => point.id)).toEqual(['EXPANDED-1', 'EXPANDED-2', 'EXPANDED-3', 'EXPANDED-4']);
+    // left and right columns mirror each other around the host
+    expect(members[0]!.x + members[1]!.x + sizes.deviceWidth).toBeCloseTo(360);
+    expect(computeGravityPointAlertArea(0, sizes)).toEqual({ x: 144, y: 446.625, id: 'DANGER-ZONE' });
+  });
+
+  it('pages one row at a time and makes room for one row more than the grid holds', () => {
+    expect(getScrollViewSnapToIntervalValue(sizes)).toBe(186);
+    expect(calculateScrollViewHeight(9, 0, 0, window, sizes)).toEqual({ value: 780, shouldBeScrollable: false });
+    // 9 points: 4 rows need 627, so a window of 600 scrolls
+    expect(calculateScrollViewHeight(9, 0, 0, { width: 360, height: 600 }, sizes)).toEqual({
+      value: 627,
+      shouldBeScrollable: true,
+    });
+    expect(calculateScrollViewHeight(9, 100, 60, window, sizes)).toEqual({ value: 627, shouldBeScrollable: true });
+    // the last row of nine points ends well inside that height
+    expect(computeSnapPointForOrder(8, sizes).y + sizes.deviceHeight).toBe(441);
+  });
+
+  it('tells a point type by its text anywhere in the id', () => {
+    expect(isSnappablePointTypeOf('ORDER-3', SnappablePointType.ORDER)).toBe(true);
+    expect(isSnappablePointTypeOf('OUT-OF-VIEWPORT', SnappablePointType.OUT_OF_VIEWPORT)).toBe(true);
+    expect(isSnappablePointTypeOf('EXPANDED-0', SnappablePointType.ORDER)).toBe(false);
+  });
+});
