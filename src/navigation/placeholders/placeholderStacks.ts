@@ -4,16 +4,12 @@ import { CrewdeckProfileRoutes, CrewdeckRegisterDeviceStackRoutes } from '../rou
 import { HelpCenterRoutes } from '../routes/helpCenterRoutes';
 import { ShowcastRoutes } from '../routes/showcastRoutes';
 import { DebugRoutes, DebugSettingsRoute } from '../routes/debugRoutes';
-import { ReferralRoutes } from '../routes/referralRoutes';
-import { UpgradeValidationRoutes } from '../routes/upgradeValidationRoutes';
 import { createPlaceholderStack } from '../stacks/createPlaceholderStack';
 
 // Stand-ins for the stacks of later parts of the app, under their exact route names.
 export const AuthStackPlaceholder = createPlaceholderStack(Object.values(AuthRoutes), {
   [AuthRoutes.TERMS_AND_CONDITIONS]: LazyTermsAndConditionsScreen,
 });
-export const ReferralStackPlaceholder = createPlaceholderStack(Object.values(ReferralRoutes));
-export const UpgradeValidationStackPlaceholder = createPlaceholderStack(Object.values(UpgradeValidationRoutes));
 export const DebugStackPlaceholder = createPlaceholderStack(Object.values(DebugRoutes));
 export const SettingsStackPlaceholder = createPlaceholderStack([DebugSettingsRoute]);
 export const ShowcastStackPlaceholder = createPlaceholderStack([
