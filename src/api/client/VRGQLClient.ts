@@ -3,7 +3,7 @@ import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { SetContextLink } from '@apollo/client/link/context';
 import { ErrorLink } from '@apollo/client/link/error';
 import { HttpLink } from '@apollo/client/link/http';
-import { gql } from '@apollo/client';
+import { gql } from '../operations/gql';
 import { v4 as uuidv4 } from 'uuid';
 import type { TokenStorage } from '../tokens/tokenTypes';
 import { withTimeLimit } from '../../core/async/withTimeLimit';

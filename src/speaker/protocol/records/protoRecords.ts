@@ -1,4 +1,5 @@
-import protobuf from 'protobufjs';
+// Records load from JSON descriptors, so the light build (no .proto parser) is enough.
+import protobuf from 'protobufjs/light.js';
 
 /** How decoded records are handed on: every field present, enum values as their names, 64-bit numbers as numbers. */
 export const plainRecordOptions: protobuf.IConversionOptions = {
