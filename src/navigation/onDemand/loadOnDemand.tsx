@@ -1,9 +1,10 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, ButtonType, ButtonWidth } from '../../ui/buttons';
 import { Text, TextAlign, TextType } from '../../ui/text';
 import { Color, Space } from '../../ui/tokens';
 import { useMessage } from '../../ui/messages/useMessage';
+import { codeSlot, useCode } from './codeSlot';
 import { loadOnDemandMessages } from './messages';
 
 /** A component whose code is fetched the first time it is drawn (or when `preload` asks for it earlier). */
@@ -12,7 +13,8 @@ export type OnDemand<P extends object> = ComponentType<P> & {
   preload(): Promise<void>;
 };
 
-type Slot<P extends object> = { loaded: ComponentType<P> | null; pending: Promise<ComponentType<P>> | null };
+/** What is drawn until the code is there: a spinner, or after a failed fetch a message with `onRetry`. */
+export type OnDemandPendingProps = { failed: boolean; onRetry(): void };
 
 /**
  * Registers a screen or a whole stack whose code loads on demand. `load` is a
@@ -20,55 +22,36 @@ type Slot<P extends object> = { loaded: ComponentType<P> | null; pending: Promis
  * The first drawing shows a spinner while the code arrives, then the component
  * with the same props; once loaded it draws at once. A failed fetch (a lost
  * connection, or a bundle replaced by a newer deploy) shows a message with a
- * retry, never a blank screen; the retry fetches again.
+ * retry, never a blank screen; the retry fetches again. `pending` replaces the
+ * spinner and the message where a screen wants them inside its own frame.
  */
-export function loadOnDemand<P extends object>(name: string, load: () => Promise<ComponentType<P>>): OnDemand<P> {
-  const slot: Slot<P> = { loaded: null, pending: null };
-  const fetchCode = () => {
-    slot.pending ??= load().then(
-      (component) => (slot.loaded = component),
-      (error: unknown) => {
-        // The next try fetches afresh rather than replaying the failure.
-        slot.pending = null;
-        throw error;
-      },
-    );
-    return slot.pending;
-  };
-
+export function loadOnDemand<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+  { pending: Pending = LoadPending }: { pending?: ComponentType<OnDemandPendingProps> } = {},
+): OnDemand<P> {
+  const slot = codeSlot(load);
   function LoadOnDemand(props: P) {
-    const [state, setState] = useState<'loading' | 'failed' | 'loaded'>(slot.loaded ? 'loaded' : 'loading');
-    useEffect(() => {
-      if (state !== 'loading') return;
-      let current = true;
-      fetchCode().then(
-        () => current && setState('loaded'),
-        (error: unknown) => {
-          console.error(`[${name}]: loading its code failed`, error);
-          if (current) setState('failed');
-        },
-      );
-      return () => {
-        current = false;
-      };
-    }, [state]);
-    const Loaded = slot.loaded;
-    if (Loaded) return <Loaded {...props} />;
-    if (state === 'failed') return <LoadFailed onRetry={() => setState('loading')} />;
-    return (
-      <View style={styles.centre} testID="loadOnDemand.loading">
-        <ActivityIndicator color={Color.Primary} size="large" />
-      </View>
-    );
+    const { code: Loaded, failed, retry } = useCode(slot, name);
+    return Loaded ? <Loaded {...props} /> : <Pending failed={failed} onRetry={retry} />;
   }
   LoadOnDemand.displayName = `LoadOnDemand(${name})`;
   return Object.assign(LoadOnDemand, {
     preload: () =>
-      fetchCode().then(
+      slot.fetch().then(
         () => undefined,
         () => undefined,
       ),
   });
+}
+
+function LoadPending({ failed, onRetry }: OnDemandPendingProps) {
+  if (failed) return <LoadFailed onRetry={onRetry} />;
+  return (
+    <View style={styles.centre} testID="loadOnDemand.loading">
+      <ActivityIndicator color={Color.Primary} size="large" />
+    </View>
+  );
 }
 
 function LoadFailed({ onRetry }: { onRetry(): void }) {
