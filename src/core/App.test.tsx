@@ -51,7 +51,11 @@ describe('App', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const app = await loadApp({ update: true });
     const { AppWithUpdates, session, updater, initLogging } = app;
+    // Loading the module built nothing: the store comes with the first construction.
+    const { getStore } = await import('./store/storeRegistry');
+    expect(getStore()).toBeNull();
     render(<AppWithUpdates />);
+    expect(getStore()).toBe(app.appRuntime().store);
     const { store } = app.appRuntime();
     expect(session.opened).toEqual([{ bufferSize: 512, protocolString: 'com.voltaroar.BIRCH' }]);
     expect(await screen.findByTestId('app.root')).toBeTruthy();
