@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { buildConfigFromEnv, checkBuildStage } from './scripts/buildConfigKeys.ts';
+import { buildConfigFromEnv, buildToolSetting, checkBuildStage } from './scripts/buildConfigKeys.ts';
 
 // The web build runs the React Native components through react-native-web.
 // `.web.*` variants win over the plain module so each platform layer can ship
@@ -27,7 +27,8 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       outDir: 'dist',
-      sourcemap: true,
+      // Source maps hand out the whole source: built only when SOURCE_MAPS is "true".
+      sourcemap: buildToolSetting(process.env, 'SOURCE_MAPS') === 'true',
       chunkSizeWarningLimit: 4000,
       rolldownOptions: {
         // The design-system gallery is a page of its own, outside the app.

@@ -2,13 +2,15 @@
  * Characteristic notifications through the store: 10 000 volume notifications from simulated speakers reach the
  * app's monitors, each stored by the real store while a mounted component reads the lead's volume with
  * `useSelector`. Prints notifications per second and renders per notification, for notifications arriving one per
- * event-loop turn (a knob turned slowly) and in bursts (several speakers notifying at once).
+ * event-loop turn (a knob turned slowly) and in bursts (several speakers notifying at once). One unmeasured round
+ * of each warms the code up; then the two kinds alternate, and each figure is the median over the repeats.
  *
- *   npx tsx --import ./bench/reactNativeWeb.mjs bench/notifications.ts
+ *   npx tsx --import ./bench/reactNativeWeb.mjs bench/notifications.ts [repeats]      (default 5)
  */
 import { JSDOM } from 'jsdom';
 
 const NOTIFICATIONS = 10_000;
+const REPEATS = Math.max(3, Number(process.argv[2] ?? 5));
 const SPEAKERS = ['AA:BB:CC:DD:EE:01', 'AA:BB:CC:DD:EE:02', 'AA:BB:CC:DD:EE:03'];
 
 const dom = new JSDOM('<!doctype html><div id="root"></div>', { url: 'http://127.0.0.1/' });
@@ -62,7 +64,9 @@ await nextTurn();
 let stored = 0;
 store.subscribe(() => void (stored += 1));
 
-async function run(label: string, perTurn: number) {
+type Figures = { perSecond: number; renders: number };
+
+async function run(perTurn: number): Promise<Figures> {
   renders = 0;
   stored = 0;
   let volume = 0;
@@ -76,19 +80,42 @@ async function run(label: string, perTurn: number) {
   }
   while (stored < NOTIFICATIONS) await nextTurn();
   const seconds = (performance.now() - started) / 1000;
-  const leadShare = 1 / SPEAKERS.length;
-  return [
-    label.padEnd(26),
-    `${Math.round(NOTIFICATIONS / seconds)
-      .toString()
-      .padStart(7)} notifications/s`,
-    `${(renders / NOTIFICATIONS).toFixed(3)} renders/notification`,
-    `${(renders / (NOTIFICATIONS * leadShare)).toFixed(3)} renders/lead notification`,
-  ].join('  ');
+  return { perSecond: NOTIFICATIONS / seconds, renders };
 }
 
-const rows = [await run('one per event-loop turn', 1), await run('bursts of 30 per turn', 30)];
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+
+const kinds = [
+  { label: 'one per event-loop turn', perTurn: 1 },
+  { label: 'bursts of 30 per turn', perTurn: 30 },
+];
+for (const kind of kinds) await run(kind.perTurn);
+const results = kinds.map(() => [] as Figures[]);
+for (let repeat = 0; repeat < REPEATS; repeat += 1) {
+  for (const [index, kind] of kinds.entries()) results[index]!.push(await run(kind.perTurn));
+}
+
+const leadShare = 1 / SPEAKERS.length;
+const rows = kinds.map((kind, index) => {
+  const list = results[index]!;
+  const renderCount = median(list.map((figures) => figures.renders));
+  return [
+    kind.label.padEnd(26),
+    `${Math.round(median(list.map((figures) => figures.perSecond)))
+      .toString()
+      .padStart(7)} notifications/s`,
+    `${(renderCount / NOTIFICATIONS).toFixed(3)} renders/notification`,
+    `${(renderCount / (NOTIFICATIONS * leadShare)).toFixed(3)} renders/lead notification`,
+  ].join('  ');
+});
 root.unmount();
 world.dispose();
-process.stdout.write(`${NOTIFICATIONS} notifications over ${SPEAKERS.length} speakers\n${rows.join('\n')}\n`);
+process.stdout.write(
+  `${NOTIFICATIONS} notifications over ${SPEAKERS.length} speakers, medians of ${REPEATS} repeats after a warm-up\n` +
+    `${rows.join('\n')}\n`,
+);
 process.exit(0);

@@ -1,29 +1,68 @@
 /**
- * Throughput of the serial channel: 256 kB written through `write` to a simulated speaker at MTU 23, 96 and 247.
- * Prints payload bytes per BLE write, BLE writes per kilobyte, the air time the simulated link took, and the CPU
- * time per kilobyte, for the channel alone (the whole run minus the same pieces written bare to the same
- * speaker, which is what the simulated radio and speaker cost).
+ * Throughput of the serial channel: 256 kB written through `write` of `BluetoothService`, for the MTU the app
+ * asks for against a speaker that allows 247, and for fixed MTUs of 23, 96 and 247 (asked for and allowed).
+ * Prints payload bytes per BLE write, BLE writes per kilobyte, the air time the simulated link took, and CPU time
+ * per kilobyte twice: the channel alone, written to a central that costs nothing (it answers every write at once
+ * and replies when the last piece is in), and the whole run against the simulated speaker.
  *
- *   npx tsx bench/serial.ts
+ * One unmeasured pass warms the code up; then every case runs once per pass, passes interleaved, and each figure
+ * is the median over the passes. The app's own log lines run as they do in the app (formatted and written), into
+ * a console that writes to the null device, so their cost is counted without flooding the terminal.
+ *
+ *   npx tsx bench/serial.ts [passes]      (default 7)
  */
+import { Console } from 'node:console';
+import { createWriteStream } from 'node:fs';
+import { devNull } from 'node:os';
 import { installVirtualClock } from './virtualClock';
 
+const PASSES = Math.max(3, Number(process.argv[2] ?? 7));
 const clock = installVirtualClock();
-console.log = () => {};
-console.warn = () => {};
+const report = globalThis.console;
+const sink = createWriteStream(devNull);
+globalThis.console = new Console({ stdout: sink, stderr: sink });
 
 const { createSimulatedWorld } = await import('../src/platform/ble/simulator/world');
 const { BluetoothService } = await import('../src/speaker/serial/BluetoothService');
-const { defaultUUIDs, serialCharacteristicUUIDs } = await import('../src/speaker/protocol/gattProfile');
-const { bytesToBase64 } = await import('../src/speaker/protocol/bytes');
+const { speakerTiming } = await import('../src/speaker/speakerTiming');
+type BleCentral = import('../src/platform/ble/types').BleCentral;
+type MonitorListener = import('../src/platform/ble/types').MonitorListener;
 
 const PAYLOAD_BYTES = 256 * 1024;
 const ID = 'AA:BB:CC:DD:EE:01';
 const payload = Uint8Array.from({ length: PAYLOAD_BYTES }, (_, i) => (i * 13) & 0xff);
+payload.set([0x62, 0x6c, 0x6b]);
 
-function worldFor(mtu: number) {
+type Case = { label: string; requestedMtu: number; speakerMtu: number };
+const cases: Case[] = [
+  {
+    label: `app's MTU ${speakerTiming.requestedMtu} (speaker 247)`,
+    requestedMtu: speakerTiming.requestedMtu,
+    speakerMtu: 247,
+  },
+  ...[23, 96, 247].map((mtu) => ({ label: `fixed MTU ${mtu}`, requestedMtu: mtu, speakerMtu: mtu })),
+];
+
+const cpuMs = (since: NodeJS.CpuUsage) => {
+  const used = process.cpuUsage(since);
+  return (used.user + used.system) / 1000;
+};
+
+async function send(central: BleCentral, requestedMtu: number) {
+  const service = new BluetoothService(central, requestedMtu);
+  await clock.run(service.connectToDevice(ID));
+  let writes = 0;
+  const startedAt = clock.elapsedMs;
+  const cpu = process.cpuUsage();
+  const reply = await clock.run(service.write(payload, { packageTransmitCallback: () => void (writes += 1) }));
+  const used = cpuMs(cpu);
+  if (reply[0] !== 1) throw new Error(`The speaker refused the transfer at MTU ${requestedMtu}`);
+  return { cpuMs: used, airMs: clock.elapsedMs - startedAt, writes };
+}
+
+async function throughSimulator({ requestedMtu, speakerMtu }: Case) {
   const world = createSimulatedWorld({
-    speakers: [{ id: ID, maxMtu: mtu }],
+    speakers: [{ id: ID, maxMtu: speakerMtu }],
     commands: [
       {
         word: 'blk',
@@ -33,68 +72,90 @@ function worldFor(mtu: number) {
     ],
     logLimit: 10,
   });
-  return world;
+  try {
+    return await send(world.central, requestedMtu);
+  } finally {
+    world.dispose();
+  }
 }
 
-const cpuMs = (since: NodeJS.CpuUsage) => {
-  const used = process.cpuUsage(since);
-  return (used.user + used.system) / 1000;
+/** A central that does no work of its own: each write is taken at once, the reply follows the last piece. */
+function costlessCentral(speakerMtu: number): BleCentral {
+  let listener: MonitorListener | null = null;
+  let received = 0;
+  const peripheral = {
+    id: ID,
+    name: null,
+    localName: null,
+    manufacturerData: null,
+    rssi: null,
+    serviceUUIDs: null,
+    mtu: 23,
+  };
+  const central: Partial<BleCentral> = {
+    connectedPeripherals: async () => [],
+    isConnected: async () => true,
+    connect: async () => peripheral,
+    discoverServices: async () => peripheral,
+    requestMtu: async (_id, mtu) => Math.min(mtu, speakerMtu),
+    onDisconnected: () => ({ remove() {} }),
+    requestConnectionPriority: async () => {},
+    monitor: (_id, serviceUUID, uuid, next) => {
+      listener = next;
+      return { remove: () => void (listener = null) };
+    },
+    writeWithResponse: async (_id, serviceUUID, uuid, base64Value) => {
+      const padding = base64Value.endsWith('==') ? 2 : base64Value.endsWith('=') ? 1 : 0;
+      received += (base64Value.length / 4) * 3 - padding;
+      if (received >= PAYLOAD_BYTES) {
+        received = 0;
+        setTimeout(() => listener?.(null, { deviceId: ID, serviceUUID, uuid, value: 'AQ==' }), 0);
+      }
+      return { deviceId: ID, serviceUUID, uuid, value: null };
+    },
+  };
+  return central as BleCentral;
+}
+
+type Figures = { writes: number; airMs: number; channelCpuMs: number; simulatorCpuMs: number };
+
+async function measure(entry: Case): Promise<Figures> {
+  const simulated = await throughSimulator(entry);
+  const alone = await send(costlessCentral(entry.speakerMtu), entry.requestedMtu);
+  return {
+    writes: simulated.writes,
+    airMs: simulated.airMs,
+    channelCpuMs: alone.cpuMs,
+    simulatorCpuMs: simulated.cpuMs,
+  };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 };
 
-async function throughChannel(mtu: number) {
-  const world = worldFor(mtu);
-  const service = new BluetoothService(world.central, mtu);
-  await clock.run(service.connectToDevice(ID));
-  const frame = payload.slice();
-  frame.set([0x62, 0x6c, 0x6b]);
-  let writes = 0;
-  const startedAt = clock.elapsedMs;
-  const cpu = process.cpuUsage();
-  const reply = await clock.run(service.write(frame, { packageTransmitCallback: () => void (writes += 1) }));
-  const result = { cpuMs: cpuMs(cpu), airMs: clock.elapsedMs - startedAt, writes, transferSize: service.transferSize };
-  if (reply[0] !== 1) throw new Error(`The speaker refused the transfer at MTU ${mtu}`);
-  world.dispose();
-  return result;
-}
-
-/** The same pieces written straight to the central: what the simulated air and speaker cost on their own. */
-async function bare(mtu: number, pieceSize: number) {
-  const world = worldFor(mtu);
-  const { central } = world;
-  await clock.run(central.connect(ID));
-  await clock.run(central.discoverServices(ID));
-  await clock.run(central.requestMtu(ID, mtu));
-  const service = defaultUUIDs[0]!;
-  const frame = payload.slice();
-  frame.set([0x62, 0x6c, 0x6b]);
-  const cpu = process.cpuUsage();
-  await clock.run(
-    (async () => {
-      for (let offset = 0; offset < frame.length; offset += pieceSize) {
-        const piece = frame.subarray(offset, offset + pieceSize);
-        await central.writeWithResponse(ID, service, serialCharacteristicUUIDs.write, bytesToBase64(piece));
-      }
-    })(),
-  );
-  const used = cpuMs(cpu);
-  world.dispose();
-  return used;
+for (const entry of cases) await measure(entry);
+const runs = new Map<Case, Figures[]>(cases.map((entry) => [entry, []]));
+for (let pass = 0; pass < PASSES; pass += 1) {
+  for (const entry of cases) runs.get(entry)!.push(await measure(entry));
 }
 
 const kb = PAYLOAD_BYTES / 1024;
-const rows: string[] = [];
-for (const mtu of [23, 96, 247]) {
-  const channel = await throughChannel(mtu);
-  const baseline = await bare(mtu, channel.transferSize);
-  rows.push(
-    [
-      `MTU ${String(mtu).padStart(3)}`,
-      `${(PAYLOAD_BYTES / channel.writes).toFixed(1).padStart(6)} B/write`,
-      `${(channel.writes / kb).toFixed(2).padStart(6)} writes/kB`,
-      `${(channel.airMs / 1000).toFixed(1).padStart(7)} s on the air`,
-      `${(Math.max(0, channel.cpuMs - baseline) / kb).toFixed(3).padStart(7)} ms CPU/kB (channel)`,
-      `${(channel.cpuMs / kb).toFixed(3).padStart(7)} ms CPU/kB (with simulator)`,
-    ].join('  '),
-  );
-}
-process.stdout.write(`serial channel, ${kb} kB per run\n${rows.join('\n')}\n`);
+const rows = cases.map((entry) => {
+  const list = runs.get(entry)!;
+  const writes = median(list.map((run) => run.writes));
+  return [
+    entry.label.padEnd(28),
+    `${(PAYLOAD_BYTES / writes).toFixed(1).padStart(6)} B/write`,
+    `${(writes / kb).toFixed(2).padStart(6)} writes/kB`,
+    `${(median(list.map((run) => run.airMs)) / 1000).toFixed(1).padStart(7)} s on the air`,
+    `${(median(list.map((run) => run.channelCpuMs)) / kb).toFixed(3).padStart(7)} ms CPU/kB (channel alone)`,
+    `${(median(list.map((run) => run.simulatorCpuMs)) / kb).toFixed(3).padStart(7)} ms CPU/kB (with simulator)`,
+  ].join('  ');
+});
+report.log(
+  `serial channel, ${kb} kB per run, medians of ${PASSES} interleaved passes after a warm-up\n${rows.join('\n')}`,
+);
+sink.end();

@@ -46,6 +46,13 @@ export function buildConfigFromEnv(env: Record<string, string | undefined>): Par
  * Refuses a build whose stage is unknown, and a release build on the local
  * stage: only development servers and the end-to-end build may use it.
  */
+/** Settings of the build itself, read by the same rule but never carried into the bundle. */
+export const BUILD_TOOL_KEYS = ['SOURCE_MAPS'] as const;
+
+export function buildToolSetting(env: Record<string, string | undefined>, key: (typeof BUILD_TOOL_KEYS)[number]) {
+  return env[`VR_${key}`] ?? env[key];
+}
+
 export function checkBuildStage(config: Partial<Record<BuildConfigKey, string>>, mode: string): void {
   const allowLocal = mode !== 'production' || config.IS_E2E === 'true';
   resolveStage(config.STAGE ?? 'production', { allowLocal });

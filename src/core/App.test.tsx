@@ -41,15 +41,22 @@ async function loadApp(options: { onboardingText?: string; update?: boolean } = 
   const { NotificationService } = await import('./notifications/NotificationService');
   const notificationInit = vi.spyOn(NotificationService, 'init');
   const module = await import('./App');
-  return { ...module, session, updater, appState, initLogging, notificationInit };
+  // The store the root component builds when first constructed.
+  const { appRuntime } = await import('./startup/appRuntime');
+  return { ...module, session, updater, appState, initLogging, notificationInit, appRuntime };
 }
 
 describe('App', () => {
   it('opens the accessory session, starts logging with the release, checks for a bundle, then draws the root', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const app = await loadApp({ update: true });
-    const { AppWithUpdates, session, updater, initLogging, store } = app;
+    const { AppWithUpdates, session, updater, initLogging } = app;
+    // Loading the module built nothing: the store comes with the first construction.
+    const { getStore } = await import('./store/storeRegistry');
+    expect(getStore()).toBeNull();
     render(<AppWithUpdates />);
+    expect(getStore()).toBe(app.appRuntime().store);
+    const { store } = app.appRuntime();
     expect(session.opened).toEqual([{ bufferSize: 512, protocolString: 'com.voltaroar.BIRCH' }]);
     expect(await screen.findByTestId('app.root')).toBeTruthy();
     expect(initLogging).toHaveBeenCalledWith('B-1.2.3-web+codepush:Hotfix', '', 'Hotfix');
@@ -75,5 +82,23 @@ describe('App', () => {
     await waitFor(() => expect(app.appState.listenerCount).toBeGreaterThan(0));
     view.unmount();
     expect(app.appState.listenerCount).toBe(0);
+  });
+
+  it('starts logging as for the shipped bundle when the updater never answers', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const app = await loadApp({ update: true });
+    app.updater.getUpdateMetadata = () => new Promise(() => {});
+    vi.useFakeTimers();
+    try {
+      const view = render(<app.App />);
+      await vi.advanceTimersByTimeAsync(app.UPDATE_METADATA_LIMIT_MS - 1);
+      expect(app.initLogging).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(app.initLogging).toHaveBeenCalledWith('B-1.0.0-web', '', '');
+      view.unmount();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -9,35 +9,28 @@ import { appStateEvents, type AppStateSubscription } from '../platform/appState'
 import { bundleUpdater } from '../platform/bundleUpdater';
 import { deviceInfo } from '../platform/deviceInfo';
 import { RootNavigator } from '../navigation/RootNavigator';
-import { installOwnershipLinkServices } from '../ownership/installOwnershipLinkServices';
 import { bluetoothStateWatcher, type AdapterSubscription } from '../speaker/scan/bluetoothStateWatcher';
 import { BackgroundUpdateProcess } from '../update/background/BackgroundUpdateProcess';
 import { setFirebaseDeviceToken } from './appState/appStateSlice';
 import { getBuildValue } from './config/buildConfig';
 import { setupRemoteConfig } from './features';
-import { intl } from './messages/intl';
+import { getIntl } from './messages/intl';
+import { withTimeLimit } from './async/withTimeLimit';
 import { NotificationService } from './notifications/NotificationService';
 import {
   getCodepushCheckFrequency,
   getCodepushInstallMode,
   getCodepushKeyForPlatform,
 } from './services/bundleUpdaterSettings';
-import { registerAppServices } from './services/appServices';
+import { appRuntime, whenRehydrated } from './startup/appRuntime';
 import { createAppStateHandler } from './startup/appStateHandler';
-import { switchToNativeScreenContainers } from './startup/nativeScreens';
 import { runMountSteps } from './startup/mountSteps';
 import { readOnboardingFlag } from './startup/onboardingFlag';
 import { buildLoggingRelease } from './startup/releaseInfo';
 import { withBundleUpdates } from './startup/withBundleUpdates';
-import { configureStore } from './store/configureStore';
+import type { AppStore } from './store/types';
 import { initLogging } from './telemetry/telemetryLogger';
-
-// The store is created once, when this module loads, before anything else of the app runs.
-export const { store, persistor } = configureStore();
-
-switchToNativeScreenContainers();
-registerAppServices();
-installOwnershipLinkServices();
+import { startInitialURLLookup } from '../navigation/initialLinkState';
 
 export const ACCESSORY_SESSION = { bufferSize: 512, protocolString: 'com.voltaroar.BIRCH' } as const;
 
@@ -50,9 +43,15 @@ export function AppModeWrapper({ children }: { children?: ReactNode }) {
   return <>{children}</>;
 }
 
+/** Ours: an updater that never answers must not keep logging from starting. */
+export const UPDATE_METADATA_LIMIT_MS = 5000;
+
 function startLoggingOnceUpdateKnown(): void {
-  bundleUpdater
-    .getUpdateMetadata()
+  withTimeLimit(
+    bundleUpdater.getUpdateMetadata(),
+    UPDATE_METADATA_LIMIT_MS,
+    `The bundle updater did not answer within ${UPDATE_METADATA_LIMIT_MS} ms`,
+  )
     // Without the updater's answer, logging starts as for the bundle the app shipped with.
     .catch((error: unknown) => {
       console.error('@App -> reading the bundle update failed', error);
@@ -70,27 +69,45 @@ function startLoggingOnceUpdateKnown(): void {
 
 type AppState = { hasCompletedOnboarding: boolean | null };
 
+/**
+ * The root component. Constructing it builds the store (see `appRuntime`) and
+ * starts every read the first screen needs at once: the onboarding flag, the
+ * persisted slices and the opening link. The tree is drawn in one pass when
+ * the flag and the slices are both back, so the persistence gate and the root
+ * navigator find their answers there and draw the first screen in that frame.
+ */
 export class App extends Component<Record<string, never>, AppState> {
   override state: AppState = { hasCompletedOnboarding: null };
   subscription: AdapterSubscription | null = null;
-  readonly handleAppStateChange = createAppStateHandler(store);
+  readonly store: AppStore;
+  readonly handleAppStateChange: ReturnType<typeof createAppStateHandler>;
+  private readonly persistor: ReturnType<typeof appRuntime>['persistor'];
   private appStateSubscription: AppStateSubscription | null = null;
-  private readonly onboardingFlag: Promise<boolean>;
+  private readonly firstScreenReady: Promise<boolean>;
   private unmounted = false;
 
   constructor(props: Record<string, never>) {
     super(props);
+    const { store, persistor } = appRuntime();
+    this.store = store;
+    this.persistor = persistor;
+    this.handleAppStateChange = createAppStateHandler(store);
     accessorySession.init({ ...ACCESSORY_SESSION });
     startLoggingOnceUpdateKnown();
+    startInitialURLLookup();
     // An unreadable flag counts as not completed: the tree is drawn all the same.
-    this.onboardingFlag = readOnboardingFlag().catch((error: unknown) => {
+    const onboardingFlag = readOnboardingFlag().catch((error: unknown) => {
       console.error('@App -> reading the onboarding flag failed', error);
       return false;
     });
+    this.firstScreenReady = Promise.all([onboardingFlag, whenRehydrated(persistor)]).then(([flag]) => flag);
+    // Made while the reads are under way: it loads the platform's locale data.
+    getIntl();
   }
 
   override componentDidMount(): void {
-    this.onboardingFlag
+    const store = this.store;
+    this.firstScreenReady
       .then((hasCompletedOnboarding) => {
         if (!this.unmounted) this.setState({ hasCompletedOnboarding });
       })
@@ -134,9 +151,9 @@ export class App extends Component<Record<string, never>, AppState> {
     return (
       <AppModeWrapper>
         <PortalProvider>
-          <RawIntlProvider value={intl}>
-            <Provider store={store as never}>
-              <PersistGate persistor={persistor} loading={null}>
+          <RawIntlProvider value={getIntl()}>
+            <Provider store={this.store as never}>
+              <PersistGate persistor={this.persistor} loading={null}>
                 <View style={styles.root} testID="app.root">
                   <RootNavigator />
                 </View>

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { isFlagOn } from '../core/appState/flags';
 import { NavigationKey } from '../core/appState/enums';
 import { createInitialSettingsState } from '../screens/settings/state/settingsSlice';
@@ -21,8 +21,12 @@ async function start(options: StartOptions = {}) {
   installAnalytics(analytics);
   const started = await renderWithStore(<RootNavigator />, options);
   await act(async () => {});
+  await codeLoaded();
   return started;
 }
+
+/** Screens registered to load on demand have drawn. */
+const codeLoaded = () => waitFor(() => expect(screen.queryByTestId('loadOnDemand.loading')).toBeNull());
 
 const shownChain = () => getActiveRouteChain(rootNavigationRef.getRootState());
 const rootState = () => rootNavigationRef.getRootState()!;
@@ -90,6 +94,7 @@ describe('RootNavigator', () => {
     await act(async () => {
       await store.dispatch({ type: 'AUTH_SET_AUTH_TOKEN', token: tokenWithGrants(['okapi']) });
     });
+    await codeLoaded();
     expect(rootState().routeNames).toContain('Okapi');
     expect(isFlagOn('okapi')).toBe(true);
     await act(async () => {

@@ -6,8 +6,6 @@ import {
   type LinkingOptions,
   type NavigationState,
 } from '@react-navigation/native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { StyleSheet } from 'react-native';
 import type { AppStore, RootState } from '../core/store/types';
 import { NavigationKey } from '../core/appState/enums';
 import { setFlag } from '../core/appState/flags';
@@ -19,9 +17,10 @@ import { trackScreenView } from '../core/telemetry/analyticsEvents';
 import { NotificationId } from '../core/notifications/notificationVocabulary';
 import { linking as platformLinking } from '../platform/linking';
 import { ModalPortal } from '../ui/modals';
-import { DebugDrawer } from './DebugDrawer';
+import { loadOnDemand } from './onDemand/loadOnDemand';
+import { GestureRoot } from './GestureRoot';
 import { getActiveRouteChain, getActiveRouteName } from './getActiveRouteName';
-import { lookUpInitialLinkState } from './initialLinkState';
+import { takeInitialURLLookup } from './initialLinkState';
 import { linkingPrefixesMap, linkingScreensConfig } from './linking/linkingConfig';
 import { stateFromLink, stateFromLinkPath, type LinkState } from './linking/resolveLink';
 import { navigate, rootNavigationRef } from './rootNavigationRef';
@@ -30,20 +29,26 @@ import { debugDrawerTree, rootStackTree } from './routes/navigatorTree';
 import { RootStack } from './RootStack';
 import { RootRoutes } from './routes/rootRoutes';
 
+// Only accounts with the debug grant see the drawer; its code (and the drawer library's) loads for them alone.
+const DebugDrawer = loadOnDemand('DebugDrawer', () => import('./DebugDrawer').then((module) => module.DebugDrawer));
+
 /** Debug mode: any grant of the auth token contains "okapi". */
 export function navigationKeyForToken(authToken: string | null | undefined): NavigationKey {
   return isFeatureAvailableWithGrants(Feature.OKAPI, authToken, true) ? NavigationKey.OKAPI : NavigationKey.NORMAL;
 }
 
-function useNavigationKey(): NavigationKey | null {
+/**
+ * Computed while drawing, so the first drawing already knows which navigator
+ * to show. The "okapi" flag is set in the same pass: the screen frame reads
+ * it when it draws, and setting it again to the same value changes nothing.
+ */
+function useNavigationKey(): NavigationKey {
   const authToken = useSelector((state: RootState) => state.auth.authToken);
-  const [key, setKey] = useState<NavigationKey | null>(null);
-  useEffect(() => {
-    const next = navigationKeyForToken(authToken);
-    setFlag('okapi', next === NavigationKey.OKAPI);
-    setKey(next);
+  return useMemo(() => {
+    const key = navigationKeyForToken(authToken);
+    setFlag('okapi', key === NavigationKey.OKAPI);
+    return key;
   }, [authToken]);
-  return key;
 }
 
 /** A press on the update-complete notification opens the background-update screen, where one is registered. */
@@ -75,29 +80,49 @@ function linkPrefixes(): string[] {
   return [...(own ? [own] : []), ...linkingPrefixesMap[getEnvironment()]];
 }
 
-function useInitialLinkStep(debugMode: boolean | null): { done: boolean; initialState?: LinkState } {
-  const [step, setStep] = useState<{ done: boolean; initialState?: LinkState }>({ done: false });
-  const started = useRef(false);
+type LinkStep = { done: boolean; initialState?: LinkState };
+
+function linkStepFor(url: string | null, debugMode: boolean): LinkStep {
+  if (!url) return { done: true };
+  try {
+    const initialState = stateFromLink(url, linkPrefixes(), debugMode ? debugDrawerTree : rootStackTree);
+    if (initialState) console.log('[RootNavigator]: opening on the screen of the link that started the app');
+    return { done: true, initialState };
+  } catch (error) {
+    console.error('[RootNavigator]: opening on the link that started the app failed', error);
+    return { done: true };
+  }
+}
+
+/** The opening link's state, at once when its lookup (started ahead by the root component) has answered. */
+function useInitialLinkStep(debugMode: boolean): LinkStep {
+  const [lookup] = useState(takeInitialURLLookup);
+  // The tree is the one of the navigator shown when the answer arrives; the step runs once.
+  const debugModeRef = useRef(debugMode);
+  debugModeRef.current = debugMode;
+  const [step, setStep] = useState<LinkStep>(() =>
+    lookup.settled ? linkStepFor(lookup.settled.url, debugMode) : { done: false },
+  );
   useEffect(() => {
-    // The tree depends on the navigation key, so the lookup waits for it; it runs once.
-    if (debugMode === null || started.current) return;
-    started.current = true;
-    const tree = debugMode ? debugDrawerTree : rootStackTree;
-    lookUpInitialLinkState((url) => stateFromLink(url, linkPrefixes(), tree))
-      .then((initialState) => setStep({ done: true, initialState }))
-      .catch((error: unknown) => {
-        console.error('[RootNavigator]: opening on the link that started the app failed', error);
-        setStep({ done: true });
-      });
-  }, [debugMode]);
+    if (step.done) return;
+    let current = true;
+    lookup.promise
+      .then((url) => {
+        if (current) setStep(linkStepFor(url, debugModeRef.current));
+      })
+      .catch((error: unknown) => console.error('[RootNavigator]: handing on the opening link failed', error));
+    return () => {
+      current = false;
+    };
+  }, [lookup, step.done]);
   return step;
 }
 
 /**
  * The top of the screen tree: the one navigation container with deep links,
  * holding the debug drawer for accounts with the debug grant and the root
- * stack alone for everyone else. Draws nothing until the navigation key is
- * known and the link that opened the app has been looked up.
+ * stack alone for everyone else. Draws nothing until the link that opened the
+ * app has been looked up; the navigation key is known from the first drawing.
  */
 export function RootNavigator() {
   const [services] = useState(getRootNavigatorServices);
@@ -105,14 +130,14 @@ export function RootNavigator() {
   const store = useStore() as unknown as AppStore;
   const navigationKey = useNavigationKey();
   useUpdateCompleteNotification();
-  const debugMode = navigationKey === null ? null : navigationKey === NavigationKey.OKAPI;
+  const debugMode = navigationKey === NavigationKey.OKAPI;
   const { done, initialState } = useInitialLinkStep(debugMode);
   const trackedRouteName = useRef('');
 
   const linking = useMemo<LinkingOptions<object>>(() => {
     const tree = debugMode ? debugDrawerTree : rootStackTree;
     return {
-      prefixes: debugMode === null ? [] : linkPrefixes(),
+      prefixes: linkPrefixes(),
       config: { screens: linkingScreensConfig },
       // The opening link was looked up already, within its limit.
       getInitialURL: () => null,
@@ -150,10 +175,10 @@ export function RootNavigator() {
   const onReady = useCallback(() => onStateChange(rootNavigationRef.getRootState()), [onStateChange]);
 
   const serviceElements = services.map((Service, index) => <Service key={index} />);
-  if (navigationKey === null || !done) return <>{serviceElements}</>;
+  if (!done) return <>{serviceElements}</>;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       {serviceElements}
       <NavigationContainer
         ref={rootNavigationRef}
@@ -166,8 +191,6 @@ export function RootNavigator() {
         {navigationKey === NavigationKey.OKAPI ? <DebugDrawer key="drawer" /> : <RootStack key="stack" />}
       </NavigationContainer>
       <ModalPortal />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -7,11 +7,8 @@ import { AppModeTabs } from './appMode/AppModeTabs';
 import { LazyPrivacyPolicyScreen } from '../content/legal';
 import { AppMetaScreen } from '../screens/app/AppMetaScreen';
 import { MaintenanceScreen } from '../screens/app/MaintenanceScreen';
-import {
-  AuthStackPlaceholder,
-  ReferralStackPlaceholder,
-  UpgradeValidationStackPlaceholder,
-} from './placeholders/placeholderStacks';
+import { AuthStackPlaceholder } from './placeholders/placeholderStacks';
+import { loadOnDemand } from './onDemand/loadOnDemand';
 import { RedirectLoadingPlaceholder } from './placeholders/RedirectLoadingPlaceholder';
 import { RootRoutes } from './routes/rootRoutes';
 import { selectIsSignedIn } from './state/selectIsSignedIn';
@@ -19,6 +16,14 @@ import { useStartRoute } from './state/useStartRoute';
 import { stackOptionsBase } from './stackOptionsBase';
 
 const Stack = createStackNavigator();
+
+// Stacks that only some users reach load when first shown (see README: loading on demand).
+const ReferralStack = loadOnDemand('ReferralStack', () =>
+  import('./placeholders/onDemandStacks').then((module) => module.ReferralStackPlaceholder),
+);
+const UpgradeValidationStack = loadOnDemand('UpgradeValidationStack', () =>
+  import('./placeholders/onDemandStacks').then((module) => module.UpgradeValidationStackPlaceholder),
+);
 
 const PATCHING = 'PATCHING';
 
@@ -45,7 +50,7 @@ export function RootStack() {
       ) : (
         <Stack.Screen name={RootRoutes.AUTHENTICATION} component={AuthStackPlaceholder} />
       )}
-      <Stack.Screen name={RootRoutes.REFERRAL} component={ReferralStackPlaceholder} />
+      <Stack.Screen name={RootRoutes.REFERRAL} component={ReferralStack} />
       <Stack.Screen name={RootRoutes.MAINTENANCE} component={MaintenanceScreen} />
       <Stack.Screen name={RootRoutes.APP_META} component={AppMetaScreen} />
       <Stack.Screen name={RootRoutes.PRIVACY_POLICY} component={LazyPrivacyPolicyScreen} />
@@ -57,7 +62,7 @@ export function RootStack() {
           options={{ gestureEnabled: !patching }}
         />
       )}
-      <Stack.Screen name={RootRoutes.UPGRADE_VALIDATION} component={UpgradeValidationStackPlaceholder} />
+      <Stack.Screen name={RootRoutes.UPGRADE_VALIDATION} component={UpgradeValidationStack} />
       <Stack.Screen
         name={RootRoutes.UPGRADE_SUCCESS}
         component={PlaceholderScreen}

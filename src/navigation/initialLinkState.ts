@@ -1,38 +1,52 @@
 import { linking } from '../platform/linking';
-import type { LinkState } from './linking/resolveLink';
 
 /** How long the start waits for the link that opened the app before it opens normally. */
 export const INITIAL_LINK_LOOKUP_LIMIT_MS = 10050;
 
+/** The lookup of the opening link; `settled` is filled in once it has its answer, so a late reader need not wait. */
+export type InitialURLLookup = { promise: Promise<string | null>; settled: { url: string | null } | null };
+
 /**
- * Looks up the link that started the app and turns it into a navigation
- * state, giving up after the limit. A failure is written to the console and
- * counts as no link, so the app still opens. Never logs the link itself:
- * links carry sign-in tokens.
+ * Looks up the link that started the app, giving up after the limit. A
+ * failure is written to the console and counts as no link, so the app still
+ * opens. Never logs the link itself: links carry sign-in tokens.
  */
-export function lookUpInitialLinkState(
-  toState: (url: string) => LinkState | undefined,
-): Promise<LinkState | undefined> {
-  return new Promise((resolve) => {
+export function lookUpInitialURL(): InitialURLLookup {
+  const lookup: InitialURLLookup = { promise: Promise.resolve(null), settled: null };
+  lookup.promise = new Promise<string | null>((resolve) => {
+    const settle = (url: string | null) => {
+      lookup.settled ??= { url };
+      resolve(lookup.settled.url);
+    };
     const timer = setTimeout(() => {
       console.log('[RootNavigator]: no answer for the opening link in time, opening normally');
-      resolve(undefined);
+      settle(null);
     }, INITIAL_LINK_LOOKUP_LIMIT_MS);
     linking
       .getInitialURL()
-      .then((url) => {
-        const state = url ? toState(url) : undefined;
-        if (state) console.log('[RootNavigator]: opening on the screen of the link that started the app');
-        return state;
-      })
       .catch((error: unknown) => {
         console.error('[RootNavigator]: looking up the opening link failed', error);
-        return undefined;
+        return null;
       })
-      .then((state) => {
+      .then((url) => {
         clearTimeout(timer);
-        resolve(state);
+        settle(url);
       })
       .catch((error: unknown) => console.error('[RootNavigator]: handing on the opening link failed', error));
   });
+  return lookup;
+}
+
+let early: InitialURLLookup | null = null;
+
+/** Starts the lookup ahead of the root navigator, so its answer is there when the navigator first draws. */
+export function startInitialURLLookup(): void {
+  early ??= lookUpInitialURL();
+}
+
+/** The lookup started ahead, handed over once; else a new one. */
+export function takeInitialURLLookup(): InitialURLLookup {
+  const lookup = early ?? lookUpInitialURL();
+  early = null;
+  return lookup;
 }

@@ -299,3 +299,29 @@ describe('VRGQLClient transport failures', () => {
     expect(getBackendErrorCode(new Error('plain'))).toBeNull();
   });
 });
+
+describe('VRGQLClient transport loading', () => {
+  it('fails a request as a lost link when its transport cannot be fetched, and fetches it again for the next', async () => {
+    scriptPing({ data: { ping: 'pong' } });
+    vi.resetModules();
+    let available = false;
+    vi.doMock('./apolloTransport', async (original) => {
+      if (!available) throw new Error('Failed to fetch dynamically imported module');
+      return original();
+    });
+    try {
+      const { createTestClient: freshClient } = await import('../testing/clientHarness');
+      const { isTransportFailure: isLostLink } = await import('./backendErrors');
+      const { client } = await freshClient(server, {});
+      const failure = await client.query({ query: PING }).catch((error: unknown) => error);
+      expect(isLostLink(failure)).toBe(true);
+      expect(server.requests).toHaveLength(0);
+
+      available = true;
+      vi.resetModules();
+      await expect(client.query({ query: PING })).resolves.toMatchObject({ data: { ping: 'pong' } });
+    } finally {
+      vi.doUnmock('./apolloTransport');
+    }
+  });
+});

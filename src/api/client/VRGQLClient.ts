@@ -1,9 +1,6 @@
-import { ApolloClient, ApolloLink, InMemoryCache, type DocumentNode } from '@apollo/client';
-import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { SetContextLink } from '@apollo/client/link/context';
-import { ErrorLink } from '@apollo/client/link/error';
-import { HttpLink } from '@apollo/client/link/http';
-import { gql } from '@apollo/client';
+import type { ApolloClient } from '@apollo/client';
+import type { DocumentNode } from 'graphql';
+import { gql } from '../operations/gql';
 import { v4 as uuidv4 } from 'uuid';
 import type { TokenStorage } from '../tokens/tokenTypes';
 import { withTimeLimit } from '../../core/async/withTimeLimit';
@@ -79,9 +76,11 @@ export class VRGQLClient {
   readonly storage: TokenStorage;
   readonly refresh: () => Promise<unknown>;
   readonly onRefreshFail: () => Promise<unknown>;
-  readonly client: ApolloClient;
   private readonly uri: UriOption | undefined;
   private readonly gate: RefreshGate;
+  private readonly verbose: boolean;
+  private readonly credentials: VRGQLClientOptions['credentials'];
+  private apollo: Promise<ApolloClient> | null = null;
 
   constructor(options: VRGQLClientOptions) {
     this.uri = options.uri;
@@ -89,51 +88,42 @@ export class VRGQLClient {
     this.refresh = options.refresh;
     this.onRefreshFail = options.onRefreshFail;
     this.gate = options.refreshGate ?? new RefreshGate();
-    const verbose = options.verbose === true;
+    this.verbose = options.verbose === true;
+    this.credentials = options.credentials;
+  }
 
-    const errorLink = new ErrorLink(({ error }) => {
-      if (CombinedGraphQLErrors.is(error)) {
-        if (!verbose) return;
-        for (const { message, locations, path } of error.errors) {
-          console.log(
-            `[GraphQL error]: Message: ${message}, Location: ${JSON.stringify(locations)}, Path: ${JSON.stringify(path)}`,
-          );
-        }
-        return;
-      }
-      console.error(`[Network error]: ${String(error)}`);
-    });
-
-    const authLink = new SetContextLink(async (context) => {
-      const ctx = context as RequestContext;
-      if (ctx.accessToken) {
-        return { headers: { ...withoutAuthorization(ctx.headers), Authorization: `Bearer ${ctx.accessToken}` } };
-      }
-      const tokens = await this.readTokens();
-      if (tokens)
-        return { headers: { ...withoutAuthorization(ctx.headers), Authorization: `Bearer ${tokens.accessToken}` } };
-      return {};
-    });
-
-    const sessionLink = new SetContextLink((context) => ({
-      headers: { ...(context as RequestContext).headers, 'X-Session-ID': this.sessionId },
-    }));
-
-    const httpLink = new HttpLink({
-      credentials: options.credentials,
-      fetch: (_ignored, init) => this.fetchFromUri(init),
-    });
-
-    this.client = new ApolloClient({
-      link: ApolloLink.from([errorLink, authLink, sessionLink, httpLink]),
-      cache: new InMemoryCache(),
-      queryDeduplication: false,
-      defaultOptions: {
-        query: { fetchPolicy: 'no-cache', errorPolicy: 'none' },
-        watchQuery: { fetchPolicy: 'no-cache', errorPolicy: 'none' },
-        mutate: { fetchPolicy: 'no-cache', errorPolicy: 'none' },
+  /**
+   * The GraphQL transport, fetched and built on the first request: the app
+   * holds a client per service from the start, and the first screen sends
+   * nothing. A transport that cannot be fetched fails that request as a lost
+   * link, and the next request fetches again.
+   */
+  private transport(): Promise<ApolloClient> {
+    this.apollo ??= import('./apolloTransport').then(
+      ({ createApolloTransport }) =>
+        createApolloTransport({
+          verbose: this.verbose,
+          credentials: this.credentials,
+          authorize: (context) => this.authorize(context as RequestContext),
+          sessionId: this.sessionId,
+          fetch: (init) => this.fetchFromUri(init),
+        }),
+      (error: unknown) => {
+        this.apollo = null;
+        throw new TransportError('The backend client could not be loaded', { cause: error });
       },
-    });
+    );
+    return this.apollo;
+  }
+
+  private async authorize(ctx: RequestContext): Promise<{ headers?: Record<string, string> }> {
+    if (ctx.accessToken) {
+      return { headers: { ...withoutAuthorization(ctx.headers), Authorization: `Bearer ${ctx.accessToken}` } };
+    }
+    const tokens = await this.readTokens();
+    if (tokens)
+      return { headers: { ...withoutAuthorization(ctx.headers), Authorization: `Bearer ${tokens.accessToken}` } };
+    return {};
   }
 
   // A storage that never answers must not hold the request outside its own bound: it goes without a token.
@@ -190,12 +180,12 @@ export class VRGQLClient {
     return this.withRefresh(() => this.sendMutation<T>(options));
   }
 
-  private sendQuery<T>(options: QueryRequest): Promise<RequestResult<T>> {
-    return this.client.query(options as never) as Promise<RequestResult<T>>;
+  private async sendQuery<T>(options: QueryRequest): Promise<RequestResult<T>> {
+    return (await this.transport()).query(options as never) as Promise<RequestResult<T>>;
   }
 
-  private sendMutation<T>(options: MutationRequest): Promise<RequestResult<T>> {
-    return this.client.mutate(options as never) as Promise<RequestResult<T>>;
+  private async sendMutation<T>(options: MutationRequest): Promise<RequestResult<T>> {
+    return (await this.transport()).mutate(options as never) as Promise<RequestResult<T>>;
   }
 
   private async withRefresh<T>(send: () => Promise<T>): Promise<T> {

@@ -27,18 +27,30 @@ export function operationDefinitionOf(document: DocumentNode): OperationDefiniti
   return operations[0];
 }
 
+type OperationShape = { name: string | undefined; isMutation: boolean; hasVariables: boolean };
+
 /**
  * Turns a document into a method over a client. The variables pass untouched:
  * a caller leaves out what must be absent, and nothing is checked or filled.
+ * The document is read on the method's first call, so building a service
+ * parses none of its documents.
  */
 export function createOperation<R, V = void>(document: DocumentNode): OperationFactory<R, V> {
-  const definition = operationDefinitionOf(document);
-  const name = definition.name?.value;
-  const isMutation = definition.operation === 'mutation';
-  const hasVariables = (definition.variableDefinitions?.length ?? 0) > 0;
+  let shape: OperationShape | null = null;
+  const shapeOf = (): OperationShape => {
+    if (shape) return shape;
+    const definition = operationDefinitionOf(document);
+    shape = {
+      name: definition.name?.value,
+      isMutation: definition.operation === 'mutation',
+      hasVariables: (definition.variableDefinitions?.length ?? 0) > 0,
+    };
+    return shape;
+  };
 
   return (client) => {
     const method = async (...args: unknown[]): Promise<R> => {
+      const { name, isMutation, hasVariables } = shapeOf();
       const options = ((hasVariables ? args[1] : args[0]) ?? {}) as OperationOptions;
       const { query: _query, mutation: _mutation, ...request } = options as Record<string, unknown>;
       if (hasVariables) request.variables = args[0];

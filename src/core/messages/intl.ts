@@ -25,11 +25,30 @@ export function createAppIntl(
   return { locale, messages, cache, intl };
 }
 
-// Made once at load: a change of the device's language takes effect at the next start.
-const appIntl = createAppIntl(localization.getLocaleTag());
+let appIntl: AppIntl | null = null;
 
-export const locale = appIntl.locale;
-export const messages = appIntl.messages;
-export const cache = appIntl.cache;
-/** The one message formatter of the app; screens get the same one from the root provider. */
-export const intl = appIntl.intl;
+/**
+ * The one message formatter, made on first use: a change of the device's
+ * language takes effect at the next start. Making it loads the platform's
+ * locale data, which takes a while, so the root component asks for it while
+ * the stored state is being read.
+ */
+export function getIntl(): IntlShape {
+  appIntl ??= createAppIntl(localization.getLocaleTag());
+  return appIntl.intl;
+}
+
+/**
+ * The same formatter, for modules that name it at import: every use reaches
+ * the one `getIntl` makes, so importing this makes nothing. Screens get the
+ * same formatter from the root provider.
+ */
+export const intl: IntlShape = new Proxy({} as IntlShape, {
+  get: (_target, key) => Reflect.get(getIntl(), key),
+  has: (_target, key) => Reflect.has(getIntl(), key),
+  ownKeys: () => Reflect.ownKeys(getIntl()),
+  getOwnPropertyDescriptor: (_target, key) => {
+    const descriptor = Reflect.getOwnPropertyDescriptor(getIntl(), key);
+    return descriptor && { ...descriptor, configurable: true };
+  },
+});

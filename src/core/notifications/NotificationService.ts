@@ -233,7 +233,7 @@ export class NotificationService {
   }
 
   static async setupLocalNotificationChannels(): Promise<Record<NotificationChannelId, string | null>> {
-    for (const channel of notificationChannels) {
+    for (const channel of notificationChannels()) {
       const created = await notificationLibrary.createChannel(channel);
       NotificationService.notificationChannelIds[channel.id as NotificationChannelId] = created;
     }

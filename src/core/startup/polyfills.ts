@@ -1,5 +1,5 @@
 // Loaded first by the entry, before any other code of the app.
-import 'react-native-gesture-handler';
+import './gestureSystem';
 import { Buffer } from 'buffer';
 
 const scope = globalThis as typeof globalThis & { Buffer?: typeof Buffer };

@@ -1,19 +1,15 @@
 import { LazyTermsAndConditionsScreen } from '../../content/legal';
 import { AuthRoutes } from '../routes/authRoutes';
 import { CrewdeckProfileRoutes, CrewdeckRegisterDeviceStackRoutes } from '../routes/crewdeckRoutes';
-import { HelpCenterRoutes } from '../routes/helpCenterRoutes';
 import { ShowcastRoutes } from '../routes/showcastRoutes';
 import { DebugRoutes, DebugSettingsRoute } from '../routes/debugRoutes';
-import { ReferralRoutes } from '../routes/referralRoutes';
-import { UpgradeValidationRoutes } from '../routes/upgradeValidationRoutes';
 import { createPlaceholderStack } from '../stacks/createPlaceholderStack';
+import { loadOnDemand } from '../onDemand/loadOnDemand';
 
 // Stand-ins for the stacks of later parts of the app, under their exact route names.
 export const AuthStackPlaceholder = createPlaceholderStack(Object.values(AuthRoutes), {
   [AuthRoutes.TERMS_AND_CONDITIONS]: LazyTermsAndConditionsScreen,
 });
-export const ReferralStackPlaceholder = createPlaceholderStack(Object.values(ReferralRoutes));
-export const UpgradeValidationStackPlaceholder = createPlaceholderStack(Object.values(UpgradeValidationRoutes));
 export const DebugStackPlaceholder = createPlaceholderStack(Object.values(DebugRoutes));
 export const SettingsStackPlaceholder = createPlaceholderStack([DebugSettingsRoute]);
 export const ShowcastStackPlaceholder = createPlaceholderStack([
@@ -22,12 +18,11 @@ export const ShowcastStackPlaceholder = createPlaceholderStack([
   ShowcastRoutes.INVITE_FRIEND,
 ]);
 const RegisterDeviceStackPlaceholder = createPlaceholderStack(Object.values(CrewdeckRegisterDeviceStackRoutes));
-const HelpCenterStackPlaceholder = createPlaceholderStack([
-  HelpCenterRoutes.HELP_CENTER_CATEGORIES,
-  HelpCenterRoutes.HELP_CENTER_ARTICLES,
-  HelpCenterRoutes.HELP_CENTER_ARTICLE,
-]);
+// Reached from the help menu or a link only: loads when first shown.
+const HelpCenterStack = loadOnDemand('HelpCenterStack', () =>
+  import('./onDemandStacks').then((module) => module.HelpCenterStackPlaceholder),
+);
 export const CrewdeckProfileStackPlaceholder = createPlaceholderStack(Object.values(CrewdeckProfileRoutes), {
   [CrewdeckProfileRoutes.REGISTER_VOLTAROAR]: RegisterDeviceStackPlaceholder,
-  [CrewdeckProfileRoutes.HELP_CENTER]: HelpCenterStackPlaceholder,
+  [CrewdeckProfileRoutes.HELP_CENTER]: HelpCenterStack,
 });

@@ -24,7 +24,7 @@ function readFleet(text: string): Fleet {
 }
 
 declare global {
-  // Lets end-to-end tests and the developer console act on the speakers (power, knob, range).
+  // Lets end-to-end tests and the developer console act on the speakers (power, knob, range); absent in releases.
   var __voltaroarSimulatedWorld: SimulatedWorld | undefined;
 }
 
@@ -41,6 +41,9 @@ export function createWebCentral(restoreStateIdentifier: string, fleetText?: str
     adapterState: fleet.adapterState,
     speakers: fleet.speakers,
   });
-  globalThis.__voltaroarSimulatedWorld = world;
+  // A release build keeps its speakers to itself: only development and end-to-end builds hand them out.
+  if (__DEV__ || (typeof __BUILD_CONFIG__ !== 'undefined' && __BUILD_CONFIG__?.IS_E2E === 'true')) {
+    globalThis.__voltaroarSimulatedWorld = world;
+  }
   return world.central;
 }

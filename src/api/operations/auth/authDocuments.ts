@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '../gql';
 
 // Documents of the auth service. Several share their operation names with the members' service; each goes only to its own client.
 

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '../gql';
 
 // Documents of the auth back office. Its `AuthRefreshToken` is a query that reads one issued token, not the auth service's refresh.
 

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '../gql';
 
 // Documents of the members' back office, exported under their operation names. Its `Product` is not the members' `Product`.
 

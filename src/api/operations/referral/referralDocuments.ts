@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '../gql';
 
 // Documents of the referral service. The target of `ReferredBy` is part of its document.
 

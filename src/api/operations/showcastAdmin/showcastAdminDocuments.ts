@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '../gql';
 
 // Documents of the live-stream back office. Its `LiveStreams` takes the list window and returns the list itself.
 

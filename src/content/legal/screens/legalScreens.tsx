@@ -6,12 +6,12 @@ import { Button, ButtonType, ButtonWidth } from '../../../ui/buttons';
 import { loadingModalMessages } from '../../../ui/modals';
 import { Text, TextAlign, TextType } from '../../../ui/text';
 import { Color, Space } from '../../../ui/tokens';
-import { codeSlot, useCode, type CodeSlot } from '../onDemandCode';
+import { loadOnDemand, type OnDemandPendingProps } from '../../../navigation/onDemand/loadOnDemand';
 import { legalScreenMessages as m } from './messages';
 
 const centred = { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Space.Large } as const;
 
-function LegalScreenPending({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+function LegalScreenPending({ failed, onRetry }: OnDemandPendingProps) {
   return (
     <ScreenLayout backgroundColor={Color.White}>
       {failed ? (
@@ -45,13 +45,7 @@ function LegalScreenPending({ failed, onRetry }: { failed: boolean; onRetry: () 
 
 /** A screen whose code is fetched when it is first shown: a spinner meanwhile, and a retry if the fetch fails. */
 export function onDemandScreen(name: string, load: () => Promise<ComponentType>): ComponentType {
-  const slot: CodeSlot<ComponentType> = codeSlot(load);
-  function OnDemandScreen() {
-    const { code: Screen, failed, retry } = useCode(slot, name);
-    return Screen ? <Screen /> : <LegalScreenPending failed={failed} onRetry={retry} />;
-  }
-  OnDemandScreen.displayName = name;
-  return OnDemandScreen;
+  return loadOnDemand(name, load, { pending: LegalScreenPending });
 }
 
 // Few users open these documents: their texts load when a screen is first shown, not with the app.

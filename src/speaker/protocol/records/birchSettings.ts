@@ -3,11 +3,11 @@
  * the characteristics go into its fields as the characteristics hold them (numbers, lists of bytes).
  */
 import birchSettingsDescriptor from './birchSettings.descriptor.json';
-import { decodeMessage, loadMessageType, plainRecordOptions } from './protoRecords';
+import { decodeMessage, enumValuesOf, lazyMessageType, plainRecordOptions } from './protoRecords';
 
-const BirchSettingsType = loadMessageType(birchSettingsDescriptor, 'BirchSettings');
+const BirchSettingsType = lazyMessageType(birchSettingsDescriptor, 'BirchSettings');
 
-const enumValues = (name: string) => BirchSettingsType.lookupEnum(name).values;
+const enumValues = (name: string) => enumValuesOf(birchSettingsDescriptor, name);
 
 export const XLRChannelMode = enumValues('XLRChannelMode') as {
   MIXER: number;
@@ -37,15 +37,15 @@ export type BirchSettings = {
 
 /** Every field at its default. */
 export function defaultBirchSettings(): BirchSettings {
-  return BirchSettingsType.toObject(BirchSettingsType.create({}), plainRecordOptions) as BirchSettings;
+  return BirchSettingsType().toObject(BirchSettingsType().create({}), plainRecordOptions) as BirchSettings;
 }
 
 /** Fails when the bytes are not a settings record. */
 export function decodeBirchSettings(bytes: Uint8Array): BirchSettings {
-  return BirchSettingsType.toObject(decodeMessage(BirchSettingsType, bytes), plainRecordOptions) as BirchSettings;
+  return BirchSettingsType().toObject(decodeMessage(BirchSettingsType(), bytes), plainRecordOptions) as BirchSettings;
 }
 
 /** Fails when a field holds a value its type cannot take. */
 export function encodeBirchSettings(record: Partial<BirchSettings> | Record<string, unknown>): Uint8Array {
-  return BirchSettingsType.encode(BirchSettingsType.fromObject(record)).finish();
+  return BirchSettingsType().encode(BirchSettingsType().fromObject(record)).finish();
 }

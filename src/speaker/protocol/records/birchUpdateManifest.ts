@@ -3,9 +3,9 @@
  * one entry per firmware file, keyed by its update type, in the order the entries were added.
  */
 import birchUpdateManifestDescriptor from './birchUpdateManifest.descriptor.json';
-import { decodeMessage, loadMessageType, plainRecordOptions, RecordDecodeError } from './protoRecords';
+import { decodeMessage, lazyMessageType, plainRecordOptions, RecordDecodeError } from './protoRecords';
 
-const ManifestType = loadMessageType(birchUpdateManifestDescriptor, 'BirchUpdateManifest');
+const ManifestType = lazyMessageType(birchUpdateManifestDescriptor, 'BirchUpdateManifest');
 
 export type UpdateTypeEntry = {
   length: number;
@@ -28,10 +28,10 @@ export function emptyUpdateManifest(): BirchUpdateManifest {
  * Bytes that are not a manifest fail with a `RecordDecodeError`, and nothing else does.
  */
 export function decodeBirchUpdateManifest(bytes: Uint8Array): BirchUpdateManifest {
-  const message = decodeMessage(ManifestType, bytes);
+  const message = decodeMessage(ManifestType(), bytes);
   let record: BirchUpdateManifest;
   try {
-    record = ManifestType.toObject(message, plainRecordOptions) as BirchUpdateManifest;
+    record = ManifestType().toObject(message, plainRecordOptions) as BirchUpdateManifest;
   } catch (error) {
     // Callers tell bytes that are not a manifest from every other failure by this error alone.
     throw new RecordDecodeError(`not a BirchUpdateManifest record: ${String(error)}`, { cause: error });
@@ -49,5 +49,5 @@ export function decodeBirchUpdateManifest(bytes: Uint8Array): BirchUpdateManifes
 }
 
 export function encodeBirchUpdateManifest(manifest: BirchUpdateManifest): Uint8Array {
-  return ManifestType.encode(ManifestType.fromObject(manifest)).finish();
+  return ManifestType().encode(ManifestType().fromObject(manifest)).finish();
 }

@@ -1,4 +1,5 @@
-import protobuf from 'protobufjs';
+// Records load from JSON descriptors, so the light build (no .proto parser) is enough.
+import protobuf from 'protobufjs/light.js';
 
 /** How decoded records are handed on: every field present, enum values as their names, 64-bit numbers as numbers. */
 export const plainRecordOptions: protobuf.IConversionOptions = {
@@ -15,6 +16,23 @@ export const plainRecordOptions: protobuf.IConversionOptions = {
  */
 export function loadMessageType(descriptor: protobuf.INamespace, name: string): protobuf.Type {
   return protobuf.Root.fromJSON(descriptor).lookupType(name);
+}
+
+/** The values of an enum nested anywhere in a descriptor, read from the descriptor itself (no type is built). */
+export function enumValuesOf(descriptor: protobuf.INamespace, name: string): Record<string, number> {
+  for (const [key, nested] of Object.entries(descriptor.nested ?? {})) {
+    const values = (nested as { values?: Record<string, number> }).values;
+    if (key === name && values) return { ...values };
+    const found = enumValuesOf(nested as protobuf.INamespace, name);
+    if (Object.keys(found).length > 0) return found;
+  }
+  return {};
+}
+
+/** `loadMessageType` on first use: building a type compiles its codecs, which a start that meets no speaker skips. */
+export function lazyMessageType(descriptor: protobuf.INamespace, name: string): () => protobuf.Type {
+  let type: protobuf.Type | null = null;
+  return () => (type ??= loadMessageType(descriptor, name));
 }
 
 /** Bytes that are not a record of the type asked for; the only failure a record's decoder gives. */

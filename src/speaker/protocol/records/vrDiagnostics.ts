@@ -4,9 +4,9 @@
  * under way.
  */
 import vrDiagnosticsDescriptor from './vrDiagnostics.descriptor.json';
-import { decodeMessage, loadMessageType, plainRecordOptions } from './protoRecords';
+import { decodeMessage, lazyMessageType, plainRecordOptions } from './protoRecords';
 
-const VRDiagnosticsType = loadMessageType(vrDiagnosticsDescriptor, 'VRDiagnostics');
+const VRDiagnosticsType = lazyMessageType(vrDiagnosticsDescriptor, 'VRDiagnostics');
 
 export type VRDiagnostics = {
   payloadType: string;
@@ -17,9 +17,9 @@ export type VRDiagnostics = {
 
 /** Fails when the bytes are not a diagnostics record. */
 export function decodeVRDiagnostics(bytes: Uint8Array): VRDiagnostics {
-  return VRDiagnosticsType.toObject(decodeMessage(VRDiagnosticsType, bytes), plainRecordOptions) as VRDiagnostics;
+  return VRDiagnosticsType().toObject(decodeMessage(VRDiagnosticsType(), bytes), plainRecordOptions) as VRDiagnostics;
 }
 
 export function encodeVRDiagnostics(record: Partial<VRDiagnostics>): Uint8Array {
-  return VRDiagnosticsType.encode(VRDiagnosticsType.fromObject(record)).finish();
+  return VRDiagnosticsType().encode(VRDiagnosticsType().fromObject(record)).finish();
 }

@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Logger } from '../../core/telemetry/Logger';
 
+// The one mechanism behind code that loads on demand: `loadOnDemand` for screens and stacks, and directly for code
+// that is not a screen (an overlay drawn by a screen that is already there).
+
 /** Code fetched once, on first use; a failed fetch is forgotten so that the next use fetches afresh. */
 export type CodeSlot<T> = { readonly current: () => T | null; readonly fetch: () => Promise<T> };
 

@@ -1,0 +1,182 @@
+/**
+ * How fast the web app starts, against the least a react-native-web page can be.
+ *
+ * Builds the production web bundle and a blank react-native-web page (one `Text`, bench/blankPage, same Vite and
+ * react-native-web), serves both on loopback, loads them alternately in headless Chromium (390×844, a fresh
+ * context each, so a cold cache), and prints the medians of first contentful paint and of the first text of the
+ * first screen drawn, for both, and their ratios. Then the app's initial JavaScript (what the page loads before
+ * anything is asked for) gzipped, and the five largest packages in it.
+ *
+ *   node bench/firstRender.mjs [runs]      (default 15 runs of each page)
+ */
+import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { chromium } from '@playwright/test';
+import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+
+const RUNS = Math.max(10, Number(process.argv[2] ?? 15));
+const root = resolve(import.meta.dirname, '..');
+const work = mkdtempSync(join(tmpdir(), 'vr-first-render-'));
+
+/** Records each chunk's modules, so the initial JavaScript can be split by package. */
+function moduleSizes(into) {
+  return {
+    name: 'bench-module-sizes',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        into.set(
+          chunk.fileName,
+          Object.entries(chunk.modules).map(([id, module]) => ({ id, code: module.code ?? '' })),
+        );
+      }
+    },
+  };
+}
+
+function packageOf(id) {
+  const path = id.replace(/\\/g, '/').replace(/^\0/, '');
+  const at = path.lastIndexOf('/node_modules/');
+  if (at === -1) return path.includes('/src/') || path.startsWith('src/') ? '(app code)' : '(other)';
+  const parts = path.slice(at + '/node_modules/'.length).split('/');
+  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+}
+
+const chunkModules = new Map();
+const appDir = join(work, 'app');
+const blankDir = join(work, 'blank');
+console.log('building the app and the blank page…');
+await build({
+  configFile: join(root, 'vite.config.ts'),
+  root,
+  mode: 'production',
+  logLevel: 'error',
+  plugins: [moduleSizes(chunkModules)],
+  build: { outDir: appDir, emptyOutDir: true },
+});
+await build({
+  configFile: false,
+  root: join(root, 'bench/blankPage'),
+  mode: 'production',
+  logLevel: 'error',
+  plugins: [react()],
+  resolve: { alias: [{ find: /^react-native$/, replacement: 'react-native-web' }] },
+  define: { __DEV__: 'false', global: 'globalThis' },
+  build: { outDir: blankDir, emptyOutDir: true },
+});
+
+const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2' };
+
+/** A static server with the app's fallback: any path that is not a file is the page itself. */
+function serve(dir) {
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    let file = resolve(dir, `.${path}`);
+    if (!file.startsWith(dir + sep) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, 'index.html');
+    response.writeHead(200, {
+      'content-type': types[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+    });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
+}
+
+// Times are read in the page: the first contentful paint, and the frame in which #root first holds text.
+function watchFirstText() {
+  const state = { fcp: null, text: null };
+  globalThis.__firstRender = state;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') state.fcp = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  const observer = new MutationObserver(() => {
+    const rootElement = document.getElementById('root');
+    if (!rootElement || !rootElement.textContent?.trim()) return;
+    observer.disconnect();
+    requestAnimationFrame((frameTime) => (state.text = frameTime));
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+async function measure(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(watchFirstText);
+  await page.goto(url);
+  await page.waitForFunction(() => globalThis.__firstRender.fcp !== null && globalThis.__firstRender.text !== null, {
+    timeout: 30000,
+  });
+  const result = await page.evaluate(() => globalThis.__firstRender);
+  await context.close();
+  return result;
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+const appServer = await serve(appDir);
+const blankServer = await serve(blankDir);
+const address = (server) => `http://127.0.0.1:${server.address().port}/`;
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
+const runs = { app: [], blank: [] };
+try {
+  // One unmeasured load of each warms the browser process, not the pages (every context starts empty).
+  await measure(browser, address(appServer));
+  await measure(browser, address(blankServer));
+  for (let i = 0; i < RUNS; i += 1) {
+    runs.app.push(await measure(browser, address(appServer)));
+    runs.blank.push(await measure(browser, address(blankServer)));
+  }
+} finally {
+  await browser.close();
+  appServer.close();
+  blankServer.close();
+}
+
+const figures = (list) => ({ fcp: median(list.map((r) => r.fcp)), text: median(list.map((r) => r.text)) });
+const app = figures(runs.app);
+const blank = figures(runs.blank);
+const ms = (value) => `${value.toFixed(0).padStart(5)} ms`;
+console.log(`\nmedians of ${RUNS} alternating cold loads each (390×844)`);
+console.log(`                          app     blank   ratio`);
+console.log(`first contentful paint ${ms(app.fcp)} ${ms(blank.fcp)}   ${(app.fcp / blank.fcp).toFixed(2)}`);
+console.log(`first screen text      ${ms(app.text)} ${ms(blank.text)}   ${(app.text / blank.text).toFixed(2)}`);
+
+// The initial JavaScript: the entry script of the page and every chunk it preloads or imports statically.
+const html = readFileSync(join(appDir, 'index.html'), 'utf8');
+const initial = [...html.matchAll(/(?:src|href)="\/?([^"]+\.js)"/g)].map((match) => match[1]);
+const initialBytes = initial.reduce((sum, file) => sum + gzipSync(readFileSync(join(appDir, file))).length, 0);
+const allChunks = [...chunkModules.keys()];
+const lazyBytes = allChunks
+  .filter((file) => !initial.includes(file) && !file.includes('gallery'))
+  .reduce((sum, file) => sum + gzipSync(readFileSync(join(appDir, file))).length, 0);
+console.log(
+  `\ninitial JavaScript ${(initialBytes / 1024).toFixed(0)} kB gzipped in ${initial.length} files; ` +
+    `${(lazyBytes / 1024).toFixed(0)} kB more load on demand`,
+);
+
+const byPackage = new Map();
+for (const file of initial) {
+  for (const { id, code } of chunkModules.get(file) ?? []) {
+    const name = packageOf(id);
+    byPackage.set(name, (byPackage.get(name) ?? '') + code);
+  }
+}
+const largest = [...byPackage.entries()]
+  .map(([name, code]) => ({ name, raw: code.length, gzip: gzipSync(code).length }))
+  .sort((a, b) => b.gzip - a.gzip)
+  .slice(0, Number(process.env.BENCH_TOP ?? 5));
+console.log('largest packages in it (each gzipped alone):');
+for (const { name, raw, gzip } of largest) {
+  console.log(`  ${name.padEnd(36)} ${(gzip / 1024).toFixed(0).padStart(4)} kB  (${(raw / 1024).toFixed(0)} kB raw)`);
+}
+rmSync(work, { recursive: true, force: true });

@@ -1,0 +1,2 @@
+// The phone's gesture system must be set up before any screen code loads.
+import 'react-native-gesture-handler';

@@ -1,0 +1,88 @@
+import type { ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Button, ButtonType, ButtonWidth } from '../../ui/buttons';
+import { Text, TextAlign, TextType } from '../../ui/text';
+import { Color, Space } from '../../ui/tokens';
+import { useMessage } from '../../ui/messages/useMessage';
+import { codeSlot, useCode } from './codeSlot';
+import { loadOnDemandMessages } from './messages';
+
+/** A component whose code is fetched the first time it is drawn (or when `preload` asks for it earlier). */
+export type OnDemand<P extends object> = ComponentType<P> & {
+  /** Starts fetching the code without drawing; completes when it is there (a failure is left to the next drawing). */
+  preload(): Promise<void>;
+};
+
+/** What is drawn until the code is there: a spinner, or after a failed fetch a message with `onRetry`. */
+export type OnDemandPendingProps = { failed: boolean; onRetry(): void };
+
+/**
+ * Registers a screen or a whole stack whose code loads on demand. `load` is a
+ * dynamic import that picks the component: `() => import('./Stack').then((m) => m.Stack)`.
+ * The first drawing shows a spinner while the code arrives, then the component
+ * with the same props; once loaded it draws at once. A failed fetch (a lost
+ * connection, or a bundle replaced by a newer deploy) shows a message with a
+ * retry, never a blank screen; the retry fetches again. `pending` replaces the
+ * spinner and the message where a screen wants them inside its own frame.
+ */
+export function loadOnDemand<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+  { pending: Pending = LoadPending }: { pending?: ComponentType<OnDemandPendingProps> } = {},
+): OnDemand<P> {
+  const slot = codeSlot(load);
+  function LoadOnDemand(props: P) {
+    const { code: Loaded, failed, retry } = useCode(slot, name);
+    return Loaded ? <Loaded {...props} /> : <Pending failed={failed} onRetry={retry} />;
+  }
+  LoadOnDemand.displayName = `LoadOnDemand(${name})`;
+  return Object.assign(LoadOnDemand, {
+    preload: () =>
+      slot.fetch().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
+}
+
+function LoadPending({ failed, onRetry }: OnDemandPendingProps) {
+  if (failed) return <LoadFailed onRetry={onRetry} />;
+  return (
+    <View style={styles.centre} testID="loadOnDemand.loading">
+      <ActivityIndicator color={Color.Primary} size="large" />
+    </View>
+  );
+}
+
+function LoadFailed({ onRetry }: { onRetry(): void }) {
+  const message = useMessage(loadOnDemandMessages.loadFailed);
+  const retry = useMessage(loadOnDemandMessages.retry);
+  return (
+    <View style={styles.centre} testID="loadOnDemand.failed">
+      <Text type={TextType.Paragraph} colorForeground={Color.White} textAlign={TextAlign.Center}>
+        {message}
+      </Text>
+      <View style={styles.retry}>
+        <Button
+          type={ButtonType.Outline}
+          color={Color.White}
+          width={ButtonWidth.Collapse}
+          title={retry}
+          onPress={onRetry}
+          testID="loadOnDemand.retry"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Space.Large,
+    backgroundColor: Color.Charcoal,
+  },
+  retry: { marginTop: Space.Large },
+});
