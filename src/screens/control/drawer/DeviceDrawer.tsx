@@ -137,8 +137,8 @@ export function DeviceDrawer({ rootNavigationRef = rootDrawerNavigation }: { roo
         <View style={styles.pointerContainer} pointerEvents="box-none">
           <AttentionArrow stateSelector={AttentionArrowStateSelector.DRAWER} />
         </View>
-        <View onLayout={onFullControlLayout}>
-          <View style={styles.devices} onLayout={onOverviewLayout}>
+        <View onLayout={onFullControlLayout} testID="drawer.content">
+          <View style={styles.devices} onLayout={onOverviewLayout} testID="drawer.devices">
             <ScannedDevices onSummaryViewLayout={onSummaryLayout} onPressHeader={onPressHeader} />
           </View>
           <View style={styles.panel}>

@@ -67,7 +67,11 @@ export function SaveContainer({ summaryViewHeight, overviewViewHeight, fullContr
       pointerEvents={measured ? 'box-none' : 'none'}
       testID="saveContainer"
     >
-      <View style={styles.content} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <View
+        style={styles.content}
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+        testID="saveContainer.content"
+      >
         <Pressable style={styles.pill} accessibilityRole="button" onPress={save} {...getAccessibilityProps(title)}>
           <Text type={TextType.Button} colorForeground={Color.White}>
             {title}
