@@ -15,7 +15,7 @@ async function gapAboveTabBar(page: Page, locator: Locator): Promise<number> {
 
 test('the drawer rests on the speaker overview and follows mouse and touch drags between its positions', async ({
   page,
-}) => {
+}, testInfo) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await seedReturningUser(page, { profile: { id: 'e2e-drawer', email: 'drawer@example.org', verified: true } });
@@ -26,6 +26,7 @@ test('the drawer rests on the speaker overview and follows mouse and touch drags
 
   // Overview: the whole speaker section stands on the tab bar.
   await expect.poll(() => gapAboveTabBar(page, devices)).toBe(0);
+  await page.screenshot({ path: testInfo.outputPath('drawer-overview.png') });
   // The sheet reaches far below the window, and still the page does not scroll.
   expect(await page.evaluate(() => document.scrollingElement!.scrollHeight <= window.innerHeight)).toBe(true);
 
@@ -39,6 +40,9 @@ test('the drawer rests on the speaker overview and follows mouse and touch drags
   }
   await page.mouse.up();
   await expect.poll(() => gapAboveTabBar(page, header)).toBe(16);
+  // It stays there: letting go on the header is not a press that raises the sheet again.
+  await page.waitForTimeout(400);
+  expect(await gapAboveTabBar(page, header)).toBe(16);
 
   // A touch drag back up brings the overview again.
   const client = await page.context().newCDPSession(page);
@@ -55,4 +59,20 @@ test('the drawer rests on the speaker overview and follows mouse and touch drags
   await touch('touchEnd', y - drop);
   await expect.poll(() => gapAboveTabBar(page, devices)).toBe(0);
   expect(errors).toEqual([]);
+});
+
+test('the gallery shows the draggable view: a slide-to-confirm strip reaches its end only through its alert area', async ({
+  page,
+}) => {
+  await page.goto('/gallery.html');
+  const slider = page.getByTestId('gallery.interactable.slider');
+  await slider.scrollIntoViewIfNeeded();
+  const strip = await box(slider);
+  // The handle is the strip's right end, showing at the left of its window.
+  const grab = { x: strip.x + strip.width - 26, y: strip.y + strip.height / 2 };
+  await page.mouse.move(grab.x, grab.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) await page.mouse.move(grab.x + (230 * step) / 12, grab.y);
+  await page.mouse.up();
+  await expect(page.getByTestId('gallery.interactable.last')).toHaveText('snap END (endOfDrag)');
 });

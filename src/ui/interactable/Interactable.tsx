@@ -141,6 +141,7 @@ export function Interactable({
           const current = drag.current;
           drag.current = null;
           if (!current?.active) return;
+          swallowClickAfterDrag();
           const { snapPoints: points, horizontalOnly: h, verticalOnly: v, boundaries: bounds } = latest.current;
           const position = { x: x.value, y: y.value };
           latest.current.onDrag?.({ state: 'end', ...position });
@@ -163,6 +164,29 @@ export function Interactable({
     </GestureDetector>
   );
 }
+
+/**
+ * A browser ends a drag that began and ended on the same pressable child with a click, which would press it: the
+ * drawer's header would step the sheet up right after the user let it go. The click that follows a drag is
+ * dropped; one that has not come by the next turn is not waited for.
+ */
+function swallowClickAfterDrag(): void {
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+  const swallow = (event: Event) => {
+    event.stopPropagation();
+    event.preventDefault();
+    stop();
+  };
+  const stop = () => {
+    window.removeEventListener('click', swallow, true);
+    clearTimeout(timer);
+  };
+  window.addEventListener('click', swallow, true);
+  const timer = setTimeout(stop, CLICK_AFTER_DRAG_MS);
+}
+
+/** How long after a drag a click still counts as its end; touch screens send theirs a little later. */
+const CLICK_AFTER_DRAG_MS = 50;
 
 const NO_POINTS: readonly never[] = [];
 const NO_AREAS: readonly never[] = [];

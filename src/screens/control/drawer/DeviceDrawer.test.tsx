@@ -185,9 +185,18 @@ describe('DeviceDrawer', () => {
     await wait(1000);
     expect(requests).toEqual([DrawerMode.SUMMARY]);
     expect(mode(store)).toBe(DrawerMode.SUMMARY);
+    // A drag that starts and ends on the header is not also a press on it.
+    await dragWithPointer(screen.getByTestId('drawer.header'), {
+      by: { dy: pointOf(DrawerMode.OVERVIEW) - pointOf(DrawerMode.SUMMARY) },
+    });
+    await wait(1000);
+    expect(requests).toEqual([DrawerMode.SUMMARY, DrawerMode.OVERVIEW]);
+    expect(mode(store)).toBe(DrawerMode.OVERVIEW);
+    await dragWithPointer(sheet, { by: { dy: pointOf(DrawerMode.SUMMARY) - pointOf(DrawerMode.OVERVIEW) } });
+    await wait(1000);
     // Following the new mode is the drawer's own snap: it asks for nothing more.
     expect(sheetY()).toBe(pointOf(DrawerMode.SUMMARY));
-    expect(requests).toEqual([DrawerMode.SUMMARY]);
+    expect(requests).toEqual([DrawerMode.SUMMARY, DrawerMode.OVERVIEW, DrawerMode.SUMMARY]);
   });
 
   it('raises the sheet one mode per header press, where the gate lets it, and not above full control', async () => {

@@ -1,5 +1,5 @@
 // Drags a draggable view in jsdom the way a browser would: pointer events on the element, time passing between
-// moves. jsdom has no layout and no pointer capture, which the gesture layer relies on, so both get stand-ins for
+// moves, and the click a browser sends when the pointer goes down and up on the same element. jsdom has no layout and no pointer capture, which the gesture layer relies on, so both get stand-ins for
 // the length of the drag.
 import { act, fireEvent } from '@testing-library/react';
 import { vi } from 'vitest';
@@ -54,6 +54,8 @@ export async function dragWithPointer(element: Element, options: DragOptions): P
     await wait(stepMs);
     act(() => {
       fireEvent(element, event('pointerup', from.x + (by.dx ?? 0), from.y + (by.dy ?? 0)));
+      // Down and up on the same element: the browser ends with a click there.
+      fireEvent.click(element);
     });
   } finally {
     restore();
