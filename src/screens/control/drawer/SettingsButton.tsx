@@ -1,4 +1,4 @@
-import { Button, ButtonDisabledVariant, ButtonType, ButtonWidth } from '../../../ui/buttons';
+import { Button, ButtonDisabledVariant, ButtonType, ButtonWidth, type SolidButtonProps } from '../../../ui/buttons';
 import { Icon, IconId } from '../../../ui/icons';
 import { TextAlign } from '../../../ui/text';
 import { Color, IconSize, ShadowLevel } from '../../../ui/tokens';
@@ -12,6 +12,19 @@ export type DrawerNavigation = { navigate: (target: NavigateTarget) => void };
 /** The root navigation by default; tests hand in their own. */
 export const rootDrawerNavigation: DrawerNavigation = { navigate };
 
+/** A button of the drawer's bottom row: its icon is its face, and it takes its share of the row's width. */
+export function DrawerRowButton(props: SolidButtonProps) {
+  return (
+    <Button
+      {...props}
+      type={ButtonType.Solid}
+      width={ButtonWidth.Stretch}
+      textAlign={TextAlign.Center}
+      shadowLevel={ShadowLevel.BOLD}
+    />
+  );
+}
+
 /** Opens the lead speaker's settings menu and asks for the mode that menu reported. */
 export function SettingsButton({ navigation = rootDrawerNavigation }: { navigation?: DrawerNavigation }) {
   const { leadId, controlsDisabled } = useDeviceControls();
@@ -22,11 +35,7 @@ export function SettingsButton({ navigation = rootDrawerNavigation }: { navigati
     reRequestDrawerMode(SetupRoutes.DEVICE_SETTINGS);
   };
   return (
-    <Button
-      type={ButtonType.Solid}
-      width={ButtonWidth.Stretch}
-      textAlign={TextAlign.Center}
-      shadowLevel={ShadowLevel.BOLD}
+    <DrawerRowButton
       colorBackground={Color.CharcoalBrighter}
       disabledVariant={ButtonDisabledVariant.App}
       disabled={controlsDisabled}

@@ -2,11 +2,9 @@ import { useSelector, useStore } from 'react-redux';
 import { AppModeRoutes } from '../../../core/appState/enums';
 import type { AppStore, RootState } from '../../../core/store/types';
 import { pauseStream, playStream, StreamState } from '../../../content/showcast/showcastSlice';
-import { Button, ButtonType, ButtonWidth } from '../../../ui/buttons';
 import { Icon, IconId } from '../../../ui/icons';
-import { TextAlign } from '../../../ui/text';
-import { Color, IconSize, ShadowLevel } from '../../../ui/tokens';
-import { rootDrawerNavigation, type DrawerNavigation } from './SettingsButton';
+import { Color, IconSize } from '../../../ui/tokens';
+import { DrawerRowButton, rootDrawerNavigation, type DrawerNavigation } from './SettingsButton';
 import { useDeviceControls } from './useDeviceControls';
 
 /** Plays or pauses the selected live stream; without one it leads to the live-stream tab. */
@@ -35,11 +33,7 @@ export function StreamButton({ navigation = rootDrawerNavigation }: { navigation
   const iconColor =
     controlsDisabled || !stream || error ? Color.WhiteDarker : playing ? Color.Charcoal : Color.WhiteOff;
   return (
-    <Button
-      type={ButtonType.Solid}
-      width={ButtonWidth.Stretch}
-      textAlign={TextAlign.Center}
-      shadowLevel={ShadowLevel.BOLD}
+    <DrawerRowButton
       colorBackground={playing ? Color.White : Color.CharcoalBrighter}
       onPress={onPress}
       accessibilityLabel="showcast"
