@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildConfigFromEnv, buildToolSetting, checkBuildStage } from './scripts/buildConfigKeys.ts';
+import { reanimatedWebStyles } from './scripts/reanimatedWebStyles.ts';
 
 // The web build runs the React Native components through react-native-web.
 // `.web.*` variants win over the plain module so each platform layer can ship
@@ -11,7 +12,7 @@ export default defineConfig(({ mode }) => {
   const buildConfig = buildConfigFromEnv(process.env);
   checkBuildStage(buildConfig, mode);
   return {
-    plugins: [react()],
+    plugins: [react(), reanimatedWebStyles()],
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
       extensions,
@@ -23,7 +24,7 @@ export default defineConfig(({ mode }) => {
     },
     optimizeDeps: {
       // Same shim as the build: react-native-svg imports a helper react-native-web lacks.
-      rolldownOptions: { resolve: { extensions }, shimMissingExports: true },
+      rolldownOptions: { resolve: { extensions }, shimMissingExports: true, plugins: [reanimatedWebStyles()] },
     },
     build: {
       outDir: 'dist',

@@ -12,7 +12,7 @@ import { Spacer, SpacerDirection } from '../../ui/layout';
 import { bottomTabNavHeight } from '../frame/bottomTabNavHeight';
 import { isDisabledRoute } from '../frame/disabledRoutes';
 import { useReRequestDrawerMode } from '../../screens/control/drawerModes';
-import { DeviceDrawerContainer, useNavigationVisibility } from '../placeholders/deviceDrawerStandIns';
+import { DeviceDrawerContainer, useNavigationVisibility } from '../../screens/control/drawer';
 import { useDisplayFeature } from '../useDisplayFeature';
 import { tabBarMessages } from './messages';
 

@@ -9,6 +9,7 @@ import { Color, ContentMaxWidth } from '../tokens';
 import { ButtonGallery } from './ButtonGallery';
 import { FormGallery } from './FormGallery';
 import { IconGallery } from './IconGallery';
+import { InteractableGallery } from './InteractableGallery';
 import { LayoutGallery } from './LayoutGallery';
 import { ListGallery } from './ListGallery';
 import { MediaGallery } from './MediaGallery';
@@ -37,6 +38,7 @@ export function Gallery({ children }: { children?: ReactNode }) {
             <ListGallery />
             <MediaGallery />
             <ModalGallery />
+            <InteractableGallery />
             {children}
           </View>
         </View>

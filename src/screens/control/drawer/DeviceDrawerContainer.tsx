@@ -1,0 +1,13 @@
+import { FloatingUpdateStatus } from '../../update/FloatingUpdateStatus';
+import { DeviceDrawer } from './DeviceDrawer';
+import { DrawerLayoutProvider } from './DrawerLayoutContext';
+
+/** The drawer with its layout context, and the floating update status that rides above it; the tab bar draws it. */
+export function DeviceDrawerContainer() {
+  return (
+    <DrawerLayoutProvider>
+      <DeviceDrawer />
+      <FloatingUpdateStatus />
+    </DrawerLayoutProvider>
+  );
+}

@@ -1,0 +1,58 @@
+import { createContext, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { makeMutable, type SharedValue } from 'react-native-reanimated';
+import { DrawerMode } from '../state/drawerActions';
+
+export type DrawerTranslation = { x: SharedValue<number>; y: SharedValue<number> };
+
+export type DrawerLayout = {
+  /** Measured content height of each mode; CLOSED stays 0. */
+  drawerHeight: Readonly<Record<DrawerMode, number>>;
+  /** The sheet's live position, driven by the sheet itself; y is its top edge within the container. */
+  drawerTranslation: DrawerTranslation;
+  setDrawerHeight: (mode: DrawerMode, height: number) => void;
+  bindTranslationAnimatedValueX: () => SharedValue<number>;
+  bindTranslationAnimatedValueY: () => SharedValue<number>;
+};
+
+const noHeights: Readonly<Record<DrawerMode, number>> = {
+  [DrawerMode.CLOSED]: 0,
+  [DrawerMode.SUMMARY]: 0,
+  [DrawerMode.OVERVIEW]: 0,
+  [DrawerMode.FULL_CONTROL]: 0,
+};
+
+/** What a component outside the drawer's provider sees. */
+export const initialDrawerLayoutContext: DrawerLayout = {
+  drawerHeight: noHeights,
+  drawerTranslation: { x: makeMutable(0), y: makeMutable(0) },
+  setDrawerHeight: () => {},
+  bindTranslationAnimatedValueX: () => makeMutable(0),
+  bindTranslationAnimatedValueY: () => makeMutable(0),
+};
+
+export const DrawerLayoutContext = createContext<DrawerLayout>(initialDrawerLayoutContext);
+
+/**
+ * Holds the drawer's measured heights and the one pair of animated values that the sheet drives and that the
+ * screens and companions follow.
+ */
+export function DrawerLayoutProvider({ children }: { children: ReactNode }) {
+  const [drawerHeight, setHeights] = useState(noHeights);
+  const [drawerTranslation] = useState<DrawerTranslation>(() => ({ x: makeMutable(0), y: makeMutable(0) }));
+  // Several layout callbacks of one pass each report a height: each merges into the latest state.
+  const setDrawerHeight = useCallback((mode: DrawerMode, height: number) => {
+    if (mode === DrawerMode.CLOSED) return;
+    setHeights((current) => (current[mode] === height ? current : { ...current, [mode]: height }));
+  }, []);
+  const value = useMemo<DrawerLayout>(
+    () => ({
+      drawerHeight,
+      drawerTranslation,
+      setDrawerHeight,
+      bindTranslationAnimatedValueX: () => drawerTranslation.x,
+      bindTranslationAnimatedValueY: () => drawerTranslation.y,
+    }),
+    [drawerHeight, drawerTranslation, setDrawerHeight],
+  );
+  return <DrawerLayoutContext.Provider value={value}>{children}</DrawerLayoutContext.Provider>;
+}
