@@ -1,4 +1,5 @@
 // @vitest-environment node
+import type { IdentityProvider } from './identity.ts';
 import { describe, expect, test } from 'vitest';
 import { call, claimsOf, testEndpoint } from './testing/client.ts';
 import {
@@ -127,8 +128,18 @@ describe('sessions', () => {
 
 describe('provider sign-in', () => {
   type Connected = { authConnect: { token: string; created: boolean; user: { id: string; email: string } } | null };
-  const connect = (email: string, providerUserId: string, type = 'GOOGLE') =>
-    call<Connected>(members(), AUTH_CONNECT, { email, type, providerUserId, token: 'any-token' });
+  // A credential of the stand-in identity service for that provider account, as its sign-in window gives it.
+  const credentialOf = (type: IdentityProvider, id: string, email: string | null) => {
+    const minted = fixture.backend.core.identity.mint(type, { id, email, givenName: 'Carol', familyName: null });
+    return String(minted.idToken ?? minted.accessToken ?? minted.authorizationCode);
+  };
+  const connect = (email: string, providerUserId: string, type: IdentityProvider = 'GOOGLE') =>
+    call<Connected>(members(), AUTH_CONNECT, {
+      email,
+      type,
+      providerUserId,
+      token: credentialOf(type, providerUserId, email),
+    });
 
   test.each([
     ['a member', 'bob@example.test'],
@@ -156,5 +167,26 @@ describe('provider sign-in', () => {
     expect((await connect('carol@example.test', 'mallory-2')).errors).toHaveLength(1);
     const password = await call(members(), AUTH_LOGIN, { email: 'carol@example.test', password: 'Speaker-2024' });
     expect(password.errors[0].message).toBe('Wrong email or password provided');
+  });
+
+  test('takes only a credential minted for that provider and provider account, with its address', async () => {
+    const token = credentialOf('GOOGLE', 'dave-1', 'dave@example.test');
+    const attempt = (variables: Record<string, unknown>) =>
+      call<Connected>(members(), AUTH_CONNECT, {
+        email: 'dave@example.test',
+        type: 'GOOGLE',
+        providerUserId: 'dave-1',
+        token,
+        ...variables,
+      });
+    for (const variables of [
+      { token: 'made-up' },
+      { type: 'FACEBOOK' },
+      { providerUserId: 'dave-2' },
+      { email: 'other@example.test' },
+    ]) {
+      expect((await attempt(variables)).errors[0]?.extensions?.code, JSON.stringify(variables)).toBe('BAD_REQUEST');
+    }
+    expect((await attempt({})).data?.authConnect).toMatchObject({ created: true, user: { email: 'dave@example.test' } });
   });
 });

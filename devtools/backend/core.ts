@@ -4,6 +4,7 @@ import { TokenSigner, opaqueToken, type TokenClaims, type TokenPurpose } from '.
 import { forbidden, linkNotAuthorised, notAuthorized } from './errors.ts';
 import { noFaults, type Faults } from './faults.ts';
 import { SignInThrottle } from './signInThrottle.ts';
+import { IdentityService } from './identity.ts';
 import type { MailRecord, Provider, UserRecord } from './model.ts';
 
 export type ServiceName = 'crewdeck' | 'showcast' | 'referral' | 'product';
@@ -47,6 +48,7 @@ export class BackendCore {
   readonly now: () => number;
   faults: Faults = noFaults();
   readonly signIns: SignInThrottle;
+  readonly identity: IdentityService;
   requestLog: RequestLogEntry[] = [];
   private readonly accessTokenSeconds: number;
   private readonly refreshTokenSeconds: number;
@@ -64,6 +66,9 @@ export class BackendCore {
     this.signer = new TokenSigner(options.secret, this.now);
     this.state = new BackendState(this.now, options.fleet);
     this.signIns = new SignInThrottle(this.now);
+    this.identity = new IdentityService(this.now, (claims, seconds) =>
+      this.sign(claims as Omit<TokenClaims, 'iat' | 'exp' | 'jti'>, seconds),
+    );
     this.accessTokenSeconds = options.accessTokenSeconds ?? 3600;
     this.refreshTokenSeconds = options.refreshTokenSeconds ?? 30 * 24 * 3600;
     this.linkBase = options.linkBase ?? 'voltaroar.dev://';
@@ -79,6 +84,7 @@ export class BackendCore {
     this.state.reset();
     this.passwordChanges.clear();
     this.signIns.reset();
+    this.identity.reset();
     this.faults = noFaults();
     this.requestLog = [];
   }

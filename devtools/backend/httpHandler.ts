@@ -6,6 +6,7 @@ import type { BackendCore, ServiceName } from './core.ts';
 import { applyFaults, takeOperationFault } from './faults.ts';
 import { catalogueRecord } from './catalogue.ts';
 import type { RequestContext } from './resolvers/context.ts';
+import { handleIdentity } from './identity.ts';
 
 const BODY_LIMIT = 1024 * 1024;
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -184,6 +185,11 @@ export function createRequestHandler(
     const url = new URL(req.url ?? '/', 'http://stand-in');
     if (url.pathname.startsWith('/__test/')) {
       await testEndpoint(core, req, res, url.pathname);
+      return;
+    }
+    // The providers' sign-in windows live beside the members' service, as the web build's sign-in expects.
+    if (service === 'crewdeck' && url.pathname.startsWith('/identity/')) {
+      await handleIdentity(core.identity, req, res, url, (candidate) => allowedOrigin(candidate, options) !== null);
       return;
     }
 

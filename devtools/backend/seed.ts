@@ -228,3 +228,24 @@ function stream(
     brandPartner: { name: 'Partner', icon: '' },
   };
 }
+
+/** A person's account at a sign-in provider, as the stand-in identity service knows it. */
+export type SeedIdentity = {
+  provider: 'FACEBOOK' | 'GOOGLE' | 'APPLE';
+  /** The provider's user id. */
+  id: string;
+  email: string | null;
+  givenName: string | null;
+  familyName: string | null;
+};
+
+export const SEED_IDENTITIES: SeedIdentity[] = [
+  { provider: 'GOOGLE', id: 'google-gwen', email: 'gwen@example.test', givenName: 'Gwen', familyName: 'Glade' },
+  // The address of a password account: signing in with it must open nothing.
+  { provider: 'GOOGLE', id: 'google-alice', email: 'alice@example.test', givenName: 'Alice', familyName: 'Stage' },
+  { provider: 'FACEBOOK', id: 'facebook-finn', email: 'finn@example.test', givenName: 'Finn', familyName: 'Fjord' },
+  // Declined to share an address.
+  { provider: 'FACEBOOK', id: 'facebook-noemail', email: null, givenName: 'Nils', familyName: 'Nomail' },
+  // Shared no name.
+  { provider: 'APPLE', id: 'apple-anon', email: 'anon@privaterelay.example.test', givenName: null, familyName: null },
+];

@@ -2,6 +2,7 @@
 export * from './actions';
 export * from './accountTypes';
 export * from './errors';
-export { logout } from './flows/logout';
+export * from './flows';
+export * from './providers';
 export type { UserProfile, UserSlice } from './state/userSlice';
 export type { AuthSlice } from './state/authSlice';

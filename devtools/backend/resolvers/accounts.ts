@@ -64,17 +64,24 @@ const authLogin: Resolver = async (_p, args, context) => {
   return signInReply(context.core, await passwordUser(context, input.email, input.password), 'PASSWORD');
 };
 
-// A provider's credential cannot be checked offline: any non-empty one is taken as proof
-// for the provider account it names. So a provider sign-in opens only the account that this
-// very provider account created; naming the e-mail address of any other account opens nothing,
-// or any caller could sign in as anyone by their address.
+// A provider sign-in takes only a credential that the stand-in identity service minted for this provider and
+// this provider account, and the address that provider account has. It opens only the account that this very
+// provider account created; naming the e-mail address of any other account opens nothing, or a provider
+// account could take over a password account by its address.
 const authConnect: Resolver = (_p, args, { core }) => {
   const input = record(args.input);
   const type = String(input.type) as Provider;
   const providerUserId = text(input.providerUserId) ?? text(input.sub);
-  const email = String(input.email).trim();
   if (!providerUserId) throw badRequest('The provider user id is missing');
-  if (!text(input.token)) throw badRequest('The provider token is missing');
+  const credential = text(input.token);
+  if (!credential) throw badRequest('The provider token is missing');
+  const account = core.identity.verify(type, providerUserId, credential);
+  if (!account) throw badRequest('The provider credential was not accepted');
+  const email = (account.email ?? '').trim();
+  const given = text(input.email);
+  if (given !== null && given.trim().toLowerCase() !== email.toLowerCase()) {
+    throw badRequest('The e-mail address is not the one of the provider account');
+  }
   const link = `${type}:${providerUserId}`;
   const linked = [...core.state.users.values()].find((candidate) => candidate.providerAccounts.includes(link));
   if (linked) return signInReply(core, linked, type, false);

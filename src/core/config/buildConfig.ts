@@ -12,6 +12,9 @@ export type BuildConfig = {
   INSTABUG_APP_TOKEN?: string;
   SMARTLOOK_APP_TOKEN?: string;
   GOOGLE_SERVICE_PLIST_NAME?: string;
+  /** Social sign-in: the Google project's OAuth web client id, and the Facebook app id. */
+  GOOGLE_WEB_CLIENT_ID?: string;
+  FACEBOOK_APP_ID?: string;
   UPGRADE_MODAL?: string;
   LOCAL_API_HOST?: string;
   LOCAL_API_PORT_CREWDECK?: string;

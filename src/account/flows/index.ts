@@ -1,0 +1,7 @@
+/** Sign-up, sign-in and sign-out. */
+export { signup, type SignupRecord } from './signup';
+export { login } from './login';
+export { connectApple, connectFacebook, connectGoogle } from './connect';
+export { logoutApple, logoutFacebook, logoutGoogle } from './providerLogout';
+export { logout } from './logout';
+export { setAuthToken, invalidateToken } from '../state/authSlice';
