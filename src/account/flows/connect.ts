@@ -2,6 +2,7 @@ import { jwtDecode } from 'jwt-decode';
 import { gqlService } from '../../api';
 import type { ProviderSignIn } from '../../api/service/authVariantTypes';
 import type { AppDispatch, AppThunk } from '../../core/store/types';
+import { markFailureHandled } from '../../core/telemetry/errorCaptureMiddleware';
 import { Logger } from '../../core/telemetry/Logger';
 import { AuthProviderType } from '../accountTypes';
 import { AppleScope, appleAuth, facebookAuth, googleAuth, isUserCancel } from '../providers';
@@ -29,7 +30,10 @@ async function signInWithProvider(
     await scopeLogUser();
     await dispatch({ type: AUTH_LOGIN_SUCCESS, token: accessToken });
   } catch (error) {
-    if (isUserCancel(error)) throw error;
+    if (isUserCancel(error)) {
+      markFailureHandled(error);
+      throw error;
+    }
     await dispatch({ type: AUTH_LOGIN_ERROR, error });
     reportFlowFailure(error, report);
     throw error;

@@ -1,4 +1,5 @@
 import { AppFlow } from '../../core/appState/enums';
+import { markFailureHandled } from '../../core/telemetry/errorCaptureMiddleware';
 import { Logger } from '../../core/telemetry/Logger';
 import { saveFirebaseDeviceToken } from '../actions/pushToken';
 
@@ -7,6 +8,7 @@ export type FlowReport = { LoginProvider: string; FunctionName: string; Flow?: A
 /** Reports a failed sign-in or sign-out with its provider and flow; never with the user's address. */
 export function reportFlowFailure(error: unknown, { LoginProvider, FunctionName, Flow = AppFlow.USER_LOGIN }: FlowReport) {
   Logger.error(error, { contexts: { LoginProvider, Flow, FunctionName } });
+  markFailureHandled(error);
 }
 
 /**

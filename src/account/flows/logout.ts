@@ -2,7 +2,8 @@ import { jwtDecode } from 'jwt-decode';
 import { gqlService } from '../../api';
 import { AppFlow } from '../../core/appState/enums';
 import { withTimeLimit } from '../../core/async/withTimeLimit';
-import type { AppDispatch, AppThunk } from '../../core/store/types';
+import type { AppDispatch, AppThunk, RootState } from '../../core/store/types';
+import { markFailureHandled } from '../../core/telemetry/errorCaptureMiddleware';
 import { feedbackService } from '../../platform/feedback';
 import { deleteFirebaseDeviceToken } from '../actions/pushToken';
 import { setProfile } from '../actions/accountActions';
@@ -22,10 +23,16 @@ function providerOf(token: string): string | undefined {
   }
 }
 
-async function signOutOfProvider(dispatch: AppDispatch, provider: string | undefined): Promise<void> {
-  if (provider === AuthProviderType.FACEBOOK) await dispatch(logoutFacebook());
-  else if (provider === AuthProviderType.GOOGLE) await dispatch(logoutGoogle());
-  else if (provider === AuthProviderType.APPLE) await dispatch(logoutApple());
+const PROVIDER_LOGOUTS: Record<string, () => AppThunk<Promise<void>>> = {
+  [AuthProviderType.FACEBOOK]: logoutFacebook,
+  [AuthProviderType.GOOGLE]: logoutGoogle,
+  [AuthProviderType.APPLE]: logoutApple,
+};
+
+// Run in place rather than dispatched, so that their failure is reported once, as the sign-out's.
+async function signOutOfProvider(dispatch: AppDispatch, getState: () => RootState, provider?: string) {
+  const providerLogout = provider ? PROVIDER_LOGOUTS[provider] : undefined;
+  if (providerLogout) await providerLogout()(dispatch, getState);
   feedbackService.logOut();
 }
 
@@ -41,13 +48,15 @@ export const logout = (): AppThunk<Promise<boolean>> => async (dispatch, getStat
   if (token) {
     try {
       await withTimeLimit(
-        signOutOfProvider(dispatch, provider),
+        signOutOfProvider(dispatch, getState, provider),
         PROVIDER_LOGOUT_TIMEOUT_MS,
         `The sign-out of the provider ${provider} did not answer`,
       );
     } catch (error) {
       reportFlowFailure(error, report);
-      throw new Error(`Failed to logout the provider ${provider}`);
+      const failure = new Error(`Failed to logout the provider ${provider}`);
+      markFailureHandled(failure);
+      throw failure;
     }
   }
   // Without a stored sign-in the backend would refuse the removal, so none is sent. A refused removal (the

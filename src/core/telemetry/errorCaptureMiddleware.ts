@@ -37,6 +37,14 @@ export function setFailureReporter(reporter: FailureReporter | null): void {
 // A failure passed up through nested dispatches is reported at the innermost one only.
 const reported = new WeakSet<object>();
 
+/**
+ * An action that reported its failure itself, or whose failure is no fault (a sign-in the user cancelled),
+ * marks it so that it is not reported again on its way out.
+ */
+export function markFailureHandled(error: unknown): void {
+  if (error !== null && typeof error === 'object') reported.add(error);
+}
+
 function report(error: unknown, action: unknown): void {
   if (error !== null && typeof error === 'object') {
     if (reported.has(error)) return;
