@@ -7,6 +7,7 @@ import type { AppThunk } from '../../core/store/types';
 import { setAuthToken } from '../state/authSlice';
 import { startSignInHarness } from '../testing/signInHarness';
 import { AuthError, AuthErrorType } from '../providers';
+import type { GoogleNativeSdk } from '../../platform/socialSignIn';
 import { connectApple, connectFacebook, connectGoogle, logout, signup } from '.';
 
 const loopback = withLoopbackServer();
@@ -186,7 +187,7 @@ describe('logout', () => {
 
   it('a provider sign-out that never answers fails once its bound has passed', async () => {
     const { run, sdks } = await signedIn('GOOGLE');
-    sdks.google.signOut = () => new Promise(() => {});
+    (sdks.google as GoogleNativeSdk).signOut = () => new Promise(() => {});
     vi.useFakeTimers();
     try {
       const outcome = run(logout()).catch((error: unknown) => error);
