@@ -187,6 +187,9 @@ describe('provider sign-in', () => {
     ]) {
       expect((await attempt(variables)).errors[0]?.extensions?.code, JSON.stringify(variables)).toBe('BAD_REQUEST');
     }
-    expect((await attempt({})).data?.authConnect).toMatchObject({ created: true, user: { email: 'dave@example.test' } });
+    expect((await attempt({})).data?.authConnect).toMatchObject({
+      created: true,
+      user: { email: 'dave@example.test' },
+    });
   });
 });

@@ -6,7 +6,10 @@ import { saveFirebaseDeviceToken } from '../actions/pushToken';
 export type FlowReport = { LoginProvider: string; FunctionName: string; Flow?: AppFlow };
 
 /** Reports a failed sign-in or sign-out with its provider and flow; never with the user's address. */
-export function reportFlowFailure(error: unknown, { LoginProvider, FunctionName, Flow = AppFlow.USER_LOGIN }: FlowReport) {
+export function reportFlowFailure(
+  error: unknown,
+  { LoginProvider, FunctionName, Flow = AppFlow.USER_LOGIN }: FlowReport,
+) {
   Logger.error(error, { contexts: { LoginProvider, Flow, FunctionName } });
   markFailureHandled(error);
 }

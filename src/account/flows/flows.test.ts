@@ -102,7 +102,11 @@ describe('provider credentials', () => {
   };
   it.each([
     ['no credential', null, 'Could not fetch data from Apple login'],
-    ['no identity token', { ...credential, identityToken: null, authorizationCode: null }, 'Could not fetch user data from Apple'],
+    [
+      'no identity token',
+      { ...credential, identityToken: null, authorizationCode: null },
+      'Could not fetch user data from Apple',
+    ],
     ['no authorization code', { ...credential, authorizationCode: null }, 'Could not validate user from Apple'],
   ])('Apple with %s fails', async (_case, answer, message) => {
     const { run, sdks, actions } = await start();
@@ -133,7 +137,11 @@ describe('provider credentials', () => {
     await expect(run(connectFacebook())).rejects.toThrow('Could not fetch an access token from facebook');
     expect(actions).toEqual(['AUTH_LOGIN_ERROR']);
     sdks.next.facebook.push({
-      answer: { accessToken: 'fb-token', userID: 'f-1', profile: { id: 'f-1', first_name: 'Finn', email: 'finn@example.test' } },
+      answer: {
+        accessToken: 'fb-token',
+        userID: 'f-1',
+        profile: { id: 'f-1', first_name: 'Finn', email: 'finn@example.test' },
+      },
     });
     acceptConnect();
     await run(connectFacebook());
@@ -153,7 +161,14 @@ describe('signup', () => {
   it('sends exactly the six fields and stores no token', async () => {
     const { run, actions, store } = await start();
     loopback().reply('AuthSignup', { data: { authSignup: { user: { id: 'u9' } } } });
-    const record = { email: 'eve@example.test', password: 'Longer-pass-1', firstname: 'Eve', lastname: 'Ek', country: 'NO', newsletter: true };
+    const record = {
+      email: 'eve@example.test',
+      password: 'Longer-pass-1',
+      firstname: 'Eve',
+      lastname: 'Ek',
+      country: 'NO',
+      newsletter: true,
+    };
     await run(signup({ ...record, extra: 'dropped' } as typeof record));
     expect(loopback().requestsOf('AuthSignup')[0].variables).toEqual(record);
     expect(actions).toEqual(['AUTH_SIGNUP', 'AUTH_SIGNUP_SUCCESS']);

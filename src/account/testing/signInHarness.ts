@@ -22,7 +22,13 @@ let listening = false;
  * one kind, the memory feedback service and a recording logger. `actions` lists every plain action type; the
  * token hook is the app's, fed by the backend client's token changes.
  */
-export async function startSignInHarness({ crewdeckUrl, kind = 'native' }: { crewdeckUrl: string; kind?: 'native' | 'web' }) {
+export async function startSignInHarness({
+  crewdeckUrl,
+  kind = 'native',
+}: {
+  crewdeckUrl: string;
+  kind?: 'native' | 'web';
+}) {
   installSecureStorage(createMemorySecureStorage());
   resetTokenMemoryForTesting();
   setBuildConfigForTesting({ STAGE: 'local', IS_E2E: 'true', CREWDECK_API_URL: crewdeckUrl });

@@ -165,7 +165,8 @@ export function createMemorySocialSignIn(options: { kind?: 'native' | 'web'; app
     async performRequest(request) {
       calls.push(`apple.performRequest ${request.requestedScopes.join(',')}`);
       const outcome = take(next.apple, 'Apple');
-      if (outcome === 'cancel') throw new SocialSignInError('The operation was canceled', SocialSignInCode.APPLE_CANCELED);
+      if (outcome === 'cancel')
+        throw new SocialSignInError('The operation was canceled', SocialSignInCode.APPLE_CANCELED);
       if ('fail' in outcome) throw outcome.fail;
       return outcome.answer;
     },

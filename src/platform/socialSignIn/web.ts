@@ -110,7 +110,11 @@ function createFacebook(win: SignInWindow): FacebookWebSdk {
       const accessToken = text(answer?.accessToken);
       const userID = text(answer?.userID);
       if (!accessToken || !userID) return { status: 'unknown', authResponse: null };
-      session = { accessToken, userID, grantedScopes: typeof answer?.grantedScopes === 'string' ? answer.grantedScopes : scope };
+      session = {
+        accessToken,
+        userID,
+        grantedScopes: typeof answer?.grantedScopes === 'string' ? answer.grantedScopes : scope,
+      };
       return { status: 'connected', authResponse: session };
     },
     async getLoginStatus() {
@@ -121,7 +125,10 @@ function createFacebook(win: SignInWindow): FacebookWebSdk {
     },
     async api(path) {
       if (!identityService) return { error: { message: unavailable('facebook').message } };
-      if (!session) return { error: { message: 'An active access token must be used to query information about the current user.' } };
+      if (!session)
+        return {
+          error: { message: 'An active access token must be used to query information about the current user.' },
+        };
       const controller = new AbortController();
       const limit = setTimeout(() => controller.abort(), PROFILE_REQUEST_MS);
       try {
@@ -130,7 +137,9 @@ function createFacebook(win: SignInWindow): FacebookWebSdk {
           signal: controller.signal,
         });
         const answer: unknown = await response.json();
-        return answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : { error: { message: 'The profile answer is not a record' } };
+        return answer && typeof answer === 'object'
+          ? (answer as Record<string, unknown>)
+          : { error: { message: 'The profile answer is not a record' } };
       } catch (error) {
         return { error: { message: controller.signal.aborted ? 'The profile request timed out' : String(error) } };
       } finally {
