@@ -200,6 +200,16 @@ describe('logout', () => {
     expect(await gqlService.isLoggedIn()).toBe(true);
   });
 
+  it('after the backend client lost its sign-in, a failing provider sign-out is logged and the store signed out', async () => {
+    const { run, sdks, store, reports } = await signedIn('GOOGLE');
+    await gqlService.storage.clear();
+    sdks.failNext.googleSignOut = new Error('network down');
+    await expect(run(logout())).resolves.toBe(true);
+    expect(store.getState().auth.authToken).toBeNull();
+    expect(reports).toHaveLength(1);
+    expect(loopback().requests).toHaveLength(0);
+  });
+
   it('a provider sign-out that never answers fails once its bound has passed', async () => {
     const { run, sdks } = await signedIn('GOOGLE');
     (sdks.google as GoogleNativeSdk).signOut = () => new Promise(() => {});

@@ -36,22 +36,38 @@ async function signOutOfProvider(dispatch: AppDispatch, getState: () => RootStat
   feedbackService.logOut();
 }
 
+async function clearStore(dispatch: AppDispatch): Promise<void> {
+  await dispatch(invalidateToken());
+  await dispatch(setProfile(null));
+}
+
 /**
  * Signs out: of the provider and the feedback service (a failure there keeps the user signed in), then removes
  * the push token, clears the store and last the backend client's stored tokens. Clearing those raises the token
  * hook, which runs this once more; that run finds nothing to sign out of and sends nothing.
+ *
+ * When the backend client has lost its sign-in already (its refresh was refused), the user is signed out
+ * whatever the provider says: the store is cleared first, and a failing provider sign-out is only logged.
  */
 export const logout = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
   const token = getState().auth.authToken;
   const provider = token ? providerOf(token) : undefined;
   const report = { LoginProvider: String(provider), Flow: AppFlow.USER_LOGOUT, FunctionName: 'logout' };
+  const providerSignOut = () =>
+    withTimeLimit(
+      signOutOfProvider(dispatch, getState, provider),
+      PROVIDER_LOGOUT_TIMEOUT_MS,
+      `The sign-out of the provider ${provider} did not answer`,
+    );
+  if (!(await gqlService.getTokens())?.accessToken) {
+    await clearStore(dispatch);
+    if (token) await providerSignOut().catch((error: unknown) => reportFlowFailure(error, report));
+    await gqlService.logout();
+    return true;
+  }
   if (token) {
     try {
-      await withTimeLimit(
-        signOutOfProvider(dispatch, getState, provider),
-        PROVIDER_LOGOUT_TIMEOUT_MS,
-        `The sign-out of the provider ${provider} did not answer`,
-      );
+      await providerSignOut();
     } catch (error) {
       reportFlowFailure(error, report);
       const failure = new Error(`Failed to logout the provider ${provider}`);
@@ -59,17 +75,14 @@ export const logout = (): AppThunk<Promise<boolean>> => async (dispatch, getStat
       throw failure;
     }
   }
-  // Without a stored sign-in the backend would refuse the removal, so none is sent. A refused removal (the
-  // account was deleted, say) must not keep the user signed in: it is logged and the sign-out goes on.
-  if ((await gqlService.getTokens())?.accessToken) {
-    try {
-      await deleteFirebaseDeviceToken();
-    } catch (error) {
-      reportFlowFailure(error, report);
-    }
+  // A refused removal (the account was deleted, say) must not keep the user signed in: it is logged and the
+  // sign-out goes on.
+  try {
+    await deleteFirebaseDeviceToken();
+  } catch (error) {
+    reportFlowFailure(error, report);
   }
-  await dispatch(invalidateToken());
-  await dispatch(setProfile(null));
+  await clearStore(dispatch);
   await gqlService.logout();
   return true;
 };
