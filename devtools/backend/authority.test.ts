@@ -40,11 +40,6 @@ describe("a member and someone else's speaker or account", () => {
       'mutation D($input: ProductGenerateDeviceIdInput!) { productGenerateDeviceId(input: $input) { deviceId payload } }',
       { input: { serialNumber: 'VR-B-000101', securityId: b64('SEC-ALICE-1') } },
     ],
-    [
-      'confirm a lock state',
-      'mutation S($deviceId: String!, $payload: String!) { productVerifyStatus(deviceId: $deviceId, payload: $payload) { lockStatus } }',
-      { deviceId: ALICE_BIRCH, payload: nonce },
-    ],
     ['delete the account', 'mutation X($id: String!) { userDeleteAccount(id: $id) }', { id: 'user-alice' }],
     [
       'delete the account (auth service)',

@@ -76,21 +76,36 @@ describe('lock relay', () => {
     expect(fixture.backend.core.state.products.get('product-bob-birch')!.lockStatus).toBe('UNLOCKED');
   });
 
-  test('anyone signed in can look a product up, but only its owner gets a signed status for the speaker', async () => {
+  test("anyone signed in gets the owner's state signed for the speaker and may relay its answer; only the owner changes it", async () => {
     const bob = await fixture.signIn('bob@example.test');
-    const alice = await fixture.signIn('alice@example.test');
-    const nonce = b64(randomBytes(16));
-    const asStranger = await call(members(), PRODUCT, { deviceId: ALICE_BIRCH, nonce }, bob.token);
-    expect(asStranger.data).toEqual({
-      product: { id: 'product-alice-birch', deviceId: ALICE_BIRCH, status: { lockStatus: 'LOCKED', payload: null } },
-    });
-    const asOwner = await call<{ product: { status: { payload: string } } }>(
+    const nonce = randomBytes(16);
+    const asStranger = await call<{ product: { id: string; status: { lockStatus: string; payload: string } } }>(
       members(),
       PRODUCT,
-      { deviceId: ALICE_BIRCH, nonce },
-      alice.token,
+      { deviceId: ALICE_BIRCH, nonce: b64(nonce) },
+      bob.token,
     );
-    expect(Buffer.from(asOwner.data!.product.status.payload, 'base64')[0]).toBe(MessageKind.LOCK);
+    expect(asStranger.data!.product).toMatchObject({ id: 'product-alice-birch', status: { lockStatus: 'LOCKED' } });
+    const message = Buffer.from(asStranger.data!.product.status.payload, 'base64');
+    expect(message[0]).toBe(MessageKind.LOCK);
+    expect(message.subarray(2, 18)).toEqual(nonce);
+
+    const key = fixture.backend.core.state.products.get('product-alice-birch')!.privateKey!;
+    const relay = (answer: Buffer) =>
+      call(members(), PRODUCT_VERIFY_STATUS, { deviceId: ALICE_BIRCH, payload: b64(answer) }, bob.token);
+    // An answer the speaker did not sign, or one for another state than it was sent, counts for nothing.
+    expect((await relay(randomBytes(33))).errors[0].extensions?.code).toBe('INVALID_ARGUMENT');
+    expect((await relay(speakerAnswer(key, nonce, SpeakerState.LOCKED))).data).toEqual({
+      productVerifyStatus: { lockStatus: 'LOCKED', payload: null },
+    });
+    for (const document of [PRODUCT_UNLOCK, PRODUCT_LOCK]) {
+      const change = await call(members(), document, { deviceId: ALICE_BIRCH }, bob.token);
+      expect(change.errors[0].extensions?.code).toBe('FORBIDDEN');
+    }
+    expect(fixture.backend.core.state.products.get('product-alice-birch')!.lockStatus).toBe('LOCKED');
+    expect((await call(members(), PRODUCT, { deviceId: ALICE_BIRCH, nonce: b64(nonce) })).errors[0].message).toMatch(
+      /^Not Authorized/,
+    );
     expect((await call(members(), PRODUCT, { deviceId: 'AAAAAA==' }, bob.token)).data).toEqual({ product: null });
   });
 });

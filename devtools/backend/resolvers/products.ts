@@ -101,8 +101,11 @@ function lockChange(target: 'LOCKED' | 'UNLOCKED'): Resolver {
   };
 }
 
+// Any signed-in caller may relay the speaker's answer: it counts only when it verifies under the speaker's key
+// and the last nonce, so it can only report the state the speaker took from a message the backend signed.
 const productVerifyStatus: Resolver = (_p, args, context) => {
-  const product = ownedProduct(context, { deviceId: args.deviceId });
+  context.core.requireCaller(context.bearer);
+  const product = productFor(context, { deviceId: args.deviceId });
   const answer = bytesOf(args.payload, 'payload');
   const state =
     product.privateKey && product.lastNonce ? readSpeakerAnswer(product.privateKey, product.lastNonce, answer) : null;
@@ -259,10 +262,10 @@ export const productFields = {
   status: (parent: { id: string }, args: { nonce?: string | null }, context: RequestContext) => {
     const found = context.core.state.products.get(parent.id);
     if (!found) return null;
-    // Only those who may change the product get a signed message for its speaker.
-    const caller = args.nonce ? context.core.requireCaller(context.bearer) : null;
-    const signs = caller !== null && (hasGrant(caller.claims, DEBUG_GRANT, true) || caller.user?.id === found.ownerId);
-    return statusView(found, signs ? args.nonce : null);
+    // The message brings the speaker to the owner's state and no other, so any signed-in phone that meets the
+    // speaker may carry it; changing that state stays the owner's (productLock, productUnlock).
+    if (args.nonce) context.core.requireCaller(context.bearer);
+    return statusView(found, args.nonce);
   },
   owner: (parent: { ownerId: string | null }, _args: unknown, context: RequestContext) => {
     const owner = parent.ownerId ? context.core.state.users.get(parent.ownerId) : undefined;
