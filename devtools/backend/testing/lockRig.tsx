@@ -70,6 +70,12 @@ export async function startLockRig(
     throw new Error(`Not done after ${limitMs} ms`);
   };
   const during = (ms: number) => until(() => false, ms + 5).catch(() => {});
+  /** A short scan: the speakers in reach get their records, none is connected. */
+  const scan = async () => {
+    store.dispatch(startScanning()).catch(() => {});
+    await act(() => vi.advanceTimersByTimeAsync(150));
+    await act(() => store.dispatch(stopScanning()));
+  };
   const operations = () => fixture.backend.core.requestLog.map((entry) => entry.operationName);
 
   return {
@@ -82,11 +88,10 @@ export async function startLockRig(
     until,
     during,
     operations,
+    scan,
     /** The speaker becomes the connected lead the way the app connects it; `fetch` then reads its record. */
     async connect(id = ALICE_SPEAKER, { fetch = true } = {}) {
-      store.dispatch(startScanning()).catch(() => {});
-      await act(() => vi.advanceTimersByTimeAsync(150));
-      await act(() => store.dispatch(stopScanning()));
+      await scan();
       await act(() => settle(store.dispatch(connectToDevice(id))));
       if (fetch) await act(() => settle(store.dispatch(fetchProduct({ deviceId: world.speaker(id).productDeviceId }))));
     },
