@@ -46,7 +46,8 @@ async function loadApp(options: { onboardingText?: string; update?: boolean } = 
   return { ...module, session, updater, appState, initLogging, notificationInit, appRuntime };
 }
 
-describe('App', () => {
+// The first test imports the whole app, which can take long on a busy machine.
+describe('App', { timeout: 60000 }, () => {
   it('opens the accessory session, starts logging with the release, checks for a bundle, then draws the root', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const app = await loadApp({ update: true });

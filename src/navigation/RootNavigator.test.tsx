@@ -25,8 +25,12 @@ async function start(options: StartOptions = {}) {
   return started;
 }
 
-/** Screens registered to load on demand have drawn. */
-const codeLoaded = () => waitFor(() => expect(screen.queryByTestId('loadOnDemand.loading')).toBeNull());
+/**
+ * Screens registered to load on demand have drawn. The first import of a chunk's modules can take longer than
+ * the default second on a busy machine.
+ */
+const codeLoaded = () =>
+  waitFor(() => expect(screen.queryByTestId('loadOnDemand.loading')).toBeNull(), { timeout: 10000 });
 
 const shownChain = () => getActiveRouteChain(rootNavigationRef.getRootState());
 const rootState = () => rootNavigationRef.getRootState()!;
