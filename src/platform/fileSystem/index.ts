@@ -1,0 +1,36 @@
+import { createPlatformSlot } from '../slot';
+import { createMemoryFileSystem } from './memory';
+import type { FileSystem } from './types';
+import { createWebFileSystem } from './web';
+
+export type {
+  DownloadBegin,
+  DownloadOptions,
+  DownloadProgress,
+  DownloadResult,
+  FileKind,
+  FileStat,
+  FileSystem,
+  FileSystemInfo,
+  HashAlgorithm,
+} from './types';
+
+const slot = createPlatformSlot<FileSystem>(() =>
+  typeof window !== 'undefined' && globalThis.indexedDB ? createWebFileSystem() : createMemoryFileSystem(),
+);
+
+/** The app's document directory and the files downloaded into it. */
+export const fileSystem: FileSystem = {
+  get documentDirectoryPath() {
+    return slot.get().documentDirectoryPath;
+  },
+  downloadFile: (options) => slot.get().downloadFile(options),
+  stat: (path) => slot.get().stat(path),
+  exists: (path) => slot.get().exists(path),
+  read: (path, length, position) => slot.get().read(path, length, position),
+  hash: (path, algorithm) => slot.get().hash(path, algorithm),
+  getFSInfo: () => slot.get().getFSInfo(),
+};
+
+export const installFileSystem = slot.install;
+export const resetFileSystem = slot.reset;
