@@ -28,6 +28,8 @@ export type RequestLogEntry = {
   at: string;
   service: ServiceName;
   operationName: string | null;
+  /** The firmware file a file request asked for. */
+  file?: string;
   /** Whether the request carried a bearer token (never the token itself). */
   authorized: boolean;
   sessionId: string | null;
@@ -94,7 +96,7 @@ export class BackendCore {
     this.requestLog.push(entry);
     if (this.logRequests) {
       const outcome = entry.errors.length ? ` ${entry.errors.join(' | ')}` : '';
-      this.log(`[${entry.service}] ${entry.operationName ?? '(unnamed)'} ${entry.status}${outcome}`);
+      this.log(`[${entry.service}] ${entry.file ?? entry.operationName ?? '(unnamed)'} ${entry.status}${outcome}`);
     }
     if (this.requestLog.length > REQUEST_LOG_LIMIT) this.requestLog.shift();
   }

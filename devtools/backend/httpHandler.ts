@@ -5,6 +5,7 @@ import { HeaderMap, type ApolloServer } from '@apollo/server';
 import type { BackendCore, ServiceName } from './core.ts';
 import { applyFaults, takeOperationFault } from './faults.ts';
 import { catalogueRecord } from './catalogue.ts';
+import { FIRMWARE_FILES_PATH, serveFirmwareFile } from './firmwareFiles.ts';
 import type { RequestContext } from './resolvers/context.ts';
 import { handleIdentity } from './identity.ts';
 
@@ -190,6 +191,10 @@ export function createRequestHandler(
     // The providers' sign-in windows live beside the members' service, as the web build's sign-in expects.
     if (service === 'crewdeck' && url.pathname.startsWith('/identity/')) {
       await handleIdentity(core.identity, req, res, url, (candidate) => allowedOrigin(candidate, options) !== null);
+      return;
+    }
+    if (service === 'product' && url.pathname.startsWith(FIRMWARE_FILES_PATH)) {
+      serveFirmwareFile(core, req, res, url.pathname.slice(FIRMWARE_FILES_PATH.length));
       return;
     }
 
