@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStoreHarness } from '../../core/testing/storeHarness';
+import { installFileSystem, resetFileSystem } from '../../platform/fileSystem';
+import { createMemoryFileSystem } from '../../platform/fileSystem/memory';
 import { resetLoggerSink, setLoggerSink, type LogScope } from '../../core/telemetry/Logger';
 import {
   addNativeDisconnectionSubscription,
@@ -327,7 +329,12 @@ describe('failures', () => {
     await expect(engine.startUpdate()).rejects.toThrow('This update has already been started');
   });
 
-  it('workers not built yet fail the update with their name', async () => {
+  it('the default workers download for real, and those not built yet fail the update with their name', async () => {
+    const served = new TextEncoder().encode('firmware');
+    const files = createMemoryFileSystem({
+      fetch: async () => new Response(served, { headers: { 'Content-Length': String(served.length) } }),
+    });
+    installFileSystem(files);
     const engine = new UpdateEngine(
       '1.6.0',
       '1.0.0',
@@ -336,7 +343,12 @@ describe('failures', () => {
       () => {},
       () => {},
     );
-    await expect(run(engine)).rejects.toThrow('Step worker downloadStaticFile is not built yet');
+    try {
+      await expect(run(engine)).rejects.toThrow('Step worker updateDeviceWithBinary is not built yet');
+      expect(await files.stat(`${files.documentDirectoryPath}/fw.bin`)).toMatchObject({ size: served.length });
+    } finally {
+      resetFileSystem();
+    }
   });
 });
 

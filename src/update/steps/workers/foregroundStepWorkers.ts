@@ -16,6 +16,7 @@ import type {
   UpdateFileType,
   UserActionType,
 } from '../components';
+import { downloadBasaltFirmware, downloadStaticFile } from './downloadWorkers';
 
 /** Whole percentages 0 to 100. */
 export type PercentReporter = (percent: number) => void;
@@ -80,8 +81,8 @@ function notBuiltYet(name: keyof ForegroundStepWorkers) {
 }
 
 export const foregroundStepWorkers: ForegroundStepWorkers = {
-  downloadStaticFile: notBuiltYet('downloadStaticFile'),
-  downloadBasaltFirmware: notBuiltYet('downloadBasaltFirmware'),
+  downloadStaticFile,
+  downloadBasaltFirmware,
   updateDeviceWithBinary: notBuiltYet('updateDeviceWithBinary'),
   userAction: notBuiltYet('userAction'),
   deviceInformation: notBuiltYet('deviceInformation'),

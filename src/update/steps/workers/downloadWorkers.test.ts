@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setBuildConfigForTesting } from '../../../core/config/buildConfig';
+import { installFileSystem, resetFileSystem } from '../../../platform/fileSystem';
+import { createMemoryFileSystem } from '../../../platform/fileSystem/memory';
+import { addressForLogs, downloadStaticFile, getLocalPath, hexStringToBase32 } from './downloadWorkers';
+
+describe('hexStringToBase32', () => {
+  it.each([
+    ['0x0123456789abcdef', '093HB72DBKFF'],
+    ['0x01', '000000000001'],
+    ['0x0000000000000000', '000000000000'],
+    // Only the lowest 64 bits count.
+    ['0x10123456789abcdef', '093HB72DBKFF'],
+    // The top bit of each 16-bit group is not used.
+    ['0xffffffffffffffff', 'YYYYYYYYYYYY'],
+  ])('%s gives %s', (hex, code) => {
+    expect(hexStringToBase32(hex)).toBe(code);
+  });
+
+  it.each(['0x12g4', '0x', '0xundefined', '0x 12'])('%s fails with the parser’s error', (hex) => {
+    expect(() => hexStringToBase32(hex)).toThrow(SyntaxError);
+  });
+});
+
+describe('where a download goes and where from', () => {
+  let requests: string[];
+
+  beforeEach(() => {
+    requests = [];
+    installFileSystem(
+      createMemoryFileSystem({
+        documentDirectoryPath: '/phone/Documents',
+        fetch: async (url) => {
+          requests.push(String(url));
+          return new Response('x', { headers: { 'Content-Length': '1' } });
+        },
+      }),
+    );
+  });
+
+  afterEach(() => {
+    resetFileSystem();
+  });
+
+  it('keeps every file a plain name inside the document directory', async () => {
+    expect(getLocalPath('fw-1.6.0.bin')).toBe('/phone/Documents/fw-1.6.0.bin');
+    for (const name of [undefined, '', '.', '..', '../escape.bin', 'a/b.bin', 'a\\b.bin', 'a..b', 'nul\0.bin']) {
+      await expect(downloadStaticFile('https://files.test/fw.bin', name)).rejects.toThrow('Invalid local file name');
+    }
+    expect(requests).toEqual([]);
+  });
+
+  it('fetches only https addresses, and plain http only in the local stage', async () => {
+    for (const uri of [undefined, '', 'not an address', 'ftp://files.test/fw.bin', 'http://files.test/fw.bin']) {
+      await expect(downloadStaticFile(uri, 'fw.bin')).rejects.toThrow('Invalid download address');
+    }
+    expect(requests).toEqual([]);
+    await expect(downloadStaticFile('https://files.test/fw.bin', 'fw.bin')).resolves.toBe('/phone/Documents/fw.bin');
+    setBuildConfigForTesting({ STAGE: 'local' });
+    await expect(downloadStaticFile('http://127.0.0.1:4008/fw.bin', 'fw.bin')).resolves.toBe('/phone/Documents/fw.bin');
+    expect(requests).toHaveLength(2);
+  });
+
+  it('logs addresses without their query', () => {
+    expect(addressForLogs('https://files.test/fw.bin?X-Amz-Signature=abc&Expires=1#part')).toBe(
+      'https://files.test/fw.bin',
+    );
+  });
+});
