@@ -126,7 +126,8 @@ afterEach(() => {
 // Static string → Download static file → Update with file → User action → Device information TEAMID → Device
 // command, with a Process and a Save/retrieve from store node that do nothing.
 const fixtureNodes: FixtureNode[] = [
-  { id: 1, name: N.STATIC_STRING, data: { output: 'https://files.example/fw.bin' } },
+  // A signed address: the worker gets all of it, logs lose its query.
+  { id: 1, name: N.STATIC_STRING, data: { output: 'https://files.example/fw.bin?X-Amz-Signature=abc' } },
   { id: 2, name: N.STATIC_STRING, data: { output: 'fw.bin' } },
   { id: 3, name: N.DOWNLOAD_STATIC_FILE, data: texts('Downloading', 'Download') },
   { id: 4, name: N.UPDATE_WITH_FILE, data: { ...texts('Installing', 'Install'), fileType: 'mcu' } },
@@ -153,7 +154,7 @@ describe('a whole run', () => {
     await expect(run(engine)).resolves.toBe('success');
     expect(events).toEqual([
       'ui Downloading / Download',
-      'download https://files.example/fw.bin fw.bin',
+      'download https://files.example/fw.bin?X-Amz-Signature=abc fw.bin',
       'progress 100 PERCENTAGE',
       'ui Installing / Install',
       'update mcu /documents/fw.bin 1.0.0 speaker-A',

@@ -25,6 +25,7 @@ import {
   type ProgressReporter,
   type TextReporter,
 } from './workers/foregroundStepWorkers';
+import { addressForLogs } from './workers/downloadWorkers';
 
 export type UpdateEngineOptions = {
   /** Workers to use in place of the table's; tests give stubs. */
@@ -36,6 +37,12 @@ const BREADCRUMB_CATEGORY = AppFlow.DEVICE_UPGRADE_FIRMWARE;
 /** Inputs reach the workers as text or not at all. */
 function inputText(inputs: WorkerInputs, key: string): string | undefined {
   return asText(firstInput(inputs, key));
+}
+
+/** The inputs as logs get them: download addresses may be signed, so they lose their query. */
+function inputsForLogs(inputs: WorkerInputs): WorkerInputs {
+  if (!inputs.uri) return inputs;
+  return { ...inputs, uri: inputs.uri.map((uri) => (typeof uri === 'string' ? addressForLogs(uri) : uri)) };
 }
 
 // Logging must not hold up a step, nor fail one.
@@ -142,15 +149,16 @@ export class UpdateEngine {
     const w = () => this.workers;
     const downloadStaticFile: StepCallback = async (node, inputs, outputs) => {
       this.announce(node);
-      consoleLine('@update -> steps -> binaryDownload', inputs);
-      this.count({ message: 'Binary download', data: { uri: inputs.uri, localFilePath: inputs.localFilePath } });
+      const logged = inputsForLogs(inputs);
+      consoleLine('@update -> steps -> binaryDownload', logged);
+      this.count({ message: 'Binary download', data: { uri: logged.uri, localFilePath: inputs.localFilePath } });
       const path = await w().downloadStaticFile(
         inputText(inputs, 'uri'),
         inputText(inputs, 'localFilePath'),
         this.updateUiProgress,
       );
       outputs.localFilePath = path;
-      consoleLine('@update -> steps -> binaryDownload', inputs, path);
+      consoleLine('@update -> steps -> binaryDownload', logged, path);
     };
     const selectChip: StepCallback = async (node, _inputs, outputs) => {
       this.count();
@@ -158,11 +166,12 @@ export class UpdateEngine {
     };
     const downloadBasaltFirmware: StepCallback = async (node, inputs, outputs) => {
       this.announce(node);
+      const logged = inputsForLogs(inputs);
       this.count({
         message: 'SKAA Binary download',
-        data: { skaaId: inputs.skaaId, uri: inputs.uri, localFilePath: inputs.localFilePath },
+        data: { skaaId: inputs.skaaId, uri: logged.uri, localFilePath: inputs.localFilePath },
       });
-      consoleLine('@update -> steps -> basaltDownload', inputs);
+      consoleLine('@update -> steps -> basaltDownload', logged);
       outputs.localFilePath = await w().downloadBasaltFirmware(
         inputText(inputs, 'skaaId'),
         inputText(inputs, 'uri'),
