@@ -93,7 +93,10 @@ export function createWebFileSystem(options: WebFileSystemOptions = {}): FileSys
       });
     },
     async startBody(path, pieceSize) {
-      const body = globalThis.crypto.randomUUID();
+      // Random ids work in every context; randomUUID needs a secure one, which a developer's LAN address is not.
+      const body = Array.from(globalThis.crypto.getRandomValues(new Uint8Array(16)), (byte) =>
+        byte.toString(16).padStart(2, '0'),
+      ).join('');
       let count = 0;
       return {
         async append(piece) {
