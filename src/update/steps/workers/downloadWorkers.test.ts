@@ -61,6 +61,25 @@ describe('where a download goes and where from', () => {
     expect(requests).toHaveLength(2);
   });
 
+  it('reads the response headers whatever the case a platform delivers them in', async () => {
+    const files = createMemoryFileSystem({ fetch: async () => new Response('x') });
+    installFileSystem({
+      ...files,
+      // As a phone's downloader may hand them over: as the server wrote them.
+      downloadFile: (options) =>
+        files.downloadFile({
+          ...options,
+          begin: (info) =>
+            options.begin?.({
+              ...info,
+              headers: { ETag: '"0cc175b9c0f1b6a831c399e269772661"', SERVER: 'AmazonS3', 'content-LENGTH': '1' },
+            }),
+        }),
+    });
+    // The MD5 of "a", not of "x": the tag was read and compared.
+    await expect(downloadStaticFile('https://files.test/fw.bin', 'fw.bin')).rejects.toThrow('MD5 hash mismatch');
+  });
+
   it('logs addresses without their query', () => {
     expect(addressForLogs('https://files.test/fw.bin?X-Amz-Signature=abc&Expires=1#part')).toBe(
       'https://files.test/fw.bin',
