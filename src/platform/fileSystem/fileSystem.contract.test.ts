@@ -178,6 +178,24 @@ describe('the web file system', () => {
     expect(gets).toHaveBeenCalledTimes(3);
   });
 
+  it('fails a use whose file store does not open within its bound, and tries again on the next', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let opens = 0;
+    const stalled = {
+      open: () => {
+        opens += 1;
+        return {} as IDBOpenDBRequest;
+      },
+    } as unknown as IDBFactory;
+    const fs = createWebFileSystem({ indexedDB: stalled, openTimeoutMs: 10000 });
+    const first = fs.stat(`${fs.documentDirectoryPath}/a.bin`).catch((error: Error) => error.message);
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(await first).toBe('File store did not open within 10000 ms');
+    void fs.exists(`${fs.documentDirectoryPath}/a.bin`).catch(() => undefined);
+    expect(opens).toBe(2);
+    await vi.advanceTimersByTimeAsync(10000);
+  });
+
   it('keeps files when opened again, and reports free space from the storage estimate', async () => {
     const indexedDB = new IDBFactory();
     const { fetch } = scriptedFetch([{ chunks: [bytes(30)] }]);

@@ -1,4 +1,5 @@
 import { createPieceFileSystem, type FileRecord, type PieceStore } from './pieceFileSystem';
+import { idbRequest as request, withinMs } from '../indexedDb';
 import type { FileSystem } from './types';
 
 /**
@@ -20,13 +21,6 @@ export type WebFileSystemOptions = {
   fetch?: typeof fetch;
   openTimeoutMs?: number;
 };
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
 
 function completion(tx: IDBTransaction): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -51,11 +45,7 @@ export function createWebFileSystem(options: WebFileSystemOptions = {}): FileSys
       open.result.createObjectStore(FILES);
       open.result.createObjectStore(PIECES);
     };
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new Error(`File store did not open within ${openTimeoutMs} ms`)), openTimeoutMs);
-    });
-    return Promise.race([request(open), limit]).finally(() => clearTimeout(timer));
+    return withinMs(request(open), openTimeoutMs, `File store did not open within ${openTimeoutMs} ms`);
   }
 
   // Kept open while the app runs; a failed open is tried again on the next use.

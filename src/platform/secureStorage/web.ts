@@ -1,3 +1,4 @@
+import { idbRequest as request, withinMs } from '../indexedDb';
 import type { SecureStorage } from './types';
 
 /**
@@ -26,13 +27,6 @@ type WebSecureStorageOptions = {
   /** How long the key store may take to open and give the key. */
   keyStoreTimeoutMs?: number;
 };
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
 
 // Each value is bound to its key name, so a value moved to another key in local storage does not decrypt there.
 function boundTo(key: string): Uint8Array<ArrayBuffer> {
@@ -96,14 +90,11 @@ export function createWebSecureStorage(options: WebSecureStorageOptions = {}): S
 
   // The key store's late answer, if it comes, still closes its database; the next use asks again.
   function loadKeyWithinBound(): Promise<CryptoKey> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise<never>((_, reject) => {
-      timer = setTimeout(
-        () => reject(new Error(`Secure storage key store did not open within ${keyStoreTimeoutMs} ms`)),
-        keyStoreTimeoutMs,
-      );
-    });
-    return Promise.race([loadOrCreateKey(), limit]).finally(() => clearTimeout(timer));
+    return withinMs(
+      loadOrCreateKey(),
+      keyStoreTimeoutMs,
+      `Secure storage key store did not open within ${keyStoreTimeoutMs} ms`,
+    );
   }
 
   function cryptoKey(): Promise<CryptoKey> {
