@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stalledIndexedDB } from '../testing/stalledIndexedDB';
 import { createMemoryFileSystem } from './memory';
 import type { FileSystem } from './types';
 import { createWebFileSystem } from './web';
@@ -180,19 +181,13 @@ describe('the web file system', () => {
 
   it('fails a use whose file store does not open within its bound, and tries again on the next', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    let opens = 0;
-    const stalled = {
-      open: () => {
-        opens += 1;
-        return {} as IDBOpenDBRequest;
-      },
-    } as unknown as IDBFactory;
+    const { factory: stalled, opens } = stalledIndexedDB();
     const fs = createWebFileSystem({ indexedDB: stalled, openTimeoutMs: 10000 });
     const first = fs.stat(`${fs.documentDirectoryPath}/a.bin`).catch((error: Error) => error.message);
     await vi.advanceTimersByTimeAsync(10000);
     expect(await first).toBe('File store did not open within 10000 ms');
     void fs.exists(`${fs.documentDirectoryPath}/a.bin`).catch(() => undefined);
-    expect(opens).toBe(2);
+    expect(opens()).toBe(2);
     await vi.advanceTimersByTimeAsync(10000);
   });
 

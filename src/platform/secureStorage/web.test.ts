@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { stalledIndexedDB } from '../testing/stalledIndexedDB';
 import { createWebSecureStorage } from './web';
 
 describe('web secure storage', () => {
@@ -37,13 +38,7 @@ describe('web secure storage', () => {
   it('fails reads and writes when the key store never opens, keeps the value, and tries again on the next use', async () => {
     vi.useFakeTimers();
     try {
-      let opens = 0;
-      const stalled = {
-        open: () => {
-          opens += 1;
-          return {} as IDBOpenDBRequest;
-        },
-      } as unknown as IDBFactory;
+      const { factory: stalled, opens } = stalledIndexedDB();
       const onUnreadable = vi.fn();
       const storage = createWebSecureStorage({ indexedDB: stalled, onUnreadable, keyStoreTimeoutMs: 10000 });
       localStorage.setItem('@vrSecure:token', btoa('some-ciphertext-under-the-key'));
@@ -54,9 +49,9 @@ describe('web secure storage', () => {
       expect(onUnreadable).not.toHaveBeenCalled();
       expect(localStorage.getItem('@vrSecure:token')).toBe(btoa('some-ciphertext-under-the-key'));
       expect(await write).toBe('Secure storage key store did not open within 10000 ms');
-      expect(opens).toBe(1);
+      expect(opens()).toBe(1);
       void storage.getItem('token').catch(() => undefined);
-      expect(opens).toBe(2);
+      expect(opens()).toBe(2);
       await vi.advanceTimersByTimeAsync(10000);
     } finally {
       vi.useRealTimers();
