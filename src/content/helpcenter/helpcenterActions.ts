@@ -183,7 +183,9 @@ export function searchArticles(query: string): AppThunk<Promise<void>> {
     const timer = setTimeout(() => {
       const run = pendingSearch;
       pendingSearch = null;
-      if (run) void runSearch(run.dispatch, run.query);
+      // runSearch reports its own failures; this catch only keeps a broken dispatch from going unheard.
+      if (run)
+        runSearch(run.dispatch, run.query).catch((error: unknown) => console.error('@searchArticles -> failed', error));
     }, SEARCH_DEBOUNCE_MS);
     pendingSearch = { timer, query, dispatch };
   };
