@@ -9,7 +9,7 @@ import { HelpCenterRoutes } from '../../../navigation/routes/helpCenterRoutes';
 import { Text, TextType } from '../../../ui/text';
 import { Color } from '../../../ui/tokens';
 import { fetchArticles, fetchSection, toWholeId } from '../helpcenterActions';
-import { selectArticles, selectSections } from '../helpcenterSlice';
+import { filterArticlesByCategoryId, selectArticles, selectSections } from '../helpcenterSlice';
 import { useMounted } from '../useMounted';
 import { ArticleRow, helpCenterListStyles } from './ArticleRow';
 import type { HelpCenterStackParamList } from './helpCenterParams';
@@ -29,6 +29,10 @@ export function HelpCenterSectionScreen() {
   const section = useSelector(selectSections).find((held) => held.id === sectionId);
   const allArticles = useSelector(selectArticles);
   const articles = allArticles.filter((article) => article.section_id === sectionId);
+  // An article opened alone (by a link) is no listing: the section waits for its category's articles.
+  const listed = section
+    ? filterArticlesByCategoryId(allArticles, section.category_id).some((article) => article.section_id === sectionId)
+    : false;
   const [settled, setSettled] = useState(false);
   const mounted = useMounted();
 
@@ -47,7 +51,7 @@ export function HelpCenterSectionScreen() {
   }, [load]);
 
   const started = useRef(false);
-  const ready = !!section && articles.length > 0;
+  const ready = !!section && listed;
   useEffect(() => {
     if (started.current) return;
     started.current = true;
