@@ -2,7 +2,7 @@
 // the test-only endpoints under /__test/, and GraphQL at any other path.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { HeaderMap, type ApolloServer } from '@apollo/server';
-import type { BackendCore, ServiceName } from './core.ts';
+import type { BackendCore, RequestLogEntry, ServiceName } from './core.ts';
 import { applyFaults, takeOperationFault } from './faults.ts';
 import { catalogueRecord } from './catalogue.ts';
 import type { RequestContext } from './resolvers/context.ts';
@@ -107,7 +107,7 @@ function bearerOf(req: IncomingMessage): string | null {
   return match ? match[1] : null;
 }
 
-export function wait(ms: number): Promise<void> {
+function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
@@ -188,6 +188,25 @@ export function answerPreflight(
   return false;
 }
 
+/**
+ * The faults every reply takes: the delay, then the HTTP status that replaces
+ * the reply (recorded in the log). True when the reply was answered so.
+ */
+export async function answerReplyFaults(
+  core: BackendCore,
+  entry: RequestLogEntry,
+  res: ServerResponse,
+): Promise<boolean> {
+  const { faults } = core;
+  if (faults.delayMs > 0) await wait(faults.delayMs);
+  if (faults.httpStatus === null) return false;
+  entry.status = faults.httpStatus;
+  core.record(entry);
+  res.statusCode = faults.httpStatus;
+  res.end(`Stand-in fault: HTTP ${faults.httpStatus}`);
+  return true;
+}
+
 export function createRequestHandler(
   core: BackendCore,
   service: ServiceName,
@@ -237,15 +256,8 @@ export function createRequestHandler(
       errors: [] as string[],
     };
 
+    if (await answerReplyFaults(core, entry, res)) return;
     const { faults } = core;
-    if (faults.delayMs > 0) await wait(faults.delayMs);
-    if (faults.httpStatus !== null) {
-      entry.status = faults.httpStatus;
-      core.record(entry);
-      res.statusCode = faults.httpStatus;
-      res.end(`Stand-in fault: HTTP ${faults.httpStatus}`);
-      return;
-    }
     const fault = takeOperationFault(faults, operationName);
     if (fault) {
       entry.errors = [fault.message];

@@ -5,7 +5,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { BackendCore, RequestLogEntry } from '../core.ts';
 import { takeOperationFault } from '../faults.ts';
-import { answerPreflight, sendJson, testEndpoint, wait, type HandlerOptions } from '../httpHandler.ts';
+import { answerPreflight, answerReplyFaults, sendJson, testEndpoint, type HandlerOptions } from '../httpHandler.ts';
 import { articleImagePng } from './image.ts';
 import { ARTICLE_IMAGE_PATH, ARTICLES, CATEGORIES, OWN_ADDRESS, SECTIONS, type SeedArticle } from './seed.ts';
 
@@ -140,15 +140,8 @@ export function createHelpCenterHandler(core: BackendCore, options: HandlerOptio
       sendJson(res, status, body);
     };
 
+    if (await answerReplyFaults(core, entry, res)) return;
     const { faults } = core;
-    if (faults.delayMs > 0) await wait(faults.delayMs);
-    if (faults.httpStatus !== null) {
-      entry.status = faults.httpStatus;
-      core.record(entry);
-      res.statusCode = faults.httpStatus;
-      res.end(`Stand-in fault: HTTP ${faults.httpStatus}`);
-      return;
-    }
     if (req.method !== 'GET' || !inApi) return finish({ status: 404, body: { error: 'InvalidEndpoint' } });
     const fault = takeOperationFault(faults, operation);
     if (fault) {

@@ -3,7 +3,7 @@
  * towards their caller (their failure actions clear the loading flags); the
  * fetches of one section or article do, so a screen can offer a retry.
  */
-import type { AppDispatch, AppThunk } from '../../core/store/types';
+import type { AppDispatch, AppThunk, RootState } from '../../core/store/types';
 import { fetchAllPages, fetchHelpCenterJson } from './api/helpCenterApi';
 import {
   FETCH_ARTICLE,
@@ -112,45 +112,51 @@ export function fetchArticles(categoryId?: number): AppThunk<Promise<void>> {
   };
 }
 
-export function fetchSection(id: number | string): AppThunk<Promise<HelpCenterSectionRecord | undefined>> {
+/**
+ * One section or article: the held record when the slice has it (moved to
+ * the front, no request), else the service's. An error reply carries no
+ * record, which completes with none; a failed request fails.
+ */
+function fetchOne<T extends { id: number }>(
+  what: 'section' | 'article',
+  id: number | string,
+  held: (state: RootState) => T[],
+  types: { start: string; success: string; failure: string },
+): AppThunk<Promise<T | undefined>> {
   return async (dispatch, getState) => {
     try {
-      const whole = wholeIdOrThrow(id, 'section');
-      const held = getState().helpcenter.sections.find((section) => section.id === whole);
-      if (held) {
-        await dispatch({ type: FETCH_SECTION_SUCCESS, section: held });
-        return held;
+      const whole = wholeIdOrThrow(id, what);
+      const found = held(getState()).find((record) => record.id === whole);
+      if (found) {
+        await dispatch({ type: types.success, [what]: found });
+        return found;
       }
-      await dispatch({ type: FETCH_SECTION });
-      const section = recordOf<HelpCenterSectionRecord>(await fetchHelpCenterJson(`sections/${whole}`), 'section');
-      await dispatch({ type: FETCH_SECTION_SUCCESS, section });
-      return section;
+      await dispatch({ type: types.start });
+      const record = recordOf<T>(await fetchHelpCenterJson(`${what}s/${whole}`), what);
+      await dispatch({ type: types.success, [what]: record });
+      return record;
     } catch (error) {
-      await dispatch({ type: FETCH_SECTION_FAILURE, error });
+      await dispatch({ type: types.failure, error });
+      console.error(`@fetch ${what} -> failed`, error);
       throw error;
     }
   };
 }
 
+export function fetchSection(id: number | string): AppThunk<Promise<HelpCenterSectionRecord | undefined>> {
+  return fetchOne('section', id, (state) => state.helpcenter.sections, {
+    start: FETCH_SECTION,
+    success: FETCH_SECTION_SUCCESS,
+    failure: FETCH_SECTION_FAILURE,
+  });
+}
+
 export function fetchArticle(id: number | string): AppThunk<Promise<HelpCenterArticleRecord | undefined>> {
-  return async (dispatch, getState) => {
-    try {
-      const whole = wholeIdOrThrow(id, 'article');
-      const held = getState().helpcenter.articles.find((article) => article.id === whole);
-      if (held) {
-        await dispatch({ type: FETCH_ARTICLE_SUCCESS, article: held });
-        return held;
-      }
-      await dispatch({ type: FETCH_ARTICLE });
-      const article = recordOf<HelpCenterArticleRecord>(await fetchHelpCenterJson(`articles/${whole}`), 'article');
-      await dispatch({ type: FETCH_ARTICLE_SUCCESS, article });
-      return article;
-    } catch (error) {
-      await dispatch({ type: FETCH_ARTICLE_FAILURE, error });
-      console.error('@fetchArticle -> failed', error);
-      throw error;
-    }
-  };
+  return fetchOne('article', id, (state) => state.helpcenter.articles, {
+    start: FETCH_ARTICLE,
+    success: FETCH_ARTICLE_SUCCESS,
+    failure: FETCH_ARTICLE_FAILURE,
+  });
 }
 
 // The process's one search debouncer: the last call of a burst runs the search.

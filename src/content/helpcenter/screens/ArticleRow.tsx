@@ -1,7 +1,12 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { HelpCenterRoutes } from '../../../navigation/routes/helpCenterRoutes';
 import { Text, TextType } from '../../../ui/text';
 import { Color, ContentMaxWidth, Size } from '../../../ui/tokens';
 import type { HelpCenterArticleRecord } from '../helpcenterSlice';
+import type { HelpCenterStackParamList } from './helpCenterParams';
 
 /** One article in a list of articles: its name over a thin line. */
 export function ArticleRow({ article, onPress }: { article: HelpCenterArticleRecord; onPress: () => void }) {
@@ -14,6 +19,31 @@ export function ArticleRow({ article, onPress }: { article: HelpCenterArticleRec
       </Pressable>
       <View style={styles.line} />
     </View>
+  );
+}
+
+/** The heading above a list of articles. */
+export function ArticleListHeading({ title }: { title: string }) {
+  return (
+    <View style={[helpCenterListStyles.bounded, helpCenterListStyles.heading]}>
+      <Text type={TextType.HeadingSmall} colorForeground={Color.Black}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+/** Draws the rows of a list of articles; a press opens the article on top of the stack. */
+export function useArticleRows(): ListRenderItem<HelpCenterArticleRecord> {
+  const navigation = useNavigation<StackNavigationProp<HelpCenterStackParamList>>();
+  return useCallback(
+    ({ item }) => (
+      <ArticleRow
+        article={item}
+        onPress={() => navigation.push(HelpCenterRoutes.HELP_CENTER_ARTICLE, { articleId: item.id })}
+      />
+    ),
+    [navigation],
   );
 }
 

@@ -6,16 +6,14 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { AppDispatch } from '../../../core/store/types';
 import { ScreenLayout } from '../../../navigation/frame/ScreenLayout';
 import { HelpCenterRoutes } from '../../../navigation/routes/helpCenterRoutes';
-import { Button, ButtonType, ButtonWidth } from '../../../ui/buttons';
-import { useMessage } from '../../../ui/messages/useMessage';
 import { Text, TextAlign, TextType } from '../../../ui/text';
-import { Color, ContentMaxWidth, Size, Space, themeColors } from '../../../ui/tokens';
+import { Color, ContentMaxWidth, Size, themeColors } from '../../../ui/tokens';
 import { ArticleBody } from '../html/ArticleBody';
 import { fetchArticle, toWholeId } from '../helpcenterActions';
 import { selectArticles } from '../helpcenterSlice';
 import { useMounted } from '../useMounted';
 import type { HelpCenterStackParamList } from './helpCenterParams';
-import { helpCenterMessages as m } from './messages';
+import { HelpCenterRetry } from './HelpCenterLoading';
 
 type Route = RouteProp<HelpCenterStackParamList, HelpCenterRoutes.HELP_CENTER_ARTICLE>;
 
@@ -28,7 +26,6 @@ export function HelpCenterArticleScreen() {
   const article = useSelector(selectArticles).find((held) => held.id === articleId);
   const [failed, setFailed] = useState(false);
   const mounted = useMounted();
-  const retryText = useMessage(m.retry);
 
   const load = useCallback(() => {
     setFailed(false);
@@ -54,18 +51,7 @@ export function HelpCenterArticleScreen() {
     return (
       <View style={styles.loading} testID={`screen.${HelpCenterRoutes.HELP_CENTER_ARTICLE}`}>
         <ActivityIndicator size="large" color={themeColors().ui.primary} testID="helpCenter.loading" />
-        {failed && (
-          <View style={styles.retry}>
-            <Button
-              type={ButtonType.Outline}
-              color={Color.White}
-              width={ButtonWidth.Collapse}
-              title={retryText}
-              onPress={load}
-              testID="helpCenter.retry"
-            />
-          </View>
-        )}
+        {failed && <HelpCenterRetry color={Color.White} onRetry={load} />}
       </View>
     );
   }
@@ -88,7 +74,6 @@ export function HelpCenterArticleScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   loading: { flex: 1, backgroundColor: Color.Primary, alignItems: 'center', justifyContent: 'center' },
-  retry: { marginTop: Space.Medium },
   content: {
     width: '100%',
     maxWidth: ContentMaxWidth.Medium,

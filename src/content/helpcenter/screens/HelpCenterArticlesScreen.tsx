@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { AppDispatch } from '../../../core/store/types';
 import { ScreenLayout } from '../../../navigation/frame/ScreenLayout';
 import { HelpCenterRoutes } from '../../../navigation/routes/helpCenterRoutes';
@@ -10,7 +9,7 @@ import { Text, TextType } from '../../../ui/text';
 import { Color } from '../../../ui/tokens';
 import { fetchArticles, fetchSections } from '../helpcenterActions';
 import { useMounted } from '../useMounted';
-import { ArticleRow, helpCenterListStyles } from './ArticleRow';
+import { ArticleListHeading, helpCenterListStyles, useArticleRows } from './ArticleRow';
 import type { HelpCenterStackParamList } from './helpCenterParams';
 import { HelpCenterLoading } from './HelpCenterLoading';
 import { useCategoryArticles } from './useCategoryArticles';
@@ -24,7 +23,7 @@ type Route = RouteProp<HelpCenterStackParamList, HelpCenterRoutes.HELP_CENTER_AR
  */
 export function HelpCenterArticlesScreen() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation<StackNavigationProp<HelpCenterStackParamList>>();
+  const renderArticle = useArticleRows();
   const { params } = useRoute<Route>();
   const { sections, mappedSections, filteredArticles, categoryId } = useCategoryArticles();
   const [settled, setSettled] = useState(false);
@@ -62,13 +61,7 @@ export function HelpCenterArticlesScreen() {
             sections={mappedSections}
             stickySectionHeadersEnabled={false}
             keyExtractor={(article) => String(article.id)}
-            ListHeaderComponent={
-              <View style={[helpCenterListStyles.bounded, helpCenterListStyles.heading]}>
-                <Text type={TextType.HeadingSmall} colorForeground={Color.Black}>
-                  {params?.title ?? ''}
-                </Text>
-              </View>
-            }
+            ListHeaderComponent={<ArticleListHeading title={params?.title ?? ''} />}
             renderSectionHeader={({ section }) => (
               <View key={String(section.id)} style={[helpCenterListStyles.bounded, helpCenterListStyles.sectionHeader]}>
                 <Text type={TextType.CaptionLarge} colorForeground={Color.Black}>
@@ -76,12 +69,7 @@ export function HelpCenterArticlesScreen() {
                 </Text>
               </View>
             )}
-            renderItem={({ item }) => (
-              <ArticleRow
-                article={item}
-                onPress={() => navigation.push(HelpCenterRoutes.HELP_CENTER_ARTICLE, { articleId: item.id })}
-              />
-            )}
+            renderItem={renderArticle}
           />
         </ScreenLayout>
       )}

@@ -4,29 +4,31 @@ import { useMessage } from '../../../ui/messages/useMessage';
 import { Color, Space } from '../../../ui/tokens';
 import { helpCenterMessages as m } from './messages';
 
-/**
- * The help center's loading view. With `onRetry` it also offers to try
- * again: a load that failed must not look like one that is still running.
- */
+/** Offers to load again: a load that failed must not look like one that is still running. */
+export function HelpCenterRetry({ color, onRetry }: { color: string; onRetry: () => void }) {
+  const retry = useMessage(m.retry);
+  return (
+    <View style={styles.retry}>
+      <Button
+        type={ButtonType.Outline}
+        color={color}
+        width={ButtonWidth.Collapse}
+        title={retry}
+        onPress={onRetry}
+        testID="helpCenter.retry"
+      />
+    </View>
+  );
+}
+
+/** The help center's loading view; with `onRetry`, after a failed load, it also offers to try again. */
 export function HelpCenterLoading({ text, onRetry }: { text?: string; onRetry?: () => void }) {
   const loading = useMessage(m.loading);
-  const retry = useMessage(m.retry);
   return (
     <View style={styles.root} testID="helpCenter.loading">
       <ActivityIndicator size="large" color="#212222" />
       <Text style={styles.text}>{text ?? loading}</Text>
-      {onRetry && (
-        <View style={styles.retry}>
-          <Button
-            type={ButtonType.Outline}
-            color={Color.Black}
-            width={ButtonWidth.Collapse}
-            title={retry}
-            onPress={onRetry}
-            testID="helpCenter.retry"
-          />
-        </View>
-      )}
+      {onRetry && <HelpCenterRetry color={Color.Black} onRetry={onRetry} />}
     </View>
   );
 }

@@ -1,17 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { AppDispatch } from '../../../core/store/types';
 import { ScreenLayout } from '../../../navigation/frame/ScreenLayout';
 import { HelpCenterRoutes } from '../../../navigation/routes/helpCenterRoutes';
-import { Text, TextType } from '../../../ui/text';
 import { Color } from '../../../ui/tokens';
 import { fetchArticles, fetchSection, toWholeId } from '../helpcenterActions';
 import { filterArticlesByCategoryId, selectArticles, selectSections } from '../helpcenterSlice';
 import { useMounted } from '../useMounted';
-import { ArticleRow, helpCenterListStyles } from './ArticleRow';
+import { ArticleListHeading, useArticleRows } from './ArticleRow';
 import type { HelpCenterStackParamList } from './helpCenterParams';
 import { HelpCenterLoading } from './HelpCenterLoading';
 
@@ -23,7 +21,7 @@ type Route = RouteProp<HelpCenterStackParamList, HelpCenterRoutes.HELP_CENTER_SE
  */
 export function HelpCenterSectionScreen() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation<StackNavigationProp<HelpCenterStackParamList>>();
+  const renderArticle = useArticleRows();
   const { params } = useRoute<Route>();
   const sectionId = toWholeId(params?.sectionId);
   const section = useSelector(selectSections).find((held) => held.id === sectionId);
@@ -67,19 +65,8 @@ export function HelpCenterSectionScreen() {
           <FlatList
             data={articles}
             keyExtractor={(article) => String(article.id)}
-            ListHeaderComponent={
-              <View style={[helpCenterListStyles.bounded, helpCenterListStyles.heading]}>
-                <Text type={TextType.HeadingSmall} colorForeground={Color.Black}>
-                  {section.name}
-                </Text>
-              </View>
-            }
-            renderItem={({ item }) => (
-              <ArticleRow
-                article={item}
-                onPress={() => navigation.push(HelpCenterRoutes.HELP_CENTER_ARTICLE, { articleId: item.id })}
-              />
-            )}
+            ListHeaderComponent={<ArticleListHeading title={section.name} />}
+            renderItem={renderArticle}
           />
         </ScreenLayout>
       )}
