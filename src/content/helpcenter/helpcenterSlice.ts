@@ -3,7 +3,8 @@
  * of the app. It is the help center's cache and is never persisted, so every
  * launch starts empty; records accumulate and later replies refresh them.
  */
-import { locale } from '../../core/messages/intl';
+import { localeCodeFromTag } from '../../core/messages/locale';
+import { localization } from '../../platform/localization';
 import type { RootState } from '../../core/store/types';
 
 export type HelpCenterSectionRecord = {
@@ -48,7 +49,8 @@ export type HelpcenterSlice = {
 };
 
 export const initialHelpcenterState: HelpcenterSlice = {
-  locale,
+  // The language at start; requests do not use it (articles are read in one locale).
+  locale: localeCodeFromTag(localization.getLocaleTag()),
   categories: [],
   categoriesLoading: false,
   sections: [],
