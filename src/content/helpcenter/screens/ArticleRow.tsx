@@ -47,7 +47,14 @@ export function useArticleRows(): ListRenderItem<HelpCenterArticleRecord> {
   );
 }
 
+/**
+ * Room after the end of a list or an article: the device drawer's summary lies over the bottom of the screen,
+ * and the last lines must be able to scroll out from under it.
+ */
+export const DRAWER_SUMMARY_ROOM = 18 * Size.BaseUnit;
+
 export const helpCenterListStyles = StyleSheet.create({
+  endRoom: { paddingBottom: DRAWER_SUMMARY_ROOM },
   bounded: { width: '100%', maxWidth: ContentMaxWidth.Medium, alignSelf: 'center' },
   heading: { paddingVertical: 2 * Size.BaseUnit },
   sectionHeader: { paddingTop: 3 * Size.BaseUnit, paddingBottom: Size.BaseUnit },

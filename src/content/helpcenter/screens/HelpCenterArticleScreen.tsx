@@ -13,6 +13,7 @@ import { fetchArticle, toWholeId } from '../helpcenterActions';
 import { selectArticles } from '../helpcenterSlice';
 import { useMounted } from '../useMounted';
 import type { HelpCenterStackParamList } from './helpCenterParams';
+import { helpCenterListStyles } from './ArticleRow';
 import { HelpCenterRetry } from './HelpCenterLoading';
 
 type Route = RouteProp<HelpCenterStackParamList, HelpCenterRoutes.HELP_CENTER_ARTICLE>;
@@ -58,7 +59,7 @@ export function HelpCenterArticleScreen() {
   return (
     <View style={styles.root} testID={`screen.${HelpCenterRoutes.HELP_CENTER_ARTICLE}`}>
       <ScreenLayout backgroundColor={Color.White} backButtonEnabled>
-        <ScrollView>
+        <ScrollView contentContainerStyle={helpCenterListStyles.endRoom}>
           <View style={styles.content}>
             <Text type={TextType.HeadingSmall} colorForeground={Color.Black} textAlign={TextAlign.Center}>
               {article.title}

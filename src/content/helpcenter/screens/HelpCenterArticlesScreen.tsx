@@ -61,6 +61,7 @@ export function HelpCenterArticlesScreen() {
             sections={mappedSections}
             stickySectionHeadersEnabled={false}
             keyExtractor={(article) => String(article.id)}
+            contentContainerStyle={helpCenterListStyles.endRoom}
             ListHeaderComponent={<ArticleListHeading title={params?.title ?? ''} />}
             renderSectionHeader={({ section }) => (
               <View key={String(section.id)} style={[helpCenterListStyles.bounded, helpCenterListStyles.sectionHeader]}>

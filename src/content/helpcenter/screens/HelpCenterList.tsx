@@ -1,6 +1,7 @@
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { Text, TextAlign, TextType } from '../../../ui/text';
 import { Color, Size } from '../../../ui/tokens';
+import { helpCenterListStyles } from './ArticleRow';
 
 type Listed = { id: number; [field: string]: unknown };
 
@@ -28,6 +29,7 @@ export function HelpCenterList<T extends Listed>({
       data={data}
       numColumns={numColumns}
       keyExtractor={(record) => String(record.id)}
+      contentContainerStyle={helpCenterListStyles.endRoom}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       renderItem={({ item }) => {
         const value = item[objectKey];

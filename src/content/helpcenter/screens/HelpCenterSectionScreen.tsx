@@ -9,7 +9,7 @@ import { Color } from '../../../ui/tokens';
 import { fetchArticles, fetchSection, toWholeId } from '../helpcenterActions';
 import { filterArticlesByCategoryId, selectArticles, selectSections } from '../helpcenterSlice';
 import { useMounted } from '../useMounted';
-import { ArticleListHeading, useArticleRows } from './ArticleRow';
+import { ArticleListHeading, helpCenterListStyles, useArticleRows } from './ArticleRow';
 import type { HelpCenterStackParamList } from './helpCenterParams';
 import { HelpCenterLoading } from './HelpCenterLoading';
 
@@ -65,6 +65,7 @@ export function HelpCenterSectionScreen() {
           <FlatList
             data={articles}
             keyExtractor={(article) => String(article.id)}
+            contentContainerStyle={helpCenterListStyles.endRoom}
             ListHeaderComponent={<ArticleListHeading title={section.name} />}
             renderItem={renderArticle}
           />
