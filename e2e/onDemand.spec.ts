@@ -21,7 +21,7 @@ test('a stack that loads on demand opens by link and by navigation', async ({ pa
 test('a stack whose code cannot be fetched says so and loads on retry', async ({ page }) => {
   await seedReturningUser(page, { profile: signedIn });
   let refuse = true;
-  await page.route(/\/assets\/onDemandStacks-[^/]+\.js$/, (route) => (refuse ? route.abort() : route.continue()));
+  await page.route(/\/assets\/HelpCenterStack-[^/]+\.js$/, (route) => (refuse ? route.abort() : route.continue()));
   await page.goto('/');
   await page.getByTestId('Help Button').filter({ visible: true }).click();
   await page.getByTestId('help center').click();

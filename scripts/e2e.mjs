@@ -33,6 +33,7 @@ const env = {
   VR_LOCAL_API_PORT_SHOWCAST: String(await freePort()),
   VR_LOCAL_API_PORT_REFERRAL: String(await freePort()),
   VR_LOCAL_API_PORT_PRODUCT: String(await freePort()),
+  VR_LOCAL_API_PORT_HELPCENTER: String(await freePort()),
 };
 const built = await run('npx', ['vite', 'build', '--logLevel', 'warn'], env);
 if (built !== 0) process.exit(built);

@@ -121,7 +121,7 @@ describe('tokens that are not a live sign-in', () => {
 
   test('the stand-in signs with the secret it is given, not its development default', async () => {
     const own = await startBackend({
-      ports: { crewdeck: 0, showcast: 0, referral: 0, product: 0 },
+      ports: { crewdeck: 0, showcast: 0, referral: 0, product: 0, helpcenter: 0 },
       secret: 'this-machine-only',
     });
     try {

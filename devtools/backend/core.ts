@@ -7,7 +7,10 @@ import { SignInThrottle } from './signInThrottle.ts';
 import { IdentityService } from './identity.ts';
 import type { MailRecord, Provider, UserRecord } from './model.ts';
 
+/** The services that speak GraphQL. */
 export type ServiceName = 'crewdeck' | 'showcast' | 'referral' | 'product';
+/** Every service of the stand-in: the GraphQL ones and the help center's REST API. */
+export type StandInService = ServiceName | 'helpcenter';
 
 export type CoreOptions = {
   secret: string;
@@ -26,7 +29,7 @@ export type CoreOptions = {
 
 export type RequestLogEntry = {
   at: string;
-  service: ServiceName;
+  service: StandInService;
   operationName: string | null;
   /** The firmware file a file request asked for. */
   file?: string;

@@ -2,7 +2,7 @@
 // the test-only endpoints under /__test/, and GraphQL at any other path.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { HeaderMap, type ApolloServer } from '@apollo/server';
-import type { BackendCore, ServiceName } from './core.ts';
+import type { BackendCore, RequestLogEntry, ServiceName } from './core.ts';
 import { applyFaults, takeOperationFault } from './faults.ts';
 import { catalogueRecord } from './catalogue.ts';
 import { FIRMWARE_FILES_PATH, serveFirmwareFile } from './firmwareFiles.ts';
@@ -96,7 +96,7 @@ function refuse(req: IncomingMessage, res: ServerResponse, error: unknown): void
   else sendJson(res, statusOf(error), { error: message });
 }
 
-function sendJson(res: ServerResponse, status: number, value: unknown): void {
+export function sendJson(res: ServerResponse, status: number, value: unknown): void {
   res.statusCode = status;
   res.setHeader('content-type', 'application/json');
   res.end(JSON.stringify(value));
@@ -112,7 +112,7 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-async function testEndpoint(core: BackendCore, req: IncomingMessage, res: ServerResponse, path: string) {
+export async function testEndpoint(core: BackendCore, req: IncomingMessage, res: ServerResponse, path: string) {
   const route = `${req.method} ${path}`;
   // A JSON body makes a browser ask first, so a page of another origin cannot reset or steer the stand-in.
   if (req.method === 'POST' && !String(req.headers['content-type']).startsWith('application/json')) {
@@ -156,6 +156,58 @@ async function testEndpoint(core: BackendCore, req: IncomingMessage, res: Server
   }
 }
 
+/**
+ * Sets the CORS headers of an allowed origin and answers a preflight request;
+ * true when the request was answered.
+ */
+export function answerPreflight(
+  req: IncomingMessage,
+  res: ServerResponse,
+  options: HandlerOptions,
+  methods: string,
+): boolean {
+  const origin = allowedOrigin(req.headers.origin, options);
+  if (origin) {
+    res.setHeader('access-control-allow-origin', origin);
+    // The auth client sends credentials; an exact origin and this header let it read replies.
+    res.setHeader('access-control-allow-credentials', 'true');
+    res.setHeader('vary', 'Origin');
+  }
+  if (req.method === 'OPTIONS') {
+    if (origin) {
+      res.setHeader('access-control-allow-methods', methods);
+      res.setHeader(
+        'access-control-allow-headers',
+        req.headers['access-control-request-headers'] ?? 'authorization, content-type, x-session-id',
+      );
+      res.setHeader('access-control-max-age', '600');
+    }
+    res.statusCode = origin ? 204 : 403;
+    res.end();
+    return true;
+  }
+  return false;
+}
+
+/**
+ * The faults every reply takes: the delay, then the HTTP status that replaces
+ * the reply (recorded in the log). True when the reply was answered so.
+ */
+export async function answerReplyFaults(
+  core: BackendCore,
+  entry: RequestLogEntry,
+  res: ServerResponse,
+): Promise<boolean> {
+  const { faults } = core;
+  if (faults.delayMs > 0) await wait(faults.delayMs);
+  if (faults.httpStatus === null) return false;
+  entry.status = faults.httpStatus;
+  core.record(entry);
+  res.statusCode = faults.httpStatus;
+  res.end(`Stand-in fault: HTTP ${faults.httpStatus}`);
+  return true;
+}
+
 export function createRequestHandler(
   core: BackendCore,
   service: ServiceName,
@@ -163,26 +215,7 @@ export function createRequestHandler(
   options: HandlerOptions,
 ) {
   return async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const origin = allowedOrigin(req.headers.origin, options);
-    if (origin) {
-      res.setHeader('access-control-allow-origin', origin);
-      // The auth client sends credentials; an exact origin and this header let it read replies.
-      res.setHeader('access-control-allow-credentials', 'true');
-      res.setHeader('vary', 'Origin');
-    }
-    if (req.method === 'OPTIONS') {
-      if (origin) {
-        res.setHeader('access-control-allow-methods', 'GET, POST, OPTIONS');
-        res.setHeader(
-          'access-control-allow-headers',
-          req.headers['access-control-request-headers'] ?? 'authorization, content-type, x-session-id',
-        );
-        res.setHeader('access-control-max-age', '600');
-      }
-      res.statusCode = origin ? 204 : 403;
-      res.end();
-      return;
-    }
+    if (answerPreflight(req, res, options, 'GET, POST, OPTIONS')) return;
     const url = new URL(req.url ?? '/', 'http://stand-in');
     if (url.pathname.startsWith('/__test/')) {
       await testEndpoint(core, req, res, url.pathname);
@@ -228,15 +261,8 @@ export function createRequestHandler(
       errors: [] as string[],
     };
 
+    if (await answerReplyFaults(core, entry, res)) return;
     const { faults } = core;
-    if (faults.delayMs > 0) await wait(faults.delayMs);
-    if (faults.httpStatus !== null) {
-      entry.status = faults.httpStatus;
-      core.record(entry);
-      res.statusCode = faults.httpStatus;
-      res.end(`Stand-in fault: HTTP ${faults.httpStatus}`);
-      return;
-    }
     const fault = takeOperationFault(faults, operationName);
     if (fault) {
       entry.errors = [fault.message];

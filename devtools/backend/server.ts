@@ -1,34 +1,36 @@
 // `npx tsx devtools/backend/server.ts`: the local stand-in backend on its default or configured ports.
 // Settings: LOCAL_API_HOST, LOCAL_API_PORT_CREWDECK, LOCAL_API_PORT_SHOWCAST, LOCAL_API_PORT_REFERRAL,
-// LOCAL_API_PORT_PRODUCT, LOCAL_API_TOKEN_SECRET, LOCAL_API_TOKEN_SECONDS, LOCAL_API_CORS_ORIGINS
+// LOCAL_API_PORT_PRODUCT, LOCAL_API_PORT_HELPCENTER, LOCAL_API_TOKEN_SECRET, LOCAL_API_TOKEN_SECONDS, LOCAL_API_CORS_ORIGINS
 // (comma-separated), SIMULATED_FLEET (the web build's simulated speakers, which get backend records);
 // each also as VR_<NAME>, as the app's build reads them.
 import { pathToFileURL } from 'node:url';
-import type { ServiceName } from './core.ts';
+import type { StandInService } from './core.ts';
 import { startBackend, type BackendOptions, type RunningBackend } from './startBackend.ts';
 
 export { startBackend } from './startBackend.ts';
 export type { BackendOptions, RunningBackend } from './startBackend.ts';
 
-const PORT_SETTINGS: Record<ServiceName, string> = {
+const PORT_SETTINGS: Record<StandInService, string> = {
   crewdeck: 'LOCAL_API_PORT_CREWDECK',
   showcast: 'LOCAL_API_PORT_SHOWCAST',
   referral: 'LOCAL_API_PORT_REFERRAL',
   product: 'LOCAL_API_PORT_PRODUCT',
+  helpcenter: 'LOCAL_API_PORT_HELPCENTER',
 };
 
-const LABELS: Record<ServiceName, string> = {
+const LABELS: Record<StandInService, string> = {
   crewdeck: "members' and auth services",
   showcast: 'live streams',
   referral: 'referral',
   product: 'product service',
+  helpcenter: 'help center (REST)',
 };
 
 /** Backend options from environment settings; a setting that is not a port number is refused. */
 export function optionsFromEnv(env: Record<string, string | undefined>): BackendOptions {
   const setting = (name: string) => env[`VR_${name}`] ?? env[name] ?? undefined;
-  const ports: Partial<Record<ServiceName, number>> = {};
-  for (const [service, name] of Object.entries(PORT_SETTINGS) as [ServiceName, string][]) {
+  const ports: Partial<Record<StandInService, number>> = {};
+  for (const [service, name] of Object.entries(PORT_SETTINGS) as [StandInService, string][]) {
     const value = setting(name);
     if (value === undefined || value === '') continue;
     const port = Number(value);
@@ -55,7 +57,7 @@ export function optionsFromEnv(env: Record<string, string | undefined>): Backend
 }
 
 export function describe(backend: RunningBackend): string {
-  const lines = (Object.keys(LABELS) as ServiceName[]).map(
+  const lines = (Object.keys(LABELS) as StandInService[]).map(
     (service) => `  ${LABELS[service].padEnd(28)} ${backend.addresses[service]}`,
   );
   return `Local stand-in backend:\n${lines.join('\n')}\n  test endpoints under        ${backend.addresses.crewdeck}/__test/`;

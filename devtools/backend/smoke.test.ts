@@ -14,7 +14,7 @@ import {
 import type { MailRecord } from './model.ts';
 
 let backend: RunningBackend;
-const ports = { crewdeck: 0, showcast: 0, referral: 0, product: 0 };
+const ports = { crewdeck: 0, showcast: 0, referral: 0, product: 0, helpcenter: 0 };
 
 beforeAll(async () => {
   backend = await startBackend({ ports });

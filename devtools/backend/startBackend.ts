@@ -1,22 +1,24 @@
-// Starts the stand-in backend: the four services of the local stage on loopback, one shared state.
+// Starts the stand-in backend: the services of the local stage on loopback, one shared state.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { BackendCore, type ServiceName } from './core.ts';
+import { BackendCore, type StandInService } from './core.ts';
 import { createRequestHandler } from './httpHandler.ts';
 import { createGraphQLServer } from './services.ts';
+import { createHelpCenterHandler } from './helpcenter/handler.ts';
 import { DEVELOPMENT_SIGNING_SECRET } from './tokens.ts';
 
-export const DEFAULT_PORTS: Record<ServiceName, number> = {
+export const DEFAULT_PORTS: Record<StandInService, number> = {
   crewdeck: 4002,
   showcast: 4004,
   referral: 4006,
   product: 4008,
+  helpcenter: 4010,
 };
 
 export type BackendOptions = {
   host?: string;
   /** Port per service; 0 picks a free one. Services left out take their default port. */
-  ports?: Partial<Record<ServiceName, number>>;
+  ports?: Partial<Record<StandInService, number>>;
   secret?: string;
   now?: () => number;
   accessTokenSeconds?: number;
@@ -30,8 +32,8 @@ export type BackendOptions = {
 };
 
 export type RunningBackend = {
-  /** The GraphQL address of each service, e.g. http://127.0.0.1:4002 */
-  addresses: Record<ServiceName, string>;
+  /** The address of each service, e.g. http://127.0.0.1:4002 (the help center's API is under /api/v2/help_center/) */
+  addresses: Record<StandInService, string>;
   core: BackendCore;
   stop(): Promise<void>;
 };
@@ -65,9 +67,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     logRequests: options.logRequests,
     fleet: options.fleet,
   });
-  const services = Object.keys(DEFAULT_PORTS) as ServiceName[];
+  const services = Object.keys(DEFAULT_PORTS) as StandInService[];
   const started: { server: Server; stopGraphQL: () => Promise<void> }[] = [];
-  const addresses = {} as Record<ServiceName, string>;
+  const addresses = {} as Record<StandInService, string>;
   const stop = async () => {
     await Promise.all(
       started.map(async ({ server, stopGraphQL }) => {
@@ -78,9 +80,17 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   };
   try {
     for (const service of services) {
-      const graphql = createGraphQLServer(service);
-      await graphql.start();
-      const handler = createRequestHandler(core, service, graphql, { extraOrigins: options.extraOrigins ?? [] });
+      const handlerOptions = { extraOrigins: options.extraOrigins ?? [] };
+      let handler: ReturnType<typeof createHelpCenterHandler>;
+      let stopGraphQL = async () => {};
+      if (service === 'helpcenter') {
+        handler = createHelpCenterHandler(core, handlerOptions);
+      } else {
+        const graphql = createGraphQLServer(service);
+        await graphql.start();
+        stopGraphQL = () => graphql.stop();
+        handler = createRequestHandler(core, service, graphql, handlerOptions);
+      }
       const server = createServer((req, res) => {
         handler(req, res).catch((error: unknown) => {
           log(`[${service}] request failed: ${(error as Error).message}`);
@@ -88,7 +98,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
           res.end();
         });
       });
-      started.push({ server, stopGraphQL: () => graphql.stop() });
+      started.push({ server, stopGraphQL });
       const port = await listen(server, options.ports?.[service] ?? DEFAULT_PORTS[service], host);
       addresses[service] = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
     }

@@ -22,6 +22,8 @@ export async function seedReturningUser(
   const records: [string, string][] = [['persist:auth', persisted({ authToken: accessToken(grants) })]];
   if (profile) records.push(['persist:user', persisted({ userProfile: profile })]);
   await page.addInitScript((entries) => {
+    // Frames inside the app (an article's embedded frame, say) are other sites with no storage of the app's.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('seeded')) return;
     for (const [key, value] of entries) localStorage.setItem(key, value);
     sessionStorage.setItem('seeded', 'yes');

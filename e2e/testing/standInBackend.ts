@@ -2,7 +2,7 @@
 // share it and run in parallel: use accounts of your own rather than resetting it.
 import type { APIRequestContext } from '@playwright/test';
 
-type Service = 'CREWDECK' | 'SHOWCAST' | 'REFERRAL' | 'PRODUCT';
+type Service = 'CREWDECK' | 'SHOWCAST' | 'REFERRAL' | 'PRODUCT' | 'HELPCENTER';
 
 export type Mail = { kind: 'activation' | 'recovery'; userId: string; to: string; token: string; link: string };
 

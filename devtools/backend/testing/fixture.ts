@@ -14,7 +14,10 @@ export type Fixture = {
 export function backendPerFile(options: BackendOptions = {}): Fixture {
   const fixture = {} as Fixture;
   beforeAll(async () => {
-    fixture.backend = await startBackend({ ports: { crewdeck: 0, showcast: 0, referral: 0, product: 0 }, ...options });
+    fixture.backend = await startBackend({
+      ports: { crewdeck: 0, showcast: 0, referral: 0, product: 0, helpcenter: 0 },
+      ...options,
+    });
   });
   beforeEach(() => {
     fixture.backend.core.reset();

@@ -21,11 +21,14 @@ export type BuildConfig = {
   LOCAL_API_PORT_SHOWCAST?: string;
   LOCAL_API_PORT_REFERRAL?: string;
   LOCAL_API_PORT_PRODUCT?: string;
+  LOCAL_API_PORT_HELPCENTER?: string;
   /** Local stage: a full address replaces the host-and-port rule of that service. */
   CREWDECK_API_URL?: string;
   SHOWCAST_API_URL?: string;
   REFERRAL_API_URL?: string;
   PRODUCT_API_URL?: string;
+  /** The help-center API's root (ending in "/"); on the local stage it replaces the stand-in's address. */
+  HELP_CENTER_API_URL?: string;
   /** The web build's cloud project key (sign-in on the web). */
   WEB_CLOUD_API_KEY?: string;
   /** Remote configuration on the web: an address serving a JSON record of values, and/or such a record. */

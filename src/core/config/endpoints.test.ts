@@ -9,6 +9,7 @@ import {
   getApiUrlProduct,
   getApiUrlReferral,
   getApiUrlShowcast,
+  getHelpCenterApiBase,
   getWebAppFirebaseConfig,
   getWebAppUrl,
 } from './endpoints';
@@ -174,6 +175,29 @@ describe('endpoints of the local stage', () => {
     installBundleSource(createMemoryBundleSource(scriptUrl));
     useStage('local');
     expect(endpoints()).toMatchObject(expected);
+  });
+});
+
+describe('help-center API root', () => {
+  it.each<[string, string, BuildConfig, string]>([
+    ['local stage: the stand-in on its default port', 'local', {}, 'http://127.0.0.1:4010/api/v2/help_center/'],
+    [
+      'local stage: its port setting',
+      'local',
+      { LOCAL_API_PORT_HELPCENTER: '5010' },
+      'http://127.0.0.1:5010/api/v2/help_center/',
+    ],
+    ["other stages: the maker's help center", 'production', {}, 'https://help.voltaroar.com/api/v2/help_center/'],
+    [
+      'other stages: the address setting',
+      'qa',
+      { HELP_CENTER_API_URL: 'https://hc.example.org/api/v2/help_center/' },
+      'https://hc.example.org/api/v2/help_center/',
+    ],
+  ])('%s', (_name, stage, build, expected) => {
+    setBuildConfigForTesting(build);
+    useStage(stage);
+    expect(getHelpCenterApiBase()).toBe(expected);
   });
 });
 

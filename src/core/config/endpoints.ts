@@ -16,7 +16,11 @@ export const SHOWCAST_API_PORT_DEFAULT = 4004;
 export const REFERRAL_API_PORT_DEFAULT = 4006;
 /** The stand-in product service; the remote development gateway is out of reach of an offline machine. */
 export const PRODUCT_API_PORT_DEFAULT = 4008;
+/** The stand-in help-center service. */
+export const HELP_CENTER_API_PORT_DEFAULT = 4010;
 export const LOCAL_API_HOST_DEFAULT = '127.0.0.1';
+/** The maker's help-center API, on the help-center host. */
+export const HELP_CENTER_API_URL_DEFAULT = 'https://help.voltaroar.com/api/v2/help_center/';
 
 type BuildKey = keyof BuildConfig & string;
 type LocalService = { urlKey: BuildKey; portKey: BuildKey; defaultPort: number; path?: string };
@@ -30,6 +34,12 @@ const LOCAL_SERVICES = {
     portKey: 'LOCAL_API_PORT_PRODUCT',
     defaultPort: PRODUCT_API_PORT_DEFAULT,
     path: '/graphql',
+  },
+  helpCenter: {
+    urlKey: 'HELP_CENTER_API_URL',
+    portKey: 'LOCAL_API_PORT_HELPCENTER',
+    defaultPort: HELP_CENTER_API_PORT_DEFAULT,
+    path: '/api/v2/help_center/',
   },
 } satisfies Record<string, LocalService>;
 
@@ -81,6 +91,12 @@ export function getApiUrlReferral(): string {
   const stage = getEnvironment();
   if (stage === Environment.LOCAL) return localServiceUrl(LOCAL_SERVICES.referral);
   return `${apiHost(stage)}/referral/`;
+}
+
+/** The root of the help-center API, ending in "/": article paths are put right after it. */
+export function getHelpCenterApiBase(): string {
+  if (getEnvironment() === Environment.LOCAL) return localServiceUrl(LOCAL_SERVICES.helpCenter);
+  return getBuildValue('HELP_CENTER_API_URL') || HELP_CENTER_API_URL_DEFAULT;
 }
 
 export function getWebAppUrl(): string {

@@ -28,7 +28,7 @@ describe('persistence across a restart', () => {
     expect(state.appState.currentRouteName).toBe('');
     expect(state.appState.modalQueue).toEqual([]);
     expect(state.auth.authToken).toBe('secret-token');
-    expect(state.helpcenter).toEqual({});
+    expect(state.helpcenter.categories).toEqual([]);
     expect(state.settings.environment).toBe('production');
   });
 

@@ -91,12 +91,16 @@ describe('app-mode tabs', () => {
   });
 
   it("the frame's help menu opens the profile tab's help center from the setup tab", async () => {
+    vi.stubGlobal('fetch', async () => new Response('{"categories":[]}'));
     await signedInStart();
     fireEvent.click(screen.getAllByTestId('Help Button')[0]);
     await wait(50);
     fireEvent.click(screen.getByTestId('help center'));
     await wait(50);
-    expect(shownChain()).toEqual(['AppMode', 'Profile', 'CrewdeckHelpCenter', 'HelpcenterCategories']);
+    // The help center's code loads on demand.
+    await vi.waitFor(() =>
+      expect(shownChain()).toEqual(['AppMode', 'Profile', 'CrewdeckHelpCenter', 'HelpcenterCategories']),
+    );
     expect(screen.queryByTestId('screenLayout.helpMenu')).toBeNull();
   });
 

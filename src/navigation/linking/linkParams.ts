@@ -20,6 +20,7 @@ export const linkParamParsers: Readonly<Record<string, Readonly<Record<string, P
   [AuthRoutes.TERMS_AND_CONDITIONS]: { backButtonEnabled: parseBoolean },
   [HelpCenterRoutes.HELP_CENTER_ARTICLES]: { categoryId: parseInteger },
   [HelpCenterRoutes.HELP_CENTER_ARTICLE]: { articleId: parseInteger },
+  [HelpCenterRoutes.HELP_CENTER_SECTION]: { sectionId: parseInteger },
 };
 
 export function parseLinkParams(routeName: string, params: Record<string, unknown>): Record<string, unknown> {

@@ -1,4 +1,3 @@
-import { HelpCenterRoutes } from '../routes/helpCenterRoutes';
 import { ReferralRoutes } from '../routes/referralRoutes';
 import { UpgradeValidationRoutes } from '../routes/upgradeValidationRoutes';
 import { createPlaceholderStack } from '../stacks/createPlaceholderStack';
@@ -6,8 +5,3 @@ import { createPlaceholderStack } from '../stacks/createPlaceholderStack';
 // Stand-ins for stacks that the root stack loads on demand; only its dynamic imports may reach this module.
 export const ReferralStackPlaceholder = createPlaceholderStack(Object.values(ReferralRoutes));
 export const UpgradeValidationStackPlaceholder = createPlaceholderStack(Object.values(UpgradeValidationRoutes));
-export const HelpCenterStackPlaceholder = createPlaceholderStack([
-  HelpCenterRoutes.HELP_CENTER_CATEGORIES,
-  HelpCenterRoutes.HELP_CENTER_ARTICLES,
-  HelpCenterRoutes.HELP_CENTER_ARTICLE,
-]);

@@ -20,7 +20,7 @@ export const ShowcastStackPlaceholder = createPlaceholderStack([
 const RegisterDeviceStackPlaceholder = createPlaceholderStack(Object.values(CrewdeckRegisterDeviceStackRoutes));
 // Reached from the help menu or a link only: loads when first shown.
 const HelpCenterStack = loadOnDemand('HelpCenterStack', () =>
-  import('./onDemandStacks').then((module) => module.HelpCenterStackPlaceholder),
+  import('../../content/helpcenter/screens/HelpCenterStack').then((module) => module.HelpCenterStack),
 );
 export const CrewdeckProfileStackPlaceholder = createPlaceholderStack(Object.values(CrewdeckProfileRoutes), {
   [CrewdeckProfileRoutes.REGISTER_VOLTAROAR]: RegisterDeviceStackPlaceholder,

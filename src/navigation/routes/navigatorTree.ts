@@ -29,7 +29,7 @@ const profileStack: NavigatorTree = [
   { name: CrewdeckProfileRoutes.WARRANTY },
   {
     name: CrewdeckProfileRoutes.HELP_CENTER,
-    children: leaves(HelpCenterRoutes, [HelpCenterRoutes.HELP_CENTER_SECTION]),
+    children: leaves(HelpCenterRoutes),
   },
 ];
 

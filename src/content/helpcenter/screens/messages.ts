@@ -1,0 +1,6 @@
+import { defineMessageGroup } from '../../../core/messages/defineMessageGroup';
+
+export const helpCenterMessages = defineMessageGroup({
+  loading: { id: 'components.helpCenter.loading', defaultMessage: 'Loading...' },
+  retry: { id: 'components.helpCenter.retry', defaultMessage: 'Try again' },
+});
