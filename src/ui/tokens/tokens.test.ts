@@ -15,9 +15,9 @@ import { themeColors } from './themeColors';
 
 describe('Color', () => {
   it('keeps the palette order and every value exactly as written', () => {
-    expect(Object.keys(Color)).toHaveLength(30);
+    expect(Object.keys(Color)).toHaveLength(31);
     expect(Object.keys(Color)[0]).toBe('Primary');
-    expect(Object.keys(Color)[29]).toBe('Transparent');
+    expect(Object.keys(Color)[30]).toBe('Transparent');
     expect(Color.Black).toBe('black');
     expect(Color.CharcoalDarker).toBe('#000000');
     expect(Color.WhiteSmoke).toBe('whitesmoke');
@@ -39,7 +39,7 @@ describe('Color', () => {
           [b, 2],
         ]).size,
       ).toBe(1);
-    expect(new Set(Object.values(Color)).size).toBe(26);
+    expect(new Set(Object.values(Color)).size).toBe(27);
   });
 });
 

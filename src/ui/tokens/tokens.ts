@@ -40,6 +40,8 @@ export const Color = {
   Yellow: '#E6B52F',
   YellowBrighter: '#FFCB3E',
   YellowDarker: '#D8A720',
+  /** Marks a speaker that must be upgraded before anything else. */
+  Red: '#E5322D',
   Black: 'black',
   Black85: '#000000D9',
   WhiteSmoke: 'whitesmoke',

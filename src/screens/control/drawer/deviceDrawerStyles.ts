@@ -1,6 +1,6 @@
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { bottomTabNavHeight } from '../../../navigation/frame/bottomTabNavHeight';
-import { Color, Radius, Size, Space, ZIndexes } from '../../../ui/tokens';
+import { Color, Size, Space, ZIndexes } from '../../../ui/tokens';
 
 /** How far the sheet reaches below the window, so a spring past the bottom never shows its end. */
 export const SHEET_OVERHANG = 300;
@@ -35,11 +35,4 @@ export const deviceDrawerStyles = StyleSheet.create({
   },
   /** Below the content, the sheet keeps the panel's ground down to its overhang. */
   rest: { flex: 1, backgroundColor: Color.Charcoal },
-  header: { paddingVertical: Size.BaseUnit * 1.5, alignItems: 'center' },
-  dragIndicator: {
-    width: 6 * Size.BaseUnit,
-    height: Size.BaseUnit / 2,
-    borderRadius: Radius.Full,
-    backgroundColor: Color.LightGrey,
-  },
 });

@@ -1,0 +1,83 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
+import type { AppDispatch } from '../../../core/store/types';
+import { authenticateWithDevice } from '../../../speaker/commands/authenticateWithDevice';
+import { updatePasswordForDevice } from '../../../speaker/state/bluetoothActions';
+import { useMessage } from '../../../ui/messages/useMessage';
+import { pincodeStepMessages } from './messages';
+import { PincodeErrorModal } from './PincodeErrorModal';
+import { PincodeModal } from './PincodeModal';
+
+/** From "Try Again" to the PIN modal opening again, so the error dialog has left first. */
+export const PIN_RETRY_DELAY_MS = 200;
+
+/**
+ * The PIN step before connecting to a protected speaker: the stored PIN first, else the PIN modal, whose accepted
+ * PIN is stored and handed to `onAccepted`. The PINs pass only from the modal to the speaker and the store.
+ */
+export function usePincodeStep(onAccepted: (id: string) => Promise<void>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const enterPin = useMessage(pincodeStepMessages.pincodeModalEnterPin);
+  const [pinTarget, setPinTarget] = useState<string | null>(null);
+  const [pinErrorTarget, setPinErrorTarget] = useState<string | null>(null);
+  const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (retry.current) clearTimeout(retry.current);
+    },
+    [],
+  );
+
+  /** True when the stored PIN was accepted and the caller may connect; otherwise the PIN modal is open. */
+  const tryStoredPin = useCallback(
+    async (id: string, storedPin: string | undefined): Promise<boolean> => {
+      if (storedPin && (await dispatch(authenticateWithDevice(id, storedPin)))) return true;
+      setPinTarget(id);
+      return false;
+    },
+    [dispatch],
+  );
+
+  const onComplete = (pin: string) => {
+    const target = pinTarget;
+    setPinTarget(null);
+    if (!target) return;
+    const check = async () => {
+      if (await dispatch(authenticateWithDevice(target, pin))) {
+        await dispatch(updatePasswordForDevice(target, pin));
+        await onAccepted(target);
+      } else {
+        setPinErrorTarget(target);
+      }
+    };
+    check().catch((error: unknown) => console.error(`@PincodeStep -> connecting ${target} failed`, error));
+  };
+
+  const onTryAgain = () => {
+    const target = pinErrorTarget;
+    setPinErrorTarget(null);
+    if (!target) return;
+    if (retry.current) clearTimeout(retry.current);
+    retry.current = setTimeout(() => {
+      retry.current = null;
+      setPinTarget(target);
+    }, PIN_RETRY_DELAY_MS);
+  };
+
+  const modals = (
+    <>
+      <PincodeModal
+        isVisible={pinTarget !== null && pinErrorTarget === null}
+        title={enterPin}
+        onComplete={onComplete}
+        onCancel={() => setPinTarget(null)}
+      />
+      <PincodeErrorModal
+        isVisible={pinErrorTarget !== null && pinTarget === null}
+        onTryAgain={onTryAgain}
+        onDismiss={() => setPinErrorTarget(null)}
+      />
+    </>
+  );
+  return { tryStoredPin, modals };
+}

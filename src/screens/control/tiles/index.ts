@@ -1,0 +1,12 @@
+export { ButtonDeviceBase, type ButtonDeviceBaseProps } from './ButtonDeviceBase';
+export { ButtonDeviceStatusIcon, type ButtonDeviceStatusIconProps } from './ButtonDeviceStatusIcon';
+export { DeviceButton, type DeviceButtonProps } from './DeviceButton';
+export { DeviceTile, type DeviceTileProps } from './DeviceTile';
+export { DragIndicator } from './DragIndicator';
+export { DrawerConnectionInfo, type DrawerConnectionInfoProps } from './DrawerConnectionInfo';
+export { mapDeviceStateToProgress } from './mapDeviceStateToProgress';
+export { PROGRESS_RING_ANIMATION_MS, ProgressRing, type ProgressRingProps } from './ProgressRing';
+export { LOCAL_ROTATION_TURN_MS, ROTATION_TURN_MS, RotatingView } from './RotatingView';
+export { ShakingView } from './ShakingView';
+export { TeamButton, type TeamButtonProps } from './TeamButton';
+export { tileStatus, type TileUnit } from './tileUnit';
