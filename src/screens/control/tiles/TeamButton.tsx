@@ -22,26 +22,30 @@ export function TeamButton({ hostUnit, joinUnits, onPress, onLongPress, testID }
   const count = joinUnits.length + 1;
   return (
     <View style={[styles.column, { marginRight: (2 + joinUnits.length) * Size.BaseUnit }]}>
-      <Pressable
-        onPress={() => onPress(hostUnit.id)}
-        onLongPress={() => onLongPress(hostUnit.id)}
-        accessibilityRole="button"
-        accessibilityLabel={label(hostUnit)}
-        testID={testID}
-      >
-        <DeviceTile
-          progress={hostUnit.connectionProgress}
-          isControlled={hostUnit.isControlled}
-          productModel={hostUnit.productModel}
-          isStreaming={hostUnit.isStreaming}
+      <View>
+        <Pressable
+          onPress={() => onPress(hostUnit.id)}
+          onLongPress={() => onLongPress(hostUnit.id)}
+          accessibilityRole="button"
+          accessibilityLabel={label(hostUnit)}
           testID={testID}
-        />
+        >
+          <DeviceTile
+            progress={hostUnit.connectionProgress}
+            isControlled={hostUnit.isControlled}
+            productModel={hostUnit.productModel}
+            isStreaming={hostUnit.isStreaming}
+            testID={testID}
+          />
+        </Pressable>
+        {/* Joined tiles lie over the host's as touch areas of their own; a long press on any spans the team. */}
         {joinUnits.map((unit, index) => {
           const memberTestID = testID && `${testID}.member.${unit.id}`;
           return (
             <Pressable
               key={unit.id}
               onPress={() => onPress(unit.id)}
+              onLongPress={() => onLongPress(hostUnit.id)}
               accessibilityRole="button"
               accessibilityLabel={label(unit)}
               testID={memberTestID}
@@ -57,7 +61,7 @@ export function TeamButton({ hostUnit, joinUnits, onPress, onLongPress, testID }
             </Pressable>
           );
         })}
-      </Pressable>
+      </View>
       <View style={{ marginLeft: (joinUnits.length * Size.BaseUnit) / 2 }}>
         <Text type={TextType.Caption} colorForeground={Color.Primary} textAlign={TextAlign.Center}>
           {team}
