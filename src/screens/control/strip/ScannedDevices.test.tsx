@@ -223,10 +223,13 @@ describe('connecting from the strip', () => {
     haptics = createMemoryHaptics();
     installHaptics(haptics);
     setLoggerSink({
-      addScope: async (scope) => void sunk.push(scope),
+      addScope: (scope) => {
+        sunk.push(scope);
+        return Promise.resolve(true);
+      },
       error: (error, context) => void sunk.push([String(error), context]),
-      log: (...args: unknown[]) => void sunk.push(args),
-    } as never);
+      log: (message, context) => void sunk.push([message, context]),
+    });
     rig = await startSpeakerLink({
       speakers: [
         { id: ASH, nameWord: 'Ash', teamId: '111111' },
