@@ -109,9 +109,11 @@ describe('what the strip shows', () => {
     vi.useFakeTimers();
     try {
       const view = fleetView();
-      const { store } = await renderWithStore(<ScannedDevices onSummaryViewLayout={noop} onPressHeader={noop} />, {
-        preloaded: { bluetooth: sliceOf(view) } as unknown as Partial<RootState>,
-      });
+      const onPressHeader = vi.fn();
+      const { store } = await renderWithStore(
+        <ScannedDevices onSummaryViewLayout={noop} onPressHeader={onPressHeader} />,
+        { preloaded: { bluetooth: sliceOf(view) } as unknown as Partial<RootState> },
+      );
       const team = screen.getByTestId(`drawer.strip.team.${B}`);
       fireEvent.mouseDown(team);
       await act(async () => {
@@ -142,6 +144,7 @@ describe('what the strip shows', () => {
       });
       expect(store.getState().bluetooth.controlContext).toMatchObject({ leadId: C, type: ControlContextType.TEAM });
       expect(screen.queryByTestId('drawer.header.back')).toBeNull();
+      expect(onPressHeader).not.toHaveBeenCalled();
       expect(screen.getByTestId(`drawer.strip.team.${B}.member.${C}`)).toBeTruthy();
     } finally {
       vi.useRealTimers();

@@ -194,7 +194,7 @@ export function ScannedDevices({ onSummaryViewLayout, onPressHeader }: ScannedDe
       <Pressable
         onLayout={onSummaryViewLayout}
         onPress={onPressHeader}
-        accessibilityRole="button"
+        // No button role: in team-span mode the header holds the back button, and buttons do not nest.
         accessibilityLabel={message}
         testID="drawer.header"
       >

@@ -7,7 +7,9 @@ import { Color, Size } from '../../../ui/tokens';
 export const PROGRESS_RING_ANIMATION_MS = 800;
 
 const STROKE = Size.BaseUnit / 4;
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+let animatedCircle: ReturnType<typeof Animated.createAnimatedComponent<typeof Circle>> | null = null;
+/** Made on first drawing, so importing the ring builds nothing. */
+const AnimatedCircleOf = () => (animatedCircle ??= Animated.createAnimatedComponent(Circle));
 
 export type ProgressRingProps = {
   progress?: number;
@@ -44,6 +46,7 @@ export function ProgressRing({
   const radius = (diameter - STROKE) / 2;
   const circumference = 2 * Math.PI * radius;
   const color = isOtaRequired ? Color.Red : isControlled ? Color.Black : Color.Primary;
+  const AnimatedCircle = AnimatedCircleOf();
   const dashOffset = drawn.interpolate({ inputRange: [0, 1], outputRange: [circumference, 0] });
 
   return (
