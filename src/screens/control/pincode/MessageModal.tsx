@@ -18,6 +18,22 @@ export type MessageModalProps = {
   buttonTestID: string;
 };
 
+/** The button that goes on in the strip's dialogs: white on the primary colour, of medium width. */
+export function ModalPrimaryButton({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
+  return (
+    <Button
+      type={ButtonType.Solid}
+      width={ButtonWidth.Medium}
+      colorBackground={Color.Primary}
+      colorForeground={Color.White}
+      textAlign={TextAlign.Center}
+      title={title}
+      onPress={onPress}
+      testID={testID}
+    />
+  );
+}
+
 /** The strip's one-button dialogs: a white title and message on charcoal, and a button to go on. */
 export function MessageModal(props: MessageModalProps) {
   const gap = <Spacer size={Space.Medium} direction={SpacerDirection.Vertical} />;
@@ -43,16 +59,7 @@ export function MessageModal(props: MessageModalProps) {
           {props.message}
         </Text>
         {gap}
-        <Button
-          type={ButtonType.Solid}
-          width={ButtonWidth.Medium}
-          colorBackground={Color.Primary}
-          colorForeground={Color.White}
-          textAlign={TextAlign.Center}
-          title={props.buttonTitle}
-          onPress={props.onButtonPress}
-          testID={props.buttonTestID}
-        />
+        <ModalPrimaryButton title={props.buttonTitle} onPress={props.onButtonPress} testID={props.buttonTestID} />
       </View>
     </QueuedModal>
   );

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, ButtonType, ButtonWidth } from '../../../ui/buttons';
+import { Button, ButtonType } from '../../../ui/buttons';
 import { Spacer, SpacerDirection } from '../../../ui/layout';
 import { useMessage } from '../../../ui/messages/useMessage';
 import { ModalIds, QueuedModal } from '../../../ui/modals';
 import { Text, TextAlign, TextType } from '../../../ui/text';
 import { Color, Space } from '../../../ui/tokens';
+import { ModalPrimaryButton } from './MessageModal';
 import { pincodeModalMessages } from './messages';
 import { PincodeInput } from './PincodeInput';
 
@@ -57,12 +58,7 @@ export function PincodeModal({
           onBackspace={() => setPin((text) => text.slice(0, -1))}
         />
         {gap}
-        <Button
-          type={ButtonType.Solid}
-          width={ButtonWidth.Medium}
-          colorBackground={Color.Primary}
-          colorForeground={Color.White}
-          textAlign={TextAlign.Center}
+        <ModalPrimaryButton
           title={confirmText ?? defaultConfirm}
           onPress={() => onComplete(pin)}
           testID="drawer.pincode.confirm"
