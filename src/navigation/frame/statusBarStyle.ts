@@ -21,6 +21,7 @@ const DARK: readonly string[] = [
   Color.Primary,
   Color.PrimaryBrighter,
   Color.PrimaryDarker,
+  Color.Red,
   Color.White,
   Color.WhiteOff,
   Color.WhiteDarker,

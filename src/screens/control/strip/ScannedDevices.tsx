@@ -275,8 +275,8 @@ export function ScannedDevices({ onSummaryViewLayout, onPressHeader }: ScannedDe
 }
 
 const styles = StyleSheet.create({
-  strip: { width: '100%', backgroundColor: Color.Black, marginVertical: Size.BaseUnit },
-  tiles: { height: 12 * Size.BaseUnit, backgroundColor: Color.Black },
+  strip: { width: '100%', backgroundColor: Color.Black },
+  tiles: { width: '100%', height: 12 * Size.BaseUnit, backgroundColor: Color.Black, marginVertical: Size.BaseUnit },
   tilesContent: { alignItems: 'center' },
   scan: { marginLeft: 3 * Size.BaseUnit, marginRight: 2 * Size.BaseUnit, alignItems: 'center' },
 });
