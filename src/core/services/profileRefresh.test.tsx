@@ -40,7 +40,8 @@ describe('the start-up profile refresh', () => {
     const { store } = await createStoreHarness().start();
     const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store as never}>{children}</Provider>;
     const view = renderHook(() => useProfileRefresh(), { wrapper });
-    await vi.waitFor(() => expect(store.getState().user.userProfile).toEqual(me));
+    // The first request also fetches the GraphQL library, which takes a while on a busy machine.
+    await vi.waitFor(() => expect(store.getState().user.userProfile).toEqual(me), { timeout: 10000 });
     view.rerender();
     expect(loopback().requestsOf('UserMe')).toHaveLength(1);
   });
