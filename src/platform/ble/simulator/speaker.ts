@@ -3,6 +3,7 @@ import { ProductModel } from '../../../speaker/protocol/speakerEnums';
 import type { BlePeripheral } from '../types';
 import { LOCKED_FLAG, manufacturerDataBytes, PASSWORD_ENABLED_FLAG, sendsScanResponse } from './advertisement';
 import { ascii, sameBytes, toBase64, toHex } from './bytes';
+import { installPendingFirmware } from './commands/firmwareTransferCommands';
 import { simulatedPrivateKey } from './commands/lockCommands';
 import { replyNotifications } from './commands/replies';
 import type { CommandReply } from './commands/types';
@@ -275,11 +276,14 @@ export class SimulatedSpeaker {
   powerOn(): void {
     if (this.powered) return;
     this.powered = true;
+    installPendingFirmware(this);
     this.advertiseFrom = Date.now() + this.world.timing.bootMs;
   }
 
+  /** A restart installs the firmware files received since the last one (see `installPendingFirmware`). */
   reboot(): void {
     this.loseLink(this.world.timing.rebootMs);
+    installPendingFirmware(this);
   }
 
   moveOutOfRange(): void {

@@ -17,6 +17,7 @@ import type {
   UserActionType,
 } from '../components';
 import { downloadBasaltFirmware, downloadStaticFile } from './downloadWorkers';
+import { updateDeviceWithBinary } from './updateDeviceWithBinary';
 
 /** Whole percentages 0 to 100. */
 export type PercentReporter = (percent: number) => void;
@@ -83,7 +84,7 @@ function notBuiltYet(name: keyof ForegroundStepWorkers) {
 export const foregroundStepWorkers: ForegroundStepWorkers = {
   downloadStaticFile,
   downloadBasaltFirmware,
-  updateDeviceWithBinary: notBuiltYet('updateDeviceWithBinary'),
+  updateDeviceWithBinary,
   userAction: notBuiltYet('userAction'),
   deviceInformation: notBuiltYet('deviceInformation'),
   deviceCommand: notBuiltYet('deviceCommand'),

@@ -1,4 +1,5 @@
 import { deviceCommands } from './deviceCommands';
+import { firmwareTransferCommands } from './firmwareTransferCommands';
 import { identityCommands } from './identityCommands';
 import { keyCommands } from './keyCommands';
 import { lockCommands, refusedWhileLocked } from './lockCommands';
@@ -17,5 +18,6 @@ export const defaultCommandHandlers: readonly CommandHandler[] = [
   ...keyCommands,
   ...lockCommands,
   ...miniatureUpdateCommands,
+  ...firmwareTransferCommands,
   ...refusedWhileLocked([...deviceCommands, ...settingsCommands]),
 ];
