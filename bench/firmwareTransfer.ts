@@ -18,6 +18,7 @@
 import { Console } from 'node:console';
 import { createWriteStream } from 'node:fs';
 import { devNull } from 'node:os';
+import { costlessCentral, cpuMs, median } from './costlessCentral';
 import { installVirtualClock } from './virtualClock';
 
 const PASSES = Math.max(3, Number(process.argv[2] ?? 5));
@@ -35,7 +36,6 @@ const { bluetoothService } = await import('../src/speaker/serial/BluetoothServic
 const { speakerTiming } = await import('../src/speaker/speakerTiming');
 const { transferTiming, updateDeviceWithBinary } = await import('../src/update/steps/workers/updateDeviceWithBinary');
 type BleCentral = import('../src/platform/ble/types').BleCentral;
-type MonitorListener = import('../src/platform/ble/types').MonitorListener;
 type SimTiming = import('../src/platform/ble/simulator/timing').SimTiming;
 
 const ID = 'AA:BB:CC:DD:EE:01';
@@ -71,49 +71,17 @@ function atMtu(central: BleCentral, mtu: number): BleCentral {
   });
 }
 
-function costlessCentral(): BleCentral {
-  let listener: MonitorListener | null = null;
+/** Answers each frame the transfer writes as soon as its last byte is in. */
+function transferCentral(): BleCentral {
   let expected = frameLengths(IMAGE_BYTES);
-  let received = 0;
-  const peripheral = {
-    id: ID,
-    name: null,
-    localName: null,
-    manufacturerData: null,
-    rssi: null,
-    serviceUUIDs: null,
-    mtu: 23,
-  };
-  const central: Partial<BleCentral> = {
-    connectedPeripherals: async () => [],
-    isConnected: async () => true,
-    connect: async () => peripheral,
-    discoverServices: async () => peripheral,
-    requestMtu: async (_id, mtu) => mtu,
-    onDisconnected: () => ({ remove() {} }),
-    requestConnectionPriority: async () => {},
-    monitor: (_id, _serviceUUID, _uuid, next) => {
-      listener = next;
-      return { remove: () => void (listener = null) };
+  return costlessCentral(ID, {
+    frameComplete: (received) => {
+      if (received < expected[0]!) return false;
+      expected = expected.length > 1 ? expected.slice(1) : frameLengths(IMAGE_BYTES);
+      return true;
     },
-    writeWithResponse: async (_id, serviceUUID, uuid, base64Value) => {
-      const padding = base64Value.endsWith('==') ? 2 : base64Value.endsWith('=') ? 1 : 0;
-      received += (base64Value.length / 4) * 3 - padding;
-      if (received >= expected[0]!) {
-        received = 0;
-        expected = expected.length > 1 ? expected.slice(1) : frameLengths(IMAGE_BYTES);
-        setTimeout(() => listener?.(null, { deviceId: ID, serviceUUID, uuid, value: 'AQ==' }), 0);
-      }
-      return { deviceId: ID, serviceUUID, uuid, value: null };
-    },
-  };
-  return central as BleCentral;
+  });
 }
-
-const cpuMs = (since: NodeJS.CpuUsage) => {
-  const used = process.cpuUsage(since);
-  return (used.user + used.system) / 1000;
-};
 
 async function run(central: BleCentral, mtu: number) {
   bluetoothService.resetForTesting();
@@ -159,15 +127,9 @@ type Figures = { transferMs: number; appCpuMs: number; simulatorRunCpuMs: number
 
 async function measure(mtu: number): Promise<Figures> {
   const simulated = await throughSimulator(mtu);
-  const alone = await run(costlessCentral(), mtu);
+  const alone = await run(transferCentral(), mtu);
   return { transferMs: simulated.transferMs, appCpuMs: alone.cpuMs, simulatorRunCpuMs: simulated.cpuMs };
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
 
 for (const mtu of MTUS) await measure(mtu);
 const runs = new Map<number, Figures[]>(MTUS.map((mtu) => [mtu, []]));

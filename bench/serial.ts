@@ -14,6 +14,7 @@
 import { Console } from 'node:console';
 import { createWriteStream } from 'node:fs';
 import { devNull } from 'node:os';
+import { costlessCentral, cpuMs, median } from './costlessCentral';
 import { installVirtualClock } from './virtualClock';
 
 const PASSES = Math.max(3, Number(process.argv[2] ?? 7));
@@ -26,7 +27,6 @@ const { createSimulatedWorld } = await import('../src/platform/ble/simulator/wor
 const { BluetoothService } = await import('../src/speaker/serial/BluetoothService');
 const { speakerTiming } = await import('../src/speaker/speakerTiming');
 type BleCentral = import('../src/platform/ble/types').BleCentral;
-type MonitorListener = import('../src/platform/ble/types').MonitorListener;
 
 const PAYLOAD_BYTES = 256 * 1024;
 const ID = 'AA:BB:CC:DD:EE:01';
@@ -42,11 +42,6 @@ const cases: Case[] = [
   },
   ...[23, 96, 247].map((mtu) => ({ label: `fixed MTU ${mtu}`, requestedMtu: mtu, speakerMtu: mtu })),
 ];
-
-const cpuMs = (since: NodeJS.CpuUsage) => {
-  const used = process.cpuUsage(since);
-  return (used.user + used.system) / 1000;
-};
 
 async function send(central: BleCentral, requestedMtu: number) {
   const service = new BluetoothService(central, requestedMtu);
@@ -79,49 +74,14 @@ async function throughSimulator({ requestedMtu, speakerMtu }: Case) {
   }
 }
 
-/** A central that does no work of its own: each write is taken at once, the reply follows the last piece. */
-function costlessCentral(speakerMtu: number): BleCentral {
-  let listener: MonitorListener | null = null;
-  let received = 0;
-  const peripheral = {
-    id: ID,
-    name: null,
-    localName: null,
-    manufacturerData: null,
-    rssi: null,
-    serviceUUIDs: null,
-    mtu: 23,
-  };
-  const central: Partial<BleCentral> = {
-    connectedPeripherals: async () => [],
-    isConnected: async () => true,
-    connect: async () => peripheral,
-    discoverServices: async () => peripheral,
-    requestMtu: async (_id, mtu) => Math.min(mtu, speakerMtu),
-    onDisconnected: () => ({ remove() {} }),
-    requestConnectionPriority: async () => {},
-    monitor: (_id, serviceUUID, uuid, next) => {
-      listener = next;
-      return { remove: () => void (listener = null) };
-    },
-    writeWithResponse: async (_id, serviceUUID, uuid, base64Value) => {
-      const padding = base64Value.endsWith('==') ? 2 : base64Value.endsWith('=') ? 1 : 0;
-      received += (base64Value.length / 4) * 3 - padding;
-      if (received >= PAYLOAD_BYTES) {
-        received = 0;
-        setTimeout(() => listener?.(null, { deviceId: ID, serviceUUID, uuid, value: 'AQ==' }), 0);
-      }
-      return { deviceId: ID, serviceUUID, uuid, value: null };
-    },
-  };
-  return central as BleCentral;
-}
-
 type Figures = { writes: number; airMs: number; channelCpuMs: number; simulatorCpuMs: number };
 
 async function measure(entry: Case): Promise<Figures> {
   const simulated = await throughSimulator(entry);
-  const alone = await send(costlessCentral(entry.speakerMtu), entry.requestedMtu);
+  const alone = await send(
+    costlessCentral(ID, { maxMtu: entry.speakerMtu, frameComplete: (received) => received >= PAYLOAD_BYTES }),
+    entry.requestedMtu,
+  );
   return {
     writes: simulated.writes,
     airMs: simulated.airMs,
@@ -129,12 +89,6 @@ async function measure(entry: Case): Promise<Figures> {
     simulatorCpuMs: simulated.cpuMs,
   };
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
 
 for (const entry of cases) await measure(entry);
 const runs = new Map<Case, Figures[]>(cases.map((entry) => [entry, []]));

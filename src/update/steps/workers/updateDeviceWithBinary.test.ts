@@ -57,6 +57,18 @@ async function transfer(firmware: string, progress?: (percent: number) => void) 
   return updateDeviceWithBinary('mcu', PATH, firmware, ID, progress);
 }
 
+/** Runs a transfer that must succeed; the progress it reported. */
+async function transferred(firmware: string): Promise<number[]> {
+  const progress: number[] = [];
+  expect(
+    await settle(
+      transfer(firmware, (percent) => progress.push(percent)),
+      LIMIT_MS,
+    ),
+  ).toBe(true);
+  return progress;
+}
+
 const frames = (word?: string) => sim.world.log.filter({ kind: 'frame', deviceId: ID, ...(word ? { word } : {}) });
 const chunkLengths = () => frames('mcu.chunk').map((frame) => frame.bytes!.length / 2);
 const pending = () => pendingFirmwareImages(sim.world.speaker(ID)).get('mcu');
@@ -71,13 +83,7 @@ describe('a whole file', () => {
   it('announces the file, sends it in CRC-guarded chunks and leaves the speaker holding it byte for byte', async () => {
     start('1.5.4');
     const file = putFile(fileOf(70000));
-    const progress: number[] = [];
-    expect(
-      await settle(
-        transfer('1.5.4', (p) => progress.push(p)),
-        LIMIT_MS,
-      ),
-    ).toBe(true);
+    const progress = await transferred('1.5.4');
 
     expect(frames('mcu')[0]!.bytes).toBe('6d63750001117001');
     expect(frames('crc')).toHaveLength(18);
@@ -96,7 +102,7 @@ describe('a whole file', () => {
   ])('sends %i bytes as chunks of %j', async (size, lengths) => {
     start('1.5.4');
     putFile(fileOf(size));
-    expect(await settle(transfer('1.5.4'), LIMIT_MS)).toBe(true);
+    await transferred('1.5.4');
     expect(chunkLengths()).toEqual(lengths);
   });
 });
@@ -123,13 +129,7 @@ describe('how careful the transfer is, by firmware', () => {
     const file = putFile(fileOf(5000));
     sim.world.speaker(ID).injectFault({ kind: 'errorReply', command: 'mcu.chunk', code: 6, times: 1 });
     const options = chunkWriteOptions();
-    const progress: number[] = [];
-    expect(
-      await settle(
-        transfer('1.4.4', (p) => progress.push(p)),
-        LIMIT_MS,
-      ),
-    ).toBe(true);
+    const progress = await transferred('1.4.4');
 
     const refused = sim.world.log.filter({ kind: 'reply', deviceId: ID, word: 'mcu.chunk' })[0]!;
     const announcements = frames('mcu');
@@ -158,13 +158,13 @@ describe('how careful the transfer is, by firmware', () => {
 });
 
 describe('chunk replies', () => {
-  /** Flips a bit of the first `times` chunk writes on their way, as a noisy link would. */
-  function corruptChunks(times: number) {
+  /** Flips a bit of chunk writes `from` to `from + times - 1` (counted from 0) on their way, as a noisy link would. */
+  function corruptChunks(times: number, from = 0) {
     const original = bluetoothService.write.bind(bluetoothService);
-    let corrupted = 0;
+    let chunkWrites = 0;
     vi.spyOn(bluetoothService, 'write').mockImplementation((frame, options) => {
-      if (frame.length > 8 && corrupted < times) {
-        corrupted += 1;
+      const index = frame.length > 8 ? chunkWrites++ : -1;
+      if (index >= from && index < from + times) {
         const noisy = frame.slice();
         noisy[10] ^= 0x40;
         return original(noisy, options);
@@ -176,17 +176,11 @@ describe('chunk replies', () => {
   it('sends a chunk answered with the CRC error again, with a new CRC frame, and reports the same progress', async () => {
     start('1.5.4');
     const file = putFile(fileOf(5000));
-    corruptChunks(1);
-    const progress: number[] = [];
-    expect(
-      await settle(
-        transfer('1.5.4', (p) => progress.push(p)),
-        LIMIT_MS,
-      ),
-    ).toBe(true);
-    expect(chunkLengths()).toEqual([4096, 4096, 904]);
+    corruptChunks(1, 1);
+    const progress = await transferred('1.5.4');
+    expect(chunkLengths()).toEqual([4096, 904, 904]);
     expect(frames('crc')).toHaveLength(3);
-    expect(progress).toEqual([0, 82, 100]);
+    expect(progress).toEqual([82, 82, 100]);
     expect(pending()!.data).toEqual(file);
   });
 
@@ -229,7 +223,7 @@ describe('chunk replies', () => {
     start('1.1.1');
     putFile(fileOf(300));
     sim.world.speaker(ID).injectFault({ kind: 'noReply', command: 'mcu.chunk', times: 1 });
-    expect(await settle(transfer('1.1.1'), LIMIT_MS)).toBe(true);
+    await transferred('1.1.1');
     expect(frames('mcu')[0]!.bytes!.slice(-2)).toBe('00');
     expect(sim.logged()).toContain('resolving due to no response from box');
   });
@@ -241,7 +235,7 @@ describe('a lost link', () => {
     const file = putFile(fileOf(9000));
     // The announcement and the CRC frame take a piece each; the link drops inside the first chunk.
     sim.world.speaker(ID).injectFault({ kind: 'disconnectMidWrite', afterPieces: 6, times: 1 });
-    expect(await settle(transfer('1.4.4'), LIMIT_MS)).toBe(true);
+    await transferred('1.4.4');
 
     const [dropped] = sim.world.log.filter({ kind: 'disconnect', deviceId: ID });
     const connects = sim.world.log.filter({ kind: 'connect', deviceId: ID });
@@ -319,7 +313,7 @@ describe('the simulated speaker after a transfer', () => {
   it('runs a whole image after "fuc" and answers "fwv" with its version', async () => {
     start('1.5.4');
     putFile(image('1.6.0'));
-    expect(await settle(transfer('1.5.4'), LIMIT_MS)).toBe(true);
+    await transferred('1.5.4');
     expect(await firmwareVersionAfterReboot()).toBe('1.6.0');
     expect(pending()).toBeUndefined();
   });
@@ -336,7 +330,7 @@ describe('the simulated speaker after a transfer', () => {
     expect(diagnostics().upgradePayloadType).toBe('mcu');
 
     await vi.advanceTimersByTimeAsync(sim.world.timing.bootMs);
-    expect(await settle(transfer('1.3.9'), LIMIT_MS)).toBe(true);
+    await transferred('1.3.9');
     speaker.reboot();
     expect(speaker.firmware).toBe('1.6.0');
     expect(diagnostics().upgradePayloadType).toBe('');

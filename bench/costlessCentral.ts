@@ -1,0 +1,57 @@
+import type { BleCentral, MonitorListener } from '../src/platform/ble/types';
+
+/**
+ * A central that does no work of its own, for measuring the app's side alone: each write is taken at once, and
+ * the reply 01 follows as soon as `frameComplete` says the bytes written since the last reply make up a frame.
+ */
+export function costlessCentral(
+  id: string,
+  { maxMtu = 517, frameComplete }: { maxMtu?: number; frameComplete: (received: number) => boolean },
+): BleCentral {
+  let listener: MonitorListener | null = null;
+  let received = 0;
+  const peripheral = {
+    id,
+    name: null,
+    localName: null,
+    manufacturerData: null,
+    rssi: null,
+    serviceUUIDs: null,
+    mtu: 23,
+  };
+  const central: Partial<BleCentral> = {
+    connectedPeripherals: async () => [],
+    isConnected: async () => true,
+    connect: async () => peripheral,
+    discoverServices: async () => peripheral,
+    requestMtu: async (_id, mtu) => Math.min(mtu, maxMtu),
+    onDisconnected: () => ({ remove() {} }),
+    requestConnectionPriority: async () => {},
+    monitor: (_id, _serviceUUID, _uuid, next) => {
+      listener = next;
+      return { remove: () => void (listener = null) };
+    },
+    writeWithResponse: async (_id, serviceUUID, uuid, base64Value) => {
+      const padding = base64Value.endsWith('==') ? 2 : base64Value.endsWith('=') ? 1 : 0;
+      received += (base64Value.length / 4) * 3 - padding;
+      if (frameComplete(received)) {
+        received = 0;
+        setTimeout(() => listener?.(null, { deviceId: id, serviceUUID, uuid, value: 'AQ==' }), 0);
+      }
+      return { deviceId: id, serviceUUID, uuid, value: null };
+    },
+  };
+  return central as BleCentral;
+}
+
+/** CPU milliseconds of this process since `since`. */
+export function cpuMs(since: NodeJS.CpuUsage): number {
+  const used = process.cpuUsage(since);
+  return (used.user + used.system) / 1000;
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
