@@ -20,6 +20,7 @@ export class SerialPipe {
   private readonly queue = new ByteQueue();
   private expectation: FrameExpectation | null = null;
   private cancelIdle: (() => void) | null = null;
+  private cancelExpectation: (() => void) | null = null;
   private work: Promise<void> = Promise.resolve();
   private generation = 0;
 
@@ -27,6 +28,7 @@ export class SerialPipe {
 
   receive(piece: Uint8Array, pieceSize: number): void {
     this.queue.push(piece);
+    if (this.cancelExpectation) this.armExpectationTimeout();
     this.cancelIdle?.();
     this.cancelIdle = null;
     this.enqueue(piece.length < pieceSize ? 'writeEnded' : 'more');
@@ -36,9 +38,34 @@ export class SerialPipe {
   reset(): void {
     this.generation += 1;
     this.queue.clear();
-    this.expectation = null;
+    this.setExpectation(null);
     this.cancelIdle?.();
     this.cancelIdle = null;
+  }
+
+  private setExpectation(expectation: FrameExpectation | null): void {
+    this.expectation = expectation;
+    this.cancelExpectation?.();
+    this.cancelExpectation = null;
+    if (expectation?.idleMs !== undefined) this.armExpectationTimeout();
+  }
+
+  private armExpectationTimeout(): void {
+    const expectation = this.expectation;
+    if (expectation?.idleMs === undefined) return;
+    this.cancelExpectation?.();
+    this.cancelExpectation = this.speaker.world.schedule(expectation.idleMs, () => {
+      this.cancelExpectation = null;
+      if (this.expectation !== expectation) return;
+      // A sender that broke off must not have its next command swallowed as the rest of this frame.
+      this.speaker.world.log.record({
+        kind: 'fault',
+        deviceId: this.speaker.id,
+        detail: `${expectation.label} abandoned`,
+      });
+      this.expectation = null;
+      this.queue.clear();
+    });
   }
 
   private enqueue(end: 'more' | 'writeEnded' | 'quiet'): void {
@@ -70,7 +97,7 @@ export class SerialPipe {
     if (expectation) {
       const length = expectation.length ?? open();
       if (length === undefined || this.queue.length < length) return undefined;
-      this.expectation = null;
+      this.setExpectation(null);
       return {
         label: expectation.label,
         bytes: this.queue.take(length),
@@ -141,7 +168,7 @@ export class SerialPipe {
       outcome = { reply: failure() };
     }
     if (generation !== this.generation) return;
-    if (outcome?.expect) this.expectation = outcome.expect;
+    if (outcome?.expect) this.setExpectation(outcome.expect);
     if (outcome?.reply) speaker.sendReply(label, outcome.reply, late?.delayMs ?? 0, secret);
   }
 }

@@ -272,6 +272,23 @@ describe('a lost link', () => {
 });
 
 describe('files and announcements that fail', () => {
+  it('1.4.4: starts over after a chunk that could not be read, and the speaker takes the new announcement', async () => {
+    start('1.4.4');
+    const file = putFile(fileOf(9000));
+    const read = files.read.bind(files);
+    vi.spyOn(files, 'read')
+      .mockImplementationOnce(read)
+      .mockRejectedValueOnce(new Error('I/O error'))
+      .mockImplementation(read);
+    await transferred('1.4.4');
+    expect(logs).toEqual([
+      'Retrying with file, as previous attempt failed with error: ' +
+        `Reading chunk went wrong at file path ${PATH}, current byte 4096 and remaining 4904`,
+    ]);
+    expect(frames('mcu')).toHaveLength(2);
+    expect(pending()!.data).toEqual(file);
+  });
+
   it.each([
     [
       'an empty file',

@@ -12,6 +12,11 @@ const CHUNK_BYTES = 4096;
 const CRC_ERROR = 2;
 const DECODE_ERROR = 3;
 const BASALT = 'bsl';
+/**
+ * A transfer that stalls this long mid-file is given up, so the next announcement is read as one: the app waits
+ * longer than this before it starts over.
+ */
+const RECEIVE_IDLE_MS = 2000;
 
 /** A file as far as it has arrived; it waits for the next restart to be installed or dropped. */
 export type PendingFirmwareImage = { updateType: string; size: number; data: Uint8Array; received: number };
@@ -75,6 +80,7 @@ function transferCommand(updateType: string): CommandHandler {
       const chunk = (expectedCrc: number | null): FrameExpectation => ({
         length: Math.min(CHUNK_BYTES, size - image.received),
         label: `${updateType}.chunk`,
+        idleMs: RECEIVE_IDLE_MS,
         handle(bytes, context): CommandOutcome {
           if (expectedCrc !== null && crc16Xmodem(bytes) !== expectedCrc) {
             return { reply: failure(CRC_ERROR), expect: next() };
@@ -94,6 +100,7 @@ function transferCommand(updateType: string): CommandHandler {
       const crcFrame: FrameExpectation = {
         length: 5,
         label: 'crc',
+        idleMs: RECEIVE_IDLE_MS,
         handle(frame): CommandOutcome {
           if (readAscii(frame, 0, 3) !== 'crc') return { reply: failure() };
           return { reply: SUCCESS, expect: chunk(readUint16BE(frame, 3)) };

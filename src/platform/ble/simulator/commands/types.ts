@@ -15,6 +15,8 @@ export type FrameExpectation = {
   label: string;
   /** The frame carries a key: the operation log keeps its label and length only. */
   secret?: boolean;
+  /** The speaker stops waiting for this frame, and drops what arrived of it, after this long without a byte. */
+  idleMs?: number;
   handle(frame: Uint8Array, context: CommandContext): CommandOutcome | Promise<CommandOutcome>;
 };
 
