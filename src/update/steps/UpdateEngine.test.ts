@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStoreHarness } from '../../core/testing/storeHarness';
 import { installFileSystem, resetFileSystem } from '../../platform/fileSystem';
 import { createMemoryFileSystem } from '../../platform/fileSystem/memory';
+import { pendingFirmwareImages } from '../../platform/ble/simulator/commands/firmwareTransferCommands';
+import { startSimulatedSpeakers } from '../../speaker/testing/simulatedSpeakers';
 import { resetLoggerSink, setLoggerSink, type LogScope } from '../../core/telemetry/Logger';
 import {
   addNativeDisconnectionSubscription,
@@ -330,24 +332,28 @@ describe('failures', () => {
     await expect(engine.startUpdate()).rejects.toThrow('This update has already been started');
   });
 
-  it('the default workers download for real, and those not built yet fail the update with their name', async () => {
+  it('the default workers download and transfer for real, and those not built yet fail the update with their name', async () => {
     const served = new TextEncoder().encode('firmware');
     const files = createMemoryFileSystem({
       fetch: async () => new Response(served, { headers: { 'Content-Length': String(served.length) } }),
     });
     installFileSystem(files);
+    const speakerId = 'AA:BB:CC:DD:EE:0A';
+    const sim = startSimulatedSpeakers({ speakers: [{ id: speakerId, firmware: '1.5.4' }] });
     const engine = new UpdateEngine(
       '1.6.0',
-      '1.0.0',
-      SPEAKER,
+      '1.5.4',
+      speakerId,
       JSON.stringify(fixture()),
       () => {},
       () => {},
     );
     try {
-      await expect(run(engine)).rejects.toThrow('Step worker updateDeviceWithBinary is not built yet');
+      await expect(run(engine)).rejects.toThrow('Step worker userAction is not built yet');
       expect(await files.stat(`${files.documentDirectoryPath}/fw.bin`)).toMatchObject({ size: served.length });
+      expect(Array.from(pendingFirmwareImages(sim.world.speaker(speakerId)).get('mcu')!.data)).toEqual([...served]);
     } finally {
+      sim.stop();
       resetFileSystem();
     }
   });
