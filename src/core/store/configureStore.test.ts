@@ -7,6 +7,7 @@ import { getStore } from './storeRegistry';
 import { createThrottleMiddleware } from './throttleMiddleware';
 import type { AppThunk } from './types';
 import { initialBluetoothState } from '../../speaker/state/bluetoothSlice';
+import { FIXED_CUSTOM_EQ_PRESET } from '../../screens/settings/state/settingsSlice';
 
 afterEach(() => resetFlagsForTesting());
 
@@ -47,7 +48,8 @@ describe('persistence across a restart', () => {
     const { settings } = store.getState();
     expect(settings.environment).toBe('production');
     expect(settings.defaultNavigationKey).toBe('okapi');
-    expect(settings.soundPresets).toEqual([{ id: 'p' }]);
+    // The working curve's preset always ends the list.
+    expect(settings.soundPresets).toEqual([{ id: 'p' }, FIXED_CUSTOM_EQ_PRESET]);
     expect(settings.instabug).toEqual({ isWelcomePopupShowed: true });
   });
 

@@ -8,6 +8,8 @@ import { speakerWatchers, characteristicWatchers } from '../../speaker/watchers/
 import { rootUpdateSagas } from '../../update/sagas/rootUpdateSagas';
 import { checkForUpdate } from '../../update/checks/updateChecks';
 import { installSpeakerLinkServices } from '../../speaker/connection/linkServices';
+import { installProPanelBridge } from '../../speaker/watchers/proPanelSync';
+import { proPanelBridge } from '../../screens/settings/state/proPanelBridge';
 import { gqlService } from '../../api/gqlService';
 import { logout } from '../../account/flows/logout';
 import { setAuthToken } from '../../account/state/authSlice';
@@ -67,6 +69,8 @@ export function configureStore(options: ConfigureStoreOptions = {}): ConfiguredS
 
   // Every connection of the speaker link starts an update check.
   installSpeakerLinkServices({ checkForUpdate });
+  // The XLR sync keeps the Pro Panel current whether or not a settings screen is open.
+  installProPanelBridge(proPanelBridge);
 
   const persistor = persistStore(store as never);
 

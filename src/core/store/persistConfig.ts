@@ -5,6 +5,7 @@ import { keyValueStorage } from '../../platform/storage';
 import { secureStorage } from '../../platform/secureStorage';
 import { AUTH_INVALIDATE_TOKEN } from '../../account/state/authSlice';
 import { BLUETOOTH_DEVICE_AUTHENTICATED_ERROR } from '../../speaker/state/bluetoothActions';
+import { restoreSettingsFields } from '../../screens/settings/state/settingsSlice';
 import { createSliceStorage, type SliceStorage } from './sliceStorage';
 
 export const PERSIST_TIMEOUT_MS = 60000;
@@ -33,6 +34,8 @@ type SliceTableEntry = {
    * never saw; these removals reach it all the same.
    */
   forgets?: Record<string, (action: { type: string; [field: string]: unknown }) => ForgottenValue[]>;
+  /** Repairs the kept fields read back before they replace the initial ones; a field it drops stays initial. */
+  restore?: (kept: Record<string, unknown>) => Record<string, unknown>;
 };
 
 /** What each slice keeps across restarts, and under which key. */
@@ -57,7 +60,11 @@ export const PERSISTED_SLICES: Record<PersistedSliceName, SliceTableEntry> = {
     forgets: { [AUTH_INVALIDATE_TOKEN]: () => [{ field: 'authToken' }, { field: 'refreshToken' }] },
   },
   product: { key: 'product', whitelist: ['products'] },
-  settings: { key: 'settings', whitelist: ['defaultNavigationKey', 'soundPresets', 'proPanel', 'instabug'] },
+  settings: {
+    key: 'settings',
+    whitelist: ['defaultNavigationKey', 'soundPresets', 'proPanel', 'instabug'],
+    restore: restoreSettingsFields,
+  },
   drawer: { key: 'drawer', whitelist: [] },
   showcast: { key: 'showcastPersistConfig', whitelist: ['streamFeedbackIds'] },
   // The slice has no `seenIntroModal`; only the fields it holds are kept.
@@ -79,7 +86,8 @@ export function persistConfigFor<S>(name: PersistedSliceName, storage: SliceStor
           if (field in inbound) kept[field] = (inbound as Record<string, unknown>)[field];
         }
       }
-      return autoMergeLevel1(kept as never, original as never, reduced as never, config as never) as S;
+      const repaired = entry.restore ? entry.restore(kept) : kept;
+      return autoMergeLevel1(repaired as never, original as never, reduced as never, config as never) as S;
     },
     // The slice storage bounds each of its reads by PERSIST_TIMEOUT_MS itself, so a credential that does not
     // answer costs the slice only that credential; a second limit here would drop what was read.

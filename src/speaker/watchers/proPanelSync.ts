@@ -1,11 +1,12 @@
 /**
  * Copies the lead's XLR modes and gains into the settings slice's Pro Panel. What the Pro Panel stores and how a
- * speaker's gain indexes become panel values belong to the settings screens, which install their bridge here; until
- * one is installed the sync does nothing.
+ * speaker's gain indexes become panel values belong to the settings slice, whose bridge the store installs here
+ * when it is made; without one the sync does nothing.
  */
 import type { Action } from 'redux';
 import type { AppThunk, RootState } from '../../core/store/types';
 import { DeviceValuePath } from '../protocol/gattProfile';
+import { XLRChannelMode } from '../protocol/records/birchSettings';
 import { selectDeviceValue } from '../state/bluetoothSelectors';
 
 export type ProPanelChannel = { xlrChannelMode: unknown; channelPresetBank: Record<string, readonly number[]> };
@@ -33,6 +34,18 @@ const CHANNEL_PATHS = [
 const differ = (a: readonly number[], b: readonly number[] | undefined) =>
   !b || a.length !== b.length || a.some((value, i) => value !== b[i]);
 
+const XLR_MODES = new Set<number>(Object.values(XLRChannelMode));
+
+/**
+ * The panel values to store for what the speaker reports: a full list as converted, a gain alone only as the
+ * gain step of the stored bank, since the panel needs all seven values of every mode. Null for anything else.
+ */
+function reportedBank(converted: number[], stored: readonly number[] | undefined): number[] | null {
+  if (converted.length === 7) return converted;
+  if (converted.length === 1 && stored?.length === 7) return [converted[0]!, ...stored.slice(1)];
+  return null;
+}
+
 /** The Pro Panel actions that bring the settings in line with the lead's XLR values, in dispatch order. */
 export function proPanelSyncActions(state: RootState, panel: ProPanelBridge): Action[] {
   const leadId = state.bluetooth.controlContext?.leadId;
@@ -44,8 +57,17 @@ export function proPanelSyncActions(state: RootState, panel: ProPanelBridge): Ac
     const mode = selectDeviceValue(state.bluetooth.deviceValues, leadId, paths.mode);
     const gains = selectDeviceValue(state.bluetooth.deviceValues, leadId, paths.gain);
     if (typeof mode !== 'number' || Number.isNaN(mode)) return;
-    const stored = channel ? channel.channelPresetBank[String(channel.xlrChannelMode)] : undefined;
-    const values = Array.isArray(gains) ? panel.mapDspIndexesToProEqValues(mode, gains as number[]) : null;
+    // A mode the panel has no bank for would leave it without values to show or send.
+    if (!XLR_MODES.has(mode)) {
+      console.warn(`@syncBluetoothXlrToSettingsXlr -> channel ${index + 1} reports XLR mode ${mode}, skipped`);
+      return;
+    }
+    const stored = channel?.channelPresetBank[String(mode)];
+    const converted = Array.isArray(gains) ? panel.mapDspIndexesToProEqValues(mode, gains as number[]) : null;
+    const values = converted ? reportedBank(converted, stored) : null;
+    if (converted && !values) {
+      console.warn(`@syncBluetoothXlrToSettingsXlr -> channel ${index + 1} reports ${converted.length} gain values`);
+    }
     if (mode !== channel?.xlrChannelMode) actions.push(panel.proPanelUpdateChannelMode(index, mode));
     if (values && differ(values, stored)) actions.push(panel.proPanelUpdateChannelData(index, mode, values));
   });

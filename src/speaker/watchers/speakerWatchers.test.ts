@@ -157,7 +157,8 @@ describe('the XLR to Pro Panel sync', () => {
     expect(selectChannels).toHaveBeenCalledTimes(1);
   });
 
-  it('dispatches only what differs, channel 1 first', () => {
+  it('dispatches only what differs, channel 1 first, and never a bank the panel could not use', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const state = (values: Record<string, unknown>) =>
       ({
         bluetooth: { controlContext: { leadId: A }, deviceValues: values },
@@ -166,16 +167,28 @@ describe('the XLR to Pro Panel sync', () => {
       [`${A}-${DeviceValuePath.XLR_1_MODE}`]: 1,
       [`${A}-${DeviceValuePath.XLR_1_GAIN}`]: [3, 3, 3, 3, 3, 3, 3],
     };
-    expect(proPanelSyncActions(state(same), bridge())).toEqual([]);
-    expect(
-      proPanelSyncActions(
-        state({ ...same, [`${A}-${DeviceValuePath.XLR_2_MODE}`]: 2, [`${A}-${DeviceValuePath.XLR_2_GAIN}`]: [4, 52] }),
-        bridge(),
-      ),
-    ).toEqual([
-      { type: 'PRO_PANEL_SELECT_CHANNEL_XLR_MODE', channelIndex: 1, mode: 2 },
-      { type: 'PRO_PANEL_UPDATE_CHANNEL_DATA', channelIndex: 1, mode: 2, data: [4, 1] },
-    ]);
+    const channel2 = (mode: number, gains: number[]) => ({
+      ...same,
+      [`${A}-${DeviceValuePath.XLR_2_MODE}`]: mode,
+      [`${A}-${DeviceValuePath.XLR_2_GAIN}`]: gains,
+    });
+    const panel = bridge({
+      selectProPanelChannels: () => [
+        { xlrChannelMode: 1, channelPresetBank: { 1: [3, -48, -48, -48, -48, -48, -48] } },
+        { xlrChannelMode: 0, channelPresetBank: { 2: [9, 1, 2, 3, 4, 5, 6] } },
+      ],
+    });
+    const mode2 = { type: 'PRO_PANEL_SELECT_CHANNEL_XLR_MODE', channelIndex: 1, mode: 2 };
+    const data2 = (data: number[]) => ({ type: 'PRO_PANEL_UPDATE_CHANNEL_DATA', channelIndex: 1, mode: 2, data });
+    expect(proPanelSyncActions(state(same), panel)).toEqual([]);
+    expect
+      .soft(proPanelSyncActions(state(channel2(2, [4, 52, 51, 51, 51, 51, 51])), panel))
+      .toEqual([mode2, data2([4, 1, 0, 0, 0, 0, 0])]);
+    // A gain alone changes only the gain step of the stored bank.
+    expect.soft(proPanelSyncActions(state(channel2(2, [12])), panel)).toEqual([mode2, data2([12, 1, 2, 3, 4, 5, 6])]);
+    expect.soft(proPanelSyncActions(state(channel2(2, [4, 52])), panel)).toEqual([mode2]);
+    // A mode without a bank is skipped whole.
+    expect.soft(proPanelSyncActions(state(channel2(7, [4, 52, 51, 51, 51, 51, 51])), panel)).toEqual([]);
   });
 
   it('a failing sync leaves the watchers running', async () => {
