@@ -5,6 +5,7 @@ import type { RootState } from '../../core/store/types';
 import { intl } from '../../core/messages/intl';
 import { BluetoothAdapterState } from '../../speaker/state/bluetoothTypes';
 import { drawerRouteOptions, withDrawer } from '../../screens/control/drawerModes';
+import { loadOnDemand } from '../onDemand/loadOnDemand';
 import { EnableBluetoothPlaceholder } from '../placeholders/EnableBluetoothPlaceholder';
 import { SetupRoutes } from '../routes/setupRoutes';
 import { placeholderForRoute } from '../stacks/createPlaceholderStack';
@@ -21,7 +22,15 @@ const EnableBluetoothRoute = withDrawer(function EnableBluetoothRoute() {
 }, drawerRouteOptions[SetupRoutes.ENABLE_BLUETOOTH]!);
 
 const SetupPlaceholder = placeholderForRoute(SetupRoutes.SETUP);
-const DeviceSettingsPlaceholder = placeholderForRoute(SetupRoutes.DEVICE_SETTINGS);
+// Only users with a connected speaker reach the settings screens: their code loads on demand, while the drawer
+// follows the route from the first drawing.
+const DeviceSettingsScreen = withDrawer(
+  loadOnDemand('DeviceSettingsScreen', () =>
+    import('../../screens/settings/menu/DeviceSettingsScreen').then((module) => module.DeviceSettingsScreen),
+  ),
+  drawerRouteOptions[SetupRoutes.DEVICE_SETTINGS]!,
+  SetupRoutes.DEVICE_SETTINGS,
+);
 const DeviceProPanelPlaceholder = placeholderForRoute(SetupRoutes.DEVICE_PRO_PANEL);
 const DeviceBluetoothSettingsPlaceholder = placeholderForRoute(SetupRoutes.DEVICE_BLUETOOTH_SETTINGS);
 const DeviceSkaaPlaceholder = placeholderForRoute(SetupRoutes.DEVICE_SKAA);
@@ -49,7 +58,7 @@ export function SetupStack() {
       ) : (
         <>
           <Stack.Screen name={SetupRoutes.SETUP} component={SetupPlaceholder} />
-          <Stack.Screen name={SetupRoutes.DEVICE_SETTINGS} component={DeviceSettingsPlaceholder} />
+          <Stack.Screen name={SetupRoutes.DEVICE_SETTINGS} component={DeviceSettingsScreen} />
           <Stack.Screen name={SetupRoutes.DEVICE_PRO_PANEL} component={DeviceProPanelPlaceholder} />
           <Stack.Screen name={SetupRoutes.DEVICE_BLUETOOTH_SETTINGS} component={DeviceBluetoothSettingsPlaceholder} />
           <Stack.Screen name={SetupRoutes.DEVICE_SKAA} component={DeviceSkaaPlaceholder} />

@@ -173,7 +173,7 @@ describe('the XLR to Pro Panel sync', () => {
       [`${A}-${DeviceValuePath.XLR_2_GAIN}`]: gains,
     });
     const panel = bridge({
-      selectProPanelChannels: () => [
+      selectProPanelChannels: (): ProPanelChannel[] => [
         { xlrChannelMode: 1, channelPresetBank: { 1: [3, -48, -48, -48, -48, -48, -48] } },
         { xlrChannelMode: 0, channelPresetBank: { 2: [9, 1, 2, 3, 4, 5, 6] } },
       ],

@@ -1,0 +1,1 @@
+export { ControlContextNote, ControlContextEffectType, type ControlContextNoteProps } from './ControlContextNote';
