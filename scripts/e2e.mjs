@@ -34,6 +34,8 @@ const env = {
   VR_LOCAL_API_PORT_REFERRAL: String(await freePort()),
   VR_LOCAL_API_PORT_PRODUCT: String(await freePort()),
   VR_LOCAL_API_PORT_HELPCENTER: String(await freePort()),
+  // Remote switches the journeys need on; each feature adds its own.
+  VR_REMOTE_CONFIG_VALUES: JSON.stringify({ SETTINGS_SKAA_PAGE: true }),
 };
 const built = await run('npx', ['vite', 'build', '--logLevel', 'warn'], env);
 if (built !== 0) process.exit(built);
