@@ -5,7 +5,7 @@ const FLEET = 'birch@1.5.4;name=Oak,cedar@1.5.4;name=Yew';
 const [OAK, YEW] = ['AA:BB:CC:DD:EE:01', 'AA:BB:CC:DD:EE:02'];
 
 /** The titles of the settings menu's tiles, top to bottom. */
-const tileTitles = (page: Page) => page.getByTestId('menuTileList').getByRole('button').allTextContents();
+const tileTitles = (page: Page) => page.getByTestId('menuTileList').getByRole('heading').allTextContents();
 
 test("the drawer's settings button opens each connected speaker's settings menu", async ({ page }, testInfo) => {
   const errors: string[] = [];
