@@ -3,7 +3,6 @@ import { useSelector } from 'react-redux';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { RootState } from '../core/store/types';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { AppModeTabs } from './appMode/AppModeTabs';
 import { LazyPrivacyPolicyScreen } from '../content/legal';
 import { AppMetaScreen } from '../screens/app/AppMetaScreen';
 import { MaintenanceScreen } from '../screens/app/MaintenanceScreen';
@@ -23,6 +22,11 @@ const ReferralStack = loadOnDemand('ReferralStack', () =>
 );
 const UpgradeValidationStack = loadOnDemand('UpgradeValidationStack', () =>
   import('./placeholders/onDemandStacks').then((module) => module.UpgradeValidationStackPlaceholder),
+);
+
+// Only signed-in users reach the app's tabs; they bring the device drawer with reanimated and gesture-handler.
+const AppModeTabs = loadOnDemand('AppModeTabs', () =>
+  import('./appMode/AppModeTabs').then((module) => module.AppModeTabs),
 );
 
 const PATCHING = 'PATCHING';
