@@ -11,6 +11,8 @@ import { renderWithStore, tokenWithGrants, verifiedProfile, type StartOptions } 
 import { getActiveRouteChain } from './getActiveRouteName';
 import { NotificationEventType, NotificationService } from '../core/notifications/NotificationService';
 import { NotificationId } from '../core/notifications/notificationVocabulary';
+import { registerRootNavigatorService } from './rootNavigatorServices';
+import { UpdateCompleteNotification } from './UpdateCompleteNotification';
 
 let analytics: MemoryAnalytics;
 const screenViews = () =>
@@ -151,6 +153,7 @@ describe('RootNavigator', () => {
         type: NotificationEventType.PRESS,
         detail: { notification: { id: NotificationId.NOTIFICATION_UPDATE_COMPLETE } },
       });
+    registerRootNavigatorService(UpdateCompleteNotification);
     const { view } = await start();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await act(press);

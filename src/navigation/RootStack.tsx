@@ -25,7 +25,7 @@ const UpgradeValidationStack = loadOnDemand('UpgradeValidationStack', () =>
 );
 
 // Only signed-in users reach the app's tabs; they bring the device drawer with reanimated and gesture-handler.
-const AppModeTabs = loadOnDemand('AppModeTabs', () =>
+export const AppModeTabs = loadOnDemand('AppModeTabs', () =>
   import('./appMode/AppModeTabs').then((module) => module.AppModeTabs),
 );
 
