@@ -34,10 +34,52 @@ export function firstChunkOffences(
   return offences;
 }
 
-export function firstChunkRule({ entry = 'main' }: { entry?: string } = {}): Plugin {
+/**
+ * Also has the page fetch the rest of the start (`lateStart`, run after the
+ * first frame) at once, beside the first chunk: fetched and compiled, not run.
+ */
+export function firstChunkRule({
+  entry = 'main',
+  lateStart = /\/src\/core\/startup\/lateStart\.ts$/,
+}: { entry?: string; lateStart?: RegExp } = {}): Plugin {
+  let base = '/';
   return {
     name: 'voltaroar-first-chunk-rule',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const bundle = context.bundle;
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [item] : []));
+        const late = chunks.find(
+          (chunk) => chunk.facadeModuleId && lateStart.test(chunk.facadeModuleId.replace(/\\/g, '/')),
+        );
+        if (!late) return [];
+        const reach = (from: string): Set<string> => {
+          const files = new Set<string>();
+          const queue = [from];
+          while (queue.length > 0) {
+            const file = queue.pop()!;
+            if (files.has(file)) continue;
+            files.add(file);
+            queue.push(...(chunks.find((chunk) => chunk.fileName === file)?.imports ?? []));
+          }
+          return files;
+        };
+        const start = chunks.find((chunk) => chunk.isEntry && chunk.name === entry);
+        const first = start ? reach(start.fileName) : new Set<string>();
+        const files = [...reach(late.fileName)].filter((file) => !first.has(file));
+        return files.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}`, 'data-after-first-frame': true },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
     generateBundle(_options, bundle) {
       const chunks = new Map(
         Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [[item.fileName, item] as const] : [])),
