@@ -28,10 +28,10 @@ export const AppModeTabs = loadOnDemand('AppModeTabs', () =>
 );
 
 // Reached by a shake or a backend in maintenance; they bring the icon set and its drawing library.
-const AppMetaScreen = loadOnDemand('AppMetaScreen', () =>
+export const AppMetaScreen = loadOnDemand('AppMetaScreen', () =>
   import('../screens/app/AppMetaScreen').then((module) => module.AppMetaScreen),
 );
-const MaintenanceScreen = loadOnDemand('MaintenanceScreen', () =>
+export const MaintenanceScreen = loadOnDemand('MaintenanceScreen', () =>
   import('../screens/app/MaintenanceScreen').then((module) => module.MaintenanceScreen),
 );
 

@@ -12,7 +12,7 @@ import { installRemoteConfig } from '../../platform/remoteConfig';
 import { createMemoryRemoteConfig, type MemoryRemoteConfig } from '../../platform/remoteConfig/memory';
 import { resetFlagsForTesting } from '../../core/appState/flags';
 import { aProfile } from '../../account/testing/profileFixture';
-import { AppModeTabs } from '../RootStack';
+import { AppMetaScreen, AppModeTabs, MaintenanceScreen } from '../RootStack';
 
 /** An unsigned access token with the given grants; the app only reads its claims. */
 export function tokenWithGrants(grants: string[]): string {
@@ -58,8 +58,8 @@ export async function renderWithStore(
       ...preloaded,
     } as Partial<RootState>,
   });
-  // The signed-in tabs load on demand; here they are there before the first drawing, as after a first visit.
-  await AppModeTabs.preload();
+  // The root stack's screens that load on demand are there before the first drawing here, as after a first visit.
+  await Promise.all([AppModeTabs, AppMetaScreen, MaintenanceScreen].map((screen) => screen.preload()));
   // As the root component draws it: the portal provider above the store provider.
   const view = render(
     <PortalProvider>
