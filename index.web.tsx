@@ -1,7 +1,8 @@
 import './src/core/startup/polyfills';
 import { AppRegistry } from 'react-native';
 import { AppWithUpdates } from './src/core/App';
-import { runEntry } from './src/core/startup/entry';
+import { registerRoot } from './src/core/startup/rootEntry';
 
-runEntry({ isWeb: true, registerRoot: () => AppRegistry.registerComponent('Voltaroar', () => AppWithUpdates) });
+// Phones' notification routing and foreground task (./src/core/startup/entry) have no place on the web.
+registerRoot(() => AppRegistry.registerComponent('Voltaroar', () => AppWithUpdates));
 AppRegistry.runApplication('Voltaroar', { rootTag: document.getElementById('root') });

@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildConfigFromEnv, buildToolSetting, checkBuildStage } from './scripts/buildConfigKeys.ts';
+import { firstChunkRule } from './scripts/firstChunkRule.ts';
 import { reanimatedWebStyles } from './scripts/reanimatedWebStyles.ts';
 
 // The web build runs the React Native components through react-native-web.
@@ -12,7 +13,7 @@ export default defineConfig(({ mode }) => {
   const buildConfig = buildConfigFromEnv(process.env);
   checkBuildStage(buildConfig, mode);
   return {
-    plugins: [react(), reanimatedWebStyles()],
+    plugins: [react(), reanimatedWebStyles(), firstChunkRule()],
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
       extensions,

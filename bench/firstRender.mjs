@@ -151,9 +151,12 @@ console.log(`                          app     blank   ratio`);
 console.log(`first contentful paint ${ms(app.fcp)} ${ms(blank.fcp)}   ${(app.fcp / blank.fcp).toFixed(2)}`);
 console.log(`first screen text      ${ms(app.text)} ${ms(blank.text)}   ${(app.text / blank.text).toFixed(2)}`);
 
-// The initial JavaScript: the entry script of the page and every chunk it preloads or imports statically.
+// The initial JavaScript: the entry script of the page and every chunk it preloads or imports statically; not
+// what it fetches ahead for after the first frame (marked data-after-first-frame).
 const html = readFileSync(join(appDir, 'index.html'), 'utf8');
-const initial = [...html.matchAll(/(?:src|href)="\/?([^"]+\.js)"/g)].map((match) => match[1]);
+const initial = [...html.matchAll(/<[^>]*(?:src|href)="\/?([^"]+\.js)"[^>]*>/g)]
+  .filter((match) => !match[0].includes('data-after-first-frame'))
+  .map((match) => match[1]);
 const initialBytes = initial.reduce((sum, file) => sum + gzipSync(readFileSync(join(appDir, file))).length, 0);
 const allChunks = [...chunkModules.keys()];
 const lazyBytes = allChunks

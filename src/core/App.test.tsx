@@ -41,6 +41,8 @@ async function loadApp(options: { onboardingText?: string; update?: boolean } = 
   const { NotificationService } = await import('./notifications/NotificationService');
   const notificationInit = vi.spyOn(NotificationService, 'init');
   const module = await import('./App');
+  // What the root loads once its first frame is drawn, loaded ahead so that the tests' clocks need not wait for it.
+  await import('./startup/lateStart');
   // The store the root component builds when first constructed.
   const { appRuntime } = await import('./startup/appRuntime');
   return { ...module, session, updater, appState, initLogging, notificationInit, appRuntime };
@@ -48,7 +50,7 @@ async function loadApp(options: { onboardingText?: string; update?: boolean } = 
 
 // The first test imports the whole app, which can take long on a busy machine.
 describe('App', { timeout: 60000 }, () => {
-  it('opens the accessory session, starts logging with the release, checks for a bundle, then draws the root', async () => {
+  it('draws the root, then opens the accessory session, starts logging with the release and checks for a bundle', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const app = await loadApp({ update: true });
     const { AppWithUpdates, session, updater, initLogging } = app;
@@ -58,9 +60,10 @@ describe('App', { timeout: 60000 }, () => {
     render(<AppWithUpdates />);
     expect(getStore()).toBe(app.appRuntime().store);
     const { store } = app.appRuntime();
-    expect(session.opened).toEqual([{ bufferSize: 512, protocolString: 'com.voltaroar.BIRCH' }]);
     expect(await screen.findByTestId('app.root')).toBeTruthy();
-    expect(initLogging).toHaveBeenCalledWith('B-1.2.3-web+codepush:Hotfix', '', 'Hotfix');
+    // The rest of the start runs once the first frame is drawn.
+    await waitFor(() => expect(session.opened).toEqual([{ bufferSize: 512, protocolString: 'com.voltaroar.BIRCH' }]));
+    await waitFor(() => expect(initLogging).toHaveBeenCalledWith('B-1.2.3-web+codepush:Hotfix', '', 'Hotfix'));
     expect(updater.syncs).toEqual([
       { deploymentKey: undefined, checkFrequency: 'on-app-start', installMode: 'immediate' },
     ]);
@@ -93,6 +96,11 @@ describe('App', { timeout: 60000 }, () => {
     vi.useFakeTimers();
     try {
       const view = render(<app.App />);
+      // Logging waits for the updater from the moment the rest of the start runs, after the first frame.
+      for (let step = 0; step < 1000 && app.session.opened.length === 0; step += 1) {
+        await vi.advanceTimersByTimeAsync(1);
+      }
+      expect(app.session.opened).toHaveLength(1);
       await vi.advanceTimersByTimeAsync(app.UPDATE_METADATA_LIMIT_MS - 1);
       expect(app.initLogging).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { isFlagOn } from '../core/appState/flags';
 import { NavigationKey } from '../core/appState/enums';
@@ -7,10 +7,20 @@ import { RootNavigator } from './RootNavigator';
 import { navigate, rootNavigationRef } from './rootNavigationRef';
 import { installAnalytics } from '../platform/analytics';
 import { createMemoryAnalytics, type MemoryAnalytics } from '../platform/analytics/memory';
-import { renderWithStore, tokenWithGrants, verifiedProfile, type StartOptions } from './testing/navigationHarness';
+import {
+  preloadOnDemandScreens,
+  renderWithStore,
+  tokenWithGrants,
+  verifiedProfile,
+  type StartOptions,
+} from './testing/navigationHarness';
 import { getActiveRouteChain } from './getActiveRouteName';
 import { NotificationEventType, NotificationService } from '../core/notifications/NotificationService';
 import { NotificationId } from '../core/notifications/notificationVocabulary';
+import { registerRootNavigatorService } from './rootNavigatorServices';
+import { UpdateCompleteNotification } from './UpdateCompleteNotification';
+
+beforeAll(() => preloadOnDemandScreens(), 120000);
 
 let analytics: MemoryAnalytics;
 const screenViews = () =>
@@ -151,6 +161,7 @@ describe('RootNavigator', () => {
         type: NotificationEventType.PRESS,
         detail: { notification: { id: NotificationId.NOTIFICATION_UPDATE_COMPLETE } },
       });
+    registerRootNavigatorService(UpdateCompleteNotification);
     const { view } = await start();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await act(press);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import {
   getPathFromState,
@@ -11,23 +11,25 @@ import { NavigationKey } from '../core/appState/enums';
 import { setFlag } from '../core/appState/flags';
 import { updateCurrentRouteName } from '../core/appState/appStateSlice';
 import { getEnvironment } from '../core/config/environment';
-import { Feature, isFeatureAvailableWithGrants } from '../core/features';
-import { NotificationService } from '../core/notifications/NotificationService';
+import { Feature } from '../core/features/feature';
+import { isFeatureAvailableWithGrants } from '../core/features/grants';
 import { trackScreenView } from '../core/telemetry/analyticsEvents';
-import { NotificationId } from '../core/notifications/notificationVocabulary';
 import { linking as platformLinking } from '../platform/linking';
-import { ModalPortal } from '../ui/modals';
+import { ModalPortal } from '../ui/modals/ModalPortal';
 import { loadOnDemand } from './onDemand/loadOnDemand';
 import { GestureRoot } from './GestureRoot';
 import { getActiveRouteChain, getActiveRouteName } from './getActiveRouteName';
 import { takeInitialURLLookup } from './initialLinkState';
 import { linkingPrefixesMap, linkingScreensConfig } from './linking/linkingConfig';
 import { stateFromLink, stateFromLinkPath, type LinkState } from './linking/resolveLink';
-import { navigate, rootNavigationRef } from './rootNavigationRef';
-import { getRootNavigatorServices, notifyNavigationChange } from './rootNavigatorServices';
+import { rootNavigationRef } from './rootNavigationRef';
+import {
+  getRootNavigatorServices,
+  notifyNavigationChange,
+  subscribeRootNavigatorServices,
+} from './rootNavigatorServices';
 import { debugDrawerTree, rootStackTree } from './routes/navigatorTree';
 import { RootStack } from './RootStack';
-import { RootRoutes } from './routes/rootRoutes';
 
 // Only accounts with the debug grant see the drawer; its code (and the drawer library's) loads for them alone.
 const DebugDrawer = loadOnDemand('DebugDrawer', () => import('./DebugDrawer').then((module) => module.DebugDrawer));
@@ -49,16 +51,6 @@ function useNavigationKey(): NavigationKey {
     setFlag('okapi', key === NavigationKey.OKAPI);
     return key;
   }, [authToken]);
-}
-
-/** A press on the update-complete notification opens the background-update screen, where one is registered. */
-function useUpdateCompleteNotification(): void {
-  useEffect(() => {
-    const handlerId = NotificationService.registerNotificationHandler(NotificationId.NOTIFICATION_UPDATE_COMPLETE, () =>
-      navigate(RootRoutes.UPGRADE_BACKGROUND),
-    );
-    return () => NotificationService.cleanByHandlerId(handlerId);
-  }, []);
 }
 
 /**
@@ -125,11 +117,14 @@ function useInitialLinkStep(debugMode: boolean): LinkStep {
  * app has been looked up; the navigation key is known from the first drawing.
  */
 export function RootNavigator() {
-  const [services] = useState(getRootNavigatorServices);
+  const services = useSyncExternalStore(
+    subscribeRootNavigatorServices,
+    getRootNavigatorServices,
+    getRootNavigatorServices,
+  );
 
   const store = useStore() as unknown as AppStore;
   const navigationKey = useNavigationKey();
-  useUpdateCompleteNotification();
   const debugMode = navigationKey === NavigationKey.OKAPI;
   const { done, initialState } = useInitialLinkStep(debugMode);
   const trackedRouteName = useRef('');

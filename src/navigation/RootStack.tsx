@@ -3,10 +3,7 @@ import { useSelector } from 'react-redux';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { RootState } from '../core/store/types';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { AppModeTabs } from './appMode/AppModeTabs';
 import { LazyPrivacyPolicyScreen } from '../content/legal';
-import { AppMetaScreen } from '../screens/app/AppMetaScreen';
-import { MaintenanceScreen } from '../screens/app/MaintenanceScreen';
 import { AuthStackPlaceholder } from './placeholders/placeholderStacks';
 import { loadOnDemand } from './onDemand/loadOnDemand';
 import { RedirectLoadingPlaceholder } from './placeholders/RedirectLoadingPlaceholder';
@@ -23,6 +20,19 @@ const ReferralStack = loadOnDemand('ReferralStack', () =>
 );
 const UpgradeValidationStack = loadOnDemand('UpgradeValidationStack', () =>
   import('./placeholders/onDemandStacks').then((module) => module.UpgradeValidationStackPlaceholder),
+);
+
+// Only signed-in users reach the app's tabs; they bring the device drawer with reanimated and gesture-handler.
+export const AppModeTabs = loadOnDemand('AppModeTabs', () =>
+  import('./appMode/AppModeTabs').then((module) => module.AppModeTabs),
+);
+
+// Reached by a shake or a backend in maintenance; they bring the icon set and its drawing library.
+export const AppMetaScreen = loadOnDemand('AppMetaScreen', () =>
+  import('../screens/app/AppMetaScreen').then((module) => module.AppMetaScreen),
+);
+export const MaintenanceScreen = loadOnDemand('MaintenanceScreen', () =>
+  import('../screens/app/MaintenanceScreen').then((module) => module.MaintenanceScreen),
 );
 
 const PATCHING = 'PATCHING';

@@ -5,18 +5,29 @@ import type { ComponentType } from 'react';
  * the app information, token keep-alive, session replay, feedback, profile
  * refresh): each is a component that draws nothing and runs its hooks; the
  * navigator draws them in registration order from its first drawing on, also
- * while its render gate is closed. Owners register before the app draws.
+ * while its render gate is closed. Owners register when the rest of the
+ * start runs, after the first frame; the navigator draws those registered
+ * later from then on.
  */
 export type RootNavigatorService = ComponentType;
 
-const services: RootNavigatorService[] = [];
+let services: readonly RootNavigatorService[] = [];
+const serviceListeners = new Set<() => void>();
 
 export function registerRootNavigatorService(service: RootNavigatorService): void {
-  if (!services.includes(service)) services.push(service);
+  if (services.includes(service)) return;
+  services = [...services, service];
+  for (const listener of serviceListeners) listener();
 }
 
 export function getRootNavigatorServices(): readonly RootNavigatorService[] {
   return services;
+}
+
+/** Told when a service is registered; for the navigator's drawing. */
+export function subscribeRootNavigatorServices(listener: () => void): () => void {
+  serviceListeners.add(listener);
+  return () => serviceListeners.delete(listener);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { installSpeakerLinkServices } from '../speaker/connection/linkServices';
-import { fetchProduct } from './state/productSlice';
+import { fetchProduct } from './state/productFetch';
 
 /** Lets scanning and the connection procedure fill the product records of the speakers they meet. */
 export function installOwnershipLinkServices(): void {

@@ -9,7 +9,7 @@ import { gqlService } from '../../../src/api/gqlService';
 import { resetTokenMemoryForTesting } from '../../../src/api/tokens/TokenStorageBase';
 import { setBuildConfigForTesting } from '../../../src/core/config/buildConfig';
 import { resetLoggerSink, setLoggerSink } from '../../../src/core/telemetry/Logger';
-import { fetchProduct } from '../../../src/ownership/state/productSlice';
+import { fetchProduct } from '../../../src/ownership/state/productFetch';
 import { DEFAULT_FLEET_TEXT, parseFleet } from '../../../src/platform/ble/simulator';
 import { installSecureStorage } from '../../../src/platform/secureStorage';
 import { createMemorySecureStorage } from '../../../src/platform/secureStorage/memory';

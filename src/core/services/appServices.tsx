@@ -3,6 +3,7 @@ import { useSelector } from 'react-redux';
 import { navigate } from '../../navigation/rootNavigationRef';
 import { addNavigationChangeListener, registerRootNavigatorService } from '../../navigation/rootNavigatorServices';
 import { RootRoutes } from '../../navigation/routes/rootRoutes';
+import { UpdateCompleteNotification } from '../../navigation/UpdateCompleteNotification';
 import { feedbackService } from '../../platform/feedback';
 import { useInstabug } from '../feedback/useInstabug';
 import { useSmartlook } from '../feedback/useSmartlook';
@@ -52,7 +53,14 @@ function ProfileRefresh() {
 /** The services that live as long as the root navigator, and the reachability the speaker link asks. */
 export function registerAppServices(): void {
   installNetworkReachability();
-  for (const service of [ShakeForAppMeta, KeepLoggedIn, InAppFeedback, SessionReplay, ProfileRefresh]) {
+  for (const service of [
+    UpdateCompleteNotification,
+    ShakeForAppMeta,
+    KeepLoggedIn,
+    InAppFeedback,
+    SessionReplay,
+    ProfileRefresh,
+  ]) {
     registerRootNavigatorService(service);
   }
 }

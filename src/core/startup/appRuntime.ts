@@ -1,29 +1,27 @@
 import type { Persistor } from 'redux-persist';
-import { installOwnershipLinkServices } from '../../ownership/installOwnershipLinkServices';
-import { registerAppServices } from '../services/appServices';
-import { configureStore } from '../store/configureStore';
+import { createStoreFrame } from '../store/storeFrame';
+import type { WatcherSlot } from '../store/initializeSagas';
 import type { AppStore } from '../store/types';
 import { switchToNativeScreenContainers } from './nativeScreens';
 
-export type AppRuntime = { store: AppStore; persistor: Persistor };
+export type AppRuntime = { store: AppStore; persistor: Persistor; watchers: WatcherSlot };
 
 let runtime: AppRuntime | null = null;
 
 /**
- * The store (with its persistence and watchers), the screen containers, the
- * root navigator's services and the ownership area's speaker-link services,
- * built once on first use: the root
- * component's construction, or on phones a background task that runs before
- * any screen. Importing the app's modules builds nothing, so the start pays
- * only for evaluating code.
+ * The store frame (reducers, middleware chain, persistence) and the screen
+ * containers, built once on first use: the root component's construction, or
+ * on phones a background task that runs before any screen. What the store and
+ * the app run besides (watchers, the backend and speaker link services, the
+ * root navigator's services) is started by `startAppServices`
+ * (`./appServicesStart`), which the root component loads after its first
+ * frame. Importing the app's modules builds nothing.
  */
 export function appRuntime(): AppRuntime {
   if (runtime) return runtime;
-  const { store, persistor } = configureStore();
+  const { store, persistor, watchers } = createStoreFrame();
   switchToNativeScreenContainers();
-  registerAppServices();
-  installOwnershipLinkServices();
-  runtime = { store, persistor };
+  runtime = { store, persistor, watchers };
   return runtime;
 }
 

@@ -203,4 +203,28 @@ describe('watchers', () => {
     await configured.store.dispatch(updateCurrentRouteName('After'));
     expect(configured.store.getState().appState.currentRouteName).toBe('After');
   });
+
+  it('hands watchers started after the first frame every action held since the store was built, in order', async () => {
+    const { createStoreFrame } = await import('./storeFrame');
+    const { startStoreServices } = await import('./storeServices');
+    const seen: string[] = [];
+    function* recorder(): Generator {
+      for (;;) {
+        const action = (yield take((candidate: { type: string }) => candidate.type.startsWith('HELD_'))) as {
+          type: string;
+        };
+        seen.push(action.type);
+      }
+    }
+    const frame = createStoreFrame();
+    await frame.store.dispatch({ type: 'HELD_ONE' });
+    await frame.store.dispatch({ type: 'HELD_TWO' });
+    void startStoreServices(frame, {
+      tokenHook: { source: createManualTokenSource() },
+      watchers: { speaker: [recorder], characteristic: [], update: function* idle() {} },
+    });
+    await frame.store.dispatch({ type: 'HELD_THREE' });
+    await vi.waitFor(() => expect(seen).toEqual(['HELD_ONE', 'HELD_TWO', 'HELD_THREE']));
+    expect(() => frame.watchers.start({ speaker: [], characteristic: [], update: function* idle() {} })).toThrow();
+  });
 });

@@ -1,11 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { bluetoothStateChanged } from '../../speaker/state/bluetoothActions';
 import { BluetoothAdapterState } from '../../speaker/state/bluetoothTypes';
 import { getActiveRouteChain } from '../getActiveRouteName';
 import { RootNavigator } from '../RootNavigator';
 import { navigate, rootNavigationRef } from '../rootNavigationRef';
-import { renderWithStore, tokenWithGrants, verifiedProfile } from '../testing/navigationHarness';
+import {
+  preloadOnDemandScreens,
+  renderWithStore,
+  tokenWithGrants,
+  verifiedProfile,
+} from '../testing/navigationHarness';
+
+beforeAll(() => preloadOnDemandScreens(), 120000);
 
 const shownChain = () => getActiveRouteChain(rootNavigationRef.getRootState());
 const tabNames = () => {

@@ -61,6 +61,8 @@ describe('deep links', () => {
     ['the local web app', 'https://localhost:8080/app-meta', Environment.LOCAL],
     ['a look-alike origin', 'https://app.voltaroar.com.example.org/app-meta', Environment.PRODUCTION],
     ['an unknown path', 'voltaroar://nowhere/at-all', Environment.PRODUCTION],
+    ['the bare web-app address', 'https://app.voltaroar.com/', Environment.PRODUCTION],
+    ['the bare web-app origin', 'https://app.voltaroar.com', Environment.PRODUCTION],
     ['a path under a leaf', 'voltaroar://app-meta/more', Environment.PRODUCTION],
     [
       'the registration entry no navigator registers',

@@ -124,6 +124,9 @@ function placements(tree: NavigatorTree, names: readonly string[]): (readonly st
  * state, so the link is dropped and the app stays where it is.
  */
 export function stateFromLinkPath(path: string, tree: NavigatorTree, rootState?: LooseState): LinkState | undefined {
+  // The web app always opens on a link, mostly its bare address: that names no screen unless an entry has an empty
+  // path, and the library's parse of it walks the whole tree on the first screen's frame.
+  if (/^\/*$/.test(path) && !hasEmptyPath(linkingScreensConfig)) return undefined;
   let parsed: LooseState | undefined;
   try {
     parsed = libraryGetStateFromPath(path, { screens: linkingScreensConfig }) as LooseState | undefined;
@@ -136,6 +139,12 @@ export function stateFromLinkPath(path: string, tree: NavigatorTree, rootState?:
   const target = pickRegisteredPath(rootState, placements(tree, names));
   if (!target) return undefined;
   return buildNestedState(target, params ? parseLinkParams(leaf, params) : undefined);
+}
+
+function hasEmptyPath(screens: LinkingScreens): boolean {
+  return Object.values(screens).some((entry) =>
+    typeof entry === 'string' ? entry === '' : entry.path === '' || hasEmptyPath(entry.screens),
+  );
 }
 
 /** A whole link: its prefix must be one of the stage's, then as `stateFromLinkPath`. */

@@ -12,6 +12,7 @@ import { installRemoteConfig } from '../../platform/remoteConfig';
 import { createMemoryRemoteConfig, type MemoryRemoteConfig } from '../../platform/remoteConfig/memory';
 import { resetFlagsForTesting } from '../../core/appState/flags';
 import { aProfile } from '../../account/testing/profileFixture';
+import { AppMetaScreen, AppModeTabs, MaintenanceScreen } from '../RootStack';
 
 /** An unsigned access token with the given grants; the app only reads its claims. */
 export function tokenWithGrants(grants: string[]): string {
@@ -33,6 +34,16 @@ export type StartOptions = {
 };
 
 /** A store over memory storage, in-memory links and remote switches, drawing `ui` inside the root providers. */
+/**
+ * The root stack's screens that load on demand, fetched so that they draw at once, as after a first visit. Their
+ * first import can take seconds on a busy machine: test files call this in `beforeAll`, outside any test's time.
+ */
+export function preloadOnDemandScreens(): Promise<void> {
+  return Promise.all([AppModeTabs, AppMetaScreen, MaintenanceScreen].map((screen) => screen.preload())).then(
+    () => undefined,
+  );
+}
+
 export async function renderWithStore(
   ui: ReactNode,
   { authToken = null, profile = null, initialURL = null, remoteValues = {}, preloaded = {} }: StartOptions = {},
@@ -57,6 +68,7 @@ export async function renderWithStore(
       ...preloaded,
     } as Partial<RootState>,
   });
+  await preloadOnDemandScreens();
   // As the root component draws it: the portal provider above the store provider.
   const view = render(
     <PortalProvider>

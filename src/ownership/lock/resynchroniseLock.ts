@@ -6,7 +6,7 @@ import { retry } from '../../speaker/protocol';
 import { bluetoothService } from '../../speaker/serial/BluetoothService';
 import { speakerTiming } from '../../speaker/speakerTiming';
 import { verifyLockStatus } from '../relay';
-import { fetchProduct } from '../state/productSlice';
+import { fetchProduct } from '../state/productFetch';
 
 export const LOCK_RESYNC_TRIES = 3;
 

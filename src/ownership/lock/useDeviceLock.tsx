@@ -7,7 +7,8 @@ import type { AppDispatch, RootState } from '../../core/store/types';
 import { LoadingModal, ModalIds, ModalPrompt } from '../../ui/modals';
 import { Color } from '../../ui/tokens';
 import { lockDevice, lockDeviceProduct, unlockDevice, unlockDeviceProduct } from '../relay';
-import { fetchProduct, type ProductRecord } from '../state/productSlice';
+import { fetchProduct } from '../state/productFetch';
+import type { ProductRecord } from '../state/productSlice';
 import { isLockedStatus } from './lockStatus';
 import { selectSelectedDevice } from './selectedDevice';
 

@@ -7,9 +7,8 @@ import { setBuildConfigForTesting } from '../../core/config/buildConfig';
 import { createStoreHarness, flushPersistence } from '../../core/testing/storeHarness';
 import { installSecureStorage } from '../../platform/secureStorage';
 import { createMemorySecureStorage } from '../../platform/secureStorage/memory';
+import { clearProducts, fetchProduct } from './productFetch';
 import {
-  clearProducts,
-  fetchProduct,
   initialProductState,
   productClear,
   productFetchFailure,

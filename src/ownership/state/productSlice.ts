@@ -1,11 +1,11 @@
 /**
  * The `product` slice: the members' service's record of each speaker the phone has seen, keyed by its product
  * device id (the backend's id of the speaker, not the BLE id). Above all it holds the lock status and the signed
- * status payload that the lock resynchronisation relays to the speaker.
+ * status payload that the lock resynchronisation relays to the speaker. The fetches that fill it are in
+ * `productFetch.ts`: the store's reducers load with the first screen, the backend client after it.
  */
-import { gqlService } from '../../api/gqlService';
 import type { ProductRecord } from '../../api/types';
-import type { AppThunk, RootState } from '../../core/store/types';
+import type { RootState } from '../../core/store/types';
 
 export type { ProductRecord } from '../../api/types';
 
@@ -64,37 +64,3 @@ export function productReducer(slice: ProductSlice = initialProductState, action
 }
 
 export const selectProducts = (state: RootState): ProductSlice['products'] => state.product.products;
-
-function asError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
-}
-
-/**
- * Fetches the members' record of one speaker into the slice. It never fails: a failure is logged and stored as
- * `productFetchError`, and the result is then undefined. Look-ups answer signed-in callers only, so without an
- * auth token nothing is asked and the slice stays as it is.
- */
-export const fetchProduct =
-  ({ deviceId }: { deviceId: string }): AppThunk<Promise<ProductRecord | undefined>> =>
-  async (dispatch, getState) => {
-    if (!getState().auth.authToken) return undefined;
-    await dispatch(productFetchStart());
-    try {
-      const reply = await gqlService.crewdeck.product({ deviceId });
-      if (!reply.product) {
-        await dispatch(productFetchSuccess(deviceId, null));
-        throw new Error(NO_SUCH_PRODUCT);
-      }
-      await dispatch(productFetchSuccess(deviceId, reply.product));
-      return reply.product;
-    } catch (cause) {
-      const error = asError(cause);
-      console.error('@fetchProduct -> the product look-up failed', error.message);
-      await dispatch(productFetchFailure(error));
-      return undefined;
-    }
-  };
-
-export const clearProducts = (): AppThunk<Promise<void>> => async (dispatch) => {
-  await dispatch(productClear());
-};

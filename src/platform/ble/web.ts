@@ -1,12 +1,14 @@
 import { DEFAULT_FLEET_TEXT, parseFleet, type Fleet } from './simulator/fleet';
 import { createSimulatedWorld, type SimulatedWorld } from './simulator/world';
+import { linking } from '../linking';
 import type { BleCentral } from './types';
 
 /**
  * The browser has no Bluetooth of the phone's kind, so the web build (and the
- * local stage) talk to simulated speakers. The page address (`?fleet=`) picks
- * the fleet first, so end-to-end tests choose theirs; then the build setting
- * SIMULATED_FLEET; then the seeded default.
+ * local stage) talk to simulated speakers. The address the page was opened on
+ * (`?fleet=`) picks the fleet first, so end-to-end tests choose theirs; then
+ * the build setting SIMULATED_FLEET; then the seeded default. The central is
+ * made after the first screen, when the address shown may have changed.
  */
 export function resolveFleetText(search: string | undefined, buildValue: string | undefined): string {
   const fromAddress = search ? new URLSearchParams(search).get('fleet') : null;
@@ -28,11 +30,23 @@ declare global {
   var __voltaroarSimulatedWorld: SimulatedWorld | undefined;
 }
 
+function openingSearch(): string | undefined {
+  const address = linking.openingAddress();
+  if (address) {
+    try {
+      return new URL(address).search;
+    } catch {
+      // Not an address with a query: no fleet in it.
+    }
+  }
+  return typeof window !== 'undefined' ? window.location?.search : undefined;
+}
+
 export function createWebCentral(restoreStateIdentifier: string, fleetText?: string): BleCentral {
   const text =
     fleetText ??
     resolveFleetText(
-      typeof window !== 'undefined' ? window.location?.search : undefined,
+      openingSearch(),
       typeof __BUILD_CONFIG__ !== 'undefined' ? __BUILD_CONFIG__?.SIMULATED_FLEET : undefined,
     );
   const fleet = readFleet(text);

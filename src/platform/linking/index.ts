@@ -14,6 +14,7 @@ export const linking: Linking = {
   openURL: (url) => slot.get().openURL(url),
   openSettings: () => slot.get().openSettings(),
   getInitialURL: () => slot.get().getInitialURL(),
+  openingAddress: () => slot.get().openingAddress(),
   appOrigin: () => slot.get().appOrigin(),
 };
 

@@ -27,6 +27,9 @@ export function createMemoryLinking(): MemoryLinking {
     getInitialURL() {
       return Promise.resolve(linking.initialURL);
     },
+    openingAddress() {
+      return typeof linking.initialURL === 'string' ? linking.initialURL : null;
+    },
     appOrigin() {
       return null;
     },

@@ -3,6 +3,8 @@ import type { Linking } from './types';
 const OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
 
 export function createWebLinking(): Linking {
+  // Made on first use, at the start: the address is kept before the navigation rewrites it for the screen shown.
+  const opening = window.location.href;
   return {
     async canOpenURL(url) {
       try {
@@ -18,7 +20,10 @@ export function createWebLinking(): Linking {
       // A browser has no app settings page to open.
     },
     async getInitialURL() {
-      return window.location.href;
+      return opening;
+    },
+    openingAddress() {
+      return opening;
     },
     appOrigin() {
       return window.location.origin;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { PortalProvider } from '@gorhom/portal';
 import { installBundleUpdater } from '../../platform/bundleUpdater';
@@ -10,11 +10,14 @@ import { getActiveRouteChain } from '../../navigation/getActiveRouteName';
 import { RootNavigator } from '../../navigation/RootNavigator';
 import { navigate, rootNavigationRef } from '../../navigation/rootNavigationRef';
 import {
+  preloadOnDemandScreens,
   renderWithStore,
   tokenWithGrants,
   verifiedProfile,
   type StartOptions,
 } from '../../navigation/testing/navigationHarness';
+
+beforeAll(() => preloadOnDemandScreens(), 120000);
 
 async function start(options: StartOptions) {
   const started = await renderWithStore(
