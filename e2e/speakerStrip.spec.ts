@@ -53,5 +53,7 @@ test('the strip connects an open speaker, asks for the PIN of a protected one an
   await expect(page.getByText('Enter PIN')).toHaveCount(0);
 
   expect(errors).toEqual([]);
-  expect(consoleLines.filter((line) => line.includes('1234') || line.includes('0000'))).toEqual([]);
+  // A PIN on its own, not the same digits inside a hexadecimal lock or speaker id.
+  const pinShown = /(^|[^0-9a-f])(1234|0000)([^0-9a-f]|$)/i;
+  expect(consoleLines.filter((line) => pinShown.test(line))).toEqual([]);
 });
