@@ -44,11 +44,14 @@ const NUMERALS = [0, MAX_VOLUME_STEP].map((step) => ({
 }));
 
 /**
- * A press on a drawn shape: the web build's drawing takes a click and a DOM test id; the phone's takes the
- * touchable press and its own test id.
+ * A press on a drawn shape. The web build's drawing turns `onPress` into the click and would also answer it
+ * through the responder system, pressing twice; it keeps the click alone, and takes a DOM test id.
  */
+const refuseResponder = () => false;
 const pressProps = (testID: string, onPress: () => void): Record<string, unknown> =>
-  Platform.OS === 'web' ? { onClick: onPress, 'data-testid': testID } : { onPress, testID };
+  Platform.OS === 'web'
+    ? { onPress, onStartShouldSetResponder: refuseResponder, 'data-testid': testID }
+    : { onPress, testID };
 const idProps = (testID: string): Record<string, unknown> =>
   Platform.OS === 'web' ? { 'data-testid': testID } : { testID };
 
