@@ -75,7 +75,7 @@ export function SlideToAction({ action }: { action: SlideAction }) {
           style={styles.strip}
           testID={`slideToAction.${action.type}`}
         >
-          <View onLayout={onLayout} style={styles.stripBody}>
+          <View onLayout={onLayout} style={styles.stripBody} testID={`slideToAction.${action.type}.body`}>
             <View style={[styles.handle, { backgroundColor: action.emphasizeColor }]}>
               <Icon
                 id={action.type === SlideToActionType.DISCONNECT ? IconId.LoseControl : IconId.PowerOff}

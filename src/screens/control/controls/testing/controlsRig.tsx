@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { PortalProvider } from '@gorhom/portal';
 import { act, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
+import { ModalPortal } from '../../../../ui/modals';
 import { installHaptics, resetHaptics } from '../../../../platform/haptics';
 import { createMemoryHaptics } from '../../../../platform/haptics/memory';
 import type { SpeakerSpec } from '../../../../platform/ble/simulator';
@@ -63,7 +64,10 @@ export async function startControls(
     show(ui: ReactNode) {
       return render(
         <PortalProvider>
-          <Provider store={rig.store as never}>{ui}</Provider>
+          <Provider store={rig.store as never}>
+            {ui}
+            <ModalPortal />
+          </Provider>
         </PortalProvider>,
       );
     },
