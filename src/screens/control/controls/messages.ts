@@ -6,7 +6,7 @@ export const disconnectContainerMessages = defineMessageGroup({
   orCancelText: { id: 'containers.disconnectContainer.orCancelText', defaultMessage: 'or cancel' },
 });
 
-/** The knob's position labels are part of its artwork, in capitals like the speaker's own switch. */
+/** The knob's position labels, in capitals like the speaker's own switch. */
 export const skaaModeKnobMessages = defineMessageGroup({
   solo: { id: 'components.skaaModeKnob.solo', defaultMessage: 'SOLO' },
   host: { id: 'components.skaaModeKnob.host', defaultMessage: 'HOST' },
