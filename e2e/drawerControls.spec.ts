@@ -52,7 +52,7 @@ test('the drawer controls a connected speaker: knob, its read-back, the speakerâ
   // Connect Ash through the speaker strip; with a speaker under control the drawer opens its controls.
   const tile = page.getByTestId(`drawer.strip.device.${ASH}`);
   await tile.click();
-  await expect(tile).toHaveAccessibleName(/controlled/);
+  await expect(tile).toHaveAccessibleName(/\(connected\)/);
   const knob = page.getByTestId('Step8Hitbox');
   if (!(await knob.isVisible())) await page.getByTestId('drawer.header').click();
   await expect(page.getByTestId('power off')).toBeEnabled();
