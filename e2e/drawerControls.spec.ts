@@ -13,10 +13,10 @@ const box = async (locator: Locator) => {
 
 /** What the simulated speaker holds on a characteristic, read from the page's simulated world. */
 const speakerValue = (page: Page, key: string) =>
-  page.evaluate(
-    ([id, name]) => globalThis.__voltaroarSimulatedWorld!.speaker(id!).value(name!)[0],
-    [ASH, key] as const,
-  );
+  page.evaluate(([id, name]) => globalThis.__voltaroarSimulatedWorld!.speaker(id!).value(name!)[0], [
+    ASH,
+    key,
+  ] as const);
 
 const lit = (page: Page, step: number) =>
   page.getByTestId(`Step${step}`).evaluate((mark) => mark.getAttribute('fill') === 'whitesmoke');

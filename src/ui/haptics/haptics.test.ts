@@ -3,7 +3,13 @@ import { installHaptics, resetHaptics } from '../../platform/haptics';
 import { createMemoryHaptics } from '../../platform/haptics/memory';
 import { createWebHaptics } from '../../platform/haptics/web';
 import { Logger } from '../../core/telemetry/Logger';
-import { hapticTriggerHeavy, hapticTriggerLight, hapticTriggerMedium, hapticTriggerSelection, vibrate } from './haptics';
+import {
+  hapticTriggerHeavy,
+  hapticTriggerLight,
+  hapticTriggerMedium,
+  hapticTriggerSelection,
+  vibrate,
+} from './haptics';
 
 const triggers = { hapticTriggerLight, hapticTriggerMedium, hapticTriggerHeavy, hapticTriggerSelection };
 

@@ -58,12 +58,7 @@ export function SkaaModeKnob() {
     if (!disabled) onChange(nextSkaaMode(shown));
   };
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      testID="skaaModeKnob"
-    >
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityState={{ disabled }} testID="skaaModeKnob">
       <SkaaModeKnobDrawing mode={shown} disabled={disabled} />
     </Pressable>
   );

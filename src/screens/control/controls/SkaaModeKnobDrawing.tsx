@@ -1,9 +1,9 @@
-import { Platform } from 'react-native';
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 import { SkaaMode } from '../../../speaker/protocol/speakerEnums';
 import { useMessage } from '../../../ui/messages/useMessage';
 import { Color } from '../../../ui/tokens';
 import { skaaModeKnobMessages } from './messages';
+import { svgTestId } from './svgProps';
 
 export const SKAA_KNOB_SIZE = 100;
 export const MUTED_MARK_OPACITY = 0.25;
@@ -25,9 +25,6 @@ const MARKS = [
   { mode: SkaaMode.JOIN, d: arc(-118, -62), label: { x: 16, y: 95 }, message: skaaModeKnobMessages.join },
 ] as const;
 
-const idProps = (testID: string): Record<string, unknown> =>
-  Platform.OS === 'web' ? { 'data-testid': testID } : { testID };
-
 export type SkaaModeKnobDrawingProps = { mode?: SkaaMode; disabled?: boolean };
 
 /** A rotary switch: two discs with the SKAA symbol, and the three positions, the one shown at full strength. */
@@ -40,8 +37,20 @@ export function SkaaModeKnobDrawing({ mode = SkaaMode.SOLO, disabled = false }: 
   const symbol = disabled ? Color.LightGrey : Color.White;
   return (
     <Svg width={SKAA_KNOB_SIZE} height={SKAA_KNOB_SIZE} viewBox="0 0 100 100">
-      <Circle cx={C} cy={C} r={25} fill={disabled ? Color.Black85 : Color.PrimaryDarker} {...idProps('skaaModeKnob.outer')} />
-      <Circle cx={C} cy={C} r={20} fill={disabled ? Color.CharcoalBrighter : Color.Primary} {...idProps('skaaModeKnob.inner')} />
+      <Circle
+        cx={C}
+        cy={C}
+        r={25}
+        fill={disabled ? Color.Black85 : Color.PrimaryDarker}
+        {...svgTestId('skaaModeKnob.outer')}
+      />
+      <Circle
+        cx={C}
+        cy={C}
+        r={20}
+        fill={disabled ? Color.CharcoalBrighter : Color.Primary}
+        {...svgTestId('skaaModeKnob.inner')}
+      />
       {/* Three waves from a point: the link the speakers share. */}
       <G stroke={symbol} strokeWidth={2} fill="none" strokeLinecap="round">
         <Circle cx={C} cy={56} r={2} fill={symbol} stroke="none" />
@@ -53,7 +62,7 @@ export function SkaaModeKnobDrawing({ mode = SkaaMode.SOLO, disabled = false }: 
         <G
           key={position}
           opacity={!disabled && position === mode ? 1 : MUTED_MARK_OPACITY}
-          {...idProps(`skaaModeKnob.${position}`)}
+          {...svgTestId(`skaaModeKnob.${position}`)}
         >
           <Path d={d} stroke={Color.White} strokeWidth={3} fill="none" strokeLinecap="round" />
           <SvgText x={label.x} y={label.y} fill={Color.White} fontSize={9} fontWeight="bold" textAnchor="middle">

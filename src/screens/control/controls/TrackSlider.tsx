@@ -69,7 +69,10 @@ export function TrackSlider({
         onPanResponderMove: (_event, { dx }) => {
           const now = latest.current;
           if (now.disabled || now.width <= 0) return;
-          const p = Math.min(1, Math.max(0, normalizeSliderValue(startValue.current, now.min, now.max) + dx / now.width));
+          const p = Math.min(
+            1,
+            Math.max(0, normalizeSliderValue(startValue.current, now.min, now.max) + dx / now.width),
+          );
           const candidate = now.min + p * (now.max - now.min);
           if (now.stepSize === undefined) {
             if (candidate !== now.value) now.onChange?.(candidate, p);
@@ -113,11 +116,7 @@ export function TrackSlider({
       />
       {iconId !== undefined ? (
         <View pointerEvents="none" style={styles.icon}>
-          <Icon
-            id={iconId}
-            size={ICON_SIZE}
-            color={normalized > ICON_ON_FILL ? passiveTintColor : activeTintColor}
-          />
+          <Icon id={iconId} size={ICON_SIZE} color={normalized > ICON_ON_FILL ? passiveTintColor : activeTintColor} />
         </View>
       ) : null}
     </View>

@@ -1,6 +1,7 @@
-import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { G, Path, Text as SvgText, type SvgProps } from 'react-native-svg';
 import { themeColors } from '../../../ui/tokens';
+import { svgPress, svgTestId } from './svgProps';
 import { MAX_VOLUME_STEP } from './volumeTable';
 
 export const INDICATOR_BOX = { width: 240.65, height: 191.78 } as const;
@@ -42,18 +43,6 @@ const NUMERALS = [0, MAX_VOLUME_STEP].map((step) => ({
   step,
   ...polar(NUMERAL_RADIUS, startOf(step) + STEP_ANGLE / 2),
 }));
-
-/**
- * A press on a drawn shape. The web build's drawing turns `onPress` into the click and would also answer it
- * through the responder system, pressing twice; it keeps the click alone, and takes a DOM test id.
- */
-const refuseResponder = () => false;
-const pressProps = (testID: string, onPress: () => void): Record<string, unknown> =>
-  Platform.OS === 'web'
-    ? { onPress, onStartShouldSetResponder: refuseResponder, 'data-testid': testID }
-    : { onPress, testID };
-const idProps = (testID: string): Record<string, unknown> =>
-  Platform.OS === 'web' ? { 'data-testid': testID } : { testID };
 
 export type VolumeIndicatorProps = Omit<SvgProps, 'style'> & {
   /** The step shown, 0 to 11. */
@@ -99,14 +88,14 @@ export function VolumeIndicator({
             fontWeight="bold"
             textAnchor="middle"
             alignmentBaseline="middle"
-            {...idProps(`Step${step}`)}
+            {...svgTestId(`Step${step}`)}
           >
             {String(step)}
           </SvgText>
         ))}
         <G>
           {SEGMENTS.map(({ step, d }) => (
-            <Path key={`Step${step}`} d={d} fill={colourOf(step)} {...idProps(`Step${step}`)} />
+            <Path key={`Step${step}`} d={d} fill={colourOf(step)} {...svgTestId(`Step${step}`)} />
           ))}
         </G>
         <G>
@@ -115,7 +104,7 @@ export function VolumeIndicator({
               key={`Step${step}Hitbox`}
               d={d}
               fill="transparent"
-              {...pressProps(`Step${step}Hitbox`, () => onVolumePress?.(step))}
+              {...svgPress(`Step${step}Hitbox`, () => onVolumePress?.(step))}
             />
           ))}
         </G>

@@ -61,7 +61,13 @@ const ringCentre = {
 const styles = StyleSheet.create({
   // The ring reaches above and around the row; its contents may overflow it.
   row: { height: 8.5 * unit, width: INDICATOR, alignItems: 'center', overflow: 'visible' },
-  indicator: { position: 'absolute', top: INDICATOR_TOP, width: INDICATOR, height: INDICATOR, zIndex: ZIndexes.Content },
+  indicator: {
+    position: 'absolute',
+    top: INDICATOR_TOP,
+    width: INDICATOR,
+    height: INDICATOR,
+    zIndex: ZIndexes.Content,
+  },
   face: {
     position: 'absolute',
     top: INDICATOR_TOP + ringCentre.y - FACE / 2,

@@ -38,7 +38,11 @@ it.each([
     () => startControls([{ id: A }, { id: B }, { id: C }], { connect: [A, B, C], team: true }),
     async () => {},
   ],
-  ['with a locked lead', () => startControls([{ id: A }]), async (r: ControlsRig) => r.world.speaker(A).setLocked(true)],
+  [
+    'with a locked lead',
+    () => startControls([{ id: A }]),
+    async (r: ControlsRig) => r.world.speaker(A).setLocked(true),
+  ],
   [
     'before the mode is read',
     () => startControls([{ id: A }]),

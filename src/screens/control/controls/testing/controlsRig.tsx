@@ -31,9 +31,7 @@ export async function advance(ms: number): Promise<void> {
 /** What jsdom cannot do: lay an element out. */
 export function reportLayout(testID: string, layout: { width?: number; height?: number }): void {
   const node = screen.getByTestId(testID) as unknown as Record<string, (event: object) => void>;
-  act(() =>
-    node.__reactLayoutHandler!({ nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0, ...layout } } }),
-  );
+  act(() => node.__reactLayoutHandler!({ nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0, ...layout } } }));
 }
 
 /**
