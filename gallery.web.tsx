@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native';
+import { ControlsGallery } from './src/screens/control/controls/ControlsGallery';
 import { IllustrationGallery } from './src/screens/control/illustration/IllustrationGallery';
 import { TilesGallery } from './src/screens/control/tiles/TilesGallery';
 import { Gallery } from './src/ui/gallery/Gallery';
@@ -8,6 +9,7 @@ function GalleryPage() {
     <Gallery>
       <IllustrationGallery />
       <TilesGallery />
+      <ControlsGallery />
     </Gallery>
   );
 }

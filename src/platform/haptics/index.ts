@@ -11,6 +11,7 @@ const slot = createPlatformSlot<Haptics>(() =>
 
 export const haptics: Haptics = {
   trigger: (kind) => slot.get().trigger(kind),
+  vibrate: (ms) => slot.get().vibrate(ms),
 };
 
 export const installHaptics = slot.install;

@@ -4,4 +4,6 @@ export type HapticKind = 'impactLight' | 'impactMedium' | 'impactHeavy' | 'selec
 /** The phone's haptic engine, as the app uses it: fire and forget. */
 export interface Haptics {
   trigger(kind: HapticKind): void;
+  /** One vibration of the given length, where the device can vibrate at all. */
+  vibrate(ms: number): void;
 }

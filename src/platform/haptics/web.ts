@@ -4,10 +4,14 @@ import type { Haptics } from './types';
 export const WEB_VIBRATION_MS = 80;
 
 export function createWebHaptics(nav: Pick<Navigator, 'vibrate'> | undefined = globalThis.navigator): Haptics {
+  // Desktop browsers and iOS Safari lack vibrate; feedback is optional there.
+  const vibrate = (ms: number) => {
+    if (typeof nav?.vibrate === 'function') nav.vibrate(ms);
+  };
   return {
     trigger() {
-      // Desktop browsers and iOS Safari lack vibrate; feedback is optional there.
-      if (typeof nav?.vibrate === 'function') nav.vibrate(WEB_VIBRATION_MS);
+      vibrate(WEB_VIBRATION_MS);
     },
+    vibrate,
   } satisfies Haptics;
 }

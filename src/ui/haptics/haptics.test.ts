@@ -3,7 +3,13 @@ import { installHaptics, resetHaptics } from '../../platform/haptics';
 import { createMemoryHaptics } from '../../platform/haptics/memory';
 import { createWebHaptics } from '../../platform/haptics/web';
 import { Logger } from '../../core/telemetry/Logger';
-import { hapticTriggerHeavy, hapticTriggerLight, hapticTriggerMedium, hapticTriggerSelection } from './haptics';
+import {
+  hapticTriggerHeavy,
+  hapticTriggerLight,
+  hapticTriggerMedium,
+  hapticTriggerSelection,
+  vibrate,
+} from './haptics';
 
 const triggers = { hapticTriggerLight, hapticTriggerMedium, hapticTriggerHeavy, hapticTriggerSelection };
 
@@ -24,19 +30,31 @@ describe('haptic triggers', () => {
     expect(memory.triggered).toEqual(['impactLight', 'impactMedium', 'impactHeavy', 'selection']);
   });
 
+  it('vibrates for the length asked, on the browser and the engine', () => {
+    const browser = vi.fn(() => true);
+    installHaptics(createWebHaptics({ vibrate: browser }));
+    vibrate(50);
+    expect(browser).toHaveBeenCalledExactlyOnceWith(50);
+    const memory = createMemoryHaptics();
+    installHaptics(memory);
+    vibrate(500);
+    expect(memory.vibrations).toEqual([500]);
+  });
+
   it('stays silent where the browser cannot vibrate', () => {
     installHaptics(createWebHaptics({} as Navigator));
     expect(() => hapticTriggerLight()).not.toThrow();
+    expect(() => vibrate(50)).not.toThrow();
   });
 
   it('logs, and never throws to the caller, when the engine fails', () => {
     const error = vi.spyOn(Logger, 'error').mockImplementation(() => {});
-    installHaptics({
-      trigger() {
-        throw new Error('engine gone');
-      },
-    });
+    const gone = () => {
+      throw new Error('engine gone');
+    };
+    installHaptics({ trigger: gone, vibrate: gone });
     expect(() => hapticTriggerHeavy()).not.toThrow();
-    expect(error).toHaveBeenCalledOnce();
+    expect(() => vibrate(500)).not.toThrow();
+    expect(error).toHaveBeenCalledTimes(2);
   });
 });

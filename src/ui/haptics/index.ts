@@ -1,1 +1,7 @@
-export { hapticTriggerHeavy, hapticTriggerLight, hapticTriggerMedium, hapticTriggerSelection } from './haptics';
+export {
+  hapticTriggerHeavy,
+  hapticTriggerLight,
+  hapticTriggerMedium,
+  hapticTriggerSelection,
+  vibrate,
+} from './haptics';

@@ -13,8 +13,8 @@ import { DrawerMode, requestDrawerMode } from '../state/drawerActions';
 import { selectCurrentDrawerMode } from '../state/drawerSelectors';
 import { AttentionArrow } from './AttentionArrow';
 import { AttentionArrowStateSelector } from './AttentionArrowStateSelector';
+import { ControlPanel, DisconnectContainer } from '../controls';
 import { ScannedDevices } from '../strip/ScannedDevices';
-import { ControlPanel } from './drawerStandIns';
 import { deviceDrawerStyles as styles } from './deviceDrawerStyles';
 import { DrawerLayoutContext } from './DrawerLayoutContext';
 import { nextElevatedDrawerMode, useCalculateSnapPoints, useInteractableBoundaries } from './drawerHooks';
@@ -41,6 +41,9 @@ export function DeviceDrawer({ rootNavigationRef = rootDrawerNavigation }: { roo
   const [summary, setSummary] = useState(0);
   const [overview, setOverview] = useState(0);
   const [fullControl, setFullControl] = useState(0);
+  const [disconnectVisible, setDisconnectVisible] = useState(false);
+  const showDisconnect = useCallback(() => setDisconnectVisible(true), []);
+  const hideDisconnect = useCallback(() => setDisconnectVisible(false), []);
   const { initialPoint, snapPoints } = useCalculateSnapPoints(summary, overview, fullControl);
   const boundaries = useInteractableBoundaries(fullControl);
   useStreamWatchers();
@@ -143,7 +146,7 @@ export function DeviceDrawer({ rootNavigationRef = rootDrawerNavigation }: { roo
             <ScannedDevices onSummaryViewLayout={onSummaryLayout} onPressHeader={onPressHeader} />
           </View>
           <View style={styles.panel}>
-            <ControlPanel />
+            <ControlPanel onPressPowerOff={showDisconnect} />
           </View>
           <View style={styles.buttonRow}>
             <View style={styles.button}>
@@ -164,6 +167,7 @@ export function DeviceDrawer({ rootNavigationRef = rootDrawerNavigation }: { roo
         <UpgradeWarningModal />
         <LockContainer />
         {showcast ? <StreamContainer /> : null}
+        <DisconnectContainer isVisible={disconnectVisible} onRequestClose={hideDisconnect} />
       </Interactable>
     </View>
   );

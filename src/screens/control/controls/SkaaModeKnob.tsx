@@ -1,0 +1,65 @@
+import { useCallback } from 'react';
+import { Pressable } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { AppDispatch, RootState } from '../../../core/store/types';
+import { writeSkaaMode } from '../../../speaker/characteristics/characteristicOperations';
+import { DeviceValuePath } from '../../../speaker/protocol/gattProfile';
+import { SkaaMode } from '../../../speaker/protocol/speakerEnums';
+import {
+  selectControlContextLeadId,
+  selectDeviceValue,
+  selectIsControlsDisabled,
+} from '../../../speaker/state/bluetoothSelectors';
+import { ControlContextType } from '../../../speaker/state/bluetoothTypes';
+import { SkaaModeKnobDrawing } from './SkaaModeKnobDrawing';
+
+const CYCLE: Record<SkaaMode, SkaaMode> = {
+  [SkaaMode.SOLO]: SkaaMode.HOST,
+  [SkaaMode.HOST]: SkaaMode.JOIN,
+  [SkaaMode.JOIN]: SkaaMode.SOLO,
+};
+
+export const nextSkaaMode = (mode: SkaaMode): SkaaMode => CYCLE[mode];
+
+const isSkaaMode = (value: unknown): value is SkaaMode => Object.values(SkaaMode).includes(value as SkaaMode);
+
+const selectLeadSkaaMode = (state: RootState): SkaaMode | null => {
+  const leadId = selectControlContextLeadId(state);
+  const value = leadId ? selectDeviceValue(state.bluetooth.deviceValues, leadId, DeviceValuePath.SKAA_MODE) : null;
+  return isSkaaMode(value) ? value : null;
+};
+
+/**
+ * The lead's SKAA mode as a rotary switch; a tap moves the lead to the next mode. It acts on the lead alone, so
+ * it is out of use while the controls act on a team, and until the lead's mode is known.
+ */
+export function SkaaModeKnob() {
+  const dispatch = useDispatch<AppDispatch>();
+  const leadId = useSelector(selectControlContextLeadId);
+  const mode = useSelector(selectLeadSkaaMode);
+  const disabled = useSelector((state: RootState) =>
+    selectIsControlsDisabled(
+      state.bluetooth.controlContext,
+      state.bluetooth.deviceValues,
+      () => state.bluetooth.controlContext?.type === ControlContextType.TEAM || mode === null,
+    ),
+  );
+  const shown = mode ?? SkaaMode.SOLO;
+  const onChange = useCallback(
+    (next: SkaaMode) => {
+      if (!leadId) return;
+      dispatch(writeSkaaMode(leadId, next)).catch((error: unknown) =>
+        console.error('@SkaaModeKnob -> writing the SKAA mode failed', error),
+      );
+    },
+    [dispatch, leadId],
+  );
+  const onPress = () => {
+    if (!disabled) onChange(nextSkaaMode(shown));
+  };
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityState={{ disabled }} testID="skaaModeKnob">
+      <SkaaModeKnobDrawing mode={shown} disabled={disabled} />
+    </Pressable>
+  );
+}

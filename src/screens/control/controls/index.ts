@@ -1,0 +1,14 @@
+export { ControlPanel } from './ControlPanel';
+export { DisconnectContainer, type DisconnectContainerProps } from './DisconnectContainer';
+export { loseControl, powerOff } from './disconnectSequences';
+export { RoundIconButton, type RoundIconButtonProps } from './RoundIconButton';
+export { SkaaModeKnob, nextSkaaMode } from './SkaaModeKnob';
+export { SkaaModeKnobDrawing } from './SkaaModeKnobDrawing';
+export { SlideToAction } from './SlideToAction';
+export { HANDLE_HEIGHT, SLIDER_WIDTH, SlideToActionType, type SlideAction } from './slideToActionTypes';
+export { TrackSlider, type TrackSliderProps } from './TrackSlider';
+export { useVolume, type VolumeControl } from './useVolume';
+export { VolumeIndicator, type VolumeIndicatorProps } from './VolumeIndicator';
+export { DrawerVolumeKnob, VolumeKnob } from './VolumeKnob';
+export { VolumeSlider } from './VolumeSlider';
+export { mapRawVolumeToStep, mapStepToRawVolume, VOLUME_TABLE } from './volumeTable';
