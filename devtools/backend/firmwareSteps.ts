@@ -2,7 +2,11 @@
 // origin that the product service swaps for its own address as the caller reached it, so a graph names its files
 // where this stand-in serves them, whatever its port.
 import type { IncomingMessage } from 'node:http';
-import { buildStepGraph, type FixtureConnection, type FixtureNode } from '../../src/update/steps/testing/stepGraphFixture';
+import {
+  buildStepGraph,
+  type FixtureConnection,
+  type FixtureNode,
+} from '../../src/update/steps/testing/stepGraphFixture';
 import { ComponentNames as N } from '../../src/update/steps/components/ComponentNames';
 import { FIRMWARE_FILES_PATH, firmwareFileName } from './firmwareFiles.ts';
 
@@ -12,7 +16,13 @@ const texts = (description: string, progressHeadline: string) => ({ description,
 const fileUrl = (name: string) => `${FILES_ORIGIN_MARK}${FIRMWARE_FILES_PATH}${name}`;
 
 /** Nodes fetching and installing one catalogue file; ids from `first` on. */
-function fileSteps(first: number, model: string, version: string, type: string, skip?: number): {
+function fileSteps(
+  first: number,
+  model: string,
+  version: string,
+  type: string,
+  skip?: number,
+): {
   nodes: FixtureNode[];
   connections: FixtureConnection[];
 } {
@@ -23,7 +33,8 @@ function fileSteps(first: number, model: string, version: string, type: string, 
     [local, 'output', download, 'localFilePath'],
     [download, 'localFilePath', update, 'localFilePath'],
   ];
-  if (skip !== undefined) connections.push([skip, 'successOutput', download, 'skip'], [skip, 'successOutput', update, 'skip']);
+  if (skip !== undefined)
+    connections.push([skip, 'successOutput', download, 'skip'], [skip, 'successOutput', update, 'skip']);
   return {
     nodes: [
       { id: uri, name: N.STATIC_STRING, data: { output: fileUrl(name) } },
@@ -80,7 +91,11 @@ function cedar200(): string {
     { id: 6, name: N.STATIC_STRING, data: { output: fileUrl('basalt-{{skaaId}}.bin') } },
     { id: 7, name: N.STATIC_STRING, data: { output: 'cedar-2.0.0-basalt.bin' } },
     { id: 8, name: N.DOWNLOAD_BASALT_FW, data: texts('Downloading the Basalt firmware', 'Downloading') },
-    { id: 9, name: N.UPDATE_WITH_FILE, data: { ...texts('Installing the Basalt firmware', 'Upgrading'), fileType: 'bsl' } },
+    {
+      id: 9,
+      name: N.UPDATE_WITH_FILE,
+      data: { ...texts('Installing the Basalt firmware', 'Upgrading'), fileType: 'bsl' },
+    },
     { id: 10, name: N.DEVICE_INFORMATION, data: { deviceInformation: 'TEAMID' } },
     { id: 11, name: N.DEVICE_COMMAND, data: { deviceCommand: 'REBOOT_AND_RECONNECT' } },
   ];
@@ -102,7 +117,7 @@ export function seedSteps(id: string): string {
   return '';
 }
 
-const HOST = /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 
 /** The origin the caller reached this service at; the socket's own address when the Host header is odd. */
 export function servedOrigin(req: IncomingMessage): string {

@@ -32,11 +32,15 @@ let sim: ReturnType<typeof startSimulatedSpeakers>;
 let headlines: string[];
 
 async function seededSteps(productModel: string): Promise<string> {
-  const reply = await call<{ latestFirmware: { steps: string } }>(`${fixture.backend.addresses.product}/graphql`, LATEST, {
-    productModel,
-    appVersion: '1.0.0',
-    firmwareVersion: '1.0.0',
-  });
+  const reply = await call<{ latestFirmware: { steps: string } }>(
+    `${fixture.backend.addresses.product}/graphql`,
+    LATEST,
+    {
+      productModel,
+      appVersion: '1.0.0',
+      firmwareVersion: '1.0.0',
+    },
+  );
   return reply.data!.latestFirmware.steps;
 }
 
@@ -70,7 +74,9 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   installFileSystem(createMemoryFileSystem({ documentDirectoryPath: '/phone/Documents' }));
   const deviceValues = { [deviceValueKey(ID, DeviceValuePath.DEVICE_NAME)]: `VOLTAROAR#${TEAM}` };
-  StoreRegistry.setStore({ getState: () => ({ bluetooth: { deviceValues }, settings: { environment: 'local' } }) } as unknown as AppStore);
+  StoreRegistry.setStore({
+    getState: () => ({ bluetooth: { deviceValues }, settings: { environment: 'local' } }),
+  } as unknown as AppStore);
   await settle(bluetoothService.connectToDevice(ID));
   stepsText = birch;
 });
@@ -129,4 +135,3 @@ describe('the seeded cedar 2.0.0 graph', () => {
     expect(fetched).toContain(unitFileName(sim.world.speaker(cedar).skaaId));
   });
 });
-

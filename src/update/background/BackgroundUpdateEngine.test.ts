@@ -70,7 +70,10 @@ afterEach(() => {
 
 describe('BackgroundUpdateEngine', () => {
   it('of two update steps of one type keeps the path of the one that ran last', async () => {
-    const engine = new BackgroundUpdateEngine(SPEAKER, graph(file(1, 'a.bin', 'mcu'), file(5, 'b.bin', 'dsp'), file(9, 'c.bin', 'mcu')));
+    const engine = new BackgroundUpdateEngine(
+      SPEAKER,
+      graph(file(1, 'a.bin', 'mcu'), file(5, 'b.bin', 'dsp'), file(9, 'c.bin', 'mcu')),
+    );
     await expect(run(engine)).resolves.toBe('success');
     expect(engine.getFilePaths()).toEqual({ mcu: '/docs/c.bin', dsp: '/docs/b.bin' });
   });

@@ -77,7 +77,8 @@ export class BackgroundUpdateEngine {
       updateWithFile: async (node, inputs, outputs) => {
         const localFilePath = inputText(inputs, 'localFilePath');
         // A file type the graph checker let through names a transfer; a missing path is the download's to report.
-        if (localFilePath === undefined) throw new Error(`@BackgroundUpdateEngine -> no file for ${String(node.data.fileType)}`);
+        if (localFilePath === undefined)
+          throw new Error(`@BackgroundUpdateEngine -> no file for ${String(node.data.fileType)}`);
         this.updateTypeToLocalPath[node.data.fileType as UpdateFileType] = localFilePath;
         outputs.success = true;
       },

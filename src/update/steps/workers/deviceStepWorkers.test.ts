@@ -6,7 +6,7 @@ import { DeviceValuePath } from '../../../speaker/protocol/gattProfile';
 import { resetScanWaitersForTesting } from '../../../speaker/scan/waitForScannedDevice';
 import { bluetoothService } from '../../../speaker/serial/BluetoothService';
 import { deviceValueKey } from '../../../speaker/state/deviceValueUtils';
-import { settle, failureOf, startSimulatedSpeakers } from '../../../speaker/testing/simulatedSpeakers';
+import { settle, startSimulatedSpeakers } from '../../../speaker/testing/simulatedSpeakers';
 import { checkWorker, deviceCommand, deviceInformation, selectChip, userAction } from './deviceStepWorkers';
 
 const ID = 'AA:BB:CC:DD:EE:01';
@@ -31,7 +31,11 @@ const headlines = () => texts().map((text) => text.split(':')[0]);
  * Plays the user: pulls the battery at "Pull out battery" and plugs it back at "Plug in battery" (or whichever
  * headlines are given), once each, while fake time runs.
  */
-async function asUser<T>(work: Promise<T>, actions: Record<string, (speakerId: string) => void> = {}, limitMs = 900000) {
+async function asUser<T>(
+  work: Promise<T>,
+  actions: Record<string, (speakerId: string) => void> = {},
+  limitMs = 900000,
+) {
   const done = new Set<string>();
   const plan: Record<string, (speakerId: string) => void> = {
     'Pull out battery': (speakerId) => sim.world.speaker(speakerId).powerOff(),
@@ -42,7 +46,9 @@ async function asUser<T>(work: Promise<T>, actions: Record<string, (speakerId: s
   const tracked = work.finally(() => (settled = true));
   tracked.catch(() => {});
   for (let waited = 0; !settled && waited < limitMs; waited += 50) {
-    const last = headlines().filter((headline) => !headline.startsWith('progress')).at(-1);
+    const last = headlines()
+      .filter((headline) => !headline.startsWith('progress'))
+      .at(-1);
     if (last && plan[last] && !done.has(last)) {
       done.add(last);
       plan[last](ID);
@@ -84,8 +90,9 @@ describe('userAction USER_REBOOT', () => {
       'progress 0',
       'progress 1',
     ]);
-    expect(since('Plug in battery: Plug the battery / charger back in and wait for installation to complete.') -
-      shown[2].at).toBe(2000);
+    expect(
+      since('Plug in battery: Plug the battery / charger back in and wait for installation to complete.') - shown[2].at,
+    ).toBe(2000);
     expect(bluetoothService.connectedDeviceId).toBe(ID);
     expect(sim.world.log.words(ID).filter((word) => word === 'tbc').length).toBeGreaterThanOrEqual(2);
   });
@@ -112,7 +119,9 @@ describe('userAction USER_REBOOT', () => {
     sim.world.speaker(ID).faults.inject({ kind: 'connectFailure', message: 'Connection failed', times: 2 });
     const foundAs = await asUser(userAction('USER_REBOOT', ID, TEAM, reporters.updateUi, reporters.updateUiProgress));
     expect(foundAs).toBe(ID);
-    const reconnecting = since('Reconnecting automatically: Re-establishing connection to product and continuing upgrade.');
+    const reconnecting = since(
+      'Reconnecting automatically: Re-establishing connection to product and continuing upgrade.',
+    );
     const done = shown.at(-1)!.at;
     expect(done - reconnecting).toBeGreaterThanOrEqual(6000);
     expect(done - reconnecting).toBeLessThan(7000);
@@ -127,10 +136,9 @@ describe('userAction USER_REBOOT', () => {
   });
 
   it('a speaker that never goes dark fails the step at the bound', async () => {
-    const failure = await asUser(
-      userAction('USER_REBOOT', ID, TEAM, reporters.updateUi, reporters.updateUiProgress),
-      { 'Pull out battery': () => {} },
-    ).catch((error: Error) => error);
+    const failure = await asUser(userAction('USER_REBOOT', ID, TEAM, reporters.updateUi, reporters.updateUiProgress), {
+      'Pull out battery': () => {},
+    }).catch((error: Error) => error);
     expect((failure as Error).message).toBe(
       `@update -> steps -> the disconnection of ${ID} did not happen within 300000 ms`,
     );
@@ -191,9 +199,9 @@ describe('deviceCommand', () => {
   });
 
   it('unknown types are not implemented', async () => {
-    await expect(deviceCommand('SELF_DESTRUCT', ID, TEAM, reporters.updateUi, reporters.updateUiProgress)).rejects.toThrow(
-      'Not implemented!',
-    );
+    await expect(
+      deviceCommand('SELF_DESTRUCT', ID, TEAM, reporters.updateUi, reporters.updateUiProgress),
+    ).rejects.toThrow('Not implemented!');
     await expect(userAction('JUMP', ID, TEAM, reporters.updateUi, reporters.updateUiProgress)).rejects.toThrow(
       'Not implemented!',
     );

@@ -24,13 +24,7 @@ import { getDeviceValuePure } from '../../../speaker/state/deviceValueUtils';
 import { getFirmwareVersion, getSkaaId, selectChipNumber } from '../../checks/deviceQueries';
 import { ProgressType } from '../../state/updateTypes';
 import { updateTiming as T } from '../../updateTiming';
-import {
-  CheckMethod,
-  CheckType,
-  DeviceCommandType,
-  DeviceInformationType,
-  UserActionType,
-} from '../components';
+import { CheckMethod, CheckType, DeviceCommandType, DeviceInformationType, UserActionType } from '../components';
 import type { ProgressReporter, TextReporter } from './foregroundStepWorkers';
 import { deviceStepMessages as M } from './messages';
 
@@ -126,7 +120,11 @@ export async function userAction(
   show(updateUi, 'reconnecting', 'reconnectingHeadline');
   updateUiProgress(0, ProgressType.CHECKMARK);
   // A try that throws is a failed try, not the end of the retries.
-  const connected = await retry(T.reconnectTries, async () => (await connectOnce(found.id)) === null, T.reconnectPauseMs);
+  const connected = await retry(
+    T.reconnectTries,
+    async () => (await connectOnce(found.id)) === null,
+    T.reconnectPauseMs,
+  );
   if (!connected) throw new Error('Failed to reconnect');
   updateUiProgress(1, ProgressType.CHECKMARK);
   await delayPromise(T.afterReconnectMs);
