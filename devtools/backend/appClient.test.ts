@@ -62,7 +62,11 @@ describe("the app's client", () => {
       appVersion: '1.0.0',
       firmwareVersion: '1.4.4',
     });
-    expect(firmware.latestFirmware).toMatchObject({ version: '1.6.0', steps: '' });
+    expect(firmware.latestFirmware).toMatchObject({ version: '1.6.0' });
+    // The seeded graph names its files where this stand-in serves them.
+    expect(firmware.latestFirmware?.steps).toContain(
+      `${fixture.backend.addresses.product}/files/firmware/birch-1.6.0-mcu.bin`,
+    );
     const streams = await service.showcast.liveStreams();
     expect(streams.liveStreams?.data?.[0]).toMatchObject({ id: 'stream-live', meta_data: { state: 'started' } });
     expect(await service.referral.referredBy()).toEqual({ referredBy: null });

@@ -1,5 +1,6 @@
 // The HTTP side of one service: CORS for the web build, fault switches, the request log,
 // the test-only endpoints under /__test/, and GraphQL at any other path.
+import { servedOrigin } from './firmwareSteps.ts';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { HeaderMap, type ApolloServer } from '@apollo/server';
 import type { BackendCore, RequestLogEntry, ServiceName } from './core.ts';
@@ -281,7 +282,12 @@ export function createRequestHandler(
     try {
       const reply = await graphql.executeHTTPGraphQLRequest({
         httpGraphQLRequest: { method: (req.method ?? 'GET').toUpperCase(), headers, search: url.search, body },
-        context: async () => ({ core, bearer: bearerOf(req), address: req.socket.remoteAddress ?? null }),
+        context: async () => ({
+          core,
+          bearer: bearerOf(req),
+          address: req.socket.remoteAddress ?? null,
+          filesOrigin: servedOrigin(req),
+        }),
       });
       for (const [key, value] of reply.headers) res.setHeader(key, value);
       res.statusCode = reply.status ?? 200;

@@ -1,5 +1,6 @@
 // The data every stand-in backend starts with. Passwords of the seeded accounts are given here
 // in the clear on purpose: they are test fixtures, hashed when the state is built.
+import { seedSteps } from './firmwareSteps.ts';
 import type { FirmwareRecord, LiveStreamRecord, OrderRecord, ProductModel, LockStatus } from './model.ts';
 
 export type SeedUser = {
@@ -185,8 +186,7 @@ function firmware(id: string, productModel: string, version: string, title: stri
     fileUrl: '',
     productModel,
     unique: false,
-    // No step graph yet: an update of this firmware has nothing to run.
-    steps: '',
+    steps: seedSteps(id),
   };
 }
 

@@ -81,8 +81,12 @@ describe('update check at connection', () => {
         done();
       }),
     );
-    // The seeded 1.6.0 has no step graph, so the record carries none.
-    expect(recordOf()).toEqual({ state: UpdateState.UPDATE_AVAILABLE, firmwareVersion: '1.6.0' });
+    // The record carries the seeded 1.6.0's step graph.
+    expect(recordOf()).toEqual({
+      state: UpdateState.UPDATE_AVAILABLE,
+      firmwareVersion: '1.6.0',
+      steps: expect.stringContaining('birch-1.6.0-mcu.bin'),
+    });
     expect(rig.store.getState().update).toMatchObject({
       currentFirmwareVersion: '1.5.4',
       newFirmware: { id: 'fw-birch-1-6-0', version: '1.6.0' },

@@ -5,6 +5,8 @@ export type RequestContext = {
   bearer: string | null;
   /** The caller's network address, as the connection shows it. */
   address: string | null;
+  /** Where the caller reached this service, for addresses the replies name (the firmware files). */
+  filesOrigin?: string | null;
 };
 
 export type Args = Record<string, unknown>;

@@ -1,4 +1,5 @@
 // The product service: firmware catalogue and factory records.
+import { withFilesAt } from '../firmwareSteps.ts';
 import { badRequest, notFound } from '../errors.ts';
 import type { FirmwareRecord, ProductModel, ProductRecord } from '../model.ts';
 import { passwordUser } from './accounts.ts';
@@ -21,7 +22,8 @@ function firmwaresFor(context: RequestContext, productModel: unknown): FirmwareR
   const model = String(productModel).toUpperCase();
   return context.core.state.firmwares
     .filter((firmware) => firmware.productModel.toUpperCase() === model)
-    .sort((a, b) => compareVersions(b.version, a.version));
+    .sort((a, b) => compareVersions(b.version, a.version))
+    .map((firmware) => withFilesAt(firmware, context.filesOrigin ?? null));
 }
 
 // Open to every caller: a speaker's update check may run before anyone signs in.

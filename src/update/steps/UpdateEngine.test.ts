@@ -332,7 +332,7 @@ describe('failures', () => {
     await expect(engine.startUpdate()).rejects.toThrow('This update has already been started');
   });
 
-  it('the default workers download and transfer for real, and those not built yet fail the update with their name', async () => {
+  it('the default workers download and transfer for real, and a speaker that is never powered off fails the update', async () => {
     const served = new TextEncoder().encode('firmware');
     const files = createMemoryFileSystem({
       fetch: async () => new Response(served, { headers: { 'Content-Length': String(served.length) } }),
@@ -349,7 +349,9 @@ describe('failures', () => {
       () => {},
     );
     try {
-      await expect(run(engine)).rejects.toThrow('Step worker userAction is not built yet');
+      await expect(run(engine)).rejects.toThrow(
+        `@update -> steps -> the disconnection of ${speakerId} did not happen within 300000 ms`,
+      );
       expect(await files.stat(`${files.documentDirectoryPath}/fw.bin`)).toMatchObject({ size: served.length });
       expect(Array.from(pendingFirmwareImages(sim.world.speaker(speakerId)).get('mcu')!.data)).toEqual([...served]);
     } finally {

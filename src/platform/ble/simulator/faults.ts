@@ -15,7 +15,9 @@ export type SpeakerFault =
   | { kind: 'connectFailure'; message?: string; times?: number }
   /** Reads or writes of a characteristic fail with this text. */
   | { kind: 'readFailure'; characteristic: string; message?: string; times?: number }
-  | { kind: 'writeFailure'; characteristic: string; message?: string; times?: number };
+  | { kind: 'writeFailure'; characteristic: string; message?: string; times?: number }
+  /** From its next restart the speaker advertises and connects under this id, same name; the old id is gone. */
+  | { kind: 'newIdAfterRestart'; id: string; times?: number };
 
 type Armed = { fault: SpeakerFault; left: number; seen: number };
 

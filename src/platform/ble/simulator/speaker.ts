@@ -69,7 +69,8 @@ const FIXED_WHILE_LOCKED = new Set([
 
 /** One simulated speaker: its identity, power and radio, GATT table and serial pipe. */
 export class SimulatedSpeaker {
-  readonly id: string;
+  /** Changes only through a `newIdAfterRestart` fault, as a platform that hands out a new id after a restart. */
+  id: string;
   readonly model: ProductModel;
   private firmwareVersion: string;
   readonly nameWord: string;
@@ -277,6 +278,7 @@ export class SimulatedSpeaker {
     if (this.powered) return;
     this.powered = true;
     installPendingFirmware(this);
+    this.takeNewId();
     this.advertiseFrom = Date.now() + this.world.timing.bootMs;
   }
 
@@ -284,6 +286,12 @@ export class SimulatedSpeaker {
   reboot(): void {
     this.loseLink(this.world.timing.rebootMs);
     installPendingFirmware(this);
+    this.takeNewId();
+  }
+
+  private takeNewId(): void {
+    const fault = this.faults.take('newIdAfterRestart');
+    if (fault) this.world.changeSpeakerId(this, fault.id);
   }
 
   moveOutOfRange(): void {

@@ -58,6 +58,14 @@ export class SimulatedWorld {
     return speaker;
   }
 
+  /** The speaker is known under `id` from now on; its old id names nothing. */
+  changeSpeakerId(speaker: SimulatedSpeaker, id: string): void {
+    if (this.byId.has(id)) throw new Error(`A speaker ${id} exists already`);
+    this.byId.delete(speaker.id);
+    speaker.id = id;
+    this.byId.set(id, speaker);
+  }
+
   /** Takes a speaker out of the world for good (its link drops first). */
   removeSpeaker(id: string): void {
     this.byId.get(id)?.moveOutOfRange();

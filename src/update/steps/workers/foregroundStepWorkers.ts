@@ -16,6 +16,7 @@ import type {
   UpdateFileType,
   UserActionType,
 } from '../components';
+import { checkWorker, deviceCommand, deviceInformation, selectChip, userAction } from './deviceStepWorkers';
 import { downloadBasaltFirmware, downloadStaticFile } from './downloadWorkers';
 import { updateDeviceWithBinary } from './updateDeviceWithBinary';
 
@@ -75,19 +76,13 @@ export type ForegroundStepWorkers = {
   ): Promise<boolean>;
 };
 
-function notBuiltYet(name: keyof ForegroundStepWorkers) {
-  return async (): Promise<never> => {
-    throw new Error(`Step worker ${name} is not built yet`);
-  };
-}
-
 export const foregroundStepWorkers: ForegroundStepWorkers = {
   downloadStaticFile,
   downloadBasaltFirmware,
   updateDeviceWithBinary,
-  userAction: notBuiltYet('userAction'),
-  deviceInformation: notBuiltYet('deviceInformation'),
-  deviceCommand: notBuiltYet('deviceCommand'),
-  selectChip: notBuiltYet('selectChip'),
-  checkWorker: notBuiltYet('checkWorker'),
+  userAction,
+  deviceInformation,
+  deviceCommand,
+  selectChip,
+  checkWorker,
 };
