@@ -4,11 +4,8 @@ import { useSelector } from 'react-redux';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { RootState } from '../core/store/types';
 import { DrawerScreenNames, NavigationKey } from '../core/appState/enums';
-import {
-  DebugStackPlaceholder,
-  SettingsStackPlaceholder,
-  AuthStackPlaceholder,
-} from './placeholders/placeholderStacks';
+import { AuthStack } from '../account/screens/AuthStack';
+import { DebugStackPlaceholder, SettingsStackPlaceholder } from './placeholders/placeholderStacks';
 import { RootStack } from './RootStack';
 
 const Drawer = createDrawerNavigator();
@@ -16,7 +13,7 @@ const Drawer = createDrawerNavigator();
 /** The debug stack while an auth token is present, else the sign-in screens. */
 function DebugAuth() {
   const hasToken = useSelector((state: RootState) => !!state.auth.authToken);
-  return hasToken ? <DebugStackPlaceholder /> : <AuthStackPlaceholder />;
+  return hasToken ? <DebugStackPlaceholder /> : <AuthStack />;
 }
 
 /** Until the debug tools provide their own menu: one entry per drawer screen. */

@@ -56,7 +56,8 @@ afterEach(() => {
 
 describe('RootNavigator', () => {
   it.each<[string, StartOptions, string[]]>([
-    ['no token', {}, ['Authentication', 'AuthLoading']],
+    // Without a stored session the loading screen leads on to the sign-in methods at once.
+    ['no token', {}, ['Authentication', 'AuthLoginMethod']],
     [
       'a token with an unverified profile',
       { authToken: tokenWithGrants([]), profile: { ...verifiedProfile, verified: false } },
@@ -134,16 +135,16 @@ describe('RootNavigator', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(10049 - 100);
     });
-    expect(screen.queryByTestId('screen.AuthLoading')).toBeNull();
+    expect(screen.queryByTestId('auth.loginMethod')).toBeNull();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1);
     });
-    expect(screen.getByTestId('screen.AuthLoading')).toBeTruthy();
+    expect(screen.getByTestId('auth.loginMethod')).toBeTruthy();
   });
 
   it('follows sign-in to RedirectLoading and sign-out to Authentication', async () => {
     const { store } = await start({ profile: verifiedProfile });
-    expect(shownChain()).toEqual(['Authentication', 'AuthLoading']);
+    expect(shownChain()).toEqual(['Authentication', 'AuthLoginMethod']);
     await act(async () => {
       await store.dispatch({ type: 'AUTH_SET_AUTH_TOKEN', token: tokenWithGrants([]) });
     });
@@ -152,7 +153,7 @@ describe('RootNavigator', () => {
     await act(async () => {
       await store.dispatch({ type: 'AUTH_INVALIDATE_TOKEN' });
     });
-    expect(shownChain()).toEqual(['Authentication', 'AuthLoading']);
+    expect(shownChain()).toEqual(['Authentication', 'AuthLoginMethod']);
   });
 
   it('opens the background-update screen when the update-complete notification is pressed, signed in only', async () => {
@@ -165,7 +166,7 @@ describe('RootNavigator', () => {
     const { view } = await start();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await act(press);
-    expect(shownChain()).toEqual(['Authentication', 'AuthLoading']);
+    expect(shownChain()).toEqual(['Authentication', 'AuthLoginMethod']);
     view.unmount();
     warn.mockRestore();
     await start({ authToken: tokenWithGrants([]), profile: verifiedProfile });
@@ -179,7 +180,7 @@ describe('RootNavigator', () => {
     await act(async () => navigate('AppMeta'));
     await act(async () => navigate('PRIVACY_POLICY'));
     await act(async () => navigate('AppMeta'));
-    expect(screenViews()).toEqual(['AuthLoading', 'AppMeta', 'PRIVACY_POLICY', 'AppMeta']);
+    expect(screenViews()).toEqual(['AuthLoading', 'AuthLoginMethod', 'AppMeta', 'PRIVACY_POLICY', 'AppMeta']);
   });
 });
 
@@ -208,7 +209,7 @@ describe('navigate', () => {
     await start();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await act(async () => navigate({ name: 'UPGRADE_BACKGROUND', params: { secret: 'hunter2' } }));
-    expect(shownChain()).toEqual(['Authentication', 'AuthLoading']);
+    expect(shownChain()).toEqual(['Authentication', 'AuthLoginMethod']);
     expect(warn.mock.calls.flat().join(' ')).not.toContain('hunter2');
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('UPGRADE_BACKGROUND'));
   });

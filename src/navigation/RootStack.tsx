@@ -3,8 +3,8 @@ import { useSelector } from 'react-redux';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { RootState } from '../core/store/types';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { AuthStack } from '../account/screens/AuthStack';
 import { LazyPrivacyPolicyScreen } from '../content/legal';
-import { AuthStackPlaceholder } from './placeholders/placeholderStacks';
 import { loadOnDemand } from './onDemand/loadOnDemand';
 import { RedirectLoadingPlaceholder } from './placeholders/RedirectLoadingPlaceholder';
 import { RootRoutes } from './routes/rootRoutes';
@@ -58,7 +58,7 @@ export function RootStack() {
           <Stack.Screen name={RootRoutes.APP_MODE} component={AppModeTabs} />
         </>
       ) : (
-        <Stack.Screen name={RootRoutes.AUTHENTICATION} component={AuthStackPlaceholder} />
+        <Stack.Screen name={RootRoutes.AUTHENTICATION} component={AuthStack} />
       )}
       <Stack.Screen name={RootRoutes.REFERRAL} component={ReferralStack} />
       <Stack.Screen name={RootRoutes.MAINTENANCE} component={MaintenanceScreen} />

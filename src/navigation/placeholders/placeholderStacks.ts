@@ -1,5 +1,3 @@
-import { LazyTermsAndConditionsScreen } from '../../content/legal';
-import { AuthRoutes } from '../routes/authRoutes';
 import { CrewdeckProfileRoutes, CrewdeckRegisterDeviceStackRoutes } from '../routes/crewdeckRoutes';
 import { ShowcastRoutes } from '../routes/showcastRoutes';
 import { DebugRoutes, DebugSettingsRoute } from '../routes/debugRoutes';
@@ -7,9 +5,6 @@ import { createPlaceholderStack } from '../stacks/createPlaceholderStack';
 import { loadOnDemand } from '../onDemand/loadOnDemand';
 
 // Stand-ins for the stacks of later parts of the app, under their exact route names.
-export const AuthStackPlaceholder = createPlaceholderStack(Object.values(AuthRoutes), {
-  [AuthRoutes.TERMS_AND_CONDITIONS]: LazyTermsAndConditionsScreen,
-});
 export const DebugStackPlaceholder = createPlaceholderStack(Object.values(DebugRoutes));
 export const SettingsStackPlaceholder = createPlaceholderStack([DebugSettingsRoute]);
 export const ShowcastStackPlaceholder = createPlaceholderStack([

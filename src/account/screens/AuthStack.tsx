@@ -1,0 +1,54 @@
+import type { ComponentType } from 'react';
+import { createStackNavigator } from '@react-navigation/stack';
+import { LazyTermsAndConditionsScreen } from '../../content/legal';
+import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { AuthRoutes } from '../../navigation/routes/authRoutes';
+import { RootRoutes } from '../../navigation/routes/rootRoutes';
+import { stackOptionsBase } from '../../navigation/stackOptionsBase';
+import { AuthenticationLoading } from './AuthenticationLoading';
+import type { AuthStackParams } from './authStackTypes';
+import { LoginMethodScreen } from './LoginMethodScreen';
+import { LoginScreen } from './LoginScreen';
+
+/** Where each screen goes after its own success; screens without an entry get none. */
+export const defaultRedirectRoutes: Readonly<Partial<Record<AuthRoutes, string>>> = {
+  [AuthRoutes.LOGIN_METHOD]: RootRoutes.REDIRECT_LOADING,
+  [AuthRoutes.LOGIN]: RootRoutes.REDIRECT_LOADING,
+  [AuthRoutes.SIGNUP]: AuthRoutes.VERIFICATION_SENT,
+  [AuthRoutes.VERIFY_ACCOUNT]: AuthRoutes.LOGIN,
+  [AuthRoutes.NEW_PASSWORD]: AuthRoutes.LOGIN_METHOD,
+};
+
+// Any screen the stack shows; each takes the navigator's properties and its default redirect route.
+type AuthScreen = ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+/** The screens in registration order. */
+const screens: readonly [AuthRoutes, AuthScreen][] = [
+  [AuthRoutes.LOADING, AuthenticationLoading],
+  [AuthRoutes.LOGIN_METHOD, LoginMethodScreen],
+  [AuthRoutes.LOGIN, LoginScreen],
+  [AuthRoutes.SIGNUP, PlaceholderScreen],
+  [AuthRoutes.VERIFICATION_SENT, PlaceholderScreen],
+  [AuthRoutes.VERIFY_ACCOUNT, PlaceholderScreen],
+  [AuthRoutes.RECOVER_PASSWORD, PlaceholderScreen],
+  [AuthRoutes.NEW_PASSWORD, PlaceholderScreen],
+  [AuthRoutes.TERMS_AND_CONDITIONS, LazyTermsAndConditionsScreen],
+];
+
+const Stack = createStackNavigator<AuthStackParams>();
+
+/** The screens a visitor passes through before the app: loading, sign-in, sign-up, verification, password reset. */
+export function AuthStack() {
+  return (
+    <Stack.Navigator initialRouteName={AuthRoutes.LOADING} screenOptions={stackOptionsBase}>
+      {screens.map(([name, Screen]) => {
+        const defaultRedirectRoute = defaultRedirectRoutes[name];
+        return (
+          <Stack.Screen key={name} name={name}>
+            {(props) => <Screen {...props} defaultRedirectRoute={defaultRedirectRoute} />}
+          </Stack.Screen>
+        );
+      })}
+    </Stack.Navigator>
+  );
+}

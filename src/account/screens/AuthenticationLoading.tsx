@@ -1,0 +1,46 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { withTimeLimit } from '../../core/async/withTimeLimit';
+import type { AppDispatch, RootState } from '../../core/store/types';
+import { AuthRoutes } from '../../navigation/routes/authRoutes';
+import { Color } from '../../ui/tokens';
+import { getOwnProfile } from '../actions';
+import { AUTH_LOADING_PROFILE_TIMEOUT_MS } from './authTiming';
+import type { AuthStackParams } from './authStackTypes';
+
+/**
+ * The first screen of the sign-in screens: fetches the stored session's profile, then always leads on to the
+ * sign-in methods, alone in the history. A verified profile makes the root swap these screens away before that.
+ */
+export function AuthenticationLoading({ navigation }: StackScreenProps<AuthStackParams, AuthRoutes.LOADING>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  useEffect(() => {
+    let mounted = true;
+    // Without a stored session the backend can only refuse: a first visit goes on at once, asking nothing.
+    const fetched = store.getState().auth.authToken
+      ? withTimeLimit(dispatch(getOwnProfile()), AUTH_LOADING_PROFILE_TIMEOUT_MS, 'The profile did not arrive in time')
+      : Promise.reject(new Error('No stored session'));
+    fetched
+      .catch((error: unknown) => console.log('AuthenticationLoading: ', error))
+      .finally(() => {
+        // A stack that is leaving (the user is signed in) is not reset.
+        if (mounted) navigation.reset({ index: 0, routes: [{ name: AuthRoutes.LOGIN_METHOD }] });
+      });
+    return () => {
+      mounted = false;
+    };
+  }, [dispatch, navigation, store]);
+
+  return (
+    <View style={styles.root} testID="auth.loading">
+      <ActivityIndicator size="large" color={Color.Black} testID="auth.loading.spinner" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.White },
+});

@@ -1,0 +1,18 @@
+import { createPlatformSlot } from '../slot';
+import { createMemorySystemAlert } from './memory';
+import type { SystemAlert } from './types';
+import { createWebSystemAlert } from './web';
+
+export type { AlertButton, SystemAlert } from './types';
+
+const slot = createPlatformSlot<SystemAlert>(() =>
+  typeof document !== 'undefined' ? createWebSystemAlert() : createMemorySystemAlert(),
+);
+
+/** The system alert dialog: `alert(title, message, buttons?)`, one "OK" button when none are given. */
+export const systemAlert: SystemAlert = {
+  alert: (title, message, buttons) => slot.get().alert(title, message, buttons),
+};
+
+export const installSystemAlert = slot.install;
+export const resetSystemAlert = slot.reset;
