@@ -180,7 +180,7 @@ describe('RootNavigator', () => {
     await act(async () => navigate('AppMeta'));
     await act(async () => navigate('PRIVACY_POLICY'));
     await act(async () => navigate('AppMeta'));
-    expect(screenViews()).toEqual(['AuthLoading', 'AuthLoginMethod', 'AppMeta', 'PRIVACY_POLICY', 'AppMeta']);
+    expect(screenViews()).toEqual(['AuthLoginMethod', 'AppMeta', 'PRIVACY_POLICY', 'AppMeta']);
   });
 });
 

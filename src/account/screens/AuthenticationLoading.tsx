@@ -19,16 +19,16 @@ export function AuthenticationLoading({ navigation }: StackScreenProps<AuthStack
   const store = useStore<RootState>();
   useEffect(() => {
     let mounted = true;
+    // A stack that is leaving (the user is signed in) is not reset.
+    const goOn = () => {
+      if (mounted) navigation.reset({ index: 0, routes: [{ name: AuthRoutes.LOGIN_METHOD }] });
+    };
     // Without a stored session the backend can only refuse: a first visit goes on at once, asking nothing.
-    const fetched = store.getState().auth.authToken
-      ? withTimeLimit(dispatch(getOwnProfile()), AUTH_LOADING_PROFILE_TIMEOUT_MS, 'The profile did not arrive in time')
-      : Promise.reject(new Error('No stored session'));
-    fetched
-      .catch((error: unknown) => console.log('AuthenticationLoading: ', error))
-      .finally(() => {
-        // A stack that is leaving (the user is signed in) is not reset.
-        if (mounted) navigation.reset({ index: 0, routes: [{ name: AuthRoutes.LOGIN_METHOD }] });
-      });
+    if (!store.getState().auth.authToken) goOn();
+    else
+      withTimeLimit(dispatch(getOwnProfile()), AUTH_LOADING_PROFILE_TIMEOUT_MS, 'The profile did not arrive in time')
+        .catch((error: unknown) => console.log('AuthenticationLoading: ', error))
+        .finally(goOn);
     return () => {
       mounted = false;
     };
