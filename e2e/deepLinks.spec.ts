@@ -14,5 +14,5 @@ test('an address of the web app opens the screen of its link', async ({ page }) 
 
 test('a start without a link opens the sign-in screens', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('screen.AuthLoading')).toBeVisible();
+  await expect(page.getByTestId('auth.loginMethod')).toBeVisible();
 });

@@ -4,7 +4,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { intl } from '../../core/messages/intl';
 import type { AppDispatch, AppThunk } from '../../core/store/types';
 import { trackLogin } from '../../core/telemetry/analyticsEvents';
-import { navigate } from '../../navigation/rootNavigationRef';
 import { AuthRoutes } from '../../navigation/routes/authRoutes';
 import { systemAlert } from '../../platform/alert';
 import { BackgroundCrewdeck, PageContainer } from '../../ui/layout';
@@ -19,7 +18,7 @@ import { AuthProvider } from './AuthProvider';
 import type { AuthStackParams, DefaultRedirectProps } from './authStackTypes';
 import { LoginMethodButtons, type LoginMethodEntry } from './LoginMethodButtons';
 import { loginMethodMessages as m } from './messages';
-import { resolveRedirectTarget } from './resolveRedirectTarget';
+import { continueAfterSignIn, resolveRedirectTarget } from './resolveRedirectTarget';
 
 /** A failed provider sign-in is shown this long after it failed, once the provider's own screen has gone. */
 export const LOGIN_ERROR_ALERT_DELAY_MS = 300;
@@ -45,7 +44,7 @@ export function LoginMethodScreen({ navigation, route, defaultRedirectRoute }: L
         console.error('@LoginMethodScreen -> recording the login failed', error),
       );
       const target = resolveRedirectTarget(redirectRoute, defaultRedirectRoute);
-      if (target) navigate(target);
+      if (target) continueAfterSignIn(target);
     } catch (error) {
       // The user closed the provider's sign-in: nothing to tell.
       if (isUserCancel(error)) return;

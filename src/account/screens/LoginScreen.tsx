@@ -9,7 +9,6 @@ import type { AppDispatch, RootState } from '../../core/store/types';
 import { trackLogin } from '../../core/telemetry/analyticsEvents';
 import { Logger } from '../../core/telemetry/Logger';
 import { ScreenLayout } from '../../navigation/frame/ScreenLayout';
-import { navigate } from '../../navigation/rootNavigationRef';
 import { AuthRoutes } from '../../navigation/routes/authRoutes';
 import { useControlledTextInput, validateEmailFormat, validateLength } from '../../ui/form';
 import { LoadingModal } from '../../ui/modals';
@@ -21,7 +20,7 @@ import { login } from '../flows';
 import type { AuthStackParams, DefaultRedirectProps } from './authStackTypes';
 import { LoginForm } from './LoginForm';
 import { loginMessages as m } from './messages';
-import { resolveRedirectTarget } from './resolveRedirectTarget';
+import { continueAfterSignIn, resolveRedirectTarget } from './resolveRedirectTarget';
 
 type Status = { loading: boolean; type?: 'error'; message?: string } | null;
 
@@ -84,8 +83,7 @@ export function LoginScreen({ navigation, route, defaultRedirectRoute }: LoginSc
       if (!defaultRedirectRoute) return;
       const target = resolveRedirectTarget(redirectRoute, defaultRedirectRoute);
       if (!target) return;
-      console.log(`@LoginScreen -> continuing to ${target}`);
-      navigate(target);
+      continueAfterSignIn(target);
     } catch (error) {
       fail(error);
     } finally {

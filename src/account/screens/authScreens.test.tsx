@@ -234,6 +234,9 @@ describe('login screen', () => {
     await fillLogin();
     await press('auth.login.submit');
     await waitFor(() => expect(chain()[0]).toBe(ending));
+    // The app is opened once, however the root's own switch and the screen's navigation meet.
+    const opened = rootNavigationRef.getRootState()?.routes.filter((route) => route.name === 'AppMode');
+    expect(opened?.length ?? 0).toBeLessThanOrEqual(1);
     expect(analytics.calls).toContainEqual({ kind: 'login', params: { method: 'PASSWORD' } });
     await waitFor(() => expect(analytics.userId).toBe('u1'));
     warn.mockRestore();
@@ -324,6 +327,11 @@ describe('login-method screen', () => {
     });
     await press('auth.loginMethod.google');
     await waitFor(() => expect(chain()[0]).toBe('AppMeta'));
+    expect(rootNavigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'RedirectLoading',
+      'AppMode',
+      'AppMeta',
+    ]);
     expect(analytics.calls).toContainEqual({ kind: 'login', params: { method: 'GOOGLE' } });
   });
 

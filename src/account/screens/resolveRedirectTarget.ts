@@ -1,3 +1,5 @@
+import { getActiveRouteChain } from '../../navigation/getActiveRouteName';
+import { navigate, rootNavigationRef } from '../../navigation/rootNavigationRef';
 import { RootRoutes } from '../../navigation/routes/rootRoutes';
 
 /**
@@ -21,4 +23,16 @@ export function resolveRedirectTarget(
   // The value came from outside: only that it was refused is logged.
   console.warn('@resolveRedirectTarget -> redirect route not allowed, using the default');
   return defaultRedirectRoute;
+}
+
+/**
+ * Goes on to a sign-in's target. The root opens the redirect-loading screen by itself once the store holds a
+ * verified sign-in, and that screen moves on into the app: a second navigation there would stack the app twice.
+ */
+export function continueAfterSignIn(target: string): void {
+  const shown = rootNavigationRef.isReady() ? getActiveRouteChain(rootNavigationRef.getRootState()) : [];
+  const inApp = shown.includes(RootRoutes.REDIRECT_LOADING) || shown.includes(RootRoutes.APP_MODE);
+  if (target === RootRoutes.REDIRECT_LOADING && inApp) return;
+  console.log(`@signIn -> continuing to ${target}`);
+  navigate(target);
 }
