@@ -25,6 +25,8 @@ export type LoginFormProps = {
   forgot: LoginFormButton;
 };
 
+const FIELD_COLOURS = { color: Color.Black, colorFocus: Color.Black, borderColor: Color.Black } as const;
+
 /** A tap outside the fields closes the phone's keyboard; a browser needs no such area. */
 function TapAway({ isScrollView, children }: { isScrollView: boolean; children: ReactNode }) {
   if (Platform.OS === 'web') return <View style={styles.fill}>{children}</View>;
@@ -46,9 +48,7 @@ export function LoginForm({ isScrollView = false, errorText, email, password, su
                 label={email.label}
                 keyboardType="email-address"
                 autoCapitalize="none"
-                color={Color.Black}
-                colorFocus={Color.Black}
-                borderColor={Color.Black}
+                {...FIELD_COLOURS}
                 accessible={email.accessible}
                 accessibilityLabel={email.accessibilityLabel}
                 testID={email.testID}
@@ -60,9 +60,7 @@ export function LoginForm({ isScrollView = false, errorText, email, password, su
                 label={password.label}
                 secureTextEntry
                 keyboardType="default"
-                color={Color.Black}
-                colorFocus={Color.Black}
-                borderColor={Color.Black}
+                {...FIELD_COLOURS}
                 accessible={password.accessible}
                 accessibilityLabel={password.accessibilityLabel}
                 testID={password.testID}
