@@ -76,7 +76,7 @@ describe('AppMetaScreen', () => {
   });
 
   it.each<[string, StartOptions, string[]]>([
-    ['signed out', {}, ['Authentication', 'AuthLoading']],
+    ['signed out', {}, ['Authentication', 'AuthLoginMethod']],
     ['in maintenance', { remoteValues: { MAINTENANCE: true } }, ['Maintenance']],
   ])('opened by a link with nothing beneath, closes to the start screen (%s)', async (_label, options, chain) => {
     await start({ ...options, initialURL: 'voltaroar.beta://app-meta' });
@@ -132,7 +132,7 @@ describe('MaintenanceScreen', () => {
   it('lets eight taps 250 ms apart through to the sign-in screens', async () => {
     await startInMaintenance();
     await tap([0, 250, 250, 250, 250, 250, 250, 250]);
-    expect(getActiveRouteChain(rootNavigationRef.getRootState())).toEqual(['Authentication', 'AuthLoading']);
+    expect(getActiveRouteChain(rootNavigationRef.getRootState())).toEqual(['Authentication', 'AuthLoginMethod']);
   });
 
   it('sends a signed-in user on to RedirectLoading', async () => {
