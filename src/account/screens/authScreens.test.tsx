@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor as waitForDefault } from '@testing-library/react';
 import { testJwt, withLoopbackServer } from '../../api/testing/loopbackServer';
 import { resetLoggerSink } from '../../core/telemetry/Logger';
 import { getActiveRouteChain } from '../../navigation/getActiveRouteName';
@@ -25,6 +25,9 @@ vi.mock('../../navigation/frame/ScreenLayout', () => ({
     </>
   ),
 }));
+
+/** Each wait crosses a loopback request, which can take longer than the default second on a busy machine. */
+const waitFor = (check: () => void) => waitForDefault(check, { timeout: 10000 });
 
 const loopback = withLoopbackServer();
 const ACCESS = testJwt({ sub: 'u1', provider: 'PASSWORD', iat: 100, exp: 4102444800 });

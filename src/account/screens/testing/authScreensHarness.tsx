@@ -56,6 +56,7 @@ export async function openAuthScreens({
     </PortalProvider>,
   );
   await act(async () => {});
-  if (!beforeRender) await waitFor(() => expect(screen.queryByTestId('loadOnDemand.loading')).toBeNull());
+  if (!beforeRender)
+    await waitFor(() => expect(screen.queryByTestId('loadOnDemand.loading')).toBeNull(), { timeout: 10000 });
   return { ...harness, alerts, analytics, view };
 }
