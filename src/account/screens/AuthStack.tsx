@@ -4,11 +4,11 @@ import { LazyTermsAndConditionsScreen } from '../../content/legal';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import { AuthRoutes } from '../../navigation/routes/authRoutes';
 import { RootRoutes } from '../../navigation/routes/rootRoutes';
+import { loadOnDemand } from '../../navigation/onDemand/loadOnDemand';
 import { stackOptionsBase } from '../../navigation/stackOptionsBase';
 import { AuthenticationLoading } from './AuthenticationLoading';
 import type { AuthStackParams } from './authStackTypes';
 import { LoginMethodScreen } from './LoginMethodScreen';
-import { LoginScreen } from './LoginScreen';
 
 /** Where each screen goes after its own success; screens without an entry get none. */
 export const defaultRedirectRoutes: Readonly<Partial<Record<AuthRoutes, string>>> = {
@@ -18,6 +18,9 @@ export const defaultRedirectRoutes: Readonly<Partial<Record<AuthRoutes, string>>
   [AuthRoutes.VERIFY_ACCOUNT]: AuthRoutes.LOGIN,
   [AuthRoutes.NEW_PASSWORD]: AuthRoutes.LOGIN_METHOD,
 };
+
+// Reached from the sign-in methods or a link: it brings the backend client, which the first screen goes without.
+const LoginScreen = loadOnDemand('LoginScreen', () => import('./LoginScreen').then((module) => module.LoginScreen));
 
 // Any screen the stack shows; each takes the navigator's properties and its default redirect route.
 type AuthScreen = ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any

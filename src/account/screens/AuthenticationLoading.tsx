@@ -6,9 +6,9 @@ import { withTimeLimit } from '../../core/async/withTimeLimit';
 import type { AppDispatch, RootState } from '../../core/store/types';
 import { AuthRoutes } from '../../navigation/routes/authRoutes';
 import { Color } from '../../ui/tokens';
-import { getOwnProfile } from '../actions';
 import { AUTH_LOADING_PROFILE_TIMEOUT_MS } from './authTiming';
 import type { AuthStackParams } from './authStackTypes';
+import { signInCode } from './signInCode';
 
 /**
  * The first screen of the sign-in screens: fetches the stored session's profile, then always leads on to the
@@ -26,7 +26,11 @@ export function AuthenticationLoading({ navigation }: StackScreenProps<AuthStack
     // Without a stored session the backend can only refuse: a first visit goes on at once, asking nothing.
     if (!store.getState().auth.authToken) goOn();
     else
-      withTimeLimit(dispatch(getOwnProfile()), AUTH_LOADING_PROFILE_TIMEOUT_MS, 'The profile did not arrive in time')
+      withTimeLimit(
+        signInCode.fetch().then((code) => dispatch(code.getOwnProfile())),
+        AUTH_LOADING_PROFILE_TIMEOUT_MS,
+        'The profile did not arrive in time',
+      )
         .catch((error: unknown) => console.log('AuthenticationLoading: ', error))
         .finally(goOn);
     return () => {

@@ -1,24 +1,23 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { intl } from '../../core/messages/intl';
 import type { AppDispatch, AppThunk } from '../../core/store/types';
+import type * as SignInActions from './signInActions';
 import { trackLogin } from '../../core/telemetry/analyticsEvents';
 import { AuthRoutes } from '../../navigation/routes/authRoutes';
 import { systemAlert } from '../../platform/alert';
 import { BackgroundCrewdeck, PageContainer } from '../../ui/layout';
 import { ContentContainer } from '../../ui/modals';
 import { Color, ContentMaxWidth } from '../../ui/tokens';
-import { getOwnProfile } from '../actions';
 import { AuthProviderType } from '../accountTypes';
-import { getErrorMessage } from '../errors';
-import { connectApple, connectFacebook, connectGoogle } from '../flows';
-import { isUserCancel } from '../providers';
 import { AuthProvider } from './AuthProvider';
 import type { AuthStackParams, DefaultRedirectProps } from './authStackTypes';
 import { LoginMethodButtons, type LoginMethodEntry } from './LoginMethodButtons';
 import { loginMethodMessages as m } from './messages';
 import { continueAfterSignIn, resolveRedirectTarget } from './resolveRedirectTarget';
+import { signInCode } from './signInCode';
 
 /** A failed provider sign-in is shown this long after it failed, once the provider's own screen has gone. */
 export const LOGIN_ERROR_ALERT_DELAY_MS = 300;
@@ -26,6 +25,8 @@ export const LOGIN_ERROR_ALERT_DELAY_MS = 300;
 const SIGNUP_LABEL = 'Sign Up new account';
 
 export type LoginMethodScreenProps = StackScreenProps<AuthStackParams, AuthRoutes.LOGIN_METHOD> & DefaultRedirectProps;
+
+type Connect = (code: typeof SignInActions) => () => AppThunk<Promise<string>>;
 
 function entry(title: string, onClick: () => void, testID: string): LoginMethodEntry {
   return { title, onClick, accessible: true, accessibilityLabel: title, testID };
@@ -36,10 +37,22 @@ export function LoginMethodScreen({ navigation, route, defaultRedirectRoute }: L
   const redirectRoute = route.params?.redirectRoute;
   const dispatch = useDispatch<AppDispatch>();
 
-  const signInWith = async (connect: () => AppThunk<Promise<string>>, method: AuthProviderType) => {
+  const alertFailure = (reason: string) => {
+    const text = intl.formatMessage(m.errorAlertText, { error: reason });
+    setTimeout(() => systemAlert.alert(intl.formatMessage(m.errorAlertHeadline), text), LOGIN_ERROR_ALERT_DELAY_MS);
+  };
+
+  const signInWith = async (connect: Connect, method: AuthProviderType) => {
+    let code: typeof SignInActions;
     try {
-      await dispatch(connect());
-      const profile = await dispatch(getOwnProfile());
+      code = await signInCode.fetch();
+    } catch (error) {
+      alertFailure(error instanceof Error ? error.message : String(error));
+      return;
+    }
+    try {
+      await dispatch(connect(code)());
+      const profile = await dispatch(code.getOwnProfile());
       trackLogin(method, profile.id).catch((error: unknown) =>
         console.error('@LoginMethodScreen -> recording the login failed', error),
       );
@@ -47,30 +60,34 @@ export function LoginMethodScreen({ navigation, route, defaultRedirectRoute }: L
       if (target) continueAfterSignIn(target);
     } catch (error) {
       // The user closed the provider's sign-in: nothing to tell.
-      if (isUserCancel(error)) return;
-      const text = intl.formatMessage(m.errorAlertText, { error: getErrorMessage(error) });
-      setTimeout(() => systemAlert.alert(intl.formatMessage(m.errorAlertHeadline), text), LOGIN_ERROR_ALERT_DELAY_MS);
+      if (code.isUserCancel(error)) return;
+      alertFailure(code.getErrorMessage(error));
     }
   };
 
-  const press = (connect: () => AppThunk<Promise<string>>, method: AuthProviderType) => {
+  // Fetched ahead, so a press opens the provider's window at once.
+  useEffect(() => {
+    signInCode.fetch().catch((error: unknown) => console.error('@LoginMethodScreen -> fetching sign-in code', error));
+  }, []);
+
+  const press = (connect: Connect, method: AuthProviderType) => {
     signInWith(connect, method).catch((error: unknown) => console.error('@LoginMethodScreen -> sign-in', error));
   };
 
   const methods = {
     [AuthProvider.FACEBOOK]: entry(
       intl.formatMessage(m.buttonLoginFacebook),
-      () => press(connectFacebook, AuthProviderType.FACEBOOK),
+      () => press((code) => code.connectFacebook, AuthProviderType.FACEBOOK),
       'auth.loginMethod.facebook',
     ),
     [AuthProvider.GOOGLE]: entry(
       intl.formatMessage(m.buttonLoginGoogle),
-      () => press(connectGoogle, AuthProviderType.GOOGLE),
+      () => press((code) => code.connectGoogle, AuthProviderType.GOOGLE),
       'auth.loginMethod.google',
     ),
     [AuthProvider.APPLE]: entry(
       intl.formatMessage(m.buttonLoginApple),
-      () => press(connectApple, AuthProviderType.APPLE),
+      () => press((code) => code.connectApple, AuthProviderType.APPLE),
       'auth.loginMethod.apple',
     ),
     [AuthProvider.PASSWORD]: entry(
