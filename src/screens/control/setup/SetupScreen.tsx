@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { intl } from '../../../core/messages/intl';
@@ -98,10 +99,13 @@ function SetupScreenView({
   useKeepSnappablePointsInStep(points, connectedIds, teams, onDisconnect);
 
   const hasConnected = connectedIds.length > 0;
-  useEffect(() => {
-    if (hasConnected) hideArrow();
-    else showArrow();
-  }, [hasConnected, showArrow, hideArrow]);
+  useFocusEffect(
+    useCallback(() => {
+      // The arrow wrapper lowers the arrow whenever focus comes, after this screen's own effects ran: follow it.
+      const timer = setTimeout(() => (hasConnected ? hideArrow() : showArrow()), 0);
+      return () => clearTimeout(timer);
+    }, [hasConnected, showArrow, hideArrow]),
+  );
 
   const previous = useRef({ focused: screen.focusedDeviceId, expanded: screen.expandedTeamSnappablePointId });
   useEffect(() => {
