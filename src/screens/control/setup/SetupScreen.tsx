@@ -143,16 +143,18 @@ function SetupScreenView({
 
   if (!hasConnected) {
     return (
-      <ScreenLayout helpCenterAccessEnabled backgroundColor={Color.White} maxWidth={ContentMaxWidth.Small}>
-        <View style={styles.fill} testID="setup.noRoarConnected">
-          <BackgroundText
-            text={intl.formatMessage(m.noRoarConnected)}
-            colorBackground={Color.White}
-            colorForeground={Color.WhiteOff}
-            offsetAfter={Space.ExtraLarge}
-          />
-        </View>
-      </ScreenLayout>
+      <View style={styles.fill} testID="screen.Setup">
+        <ScreenLayout helpCenterAccessEnabled backgroundColor={Color.White} maxWidth={ContentMaxWidth.Small}>
+          <View style={styles.fill} testID="setup.noRoarConnected">
+            <BackgroundText
+              text={intl.formatMessage(m.noRoarConnected)}
+              colorBackground={Color.White}
+              colorForeground={Color.WhiteOff}
+              offsetAfter={Space.ExtraLarge}
+            />
+          </View>
+        </ScreenLayout>
+      </View>
     );
   }
 
@@ -167,68 +169,73 @@ function SetupScreenView({
     mode === 'join' ? window.height / 2 : mode === 'host' ? window.height / 2 - 37 * Size.BaseUnit : 0;
 
   return (
-    <ScreenLayout helpCenterAccessEnabled backgroundColor={Color.White}>
-      <ScrollView
-        testID="setup.grid"
-        scrollEnabled={scrollable}
-        snapToInterval={snapInterval}
-        snapToAlignment="center"
-        decelerationRate="fast"
-        // An opened team's slots and the detach area are placed for the top of the grid.
-        contentOffset={expanded ? { x: 0, y: 0 } : undefined}
-        ref={(view) => {
-          if (view && (expanded || focused)) view.scrollTo({ y: 0, animated: false });
-        }}
-      >
-        <View style={{ width: window.width, height: height.value }}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => actions.onPressGround(ctx)}
-            accessibilityLabel="background"
-            testID="setup.ground"
-          />
-          {circlesShown && (
-            <View
-              pointerEvents="none"
-              style={[styles.circles, { width: window.width, height: window.height, top: focused ? -circlesLift : 0 }]}
-            >
-              <ScanCircles />
-            </View>
-          )}
-          <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-            <FocusedDeviceMeta focusedDeviceId={focused} devices={devices} teams={teams} />
-          </View>
-          {marks.draggedDeviceId && expanded && (
-            <DangerZone
-              gravityPointPosition={bigGravityPointPosition}
-              isTeamExpanded
-              deviceHeight={deviceHeight}
-              deviceWidth={deviceWidth}
+    <View style={styles.fill} testID="screen.Setup">
+      <ScreenLayout helpCenterAccessEnabled backgroundColor={Color.White}>
+        <ScrollView
+          testID="setup.grid"
+          scrollEnabled={scrollable}
+          snapToInterval={snapInterval}
+          snapToAlignment="center"
+          decelerationRate="fast"
+          // An opened team's slots and the detach area are placed for the top of the grid.
+          contentOffset={expanded ? { x: 0, y: 0 } : undefined}
+          ref={(view) => {
+            if (view && (expanded || focused)) view.scrollTo({ y: 0, animated: false });
+          }}
+        >
+          <View style={{ width: window.width, height: height.value }}>
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={() => actions.onPressGround(ctx)}
+              accessibilityLabel="background"
+              testID="setup.ground"
             />
-          )}
-          {Object.keys(points.snappablePointOwnerToId)
-            .filter((id) => connectedSet.has(id))
-            .map((id) => (
-              <InteractableRoar
-                key={id}
-                device={devices[id]!}
-                teams={teams}
-                snapablePointsByOrder={points.snappablePointsByOrder}
-                snappablePointIdToOwner={points.snappablePointIdToOwner}
-                snappablePointOwnerToId={points.snappablePointOwnerToId}
-                expandedTeamSnappablePointId={expanded}
-                focusedDeviceId={focused}
+            {circlesShown && (
+              <View
+                pointerEvents="none"
+                style={[
+                  styles.circles,
+                  { width: window.width, height: window.height, top: focused ? -circlesLift : 0 },
+                ]}
+              >
+                <ScanCircles />
+              </View>
+            )}
+            <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+              <FocusedDeviceMeta focusedDeviceId={focused} devices={devices} teams={teams} />
+            </View>
+            {marks.draggedDeviceId && expanded && (
+              <DangerZone
                 gravityPointPosition={bigGravityPointPosition}
-                joinRequest={marks.joinRequest}
-                deviceIdInDangerZone={marks.deviceIdInDangerZone}
-                draggedDeviceId={marks.draggedDeviceId}
-                isTakeOverInProgress={marks.isTakeOverInProgress}
-                {...handlers}
+                isTeamExpanded
+                deviceHeight={deviceHeight}
+                deviceWidth={deviceWidth}
               />
-            ))}
-        </View>
-      </ScrollView>
-    </ScreenLayout>
+            )}
+            {Object.keys(points.snappablePointOwnerToId)
+              .filter((id) => connectedSet.has(id))
+              .map((id) => (
+                <InteractableRoar
+                  key={id}
+                  device={devices[id]!}
+                  teams={teams}
+                  snapablePointsByOrder={points.snappablePointsByOrder}
+                  snappablePointIdToOwner={points.snappablePointIdToOwner}
+                  snappablePointOwnerToId={points.snappablePointOwnerToId}
+                  expandedTeamSnappablePointId={expanded}
+                  focusedDeviceId={focused}
+                  gravityPointPosition={bigGravityPointPosition}
+                  joinRequest={marks.joinRequest}
+                  deviceIdInDangerZone={marks.deviceIdInDangerZone}
+                  draggedDeviceId={marks.draggedDeviceId}
+                  isTakeOverInProgress={marks.isTakeOverInProgress}
+                  {...handlers}
+                />
+              ))}
+          </View>
+        </ScrollView>
+      </ScreenLayout>
+    </View>
   );
 }
 
