@@ -141,6 +141,13 @@ function SetupScreenView({
     [ctx, dispatch, setMarks],
   );
 
+  // An opened team's slots and the detach area are placed for the top of the grid.
+  const scrollView = useRef<ScrollView>(null);
+  const atTop = !!screen.expandedTeamSnappablePointId || !!screen.focusedDeviceId;
+  useEffect(() => {
+    if (atTop) scrollView.current?.scrollTo({ y: 0, animated: false });
+  }, [atTop]);
+
   if (!hasConnected) {
     return (
       <View style={styles.fill} testID="screen.Setup">
@@ -177,11 +184,7 @@ function SetupScreenView({
           snapToInterval={snapInterval}
           snapToAlignment="center"
           decelerationRate="fast"
-          // An opened team's slots and the detach area are placed for the top of the grid.
-          contentOffset={expanded ? { x: 0, y: 0 } : undefined}
-          ref={(view) => {
-            if (view && (expanded || focused)) view.scrollTo({ y: 0, animated: false });
-          }}
+          ref={scrollView}
         >
           <View style={{ width: window.width, height: height.value }}>
             <Pressable

@@ -11,10 +11,10 @@ import {
 } from './interactableRoarModel';
 
 // A grid of three points keeps the lists short.
-const grid = layoutForCount(3).snappablePointsByOrder;
+const grid = layoutForCount(3, {}).snappablePointsByOrder;
 
 function tile(deviceId: string, owners: SnappablePointOwners, extra: Partial<TileModelInput> = {}): TileModelInput {
-  const full = { ...layoutForCount(3).snappablePointIdToOwner, ...owners };
+  const full = { ...layoutForCount(3, {}).snappablePointIdToOwner, ...owners };
   return {
     deviceId,
     teams: {},

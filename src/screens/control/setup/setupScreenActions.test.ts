@@ -40,7 +40,7 @@ async function connectedSpeakers(firmware: Record<string, string> = {}) {
 
 /** The screen's context over the point store's own operations, the rig's store and a screen state of its own. */
 function context(owners: SnappablePointOwners, screen: { expanded?: string; focused?: string } = {}) {
-  let layout = { snappablePointIdToOwner: { ...points.layoutForCount(9).snappablePointIdToOwner, ...owners } };
+  let layout = { snappablePointIdToOwner: { ...points.layoutForCount(9, {}).snappablePointIdToOwner, ...owners } };
   const change = (next: (current: SnappablePointOwners) => SnappablePointOwners) => {
     layout = { snappablePointIdToOwner: next(layout.snappablePointIdToOwner) };
   };
