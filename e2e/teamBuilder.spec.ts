@@ -4,6 +4,13 @@ import { seedReturningUser } from './testing/returningUser';
 const FLEET = 'birch@1.5.4;name=Ash,cedar@1.5.4;name=Oak';
 const [ASH, OAK] = ['AA:BB:CC:DD:EE:01', 'AA:BB:CC:DD:EE:02'];
 
+/** The SKAA mode a simulated speaker holds, read from the page's simulated world. */
+const skaaMode = (page: Page, id: string) =>
+  page.evaluate(
+    (speakerId) => String.fromCharCode(...globalThis.__voltaroarSimulatedWorld!.speaker(speakerId).value('mode')),
+    id,
+  );
+
 test.use({ viewport: { width: 414, height: 896 } });
 
 const centre = async (locator: Locator) => {
@@ -74,7 +81,9 @@ test('two speakers dragged onto each other on the Setup tab form one team, contr
   }
   await page.mouse.up();
 
-  // The speakers themselves now report Oak as host and Ash joined to it: the strip shows their team.
+  // The speakers themselves now report Oak as host and Ash joined to it, and the strip shows their team.
+  await expect.poll(() => skaaMode(page, OAK)).toBe('host');
+  await expect.poll(() => skaaMode(page, ASH)).toBe('join');
   await expect(page.getByTestId(`drawer.strip.team.${OAK}.member.${ASH}`)).toBeVisible({ timeout: 15000 });
   await expect(page.getByTestId('drawer.header.message')).toHaveText(/^Controlling TEAM of Oak#\d{6}$/);
   await expect(page.getByTestId(`teamBuilder.tile.${ASH}.label`)).toHaveText('Team');
