@@ -11,6 +11,9 @@ const skaaMode = (page: Page, id: string) =>
     id,
   );
 
+const volume = (page: Page, id: string) =>
+  page.evaluate((speakerId) => globalThis.__voltaroarSimulatedWorld!.speaker(speakerId).value('volume')[0], id);
+
 test.use({ viewport: { width: 414, height: 896 } });
 
 const centre = async (locator: Locator) => {
@@ -90,6 +93,13 @@ test('two speakers dragged onto each other on the Setup tab form one team, contr
   await expect(page.getByTestId(`teamBuilder.tile.${OAK}.label`)).toHaveText('Team');
   await expect.poll(async () => (await resting(ashTile)).x).toBeCloseTo((await resting(oakTile)).x, 0);
   await page.screenshot({ path: testInfo.outputPath('team.png') });
+
+  // The drawer now controls the team: a press on the volume knob reaches both speakers.
+  const knob = page.getByTestId('Step8Hitbox');
+  if (!(await knob.isVisible())) await page.getByTestId('drawer.header').click();
+  await knob.click();
+  await expect.poll(() => volume(page, OAK)).toBe(198);
+  await expect.poll(() => volume(page, ASH)).toBe(198);
 
   expect(errors).toEqual([]);
 });
