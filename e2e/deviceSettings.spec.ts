@@ -24,6 +24,8 @@ test("the drawer's settings button opens each connected speaker's settings menu"
   await page.getByTestId('drawer.header').click();
   await page.getByTestId(`drawer.strip.device.${YEW}`).click();
   await expect(header).toHaveText(/^Controlling VOLTAROAR Yew#\d{6}$/);
+  // The connection ends by raising the drawer: only then does the settings button's own request count.
+  await expect(page.getByTestId(`drawer.strip.device.${YEW}.ring`)).toHaveAttribute('data-progress', '1');
   await expect.poll(() => tileTitles(page)).toEqual(['SOUND', 'BLUETOOTH', 'SKAA', 'UPGRADE']);
   await page.getByTestId('settings').click();
   await expect.poll(() => tileTitles(page)).toEqual(['SOUND', 'BLUETOOTH', 'SKAA', 'UPGRADE']);

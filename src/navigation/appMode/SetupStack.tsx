@@ -5,8 +5,9 @@ import type { RootState } from '../../core/store/types';
 import { intl } from '../../core/messages/intl';
 import { BluetoothAdapterState } from '../../speaker/state/bluetoothTypes';
 import { drawerRouteOptions, withDrawer } from '../../screens/control/drawerModes';
+import { EnableBluetoothScreen } from '../../screens/control/enableBluetooth';
+import { SetupScreen } from '../../screens/control/setup';
 import { loadOnDemand } from '../onDemand/loadOnDemand';
-import { EnableBluetoothPlaceholder } from '../placeholders/EnableBluetoothPlaceholder';
 import { SetupRoutes } from '../routes/setupRoutes';
 import { placeholderForRoute } from '../stacks/createPlaceholderStack';
 import { stackOptionsBase } from '../stackOptionsBase';
@@ -18,10 +19,9 @@ const Stack = createStackNavigator();
 export const SETUP_BLUETOOTH_GRACE_MS = 3000;
 
 const EnableBluetoothRoute = withDrawer(function EnableBluetoothRoute() {
-  return <EnableBluetoothPlaceholder message={intl.formatMessage(setupStackMessages.enableBluetoothMessage)} />;
+  return <EnableBluetoothScreen message={intl.formatMessage(setupStackMessages.enableBluetoothMessage)} />;
 }, drawerRouteOptions[SetupRoutes.ENABLE_BLUETOOTH]!);
 
-const SetupPlaceholder = placeholderForRoute(SetupRoutes.SETUP);
 // Only users with a connected speaker reach the settings screens: their code loads on demand, while the drawer
 // follows the route from the first drawing.
 const DeviceSettingsScreen = withDrawer(
@@ -57,7 +57,7 @@ export function SetupStack() {
         <Stack.Screen name={SetupRoutes.ENABLE_BLUETOOTH} component={EnableBluetoothRoute} />
       ) : (
         <>
-          <Stack.Screen name={SetupRoutes.SETUP} component={SetupPlaceholder} />
+          <Stack.Screen name={SetupRoutes.SETUP} component={SetupScreen} />
           <Stack.Screen name={SetupRoutes.DEVICE_SETTINGS} component={DeviceSettingsScreen} />
           <Stack.Screen name={SetupRoutes.DEVICE_PRO_PANEL} component={DeviceProPanelPlaceholder} />
           <Stack.Screen name={SetupRoutes.DEVICE_BLUETOOTH_SETTINGS} component={DeviceBluetoothSettingsPlaceholder} />

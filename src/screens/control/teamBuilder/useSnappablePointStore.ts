@@ -15,6 +15,8 @@ export type SnappablePointStore = SnappablePointLayout & {
   computeSnappablePoints: typeof points.computeSnappablePoints;
   getFirstEmptySnappablePointFromSnapshot: typeof points.getFirstEmptySnappablePointFromSnapshot;
   getSnappablePointOwnerToId(): Record<string, string>;
+  /** The owner map as the operations so far left it, before the next render shows it. */
+  getSnappablePointIdToOwner(): SnappablePointOwners;
   isSnappablePointOwned(id: string): boolean;
   isSnappableUnitOwnedBySoloUnit(id: string): boolean;
   isSnappableUnitOwnedByTeam(id: string): boolean;
@@ -93,6 +95,7 @@ export function useSnappablePointStore(): SnappablePointStore {
       computeSnappablePoints: points.computeSnappablePoints,
       getFirstEmptySnappablePointFromSnapshot: points.getFirstEmptySnappablePointFromSnapshot,
       getSnappablePointOwnerToId: () => points.getSnappablePointOwnerToId(current.current.snappablePointIdToOwner),
+      getSnappablePointIdToOwner: () => current.current.snappablePointIdToOwner,
       isSnappablePointOwned: (id) => points.isSnappablePointOwned(current.current.snappablePointIdToOwner, id),
       isSnappableUnitOwnedBySoloUnit: (id) =>
         points.isSnappableUnitOwnedBySoloUnit(current.current.snappablePointIdToOwner, id),

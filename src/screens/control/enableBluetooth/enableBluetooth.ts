@@ -1,0 +1,46 @@
+import { Platform } from 'react-native';
+import { withTimeLimit } from '../../../core/async/withTimeLimit';
+import type { AppThunk } from '../../../core/store/types';
+import { permissions } from '../../../platform/permissions';
+import { bleManager } from '../../../speaker/serial/BluetoothService';
+import { bluetoothStateChanged } from '../../../speaker/state/bluetoothActions';
+import { BluetoothAdapterState } from '../../../speaker/state/bluetoothTypes';
+
+/** A central that never answers the switch-on request must not keep the screen waiting. */
+export const ENABLE_BLUETOOTH_TIME_LIMIT_MS = 10000;
+
+/**
+ * Asks for the scan permissions and switches the adapter on; true when it is on at the end. The adapter state is
+ * reported to the slice whatever happened, unless the permissions were refused (then nothing is touched).
+ */
+export const enableBluetooth = (): AppThunk<Promise<boolean>> => async (dispatch) => {
+  console.log('enabling bluetooth');
+  const granted = await permissions.requestBluetoothScanPermissions().catch(() => false);
+  if (Platform.OS === 'android') console.log('ACCESS_FINE_LOCATION', granted);
+  if (!granted) {
+    console.error('Permissions not granted, erroring');
+    return false;
+  }
+  let enabled = false;
+  try {
+    const state = await bleManager.adapterState();
+    if (state !== BluetoothAdapterState.PoweredOn) {
+      await withTimeLimit(
+        bleManager.enableAdapter(),
+        ENABLE_BLUETOOTH_TIME_LIMIT_MS,
+        'The Bluetooth adapter did not switch on in time',
+      );
+    }
+    enabled = true;
+    console.log('enabled bluetooth');
+  } catch (error) {
+    console.log('did not enable bluetooth', error);
+  }
+  try {
+    const state = (await bleManager.adapterState()) as BluetoothAdapterState;
+    await dispatch(bluetoothStateChanged(state));
+  } catch (error) {
+    console.error('@enableBluetooth -> the adapter state could not be read', error);
+  }
+  return enabled;
+};
