@@ -78,8 +78,8 @@ describe('RootNavigator', () => {
 
   it('starts a signed-in user with a verified profile on RedirectLoading', async () => {
     await start({ authToken: tokenWithGrants(['sub_showcast']), profile: verifiedProfile });
-    // The stand-in redirect screen moves straight on, so it stays beneath the app.
-    expect(rootState().routes.map((route) => route.name)).toEqual(['RedirectLoading', 'AppMode']);
+    // With no invitation pending, the redirect screen hands the stack over to the app.
+    expect(rootState().routes.map((route) => route.name)).toEqual(['AppMode']);
     expect(rootState().routeNames).not.toContain('Authentication');
   });
 
@@ -122,6 +122,9 @@ describe('RootNavigator', () => {
 
   it('opens on the screen of the link that started the app', async () => {
     await start({ initialURL: 'voltaroar://referral/select-country?countryCode=DK&promoCode=0042' });
+    // The referral screens load on demand.
+    await screen.findByTestId('screen.SelectCountry');
+    await act(async () => {});
     expect(shownChain()).toEqual(['ReferralStack', 'SelectCountry']);
     const referral = rootNavigationRef.getCurrentRoute();
     expect(referral?.params).toEqual({ countryCode: 'DK', promoCode: '0042' });
@@ -149,8 +152,7 @@ describe('RootNavigator', () => {
     await act(async () => {
       await store.dispatch({ type: 'AUTH_SET_AUTH_TOKEN', token: tokenWithGrants([]) });
     });
-    // The stand-in redirect screen moves straight on to the app.
-    expect(rootState().routes.map((route) => route.name)).toEqual(['RedirectLoading', 'AppMode']);
+    expect(rootState().routes.map((route) => route.name)).toEqual(['AppMode']);
     await act(async () => {
       await store.dispatch({ type: 'AUTH_INVALIDATE_TOKEN' });
     });

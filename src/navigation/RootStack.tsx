@@ -6,7 +6,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import { AuthStack } from '../account/screens/AuthStack';
 import { LazyPrivacyPolicyScreen } from '../content/legal';
 import { loadOnDemand } from './onDemand/loadOnDemand';
-import { RedirectLoadingPlaceholder } from './placeholders/RedirectLoadingPlaceholder';
+import { RedirectLoading } from '../content/invite';
 import { RootRoutes } from './routes/rootRoutes';
 import { selectIsSignedIn } from './state/selectIsSignedIn';
 import { useStartRoute } from './state/useStartRoute';
@@ -16,7 +16,7 @@ const Stack = createStackNavigator();
 
 // Stacks that only some users reach load when first shown (see README: loading on demand).
 const ReferralStack = loadOnDemand('ReferralStack', () =>
-  import('./placeholders/onDemandStacks').then((module) => module.ReferralStackPlaceholder),
+  import('../content/invite/ReferralStack').then((module) => module.ReferralStack),
 );
 const UpgradeValidationStack = loadOnDemand('UpgradeValidationStack', () =>
   import('./placeholders/onDemandStacks').then((module) => module.UpgradeValidationStackPlaceholder),
@@ -54,7 +54,7 @@ export function RootStack() {
     >
       {signedIn ? (
         <>
-          <Stack.Screen name={RootRoutes.REDIRECT_LOADING} component={RedirectLoadingPlaceholder} />
+          <Stack.Screen name={RootRoutes.REDIRECT_LOADING} component={RedirectLoading} />
           <Stack.Screen name={RootRoutes.APP_MODE} component={AppModeTabs} />
         </>
       ) : (

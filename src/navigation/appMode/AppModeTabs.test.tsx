@@ -152,7 +152,7 @@ describe('setup stack', () => {
     });
     await wait(50);
     expect(shownChain()).toEqual(['AppMode', 'Setup', 'Setup']);
-    const setupStack = rootNavigationRef.getRootState()!.routes[1].state!.routes[0].state!;
+    const setupStack = rootNavigationRef.getRootState()!.routes[0].state!.routes[0].state!;
     expect(setupStack.routes.map((route) => route.name)).toEqual(['Setup']);
   });
 });
