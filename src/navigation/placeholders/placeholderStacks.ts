@@ -1,3 +1,4 @@
+import { ShowcastInviteFriend } from '../../content/showcast/invite/ShowcastInviteFriend';
 import { CrewdeckProfileRoutes, CrewdeckRegisterDeviceStackRoutes } from '../routes/crewdeckRoutes';
 import { ShowcastRoutes } from '../routes/showcastRoutes';
 import { DebugRoutes, DebugSettingsRoute } from '../routes/debugRoutes';
@@ -7,11 +8,10 @@ import { loadOnDemand } from '../onDemand/loadOnDemand';
 // Stand-ins for the stacks of later parts of the app, under their exact route names.
 export const DebugStackPlaceholder = createPlaceholderStack(Object.values(DebugRoutes));
 export const SettingsStackPlaceholder = createPlaceholderStack([DebugSettingsRoute]);
-export const ShowcastStackPlaceholder = createPlaceholderStack([
-  ShowcastRoutes.OVERVIEW,
-  ShowcastRoutes.PERFORMANCE_DETAILS,
-  ShowcastRoutes.INVITE_FRIEND,
-]);
+export const ShowcastStackPlaceholder = createPlaceholderStack(
+  [ShowcastRoutes.OVERVIEW, ShowcastRoutes.PERFORMANCE_DETAILS, ShowcastRoutes.INVITE_FRIEND],
+  { [ShowcastRoutes.INVITE_FRIEND]: ShowcastInviteFriend },
+);
 const RegisterDeviceStackPlaceholder = createPlaceholderStack(Object.values(CrewdeckRegisterDeviceStackRoutes));
 // Reached from the help menu or a link only: loads when first shown.
 const HelpCenterStack = loadOnDemand('HelpCenterStack', () =>

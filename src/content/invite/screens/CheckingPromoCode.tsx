@@ -1,15 +1,15 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { gqlService } from '../../../api';
-import type { AppDispatch } from '../../../core/store/types';
 import { ReferralRoutes } from '../../../navigation/routes/referralRoutes';
 import { useMessage } from '../../../ui/messages/useMessage';
 import { Text, TextAlign, TextType } from '../../../ui/text';
 import { Color, Space } from '../../../ui/tokens';
 import { betaTesterMessages as m } from '../messages';
 import { clearReceiveInviteState, selectPendingPromoCode, setPromoCodeError } from '../receiveInviteSlice';
+import { useInviteDispatch } from '../useInviteDispatch';
 import { ReferralFrame, referralStyles } from './ReferralFrame';
 
 /** Whether the referral service took the code; any other answer, or none, counts as a refusal. */
@@ -25,7 +25,7 @@ async function redeem(referralCode: string): Promise<boolean> {
 
 /** Has the referral service check the pending code, then moves on to the success screen or back to the code. */
 export function CheckingPromoCode() {
-  const dispatch = useDispatch<AppDispatch>();
+  const record = useInviteDispatch();
   const navigation = useNavigation();
   const code = useSelector(selectPendingPromoCode);
 
@@ -39,21 +39,24 @@ export function CheckingPromoCode() {
       return;
     }
     let current = true;
-    void redeem(code).then(async (taken) => {
-      // The outcome is kept even when the user left meanwhile; only the screen change is skipped then.
-      if (taken) {
-        redeemed.current = true;
-        if (current) navigation.dispatch(StackActions.replace(ReferralRoutes.SUCCESS_OPEN_MAIL));
-        await dispatch(clearReceiveInviteState());
-      } else {
-        await dispatch(setPromoCodeError(true));
-        if (current) navigation.dispatch(StackActions.popTo(ReferralRoutes.ENTER_CODE));
-      }
-    });
+    redeem(code).then(
+      (taken) => {
+        // The outcome is kept even when the user left meanwhile; only the screen change is skipped then.
+        if (taken) {
+          redeemed.current = true;
+          if (current) navigation.dispatch(StackActions.replace(ReferralRoutes.SUCCESS_OPEN_MAIL));
+          record(clearReceiveInviteState());
+        } else {
+          record(setPromoCodeError(true));
+          if (current) navigation.dispatch(StackActions.popTo(ReferralRoutes.ENTER_CODE));
+        }
+      },
+      (error: unknown) => console.error('[CheckingPromoCode]: the outcome was lost', error),
+    );
     return () => {
       current = false;
     };
-  }, [code, dispatch, navigation]);
+  }, [code, record, navigation]);
 
   return (
     <ReferralFrame testID={`screen.${ReferralRoutes.CHECK_CODE}`}>

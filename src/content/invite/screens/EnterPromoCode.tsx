@@ -1,8 +1,7 @@
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { AppDispatch } from '../../../core/store/types';
 import { navigate } from '../../../navigation/rootNavigationRef';
 import { ReferralRoutes } from '../../../navigation/routes/referralRoutes';
 import { RootRoutes } from '../../../navigation/routes/rootRoutes';
@@ -16,11 +15,12 @@ import { Color, IconSize, Space } from '../../../ui/tokens';
 import { CrewdeckBetaLogo2 } from '../logos';
 import { betaTesterMessages as m, referralStackMessages } from '../messages';
 import { clearReceiveInviteState, selectReceiveInvite, setPromoCode } from '../receiveInviteSlice';
+import { useInviteDispatch } from '../useInviteDispatch';
 import { ReferralFrame, referralStyles } from './ReferralFrame';
 
 /** The code to redeem, filled in from the link; after a failed check it shows why until the code is edited. */
 export function EnterPromoCode() {
-  const dispatch = useDispatch<AppDispatch>();
+  const record = useInviteDispatch();
   const navigation = useNavigation();
   const { promoCode, promoCodeHasError } = useSelector(selectReceiveInvite);
   const promoCodeError = useMessage(m.promoCodeError);
@@ -35,10 +35,10 @@ export function EnterPromoCode() {
   const code = promoCode ?? '';
   const onChange = (text: string) => {
     setError(undefined);
-    void dispatch(setPromoCode(text));
+    record(setPromoCode(text));
   };
   const cancel = () => {
-    void dispatch(clearReceiveInviteState());
+    record(clearReceiveInviteState());
     navigate(RootRoutes.APP_MODE);
   };
 

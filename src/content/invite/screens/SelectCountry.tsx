@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { AppDispatch } from '../../../core/store/types';
 import { navigate } from '../../../navigation/rootNavigationRef';
 import { ReferralRoutes } from '../../../navigation/routes/referralRoutes';
 import { RootRoutes } from '../../../navigation/routes/rootRoutes';
@@ -16,6 +15,7 @@ import { Color, Space } from '../../../ui/tokens';
 import { CrewdeckBetaLogo1 } from '../logos';
 import { betaTesterMessages as m, referralStackMessages } from '../messages';
 import { isReferralCountry, selectReceiveInvite, setCountryCode, setPromoCode } from '../receiveInviteSlice';
+import { useInviteDispatch } from '../useInviteDispatch';
 import { ReferralFrame, referralStyles } from './ReferralFrame';
 import type { ReferralParams } from './referralParams';
 
@@ -23,7 +23,7 @@ const given = (value: unknown): value is string => typeof value === 'string' && 
 
 /** Where an invitation starts: the link's country and code are kept, and the user confirms the country. */
 export function SelectCountry() {
-  const dispatch = useDispatch<AppDispatch>();
+  const record = useInviteDispatch();
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<ReferralParams, ReferralRoutes.SELECT_COUNTRY>>();
   const { countryCode } = useSelector(selectReceiveInvite);
@@ -34,9 +34,9 @@ export function SelectCountry() {
   // On every focus, and when a new link arrives while the screen is shown.
   useFocusEffect(
     useCallback(() => {
-      if (given(linkCountry)) void dispatch(setCountryCode(linkCountry));
-      if (given(linkCode)) void dispatch(setPromoCode(linkCode));
-    }, [dispatch, linkCountry, linkCode]),
+      if (given(linkCountry)) record(setCountryCode(linkCountry));
+      if (given(linkCode)) record(setPromoCode(linkCode));
+    }, [record, linkCountry, linkCode]),
   );
 
   const available = isReferralCountry(countryCode);
@@ -70,7 +70,7 @@ export function SelectCountry() {
             borderColor={Color.DarkGrey}
             testID="referral.country"
             onDismiss={(alpha2) => {
-              if (alpha2) void dispatch(setCountryCode(alpha2));
+              if (alpha2) record(setCountryCode(alpha2));
             }}
           />
         </View>
