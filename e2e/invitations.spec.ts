@@ -1,0 +1,65 @@
+import { expect, test, type Page } from '@playwright/test';
+import { createVerifiedAccount, generateInviteCode, signInBrowser } from './testing/freshAccount';
+
+const inviteLink = (code: string) => `/referral/select-country?countryCode=DK&promoCode=${encodeURIComponent(code)}`;
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
+async function expectCountryScreenWithDenmark(page: Page) {
+  await expect(shown(page, 'screen.SelectCountry')).toBeVisible();
+  await expect(shown(page, 'referral.country Button')).toContainText('Denmark');
+}
+
+test('a signed-in friend redeems a code from an invite link, after a wrong one', async ({ page, request }) => {
+  const errors = collectErrors(page);
+  const inviter = await createVerifiedAccount(request, 'inviter');
+  const code = await generateInviteCode(request, inviter);
+  const friend = await createVerifiedAccount(request, 'friend');
+  await page.goto('/app-meta');
+  await signInBrowser(page, friend);
+
+  await page.goto(inviteLink('NOSUCHCODE'));
+  await expectCountryScreenWithDenmark(page);
+  await shown(page, 'referral.submit').click();
+  await expect(shown(page, 'referral.code')).toHaveValue('NOSUCHCODE');
+  await shown(page, 'referral.submit').click();
+  await expect(page.getByText('sorry this promo code is not working')).toBeVisible();
+  await expect(shown(page, 'referral.submit')).toHaveAttribute('aria-disabled', 'true');
+
+  await shown(page, 'referral.code').fill(code);
+  await expect(page.getByText('sorry this promo code is not working')).toBeHidden();
+  await shown(page, 'referral.submit').click();
+  await expect(page.getByText('Success!')).toBeVisible();
+  await expect(page.getByText('please check your mail')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('signed out, the link leads to sign-in, and the first signed-in start resumes at the code', async ({
+  page,
+  request,
+}) => {
+  const errors = collectErrors(page);
+  const inviter = await createVerifiedAccount(request, 'inviter');
+  const code = await generateInviteCode(request, inviter);
+  const friend = await createVerifiedAccount(request, 'friend');
+
+  await page.goto(inviteLink(code));
+  await expectCountryScreenWithDenmark(page);
+  await shown(page, 'referral.submit').click();
+  await expect(page.getByTestId('screen.AuthLoading')).toBeVisible();
+
+  // Signed in as a sign-in would leave it: the next start goes through RedirectLoading.
+  await signInBrowser(page, friend);
+  await page.goto('/');
+  await expect(shown(page, 'screen.EnterCode')).toBeVisible();
+  await expect(shown(page, 'referral.code')).toHaveValue(code);
+  await shown(page, 'referral.submit').click();
+  await expect(page.getByText('Success!')).toBeVisible();
+  expect(errors).toEqual([]);
+});
