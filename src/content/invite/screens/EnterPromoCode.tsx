@@ -5,7 +5,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { navigate } from '../../../navigation/rootNavigationRef';
 import { ReferralRoutes } from '../../../navigation/routes/referralRoutes';
 import { RootRoutes } from '../../../navigation/routes/rootRoutes';
-import { Button, ButtonType, ButtonWidth } from '../../../ui/buttons';
+import { Button, ButtonType } from '../../../ui/buttons';
 import { DismissKeyboardView, KeyboardAvoidingContainer, TextInputField } from '../../../ui/form';
 import { Icon, IconId } from '../../../ui/icons';
 import { Spacer, SpacerDirection } from '../../../ui/layout';
@@ -16,7 +16,7 @@ import { CrewdeckBetaLogo2 } from '../logos';
 import { betaTesterMessages as m, referralStackMessages } from '../messages';
 import { clearReceiveInviteState, selectReceiveInvite, setPromoCode } from '../receiveInviteSlice';
 import { useInviteDispatch } from '../useInviteDispatch';
-import { ReferralFrame, referralStyles } from './ReferralFrame';
+import { ReferralFrame, ReferralSubmitButton, referralStyles } from './ReferralFrame';
 
 /** The code to redeem, filled in from the link; after a failed check it shows why until the code is edited. */
 export function EnterPromoCode() {
@@ -42,7 +42,6 @@ export function EnterPromoCode() {
     navigate(RootRoutes.APP_MODE);
   };
 
-  const submitTitle = useMessage(m.submit);
   const cancelTitle = useMessage(m.cancel);
   const heading = useMessage(m.enterPromoCode);
   const label = useMessage(referralStackMessages.codeLabel);
@@ -79,16 +78,10 @@ export function EnterPromoCode() {
               />
             </View>
             <Spacer size={Space.Large} direction={SpacerDirection.Vertical} />
-            <Button
-              type={ButtonType.Solid}
-              colorBackground={Color.Primary}
-              colorForeground={Color.White}
-              width={ButtonWidth.Medium}
-              title={submitTitle}
+            <ReferralSubmitButton
               // An empty code would leave the check waiting for one.
               disabled={error !== undefined || code.trim().length === 0}
               onPress={() => navigation.navigate(ReferralRoutes.CHECK_CODE as never)}
-              testID="referral.submit"
             />
             <Spacer size={Space.Small} direction={SpacerDirection.Vertical} />
             <Button

@@ -6,7 +6,6 @@ import { navigate } from '../../../navigation/rootNavigationRef';
 import { ReferralRoutes } from '../../../navigation/routes/referralRoutes';
 import { RootRoutes } from '../../../navigation/routes/rootRoutes';
 import { selectIsSignedIn } from '../../../navigation/state/selectIsSignedIn';
-import { Button, ButtonType, ButtonWidth } from '../../../ui/buttons';
 import { Spacer, SpacerDirection } from '../../../ui/layout';
 import { CountryPicker, PickerType } from '../../../ui/pickers';
 import { useMessage } from '../../../ui/messages/useMessage';
@@ -16,7 +15,7 @@ import { CrewdeckBetaLogo1 } from '../logos';
 import { betaTesterMessages as m, referralStackMessages } from '../messages';
 import { isReferralCountry, selectReceiveInvite, setCountryCode, setPromoCode } from '../receiveInviteSlice';
 import { useInviteDispatch } from '../useInviteDispatch';
-import { ReferralFrame, referralStyles } from './ReferralFrame';
+import { ReferralFrame, ReferralSubmitButton, referralStyles } from './ReferralFrame';
 import type { ReferralParams } from './referralParams';
 
 const given = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
@@ -75,16 +74,7 @@ export function SelectCountry() {
           />
         </View>
         <Spacer size={Space.Large} direction={SpacerDirection.Vertical} />
-        <Button
-          type={ButtonType.Solid}
-          colorBackground={Color.Primary}
-          colorForeground={Color.White}
-          width={ButtonWidth.Medium}
-          title={useMessage(m.submit)}
-          disabled={!available}
-          onPress={submit}
-          testID="referral.submit"
-        />
+        <ReferralSubmitButton disabled={!available} onPress={submit} />
       </View>
     </ReferralFrame>
   );
