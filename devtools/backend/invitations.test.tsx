@@ -46,7 +46,7 @@ async function bobWithPendingCode(promoCode: string) {
     preloaded: { receiveInvite: { ...initialReceiveInviteState, countryCode: 'DK', promoCode } },
   });
   await gqlService.login({ email: 'bob@example.test', password: SEED_PASSWORD });
-  await screen.findByTestId('screen.EnterCode');
+  await screen.findByTestId('screen.EnterCode', {}, { timeout: 10000 });
   return started;
 }
 

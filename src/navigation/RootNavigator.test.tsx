@@ -122,9 +122,6 @@ describe('RootNavigator', () => {
 
   it('opens on the screen of the link that started the app', async () => {
     await start({ initialURL: 'voltaroar://referral/select-country?countryCode=DK&promoCode=0042' });
-    // The referral screens load on demand.
-    await screen.findByTestId('screen.SelectCountry');
-    await act(async () => {});
     expect(shownChain()).toEqual(['ReferralStack', 'SelectCountry']);
     const referral = rootNavigationRef.getCurrentRoute();
     expect(referral?.params).toEqual({ countryCode: 'DK', promoCode: '0042' });

@@ -25,6 +25,8 @@ async function start(options: StartOptions & { invite?: Partial<ReceiveInviteSli
   return started;
 }
 
+/** A screen of the referral stack, whose code may take long to load the first time on a busy machine. */
+const shownScreen = (route: string) => screen.findByTestId(`screen.${route}`, {}, { timeout: 10000 });
 const shownChain = () => getActiveRouteChain(rootNavigationRef.getRootState());
 const rootRoutes = () => rootNavigationRef.getRootState()!.routes.map((route) => route.name);
 const country = () => screen.getByTestId('referral.country') as HTMLSelectElement;
@@ -44,7 +46,7 @@ afterEach(() => vi.useRealTimers());
 describe('SelectCountry', () => {
   it("keeps the link's country and code as text, refuses other countries and keeps the country when nothing is chosen", async () => {
     const { store } = await start({ initialURL: LINK });
-    await screen.findByTestId('screen.SelectCountry');
+    await shownScreen('SelectCountry');
     await act(async () => {});
     expect(store.getState().receiveInvite).toMatchObject({ countryCode: 'DK', promoCode: '0042' });
     expect(country().value).toBe('DK');
@@ -68,7 +70,7 @@ describe('SelectCountry', () => {
 
   it('leads a signed-in user on to the code, filled in from the link', async () => {
     await start({ ...signedIn, initialURL: LINK });
-    await screen.findByTestId('screen.SelectCountry');
+    await shownScreen('SelectCountry');
     await act(async () => fireEvent.click(submit()));
     expect(shownChain()).toEqual(['ReferralStack', 'EnterCode']);
     expect(codeField().value).toBe('0042');
@@ -81,7 +83,7 @@ describe('RedirectLoading', () => {
     ['an empty code to the app', { promoCode: '' }, ['AppMode', 'Setup', 'Setup']],
   ])('takes %s', async (_label, invite, chain) => {
     await start({ ...signedIn, invite });
-    if (chain[0] === 'ReferralStack') await screen.findByTestId('screen.EnterCode');
+    if (chain[0] === 'ReferralStack') await shownScreen('EnterCode');
     await act(async () => {});
     expect(rootRoutes()).toEqual([chain[0]]);
     expect(shownChain()).toEqual(chain);
@@ -97,7 +99,7 @@ describe('EnterCode and CheckCode', () => {
     const validate = vi.spyOn(gqlService.referral, 'validateReferral').mockImplementation(reply as never);
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { store } = await start({ ...signedIn, invite: { countryCode: 'DK', promoCode: 'WRONG' } });
-    await screen.findByTestId('screen.EnterCode');
+    await shownScreen('EnterCode');
     expect(screen.getByTestId('crewdeckBetaLogo2')).toBeTruthy();
     await act(async () => fireEvent.click(submit()));
     await act(async () => {});
@@ -119,7 +121,7 @@ describe('EnterCode and CheckCode', () => {
     const { store } = await start({ ...signedIn, invite: { countryCode: 'DK', promoCode: '' } });
     // An empty code goes straight on to the app; open the entry by hand.
     await act(async () => rootNavigationRef.navigate('ReferralStack', { screen: 'EnterCode' }));
-    await screen.findByTestId('screen.EnterCode');
+    await shownScreen('EnterCode');
     expect(isDisabled(submit())).toBe(true);
     fireEvent.change(codeField(), { target: { value: '  ' } });
     expect(isDisabled(submit())).toBe(true);
@@ -132,7 +134,7 @@ describe('EnterCode and CheckCode', () => {
     const validate = vi.spyOn(gqlService.referral, 'validateReferral');
     await start({ ...signedIn, invite: { promoCode: '' } });
     await act(async () => rootNavigationRef.navigate('ReferralStack', { screen: 'CheckCode' }));
-    await screen.findByTestId('screen.EnterCode');
+    await shownScreen('EnterCode');
     expect(shownChain()).toEqual(['ReferralStack', 'EnterCode']);
     expect(validate).not.toHaveBeenCalled();
   });

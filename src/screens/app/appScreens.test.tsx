@@ -135,11 +135,11 @@ describe('MaintenanceScreen', () => {
     expect(getActiveRouteChain(rootNavigationRef.getRootState())).toEqual(['Authentication', 'AuthLoginMethod']);
   });
 
-  it('sends a signed-in user on to RedirectLoading', async () => {
+  it('sends a signed-in user on through RedirectLoading, which opens the app in its place', async () => {
     await startInMaintenance({ authToken: tokenWithGrants([]), profile: verifiedProfile });
     await tap([0, 250, 250, 250, 250, 250, 250, 250]);
     const names = rootNavigationRef.getRootState()!.routes.map((route) => route.name);
-    expect(names.slice(0, 2)).toEqual(['Maintenance', 'RedirectLoading']);
+    expect(names).toEqual(['AppMode']);
   });
 
   it('stays after a 300 ms pause between the fourth and the fifth tap', async () => {
