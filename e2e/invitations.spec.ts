@@ -21,7 +21,6 @@ test('a signed-in friend redeems a code from an invite link, after a wrong one',
   const inviter = await createVerifiedAccount(request, 'inviter');
   const code = await generateInviteCode(request, inviter);
   const friend = await createVerifiedAccount(request, 'friend');
-  await page.goto('/app-meta');
   await signInBrowser(page, friend);
 
   await page.goto(inviteLink('NOSUCHCODE'));

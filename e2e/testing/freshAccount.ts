@@ -81,10 +81,12 @@ export async function generateInviteCode(request: APIRequestContext, account: Ac
 
 /**
  * Leaves the browser as a sign-in would: the tokens in the app's encrypted storage, under the same key store
- * and format the app uses, and the signed-in profile in the persisted user record. The page must be on the
- * app's origin; the next load starts signed in.
+ * and format the app uses, and the signed-in profile in the persisted user record; the next load of the app
+ * starts signed in. It writes from the gallery page, on the app's origin but without the app: a signed-out app
+ * that is still starting would clear tokens that appear under it.
  */
 export async function signInBrowser(page: Page, account: Account): Promise<void> {
+  await page.goto('/gallery.html');
   const profile = { id: account.userId, email: account.email, firstname: 'Jo', lastname: 'Urney', verified: true };
   await page.evaluate(
     async ({ secrets, records }) => {
