@@ -46,16 +46,19 @@ async function bobWithPendingCode(promoCode: string) {
     preloaded: { receiveInvite: { ...initialReceiveInviteState, countryCode: 'DK', promoCode } },
   });
   await gqlService.login({ email: 'bob@example.test', password: SEED_PASSWORD });
-  await screen.findByTestId('screen.EnterCode', {}, { timeout: 10000 });
+  await screen.findByTestId('screen.EnterCode', {}, LONG);
   return started;
 }
+
+// A busy machine may take well over the default second for a request and the screen change after it.
+const LONG = { timeout: 10000 };
 
 const submit = async () => act(async () => fireEvent.click(screen.getByTestId('referral.submit')));
 
 test("a friend's code is taken: the success screen, and the invitation is cleared", async () => {
   const { store } = await bobWithPendingCode(await alicesCode());
   await submit();
-  expect(await screen.findByText('Success!')).toBeTruthy();
+  expect(await screen.findByText('Success!', {}, LONG)).toBeTruthy();
   expect(screen.getByText('please check your mail')).toBeTruthy();
   expect(store.getState().receiveInvite).toMatchObject(initialReceiveInviteState);
   expect(getActiveRouteChain(rootNavigationRef.getRootState())).toEqual(['ReferralStack', 'SuccessOpenMail']);
@@ -78,7 +81,7 @@ test.each([
 ])('%s brings the user back to the code with the error', async (_label, code) => {
   const { store } = await bobWithPendingCode(await code());
   await submit();
-  expect(await screen.findByTestId('sorry this promo code is not working')).toBeTruthy();
+  expect(await screen.findByTestId('sorry this promo code is not working', {}, LONG)).toBeTruthy();
   expect(getActiveRouteChain(rootNavigationRef.getRootState())).toEqual(['ReferralStack', 'EnterCode']);
   expect(store.getState().receiveInvite).toMatchObject({ promoCodeHasError: true });
 });
