@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { createVerifiedAccount, generateInviteCode, signInBrowser } from './testing/freshAccount';
+import { createVerifiedAccount, generateInviteCode, type Account } from './testing/freshAccount';
 
 const inviteLink = (code: string) => `/referral/select-country?countryCode=DK&promoCode=${encodeURIComponent(code)}`;
 
@@ -11,6 +11,14 @@ function collectErrors(page: Page): string[] {
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
+/** Signs in on the login screen, from the sign-in method screen. */
+async function signIn(page: Page, account: Account) {
+  await page.getByTestId('auth.loginMethod.password').click();
+  await page.getByTestId('auth.login.email').fill(account.email);
+  await page.getByTestId('auth.login.password').fill(account.password);
+  await page.getByTestId('auth.login.submit').click();
+}
+
 async function expectCountryScreenWithDenmark(page: Page) {
   await expect(shown(page, 'screen.SelectCountry')).toBeVisible();
   await expect(shown(page, 'referral.country Button')).toContainText('Denmark');
@@ -21,7 +29,9 @@ test('a signed-in friend redeems a code from an invite link, after a wrong one',
   const inviter = await createVerifiedAccount(request, 'inviter');
   const code = await generateInviteCode(request, inviter);
   const friend = await createVerifiedAccount(request, 'friend');
-  await signInBrowser(page, friend);
+  await page.goto('/');
+  await signIn(page, friend);
+  await expect(page.getByTestId('tabBar')).toBeVisible();
 
   await page.goto(inviteLink('NOSUCHCODE'));
   await expectCountryScreenWithDenmark(page);
@@ -39,10 +49,7 @@ test('a signed-in friend redeems a code from an invite link, after a wrong one',
   expect(errors).toEqual([]);
 });
 
-test('signed out, the link leads to sign-in, and the first signed-in start resumes at the code', async ({
-  page,
-  request,
-}) => {
+test('signed out, the link leads to sign-in, after which the code is taken up', async ({ page, request }) => {
   const errors = collectErrors(page);
   const inviter = await createVerifiedAccount(request, 'inviter');
   const code = await generateInviteCode(request, inviter);
@@ -51,11 +58,10 @@ test('signed out, the link leads to sign-in, and the first signed-in start resum
   await page.goto(inviteLink(code));
   await expectCountryScreenWithDenmark(page);
   await shown(page, 'referral.submit').click();
-  await expect(page.getByTestId('screen.AuthLoading')).toBeVisible();
+  await expect(page.getByTestId('auth.loginMethod')).toBeVisible();
 
-  // Signed in as a sign-in would leave it: the next start goes through RedirectLoading.
-  await signInBrowser(page, friend);
-  await page.goto('/');
+  // After the sign-in, RedirectLoading takes the invitation up at its code.
+  await signIn(page, friend);
   await expect(shown(page, 'screen.EnterCode')).toBeVisible();
   await expect(shown(page, 'referral.code')).toHaveValue(code);
   await shown(page, 'referral.submit').click();
