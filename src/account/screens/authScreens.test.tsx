@@ -330,11 +330,8 @@ describe('login-method screen', () => {
     });
     await press('auth.loginMethod.google');
     await waitFor(() => expect(chain()[0]).toBe('AppMeta'));
-    expect(rootNavigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
-      'RedirectLoading',
-      'AppMode',
-      'AppMeta',
-    ]);
+    // RedirectLoading has handed the stack over to the app beneath the redirect route.
+    expect(rootNavigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['AppMode', 'AppMeta']);
     expect(analytics.calls).toContainEqual({ kind: 'login', params: { method: 'GOOGLE' } });
   });
 

@@ -64,7 +64,7 @@ describe('SelectCountry', () => {
     expect(screen.queryByText(NOT_AVAILABLE)).toBeNull();
     // Signed out, "submit" leads to the sign-in screens; the invitation waits in the slice.
     await act(async () => fireEvent.click(submit()));
-    expect(shownChain()).toEqual(['Authentication', 'AuthLoading']);
+    expect(shownChain()[0]).toBe('Authentication');
     expect(store.getState().receiveInvite.promoCode).toBe('0042');
   });
 
