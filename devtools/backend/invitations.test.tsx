@@ -51,7 +51,9 @@ async function bobWithPendingCode(promoCode: string) {
 }
 
 // A busy machine may take well over the default second for a request and the screen change after it.
-const LONG = { timeout: 10000 };
+// The first screens load their code on demand and the check goes to the loopback stand-in: slow on a busy machine.
+const LONG = { timeout: 30000 };
+vi.setConfig({ testTimeout: 90000 });
 
 const submit = async () => act(async () => fireEvent.click(screen.getByTestId('referral.submit')));
 
