@@ -36,7 +36,13 @@ describe('OptionCarousel', () => {
 
   const items = (selected: number) =>
     ['one', 'two', 'three'].map((title, index) => (
-      <OptionCarouselItem key={title} index={index} title={title} isFocused={index === selected} chooseThis={() => {}} />
+      <OptionCarouselItem
+        key={title}
+        index={index}
+        title={title}
+        isFocused={index === selected}
+        chooseThis={() => {}}
+      />
     ));
 
   it('scrolls only once every width is known, then follows the selection', () => {
