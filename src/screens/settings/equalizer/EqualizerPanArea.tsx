@@ -45,8 +45,19 @@ export function EqualizerPanArea({
       onStartShouldSetPanResponder: () => !latest.current.isDisabled,
       onMoveShouldSetPanResponder: () => !latest.current.isDisabled,
       onPanResponderGrant: (event) => {
-        const { height } = frame.current;
-        if (!latest.current.isDisabled && height) latest.current.onTouchStart?.(touchOf(event), height);
+        // Measured afresh: a layout taken while the screen slid in or the drawer moved leaves the area's place
+        // on the screen stale, and the touch would land on the wrong band.
+        const pageX = event.nativeEvent.pageX;
+        const start = () => {
+          const { height } = frame.current;
+          const touch = { nativeEvent: { locationX: pageX - frame.current.left } };
+          if (!latest.current.isDisabled && height) latest.current.onTouchStart?.(touch, height);
+        };
+        if (!view.current) return start();
+        view.current.measure((_x, _y, _width, height, left, top) => {
+          frame.current = { top, left, height };
+          start();
+        });
       },
       onPanResponderMove: (_event, gesture) => {
         const { top, height } = frame.current;

@@ -115,5 +115,5 @@ export function ProPanelChannelConfigurator({
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  equalizer: { flex: 1, minHeight: 200 },
+  equalizer: { flex: 1 },
 });
