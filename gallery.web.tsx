@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 import { ControlsGallery } from './src/screens/control/controls/ControlsGallery';
 import { IllustrationGallery } from './src/screens/control/illustration/IllustrationGallery';
 import { TilesGallery } from './src/screens/control/tiles/TilesGallery';
+import { SettingsGallery } from './src/screens/settings/SettingsGallery';
 import { Gallery } from './src/ui/gallery/Gallery';
 
 function GalleryPage() {
@@ -10,6 +11,7 @@ function GalleryPage() {
       <IllustrationGallery />
       <TilesGallery />
       <ControlsGallery />
+      <SettingsGallery />
     </Gallery>
   );
 }

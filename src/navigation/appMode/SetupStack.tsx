@@ -31,7 +31,11 @@ const DeviceSettingsScreen = withDrawer(
   drawerRouteOptions[SetupRoutes.DEVICE_SETTINGS]!,
   SetupRoutes.DEVICE_SETTINGS,
 );
-const DeviceProPanelPlaceholder = placeholderForRoute(SetupRoutes.DEVICE_PRO_PANEL);
+const DeviceProPanel = withDrawer(
+  loadOnDemand('ProPanel', () => import('../../screens/settings/proPanel/ProPanel').then((module) => module.ProPanel)),
+  drawerRouteOptions[SetupRoutes.DEVICE_PRO_PANEL]!,
+  SetupRoutes.DEVICE_PRO_PANEL,
+);
 const DeviceBluetoothSettingsPlaceholder = placeholderForRoute(SetupRoutes.DEVICE_BLUETOOTH_SETTINGS);
 const DeviceSkaaPlaceholder = placeholderForRoute(SetupRoutes.DEVICE_SKAA);
 const DeviceSoundPlaceholder = placeholderForRoute(SetupRoutes.DEVICE_SOUND);
@@ -59,7 +63,7 @@ export function SetupStack() {
         <>
           <Stack.Screen name={SetupRoutes.SETUP} component={SetupScreen} />
           <Stack.Screen name={SetupRoutes.DEVICE_SETTINGS} component={DeviceSettingsScreen} />
-          <Stack.Screen name={SetupRoutes.DEVICE_PRO_PANEL} component={DeviceProPanelPlaceholder} />
+          <Stack.Screen name={SetupRoutes.DEVICE_PRO_PANEL} component={DeviceProPanel} />
           <Stack.Screen name={SetupRoutes.DEVICE_BLUETOOTH_SETTINGS} component={DeviceBluetoothSettingsPlaceholder} />
           <Stack.Screen name={SetupRoutes.DEVICE_SKAA} component={DeviceSkaaPlaceholder} />
           <Stack.Screen name={SetupRoutes.DEVICE_SOUND} component={DeviceSoundPlaceholder} />

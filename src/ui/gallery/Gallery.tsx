@@ -7,6 +7,7 @@ import { PortalProvider } from '@gorhom/portal';
 import { ModalPortal } from '../modals';
 import { Color, ContentMaxWidth } from '../tokens';
 import { ButtonGallery } from './ButtonGallery';
+import { ChartGallery } from './ChartGallery';
 import { FormGallery } from './FormGallery';
 import { IconGallery } from './IconGallery';
 import { InteractableGallery } from './InteractableGallery';
@@ -39,6 +40,7 @@ export function Gallery({ children }: { children?: ReactNode }) {
             <MediaGallery />
             <ModalGallery />
             <InteractableGallery />
+            <ChartGallery />
             {children}
           </View>
         </View>
