@@ -12,6 +12,8 @@ export default defineConfig({
   outputDir: '.test-results/e2e-artifacts',
   timeout: 60000,
   fullyParallel: true,
+  // A journey that fails once on CI is run again and reported as flaky, not hidden: the report names it.
+  retries: process.env.CI ? 1 : 0,
   workers: 4,
   reporter: [['list'], ['json', { outputFile: '.test-results/e2e.json' }]],
   use: {

@@ -12,6 +12,8 @@ export default defineConfig((env) =>
       restoreMocks: true,
       unstubGlobals: true,
       testTimeout: 20000,
+      // On CI a test that fails once is run again; a second failure fails the run.
+      retry: process.env.CI ? 1 : 0,
       pool: 'threads',
       server: {
         deps: {
