@@ -20,7 +20,12 @@ const RegisterDeviceStackPlaceholder = createPlaceholderStack(Object.values(Crew
 const HelpCenterStack = loadOnDemand('HelpCenterStack', () =>
   import('../../content/helpcenter/screens/HelpCenterStack').then((module) => module.HelpCenterStack),
 );
+// Members' area only: loads when a signed-in user first opens it.
+const AccountDetailsScreen = loadOnDemand('AccountDetailsScreen', () =>
+  import('../../account/details/AccountDetailsScreen').then((module) => module.AccountDetailsScreen),
+);
 export const CrewdeckProfileStackPlaceholder = createPlaceholderStack(Object.values(CrewdeckProfileRoutes), {
   [CrewdeckProfileRoutes.REGISTER_VOLTAROAR]: RegisterDeviceStackPlaceholder,
   [CrewdeckProfileRoutes.HELP_CENTER]: HelpCenterStack,
+  [CrewdeckProfileRoutes.ACCOUNT_DETAILS]: AccountDetailsScreen,
 });
