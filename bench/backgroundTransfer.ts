@@ -41,7 +41,10 @@ const PATHS = { mcu: '/bench/Documents/mcu.bin', dsp: '/bench/Documents/dsp.bin'
 
 const files = createMemoryFileSystem({ documentDirectoryPath: '/bench/Documents' });
 Object.values(PATHS).forEach((path, n) =>
-  files.putFile(path, Uint8Array.from({ length: FILE_BYTES }, (_, i) => (i * 13 + n * 101 + (i >> 9)) & 0xff)),
+  files.putFile(
+    path,
+    Uint8Array.from({ length: FILE_BYTES }, (_, i) => (i * 13 + n * 101 + (i >> 9)) & 0xff),
+  ),
 );
 installFileSystem(files);
 

@@ -299,7 +299,18 @@ describe('validateAndPatch', () => {
     ['the speaker has an unfinished entry', [['mcu', 1, false]], [['mcu', 1]], 40],
     ['the given manifest has an unfinished entry', [['mcu', 1]], [['mcu', 1, false]], 41],
     ['the CRC-32 values differ', [['mcu', 1]], [['mcu', 2]], 42],
-    ['the same pairs in another order', [['dsp', 1], ['mcu', 2]], [['mcu', 2], ['dsp', 1]], 42],
+    [
+      'the same pairs in another order',
+      [
+        ['dsp', 1],
+        ['mcu', 2],
+      ],
+      [
+        ['mcu', 2],
+        ['dsp', 1],
+      ],
+      42,
+    ],
   ] as const)('fails when %s, writing nothing', async (_label, onSpeaker, given, code) => {
     await start({});
     await settle(setUpdateManifest(ID, manifestOf(onSpeaker as unknown as [string, number, boolean?][])));
@@ -312,9 +323,22 @@ describe('validateAndPatch', () => {
     if (code === 42) expect(sim.logged()).toMatch(/localUpdateTypesToCRCMap: [\s\S]*remoteUpdateTypesToCRCMap: /);
   });
 
+  it('leaves the speaker in its update-only firmware when a patched file does not match', async () => {
+    const steps = await start({ mcu: FILES.mcu! });
+    const { completed, callbacks } = recorder();
+    await run(steps, callbacks);
+    speakerFile('mcu')![500] ^= 0xff;
+    await settle(BackgroundUpdateProcess.validateAndPatch(ID, completed[0]!), LIMIT_MS);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(sim.world.speaker(ID)).toMatchObject({ firmware: '1.5.4', updateOnly: true });
+  });
+
   it('writes the patch manifest, then sends 66 75 63 01', async () => {
     await start({});
-    const manifest = manifestOf([['dsp', 1], ['mcu', 2]]);
+    const manifest = manifestOf([
+      ['dsp', 1],
+      ['mcu', 2],
+    ]);
     await settle(setUpdateManifest(ID, manifest));
     await settle(BackgroundUpdateProcess.validateAndPatch(ID, manifest), LIMIT_MS);
     expect(frames('fuc')[0]!.bytes).toBe('66756301');

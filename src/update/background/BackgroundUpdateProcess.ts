@@ -146,7 +146,8 @@ export class BackgroundUpdateProcess {
         }
       } else {
         const updateTypes: BirchUpdateManifest['updateTypes'] = {};
-        for (const [type, entry] of entriesOf(deviceUpdateManifest)) updateTypes[type] = { ...entry, shouldPatch: false };
+        for (const [type, entry] of entriesOf(deviceUpdateManifest))
+          updateTypes[type] = { ...entry, shouldPatch: false };
         for (const [type, entry] of nonMatchingFields) updateTypes[type] = { ...entry };
         manifest = { createdTimestamp: Date.now(), updateTypes };
         await setUpdateManifest(deviceId, manifest);
@@ -296,8 +297,13 @@ export class BackgroundUpdateProcess {
       const data = (notification.data ?? {}) as Record<string, unknown>;
       const deviceId = String(data.deviceId ?? '');
       const updateManifestString = String(data.updateManifestString ?? '');
-      if (notification.id) await NotificationService.cancelNotification(notification.id);
-      getStore()?.dispatch(backgroundUpdatePrePatchCheck(deviceId, updateManifestString));
+      // A notification that would not go away must not swallow the user's confirmation.
+      if (notification.id) {
+        await NotificationService.cancelNotification(notification.id).catch((error: unknown) =>
+          console.warn('setupNotificationListeners: cancelNotification failed', error),
+        );
+      }
+      await getStore()?.dispatch(backgroundUpdatePrePatchCheck(deviceId, updateManifestString));
     };
     NotificationService.registerNotificationActionHandler(NotificationActionType.UPDATE_PATCH_CONFIRM, onConfirm);
     NotificationService.registerNotificationHandler(NotificationId.NOTIFICATION_UPDATE_COMPLETE, onConfirm);

@@ -54,6 +54,9 @@ describe('the transfer percentage', () => {
     ['empty files, one unfinished', { createdTimestamp: 0, updateTypes: { a: entry(0, true), b: entry(0) } }, [], 0],
     ['no entries', { createdTimestamp: 0, updateTypes: {} }, [], 100],
   ] as const)('%s', (_label, manifest, positions, percent) => {
-    expect(generateProgress(manifest as BirchUpdateManifest, ...(positions as unknown as number[]))).toBeCloseTo(percent, 10);
+    expect(generateProgress(manifest as BirchUpdateManifest, ...(positions as unknown as number[]))).toBeCloseTo(
+      percent,
+      10,
+    );
   });
 });

@@ -10,7 +10,9 @@ import type { BirchUpdateManifest, UpdateTypeEntry } from '../../speaker/protoco
 export type { BirchUpdateManifest, UpdateTypeEntry };
 
 /** One file after the other: a firmware file is read whole here, and two at once would double the memory. */
-export async function generateUpdateManifest(filePaths: Record<string, string | undefined>): Promise<BirchUpdateManifest> {
+export async function generateUpdateManifest(
+  filePaths: Record<string, string | undefined>,
+): Promise<BirchUpdateManifest> {
   const updateTypes: Record<string, UpdateTypeEntry> = {};
   for (const [updateType, path] of Object.entries(filePaths)) {
     if (path === undefined) continue;
@@ -25,7 +27,11 @@ export async function generateUpdateManifest(filePaths: Record<string, string | 
  * Percentage of all bytes transferred, not rounded. Positions inside the current file count only when both are
  * given. A manifest whose files are all empty is done when every entry is complete.
  */
-export function generateProgress(manifest: BirchUpdateManifest, chunkPosition?: number, packagePosition?: number): number {
+export function generateProgress(
+  manifest: BirchUpdateManifest,
+  chunkPosition?: number,
+  packagePosition?: number,
+): number {
   const entries = Object.values(manifest.updateTypes);
   const total = entries.reduce((sum, entry) => sum + (entry.length ?? 0), 0);
   let done = entries.reduce((sum, entry) => sum + (entry.hasCompletedUpdate ? (entry.length ?? 0) : 0), 0);
