@@ -359,6 +359,7 @@ describe('the confirmation notification', () => {
       data: { deviceId: ID, updateManifestString: '{"createdTimestamp":1,"updateTypes":{}}' },
     };
     await NotificationService.onMessageEvent({ type: NotificationEventType.PRESS, detail: { notification } });
+    await vi.advanceTimersByTimeAsync(10);
     expect(cancel).toHaveBeenCalledWith('NOTIFICATION_UPDATE_COMPLETE');
     expect(dispatched).toEqual([backgroundUpdatePrePatchCheck(ID, notification.data.updateManifestString)]);
     StoreRegistry.setStore(null as unknown as AppStore);
