@@ -11,6 +11,8 @@ export type SpeakerFault =
   | { kind: 'errorReply'; command: string; code: number; times?: number }
   /** The link drops when this many further pieces have reached the command characteristic. */
   | { kind: 'disconnectMidWrite'; afterPieces: number; times?: number }
+  /** The link drops right after the speaker answered the `after`-th such command (counted from 1). */
+  | { kind: 'disconnectAfterCommand'; command: string; after: number; times?: number }
   /** Connect attempts fail with this text. */
   | { kind: 'connectFailure'; message?: string; times?: number }
   /** Reads or writes of a characteristic fail with this text. */
@@ -48,6 +50,20 @@ export class FaultSet {
     entry.left -= 1;
     if (entry.left <= 0) this.armed = this.armed.filter((item) => item !== entry);
     return entry.fault as Extract<SpeakerFault, { kind: K }>;
+  }
+
+  /** Counts an answered command towards a matching `disconnectAfterCommand`; true when one falls due. */
+  commandAnswered(word: string): boolean {
+    const entry = this.armed.find(
+      (item) => item.fault.kind === 'disconnectAfterCommand' && item.fault.command === word,
+    );
+    if (!entry || entry.fault.kind !== 'disconnectAfterCommand') return false;
+    entry.seen += 1;
+    if (entry.seen < entry.fault.after) return false;
+    entry.seen = 0;
+    entry.left -= 1;
+    if (entry.left <= 0) this.armed = this.armed.filter((item) => item !== entry);
+    return true;
   }
 
   /** Counts a piece towards each armed mid-write disconnection; true when one falls due. */

@@ -4,6 +4,7 @@ import type { BlePeripheral } from '../types';
 import { LOCKED_FLAG, manufacturerDataBytes, PASSWORD_ENABLED_FLAG, sendsScanResponse } from './advertisement';
 import { ascii, sameBytes, toBase64, toHex } from './bytes';
 import { installPendingFirmware } from './commands/firmwareTransferCommands';
+import { installMiniatureUpdate } from './commands/miniatureUpdateCommands';
 import { simulatedPrivateKey } from './commands/lockCommands';
 import { replyNotifications } from './commands/replies';
 import type { CommandReply } from './commands/types';
@@ -278,6 +279,7 @@ export class SimulatedSpeaker {
     if (this.powered) return;
     this.powered = true;
     installPendingFirmware(this);
+    installMiniatureUpdate(this);
     this.takeNewId();
     this.advertiseFrom = Date.now() + this.world.timing.bootMs;
   }
@@ -286,6 +288,7 @@ export class SimulatedSpeaker {
   reboot(): void {
     this.loseLink(this.world.timing.rebootMs);
     installPendingFirmware(this);
+    installMiniatureUpdate(this);
     this.takeNewId();
   }
 
@@ -369,6 +372,7 @@ export class SimulatedSpeaker {
       const bytes = secret ? {} : { bytes: toHex(reply.bytes) };
       this.world.log.record({ kind: 'reply', deviceId: this.id, word, ...bytes, detail: reply.kind });
       for (const piece of pieces) port.notify(this.characteristic('reply'), piece);
+      if (this.faults.commandAnswered(word)) this.dropLink();
     });
   }
 

@@ -1,4 +1,7 @@
+import { crc32 } from '../../../../speaker/protocol/checksums';
+import { decodeBirchUpdateManifest } from '../../../../speaker/protocol/records/birchUpdateManifest';
 import { crc16Xmodem, readAscii, readUint16BE, readUint32BE } from '../bytes';
+import { readFirmwareImage } from '../firmwareImage';
 import type { SimulatedSpeaker } from '../speaker';
 import { payloadCommand } from './payloadCommand';
 import { extended, failure, plain, SUCCESS } from './replies';
@@ -43,6 +46,36 @@ function readChunkFrame(frame: Uint8Array) {
 }
 
 const CHUNK_FRAME = 14;
+const PATCH_PENDING = 'miniature.patchPending';
+
+function marksEveryEntryForPatching(payload: Uint8Array): boolean {
+  try {
+    const entries = Object.values(decodeBirchUpdateManifest(payload).updateTypes);
+    return entries.length > 0 && entries.every((entry) => entry.shouldPatch);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * What a restart does after a manifest that marks every file for patching: files that all match the manifest's
+ * length and CRC-32 install (the mcu image names the new version); anything else leaves the speaker in its
+ * update-only firmware, as a patch that broke off does. The files and the manifest stay either way.
+ */
+export function installMiniatureUpdate(speaker: SimulatedSpeaker): void {
+  if (speaker.memory.get(PATCH_PENDING) !== true) return;
+  speaker.memory.delete(PATCH_PENDING);
+  const manifest = decodeBirchUpdateManifest(speaker.memory.get('manifest') as Uint8Array);
+  const files = speakerFiles(speaker);
+  const intact = Object.entries(manifest.updateTypes).every(([type, entry]) => {
+    const file = files.get(type);
+    return file !== undefined && file.length === entry.length && crc32(file) === entry.crc32;
+  });
+  const mcu = files.get('mcu');
+  const version = intact ? (mcu ? readFirmwareImage(mcu, mcu.length)?.version : speaker.firmware) : undefined;
+  if (version) speaker.installFirmware(version);
+  else speaker.installFirmware(speaker.firmware, { updateOnly: true });
+}
 
 /** "gum"/"sum" keep the manifest as the bytes the app sent; "mvc" … "muc" move a file chunk by chunk. */
 export const miniatureUpdateCommands: CommandHandler[] = [
@@ -58,6 +91,7 @@ export const miniatureUpdateCommands: CommandHandler[] = [
     maxLength: MANIFEST_LIMIT,
     onPayload(payload, { speaker }) {
       speaker.memory.set('manifest', payload);
+      speaker.memory.set(PATCH_PENDING, marksEveryEntryForPatching(payload));
       return { reply: SUCCESS };
     },
   }),
