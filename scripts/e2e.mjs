@@ -37,6 +37,8 @@ const env = {
   // Remote switches the journeys need on; each feature adds its own.
   VR_REMOTE_CONFIG_VALUES: JSON.stringify({ SETTINGS_SKAA_PAGE: true }),
 };
+// The stand-in's mailed links open the screens they name in the app under test.
+env.LOCAL_API_LINK_BASE = `http://127.0.0.1:${env.E2E_PORT}/`;
 const built = await run('npx', ['vite', 'build', '--logLevel', 'warn'], env);
 if (built !== 0) process.exit(built);
 process.exit(await run('npx', ['playwright', 'test', ...process.argv.slice(2)], env));

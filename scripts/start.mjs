@@ -4,7 +4,12 @@ import { existsSync } from 'node:fs';
 import { spawn } from 'node:child_process';
 
 const port = process.env.PORT ?? '5173';
-const env = { ...process.env, VR_STAGE: process.env.VR_STAGE ?? 'local' };
+const env = {
+  ...process.env,
+  VR_STAGE: process.env.VR_STAGE ?? 'local',
+  // The stand-in's mailed links open the screens they name in this web app.
+  LOCAL_API_LINK_BASE: process.env.LOCAL_API_LINK_BASE ?? `http://127.0.0.1:${port}/`,
+};
 const children = [];
 
 function start(command, args) {

@@ -1,7 +1,8 @@
 // `npx tsx devtools/backend/server.ts`: the local stand-in backend on its default or configured ports.
 // Settings: LOCAL_API_HOST, LOCAL_API_PORT_CREWDECK, LOCAL_API_PORT_SHOWCAST, LOCAL_API_PORT_REFERRAL,
 // LOCAL_API_PORT_PRODUCT, LOCAL_API_PORT_HELPCENTER, LOCAL_API_TOKEN_SECRET, LOCAL_API_TOKEN_SECONDS, LOCAL_API_CORS_ORIGINS
-// (comma-separated), SIMULATED_FLEET (the web build's simulated speakers, which get backend records);
+// (comma-separated), LOCAL_API_LINK_BASE (where mailed links lead, e.g. the web app's address), SIMULATED_FLEET
+// (the web build's simulated speakers, which get backend records);
 // each also as VR_<NAME>, as the app's build reads them.
 import { pathToFileURL } from 'node:url';
 import type { StandInService } from './core.ts';
@@ -49,6 +50,7 @@ export function optionsFromEnv(env: Record<string, string | undefined>): Backend
     secret: setting('LOCAL_API_TOKEN_SECRET') || undefined,
     accessTokenSeconds: seconds,
     fleet: setting('SIMULATED_FLEET') || undefined,
+    linkBase: setting('LOCAL_API_LINK_BASE') || undefined,
     extraOrigins: (setting('LOCAL_API_CORS_ORIGINS') ?? '')
       .split(',')
       .map((origin) => origin.trim())

@@ -29,6 +29,8 @@ export type BackendOptions = {
   logRequests?: boolean;
   /** The simulated speakers (fleet text, as the web build's SIMULATED_FLEET) that get backend records. */
   fleet?: string;
+  /** Where the mailed links lead, up to the app's path (`http://127.0.0.1:5173/`); the app's own scheme otherwise. */
+  linkBase?: string;
 };
 
 export type RunningBackend = {
@@ -66,6 +68,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     log,
     logRequests: options.logRequests,
     fleet: options.fleet,
+    linkBase: options.linkBase,
   });
   const services = Object.keys(DEFAULT_PORTS) as StandInService[];
   const started: { server: Server; stopGraphQL: () => Promise<void> }[] = [];

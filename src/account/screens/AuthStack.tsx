@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { LazyTermsAndConditionsScreen } from '../../content/legal';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import { AuthRoutes } from '../../navigation/routes/authRoutes';
 import { RootRoutes } from '../../navigation/routes/rootRoutes';
 import { loadOnDemand } from '../../navigation/onDemand/loadOnDemand';
@@ -19,8 +18,21 @@ export const defaultRedirectRoutes: Readonly<Partial<Record<AuthRoutes, string>>
   [AuthRoutes.NEW_PASSWORD]: AuthRoutes.LOGIN_METHOD,
 };
 
-// Reached from the sign-in methods or a link: it brings the backend client, which the first screen goes without.
+// Reached from the sign-in methods or a link: each brings the backend client, which the first screen goes without.
 const LoginScreen = loadOnDemand('LoginScreen', () => import('./LoginScreen').then((module) => module.LoginScreen));
+const SignupScreen = loadOnDemand('SignupScreen', () => import('./SignupScreen').then((module) => module.SignupScreen));
+const VerificationSentScreen = loadOnDemand('VerificationSentScreen', () =>
+  import('./VerificationSentScreen').then((module) => module.VerificationSentScreen),
+);
+const VerifyAccountScreen = loadOnDemand('VerifyAccountScreen', () =>
+  import('./VerifyAccountScreen').then((module) => module.VerifyAccountScreen),
+);
+const ResetPasswordScreen = loadOnDemand('ResetPasswordScreen', () =>
+  import('./ResetPasswordScreen').then((module) => module.ResetPasswordScreen),
+);
+const NewPasswordScreen = loadOnDemand('NewPasswordScreen', () =>
+  import('./NewPasswordScreen').then((module) => module.NewPasswordScreen),
+);
 
 // Any screen the stack shows; each takes the navigator's properties and its default redirect route.
 type AuthScreen = ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -30,11 +42,11 @@ const screens: readonly [AuthRoutes, AuthScreen][] = [
   [AuthRoutes.LOADING, AuthenticationLoading],
   [AuthRoutes.LOGIN_METHOD, LoginMethodScreen],
   [AuthRoutes.LOGIN, LoginScreen],
-  [AuthRoutes.SIGNUP, PlaceholderScreen],
-  [AuthRoutes.VERIFICATION_SENT, PlaceholderScreen],
-  [AuthRoutes.VERIFY_ACCOUNT, PlaceholderScreen],
-  [AuthRoutes.RECOVER_PASSWORD, PlaceholderScreen],
-  [AuthRoutes.NEW_PASSWORD, PlaceholderScreen],
+  [AuthRoutes.SIGNUP, SignupScreen],
+  [AuthRoutes.VERIFICATION_SENT, VerificationSentScreen],
+  [AuthRoutes.VERIFY_ACCOUNT, VerifyAccountScreen],
+  [AuthRoutes.RECOVER_PASSWORD, ResetPasswordScreen],
+  [AuthRoutes.NEW_PASSWORD, NewPasswordScreen],
   [AuthRoutes.TERMS_AND_CONDITIONS, LazyTermsAndConditionsScreen],
 ];
 

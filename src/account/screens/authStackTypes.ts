@@ -17,3 +17,6 @@ export type AuthStackParams = {
 
 /** The success route the stack hands to a screen beside the navigator's own properties. */
 export type DefaultRedirectProps = { defaultRedirectRoute?: string };
+
+/** Navigates by a route name the stack hands over as text (a screen's default redirect route). */
+export type NavigateByName = (name: string, params?: object) => void;
