@@ -22,14 +22,20 @@ async function uncover(page: Page, x: number, y: number, testId: string) {
       ([px, py, id]) => !document.elementFromPoint(px as number, py as number)?.closest(`[data-testid="${id}"]`),
       [x, y, testId] as const,
     );
-  if (!(await covered())) return;
-  const header = (await page.getByTestId('drawer.header').boundingBox())!;
-  const hx = header.x + header.width / 2;
-  const hy = header.y + header.height / 2;
-  await page.mouse.move(hx, hy);
-  await page.mouse.down();
-  await page.mouse.move(hx, page.viewportSize()!.height - 10, { steps: 10 });
-  await page.mouse.up();
+  // A drag made while the sheet is still settling can be taken back by its snap, so a user would drag again.
+  for (let attempt = 0; attempt < 3 && (await covered()); attempt += 1) {
+    const header = (await page.getByTestId('drawer.header').boundingBox())!;
+    const hx = header.x + header.width / 2;
+    const hy = header.y + header.height / 2;
+    await page.mouse.move(hx, hy);
+    await page.mouse.down();
+    await page.mouse.move(hx, page.viewportSize()!.height - 10, { steps: 10 });
+    await page.mouse.up();
+    await expect
+      .poll(covered)
+      .toBe(false)
+      .catch(() => undefined);
+  }
   await expect.poll(covered).toBe(false);
 }
 
