@@ -168,7 +168,7 @@ export const termsMessages = defineMessageGroup({
   },
   termsUSWebshopRevocationEnd: {
     id: 'app.termsandconditions.signup.tos.us.webshop.revocation.end',
-    defaultMessage: 'The right of revocation does not apply to goods made to your specification.',
+    defaultMessage: 'The right of revocation does not apply to goods made to your own order.',
   },
   termsUSWebshopPaymentTitle: {
     id: 'app.termsandconditions.signup.tos.us.webshop.payment.title',
@@ -701,7 +701,7 @@ export const termsMessages = defineMessageGroup({
   },
   termsEUWebshopRevocationEnd: {
     id: 'app.termsandconditions.signup.tos.eu.webshop.revocation.end',
-    defaultMessage: 'The right of revocation does not apply to goods made to your specification.',
+    defaultMessage: 'The right of revocation does not apply to goods made to your own order.',
   },
   termsEUWebshopPaymentTitle: {
     id: 'app.termsandconditions.signup.tos.eu.webshop.payment.title',
