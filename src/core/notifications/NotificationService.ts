@@ -194,6 +194,11 @@ export class NotificationService {
     return notificationLibrary.cancelNotification(notificationId);
   }
 
+  /** Ends the foreground service a notification started; its task has settled or is about to. */
+  static stopForegroundService(): Promise<void> {
+    return notificationLibrary.stopForegroundService();
+  }
+
   static getInitialNotification(): Promise<InitialNotification | null> {
     return notificationLibrary.getInitialNotification();
   }

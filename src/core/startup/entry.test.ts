@@ -23,16 +23,19 @@ describe('entry', () => {
     await expect(task({ id: 'NOTIFICATION_UPDATE_START', data: {} })).resolves.toBeUndefined();
   });
 
-  it('on web registers no notification handling', async () => {
+  it('on web routes foreground events and registers the task, but listens for no background events', async () => {
     const notifications = createMemoryLocalNotifications();
     installLocalNotifications(notifications);
     const onMessageEvent = vi.spyOn(NotificationService, 'onMessageEvent').mockResolvedValue();
+    const registerTask = vi.spyOn(notifications, 'registerForegroundService');
     const registerRoot = vi.fn();
     runEntry({ isWeb: true, registerRoot });
     expect(registerRoot).toHaveBeenCalledTimes(1);
-    await notifications.emit({ type: NotificationEventType.PRESS, detail: { notification: { id: 'x' } } });
-    await notifications.displayNotification({ id: 'n', android: { asForegroundService: true } });
+    const event = { type: NotificationEventType.PRESS, detail: { notification: { id: 'x' } } };
+    await notifications.emit(event, 'background');
     expect(onMessageEvent).not.toHaveBeenCalled();
-    expect(notifications.foregroundService).toBeNull();
+    await notifications.emit(event);
+    expect(onMessageEvent).toHaveBeenCalledTimes(1);
+    expect(registerTask).toHaveBeenCalledTimes(1);
   });
 });

@@ -17,6 +17,7 @@ import { initLogging } from '../telemetry/telemetryLogger';
 import type { AppRuntime } from './appRuntime';
 import { createAppStateHandler } from './appStateHandler';
 import { runMountSteps } from './mountSteps';
+import { routeNotificationEvents } from './notificationEntry';
 import { buildLoggingRelease } from './releaseInfo';
 import { ACCESSORY_SESSION, UPDATE_METADATA_LIMIT_MS } from './rootSettings';
 
@@ -26,8 +27,9 @@ const started = new WeakSet<AppRuntime>();
  * The store's services (backend token hook, speaker link services, the
  * watchers, which are handed every action held since the store was built),
  * then the root navigator's services and the ownership area's speaker-link
- * services. Once per runtime: the root component and the phone's
- * foreground-service task may both ask.
+ * services; on the web, the page's notification events and the
+ * foreground-service task too. Once per runtime: the root component and the
+ * phone's foreground-service task may both ask.
  */
 export function startAppServices(runtime: AppRuntime): void {
   if (started.has(runtime)) return;
@@ -36,6 +38,8 @@ export function startAppServices(runtime: AppRuntime): void {
   startStoreServices(runtime).catch(() => {});
   registerAppServices();
   installOwnershipLinkServices();
+  // Phones route them in their entry; the page runs background updates under its own notifications.
+  if (Platform.OS === 'web') routeNotificationEvents({ isWeb: true });
 }
 
 function startLoggingOnceUpdateKnown(): void {

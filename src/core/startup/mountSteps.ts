@@ -35,9 +35,11 @@ export async function runMountSteps(deps: MountStepDeps): Promise<void> {
 
   if (!deps.getAdapterSubscription()) deps.setAdapterSubscription(await deps.startAdapterWatcher());
 
+  // The web build runs background updates too, under the page's notifications.
+  deps.setupBackgroundUpdateListeners();
+
   if (deps.isWeb) return;
 
-  deps.setupBackgroundUpdateListeners();
   await deps.initNotifications();
   await deps.storeNotificationToken(await deps.getNotificationToken());
 

@@ -107,13 +107,13 @@ describe('mount steps', () => {
     expect(subscription()).not.toBeNull();
   });
 
-  it('only logs a remote-configuration failure, and ends after the adapter watcher on web', async () => {
+  it('only logs a remote-configuration failure, and ends after the background-update listeners on web', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const failure = new Error('offline');
     const { deps, steps } = fakes({ isWeb: true, setupRemoteConfig: () => Promise.reject(failure) });
     await runMountSteps(deps);
     expect(warn).toHaveBeenCalledWith('@App -> error at setupRemoteConfig: ', failure);
-    expect(steps).toEqual(['app-state listener', 'adapter watcher']);
+    expect(steps).toEqual(['app-state listener', 'adapter watcher', 'background-update listeners']);
   });
 
   it('skips the remaining steps after a failing one, and keeps a held adapter subscription', async () => {

@@ -86,14 +86,18 @@ export function createInPageNotifications(doc: Document, emit: (event: Notificat
           ),
         );
       }
-      const close = button('×', () => {
-        remove(notification.id);
-        emit({ type: NotificationEventType.DISMISSED, detail: { notification } });
-      });
-      close.setAttribute('aria-label', 'Dismiss notification');
-      card.append(close);
+      // A foreground service's card goes only when the app removes it, as the service's notification does.
+      const ongoing = notification.android?.asForegroundService === true;
+      if (!ongoing) {
+        const close = button('×', () => {
+          remove(notification.id);
+          emit({ type: NotificationEventType.DISMISSED, detail: { notification } });
+        });
+        close.setAttribute('aria-label', 'Dismiss notification');
+        card.append(close);
+      }
       card.addEventListener('click', () => {
-        remove(notification.id);
+        if (!ongoing) remove(notification.id);
         emit({
           type: NotificationEventType.PRESS,
           detail: { notification, pressAction: notification.android?.pressAction ?? { id: 'default' } },

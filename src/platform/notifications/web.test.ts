@@ -69,4 +69,45 @@ describe('web local notifications', () => {
     expect(events).toMatchObject([{ type: NotificationEventType.PRESS, detail: { notification: { id: 'n3' } } }]);
     expect(shown[0].close).toHaveBeenCalled();
   });
+
+  it('runs a foreground service in the page under a card that stays until removed, even with permission', async () => {
+    const { api, shown } = fakeNotificationApi('granted');
+    const notifications = createWebLocalNotifications({ NotificationApi: api });
+    const events: NotificationEvent[] = [];
+    notifications.onForegroundEvent((event) => void events.push(event));
+    let finish = () => {};
+    const task = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    notifications.registerForegroundService(task);
+
+    const ongoing = {
+      id: 'progress',
+      title: 'Upgrade In Progress',
+      android: {
+        asForegroundService: true,
+        progress: { max: 100, current: 12.5 },
+        actions: [{ title: 'Stop', pressAction: { id: 'update-stop' } }],
+      },
+    };
+    await notifications.displayNotification(ongoing);
+    await notifications.displayNotification({
+      ...ongoing,
+      android: { ...ongoing.android, progress: { max: 100, current: 20 } },
+    });
+    expect(shown).toEqual([]);
+    expect(task).toHaveBeenCalledTimes(1);
+    expect(card('progress')!.querySelector('progress')!.value).toBe(20);
+    expect(card('progress')!.querySelector('[aria-label="Dismiss notification"]')).toBeNull();
+    card('progress')!.click();
+    await flush();
+    expect(events.map((event) => event.type)).toEqual([NotificationEventType.PRESS]);
+    expect(card('progress')).not.toBeNull();
+
+    finish();
+    await flush();
+    await notifications.cancelNotification('progress');
+    expect(card('progress')).toBeNull();
+    // Its task has ended: showing it again starts the next run.
+    await notifications.displayNotification(ongoing);
+    expect(task).toHaveBeenCalledTimes(2);
+  });
 });

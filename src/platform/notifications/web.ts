@@ -17,7 +17,10 @@ export type WebNotificationOptions = {
 /**
  * The browser's Notification API when the user has granted it, cards inside
  * the page otherwise. A browser has no channels, categories, background events
- * or notification that opened the page.
+ * or notification that opened the page. A notification shown as a foreground
+ * service runs the registered task in the page, one run at a time, and is
+ * always drawn in the page: its card is the service's, with its bar and
+ * buttons, and stays until the app removes it.
  */
 export function createWebLocalNotifications(options: WebNotificationOptions = {}): LocalNotifications {
   const doc = options.doc ?? document;
@@ -52,7 +55,9 @@ export function createWebLocalNotifications(options: WebNotificationOptions = {}
       const record = { ...notification, id };
       shown.get(id)?.close();
       inPage.cancel(id);
-      if (api && api.permission === 'granted') {
+      // A browser notification carries neither a bar nor buttons: an ongoing one, with its Stop, stays in the page.
+      const ongoing = record.android?.asForegroundService === true || record.android?.progress !== undefined;
+      if (api && api.permission === 'granted' && !ongoing) {
         const system = new api(record.title ?? '', { body: record.body, tag: id });
         system.onclick = () => {
           system.close();
