@@ -36,9 +36,15 @@ const DeviceProPanel = withDrawer(
   drawerRouteOptions[SetupRoutes.DEVICE_PRO_PANEL]!,
   SetupRoutes.DEVICE_PRO_PANEL,
 );
+const DeviceSound = withDrawer(
+  loadOnDemand('SoundScreen', () =>
+    import('../../screens/settings/sound/SoundScreen').then((module) => module.SoundScreen),
+  ),
+  drawerRouteOptions[SetupRoutes.DEVICE_SOUND]!,
+  SetupRoutes.DEVICE_SOUND,
+);
 const DeviceBluetoothSettingsPlaceholder = placeholderForRoute(SetupRoutes.DEVICE_BLUETOOTH_SETTINGS);
 const DeviceSkaaPlaceholder = placeholderForRoute(SetupRoutes.DEVICE_SKAA);
-const DeviceSoundPlaceholder = placeholderForRoute(SetupRoutes.DEVICE_SOUND);
 const DeviceUpdatePlaceholder = placeholderForRoute(SetupRoutes.DEVICE_UPDATE);
 
 /**
@@ -66,7 +72,7 @@ export function SetupStack() {
           <Stack.Screen name={SetupRoutes.DEVICE_PRO_PANEL} component={DeviceProPanel} />
           <Stack.Screen name={SetupRoutes.DEVICE_BLUETOOTH_SETTINGS} component={DeviceBluetoothSettingsPlaceholder} />
           <Stack.Screen name={SetupRoutes.DEVICE_SKAA} component={DeviceSkaaPlaceholder} />
-          <Stack.Screen name={SetupRoutes.DEVICE_SOUND} component={DeviceSoundPlaceholder} />
+          <Stack.Screen name={SetupRoutes.DEVICE_SOUND} component={DeviceSound} />
           <Stack.Screen
             name={SetupRoutes.DEVICE_UPDATE}
             component={DeviceUpdatePlaceholder}

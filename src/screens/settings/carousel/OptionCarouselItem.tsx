@@ -4,7 +4,13 @@ import { Icon, type IconId } from '../../../ui/icons';
 import { FontFamily, Text, TextType } from '../../../ui/text';
 import { Color, Size, Space } from '../../../ui/tokens';
 
-export type OptionCarouselAction = { icon: IconId; iconSize?: number; onPress?: (index: number) => void };
+export type OptionCarouselAction = {
+  icon: IconId;
+  iconSize?: number;
+  onPress?: (index: number) => void;
+  /** Names the icon's button, which has no text of its own. */
+  testID?: string;
+};
 
 export type OptionCarouselItemProps = {
   index: number;
@@ -26,7 +32,7 @@ function ItemIcon({ action, index, color }: { action: OptionCarouselAction; inde
   if (!action.onPress) return icon;
   const onPress = action.onPress;
   return (
-    <Pressable onPress={() => onPress(index)} hitSlop={8}>
+    <Pressable onPress={() => onPress(index)} hitSlop={8} role="button" testID={action.testID}>
       {icon}
     </Pressable>
   );

@@ -12,11 +12,16 @@ export type EqualizerPanAreaProps = {
   testID?: string;
 };
 
-type Frame = { top: number; left: number; height: number };
+type Frame = { top: number; left: number; width: number; height: number };
+
+/** How far the custom equalizer's drawing is stretched sideways about its centre. */
+export const CUSTOM_EQ_STRETCH = 1.3;
 
 /**
  * The touch surface over an equalizer chart. The touch handed on carries its x within this area, whichever inner
- * drawing the finger landed on, so it can be matched against the chart's control areas.
+ * drawing the finger landed on, so it can be matched against the chart's control areas. The custom equalizer's
+ * drawing is stretched inside an area that is not: a touch's x is taken back into the drawing's own frame, where
+ * the chart places its points.
  */
 export function EqualizerPanArea({
   isDisabled = false,
@@ -28,15 +33,19 @@ export function EqualizerPanArea({
   testID = 'equalizerPanArea',
 }: EqualizerPanAreaProps) {
   const view = useRef<View>(null);
-  const frame = useRef<Frame>({ top: 0, left: 0, height: 0 });
+  const frame = useRef<Frame>({ top: 0, left: 0, width: 0, height: 0 });
   // The responder is made once; it reads the latest inputs through this.
-  const latest = useRef({ isDisabled, onTouchStart, onMove, onTouchEnd });
-  latest.current = { isDisabled, onTouchStart, onMove, onTouchEnd };
+  const latest = useRef({ isDisabled, isPro, onTouchStart, onMove, onTouchEnd });
+  latest.current = { isDisabled, isPro, onTouchStart, onMove, onTouchEnd };
 
   const responder = useMemo(() => {
-    const touchOf = (event: GestureResponderEvent): EqualizerTouch => ({
-      nativeEvent: { locationX: event.nativeEvent.pageX - frame.current.left },
-    });
+    const touchAt = (pageX: number): EqualizerTouch => {
+      const { left, width } = frame.current;
+      const x = pageX - left;
+      const locationX = latest.current.isPro ? x : (x - width / 2) / CUSTOM_EQ_STRETCH + width / 2;
+      return { nativeEvent: { locationX } };
+    };
+    const touchOf = (event: GestureResponderEvent) => touchAt(event.nativeEvent.pageX);
     const end = (event: GestureResponderEvent) => {
       const { height } = frame.current;
       if (!latest.current.isDisabled && height) latest.current.onTouchEnd?.(touchOf(event), height);
@@ -50,12 +59,11 @@ export function EqualizerPanArea({
         const pageX = event.nativeEvent.pageX;
         const start = () => {
           const { height } = frame.current;
-          const touch = { nativeEvent: { locationX: pageX - frame.current.left } };
-          if (!latest.current.isDisabled && height) latest.current.onTouchStart?.(touch, height);
+          if (!latest.current.isDisabled && height) latest.current.onTouchStart?.(touchAt(pageX), height);
         };
         if (!view.current) return start();
-        view.current.measure((_x, _y, _width, height, left, top) => {
-          frame.current = { top, left, height };
+        view.current.measure((_x, _y, width, height, left, top) => {
+          frame.current = { top, left, width, height };
           start();
         });
       },
@@ -69,8 +77,8 @@ export function EqualizerPanArea({
   }, []);
 
   const measure = () => {
-    view.current?.measure((_x, _y, _width, height, pageX, pageY) => {
-      frame.current = { top: pageY, left: pageX, height };
+    view.current?.measure((_x, _y, width, height, pageX, pageY) => {
+      frame.current = { top: pageY, left: pageX, width, height };
     });
   };
 
@@ -79,15 +87,15 @@ export function EqualizerPanArea({
       ref={view}
       testID={testID}
       onLayout={measure}
-      style={isPro ? styles.pro : styles.custom}
+      style={isPro ? styles.pro : undefined}
       {...responder.panHandlers}
     >
-      {children}
+      {isPro ? children : <View style={styles.custom}>{children}</View>}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   pro: { flex: 1 },
-  custom: { transform: [{ scaleX: 1.3 }] },
+  custom: { transform: [{ scaleX: CUSTOM_EQ_STRETCH }] },
 });

@@ -7,7 +7,7 @@ export {
   type ControlArea,
   type EqualizerTouch,
 } from './controlAreas';
-export { EqualizerPanArea, type EqualizerPanAreaProps } from './EqualizerPanArea';
+export { CUSTOM_EQ_STRETCH, EqualizerPanArea, type EqualizerPanAreaProps } from './EqualizerPanArea';
 export { EqualizerChartGrid } from './EqualizerChartGrid';
 export { ProEqualizerChart, PRO_EQ_MAX, PRO_EQ_MIN, type ProEqualizerChartProps } from './ProEqualizerChart';
 export { ProEqualizerChartCaptions, ProEqualizerChartDecorator } from './ProEqualizerChartDecorator';
