@@ -3,7 +3,9 @@ import { View } from 'react-native';
 import { GallerySection } from '../../ui/gallery/GallerySection';
 import { IconId } from '../../ui/icons';
 import { XlrModeCarousel } from './carousel';
+import { CustomEqualizerChart, EqualizerStatisticsCard, MAX_Y, MIN_Y, STEP_SIZE } from './customEqualizer';
 import { GainSlider, ProEqualizerChart } from './equalizer';
+import { OptionSelect } from './sound/OptionSelect';
 import { GAIN_MAX_DB, GAIN_MIN_DB, PRO_PANEL_STEP_SIZE } from './state/settingsSlice';
 import type { XlrModePreset } from './proPanel/usePresets';
 
@@ -18,6 +20,25 @@ const PRESETS: XlrModePreset[] = [
 export function SettingsGallery() {
   const [mode, setMode] = useState(1);
   const [gain, setGain] = useState(31);
+  const [role, setRole] = useState(1);
+  const roles = [
+    { value: 0, text: 'LEFT', order: 1 },
+    { value: 1, text: 'MONO', order: 2 },
+    { value: 2, text: 'RIGHT', order: 3 },
+  ];
+  const chart = (isDisabled: boolean) => (
+    <CustomEqualizerChart
+      isDisabled={isDisabled}
+      values={[40, 10, -20, 0, 30, 60]}
+      minY={MIN_Y}
+      maxY={MAX_Y}
+      stepSize={STEP_SIZE}
+      receiveControlAreas={() => {}}
+      onPanResponderGrant={() => {}}
+      onPanResponderMove={() => {}}
+      onPanResponderEndAndTerminate={() => {}}
+    />
+  );
   return (
     <GallerySection title="Settings controls">
       <XlrModeCarousel presetsArray={PRESETS} selectedItemIndex={mode} onItemChoose={setMode} />
@@ -38,6 +59,11 @@ export function SettingsGallery() {
           forwardControlAreas={() => {}}
         />
       </View>
+      <OptionSelect label="Stereo role" options={roles} value={role} onValueChange={setRole} />
+      <OptionSelect label="Stereo role, disabled" options={roles} value={2} disabled />
+      {chart(false)}
+      {chart(true)}
+      <EqualizerStatisticsCard spl={126} battery={5} description="A fixed mode's description." />
     </GallerySection>
   );
 }
