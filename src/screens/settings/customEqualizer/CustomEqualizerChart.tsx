@@ -20,12 +20,12 @@ export type CustomEqualizerChartProps = {
   onPanResponderEndAndTerminate: () => void;
 };
 
-export const CUSTOM_EQ_CHART_HEIGHT = 200;
+const CUSTOM_EQ_CHART_HEIGHT = 200;
 const CONTENT_INSET = { top: 10, bottom: 10 };
-export const BAND_LABELS = ['60', '150', '400', '1k', '2.4k', '15k'] as const;
+const BAND_LABELS = ['60', '150', '400', '1k', '2.4k', '15k'] as const;
 
 /** The six bands with the first and the last repeated at the edges, so the curve spans the whole width. */
-export function chartPoints(values: readonly number[] | undefined): number[] {
+function chartPoints(values: readonly number[] | undefined): number[] {
   if (!values || values.length === 0) return new Array<number>(8).fill(0);
   return [values[0]!, ...values, values[values.length - 1]!];
 }

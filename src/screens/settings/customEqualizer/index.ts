@@ -1,5 +1,5 @@
 export { CustomEqualizer, type CustomEqualizerProps } from './CustomEqualizer';
-export { CustomEqualizerChart, chartPoints, type CustomEqualizerChartProps } from './CustomEqualizerChart';
+export { CustomEqualizerChart, type CustomEqualizerChartProps } from './CustomEqualizerChart';
 export { EqualizerModeCarousel, type EqualizerModeCarouselProps, type NewSoundPreset } from './EqualizerModeCarousel';
 export { EqualizerStatisticsCard, type EqualizerStatisticsCardProps } from './EqualizerStatisticsCard';
 export { eqModesFixedIds, sameModeList, useEqProfiles, type EqMode, type EqProfile } from './eqProfiles';

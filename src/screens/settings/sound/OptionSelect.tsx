@@ -59,7 +59,7 @@ export function OptionSelect<T>({
           };
           return (
             <Pressable
-              key={option.text}
+              key={`${option.order}-${String(option.value)}`}
               onPress={press}
               disabled={disabled}
               role="button"
