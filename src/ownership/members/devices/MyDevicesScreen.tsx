@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../../core/store/types';
 import { ScreenLayout } from '../../../navigation/frame/ScreenLayout';
@@ -19,7 +19,7 @@ type ProfileNavigation = { navigate: (route: string, params?: object) => void };
 export function MyDevicesScreenContent() {
   const navigation = useNavigation() as unknown as ProfileNavigation;
   const store = useStore<RootState>();
-  const { cards, refreshing, refreshTitle, onRefresh, refresh } = useMyDevices();
+  const { cards, refreshing, refreshTitle, onRefresh, refresh } = useMyDevices({ focused: useIsFocused() });
   const [ConfirmationPrompt, ProgressOverlay, ErrorPrompt, toggleLock] = useDeviceLock({
     // Without the pull indicator.
     onDeviceLockDidToggle: refresh,

@@ -36,11 +36,12 @@ function useCards(products: ProductRecord[] | undefined): DeviceCardData[] {
 }
 
 /**
- * What the my-devices screen shows: the cards, the refresh state and title, and `fetchLatestUserData`, which
- * reads the profile again. It runs each time the screen's route becomes the current one, when the app goes to
- * or comes from the background while it is, on a pull (with the indicator) and after each lock change.
+ * What the my-devices screen shows: the cards, the refresh state and title, and `refresh`, which reads the
+ * profile again. It runs each time the screen's route becomes the current one, when the app goes to or comes
+ * from the background while it is, on a pull (with the indicator) and after each lock change. `focused` tells
+ * which screen of that route it is, when the stack holds it twice: only the one on top reads.
  */
-export function useMyDevices() {
+export function useMyDevices({ focused = true }: { focused?: boolean } = {}) {
   const dispatch = useDispatch<AppDispatch>();
   const intl = useFormatter();
   const cards = useCards(useSelector(selectProducts));
@@ -84,7 +85,7 @@ export function useMyDevices() {
     fetchLatestUserData().catch((error: unknown) => console.error('@fetchLatestUserData -> failed', error));
   }, [fetchLatestUserData]);
 
-  const onDevicesRoute = routeName === CrewdeckProfileRoutes.DEVICES;
+  const onDevicesRoute = focused && routeName === CrewdeckProfileRoutes.DEVICES;
   useEffect(() => {
     if (onDevicesRoute) refresh();
   }, [onDevicesRoute, appStatus, refresh]);
