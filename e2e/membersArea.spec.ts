@@ -1,22 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { createVerifiedAccount, type Account } from './testing/freshAccount';
+import { collectPageErrors, signInWithPassword } from './testing/session';
 import { backendUrl } from './testing/standInBackend';
 
 const SEED_PASSWORD = 'Speaker-2024';
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.goto('/authentication/login');
-  await page.getByTestId('auth.login.email').fill(email);
-  await page.getByTestId('auth.login.password').fill(password);
-  await page.getByTestId('auth.login.submit').click();
-  await expect(page.getByTestId('tabBar')).toBeVisible();
-}
 
 async function openMenu(page: Page) {
   await page.getByTestId('tabBar').getByTestId('Profile').click();
@@ -40,8 +27,8 @@ async function signInOnApi(request: APIRequestContext, account: Account) {
 }
 
 test("a member finds their speakers, a locked one among them, and reads a speaker's warranty", async ({ page }) => {
-  const errors = collectErrors(page);
-  await signIn(page, 'alice@example.test', SEED_PASSWORD);
+  const errors = collectPageErrors(page);
+  await signInWithPassword(page, 'alice@example.test', SEED_PASSWORD);
   await openMenu(page);
   await page.getByTestId('MY DEVICES').click();
   const card = page.getByTestId('myDevices.card.product-alice-birch');
@@ -61,9 +48,9 @@ test("a member finds their speakers, a locked one among them, and reads a speake
 });
 
 test('a new member subscribes to the newsletter, then signs out', async ({ page, request }) => {
-  const errors = collectErrors(page);
+  const errors = collectPageErrors(page);
   const account = await createVerifiedAccount(request, 'members-newsletter');
-  await signIn(page, account.email, account.password);
+  await signInWithPassword(page, account.email, account.password);
   await openMenu(page);
   await page.getByTestId('PRIVACY SETTINGS').click();
   const toggle = page.getByTestId('newsletter-push-notification').getByRole('switch');
@@ -87,9 +74,9 @@ test('a new member deletes their account after giving the password, and cannot s
   page,
   request,
 }) => {
-  const errors = collectErrors(page);
+  const errors = collectPageErrors(page);
   const account = await createVerifiedAccount(request, 'members-delete');
-  await signIn(page, account.email, account.password);
+  await signInWithPassword(page, account.email, account.password);
   await openMenu(page);
   await page.getByTestId('DELETE ACCOUNT').click();
   await expect(page.getByText('Do you really want to delete your account?')).toBeVisible();

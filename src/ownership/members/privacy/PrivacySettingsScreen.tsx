@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { subscribeNewsletter, unsubscribeNewsletter, useMapError } from '../../../account';
@@ -7,7 +7,7 @@ import type { AppDispatch, RootState } from '../../../core/store/types';
 import { ScreenLayout } from '../../../navigation/frame/ScreenLayout';
 import { CrewdeckProfileRoutes } from '../../../navigation/routes/crewdeckRoutes';
 import { drawerRouteOptions, withDrawer } from '../../../screens/control/drawerModes';
-import { ButtonType, NakedButton } from '../../../ui/buttons';
+import { textButtonTag } from '../../../ui/buttons';
 import { SafeArea } from '../../../ui/layout/SafeArea';
 import { ListItem, ListItemSize, ListItemType } from '../../../ui/lists';
 import { useFormatter } from '../../../ui/messages/useMessage';
@@ -58,17 +58,6 @@ export function PrivacySettingsScreenContent() {
   const [termsShown, setTermsShown] = useState(false);
   const [privacyShown, setPrivacyShown] = useState(false);
 
-  const link = (open: () => void, testID: string) => (chunks: ReactNode[]) => (
-    <NakedButton
-      key={testID}
-      type={ButtonType.NakedUnderline}
-      title={chunks.join('')}
-      colorForeground={Color.Primary}
-      onPress={open}
-      testID={testID}
-    />
-  );
-
   return (
     <ScreenLayout backButtonEnabled backgroundColor={Color.White}>
       <ContentContainer maxWidth={ContentMaxWidth.Small}>
@@ -90,8 +79,8 @@ export function PrivacySettingsScreenContent() {
           </View>
           <Text type={TextType.Paragraph} textAlign={TextAlign.Center} colorForeground={Color.Black}>
             {intl.formatMessage(m.termsText, {
-              privacyPolicy: link(() => setPrivacyShown(true), 'privacySettings.privacyPolicy'),
-              terms: link(() => setTermsShown(true), 'privacySettings.terms'),
+              privacyPolicy: textButtonTag(() => setPrivacyShown(true), 'privacySettings.privacyPolicy'),
+              terms: textButtonTag(() => setTermsShown(true), 'privacySettings.terms'),
             })}
           </Text>
           {!!updateError && (
