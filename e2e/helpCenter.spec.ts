@@ -14,17 +14,16 @@ async function answerOutsideAddresses(page: Page) {
 
 const scriptRan = (page: Page) => page.evaluate(() => (window as { __articleScriptRan?: boolean }).__articleScriptRan);
 
-test('the help center opens from the profile help button and keeps article links in the app', async ({ page }) => {
+test('the help center opens from the help button and keeps article links in the app', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await answerOutsideAddresses(page);
   await seedReturningUser(page, { profile: signedIn });
   await page.goto('/');
 
-  await page.getByTestId('Profile').click();
-  await expect(page.getByTestId('screen.CrewdeckProfile')).toBeVisible();
-  // The setup tab stays drawn beside the profile tab; the profile's frame comes last.
-  await page.getByTestId('Help Button').filter({ visible: true }).last().click();
+  // The members' menu has no help button: the setup screen's opens the help center in the profile tab.
+  await expect(page.getByTestId('tabBar')).toBeVisible();
+  await page.getByTestId('Help Button').filter({ visible: true }).first().click();
   await page.getByTestId('help center').click();
 
   await page.getByText('GETTING STARTED').click();

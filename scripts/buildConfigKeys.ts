@@ -33,6 +33,9 @@ export const BUILD_CONFIG_KEYS = [
   'LOG_INTAKE_HOST',
   'LOG_INTAKE_CLIENT_TOKEN',
   'CRASH_REPORTER_DSN',
+  'GOOGLE_PLAY_PAGE_URL',
+  'APP_STORE_PAGE_URL',
+  'WARRANTY_CONTACT_EMAIL',
 ] as const;
 
 export type BuildConfigKey = (typeof BUILD_CONFIG_KEYS)[number];

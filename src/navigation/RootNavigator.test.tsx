@@ -122,7 +122,8 @@ describe('RootNavigator', () => {
 
   it('opens on the screen of the link that started the app', async () => {
     await start({ initialURL: 'voltaroar://referral/select-country?countryCode=DK&promoCode=0042' });
-    expect(shownChain()).toEqual(['ReferralStack', 'SelectCountry']);
+    // The referral stack's code loads on demand; its screen follows once it is there.
+    await waitFor(() => expect(shownChain()).toEqual(['ReferralStack', 'SelectCountry']), { timeout: 10000 });
     const referral = rootNavigationRef.getCurrentRoute();
     expect(referral?.params).toEqual({ countryCode: 'DK', promoCode: '0042' });
   });

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Platform } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -10,7 +10,7 @@ import { Logger } from '../../core/telemetry/Logger';
 import { OverlayPrivacyPolicy, OverlayTermsAndConditions } from '../../content/legal';
 import { ScreenLayout } from '../../navigation/frame/ScreenLayout';
 import type { AuthRoutes } from '../../navigation/routes/authRoutes';
-import { ButtonType, NakedButton } from '../../ui/buttons';
+import { textButtonTag } from '../../ui/buttons';
 import {
   type ControlledTextInput,
   useControlledTextInput,
@@ -92,17 +92,6 @@ export function SignupScreen({ navigation, route, defaultRedirectRoute }: Signup
     testID,
   });
 
-  const link = (open: () => void, testID: string) => (chunks: ReactNode[]) => (
-    <NakedButton
-      key={testID}
-      type={ButtonType.NakedUnderline}
-      title={chunks.join('')}
-      colorForeground={Color.Primary}
-      onPress={open}
-      testID={testID}
-    />
-  );
-
   const createLabel = intl.formatMessage(m.buttonCreateAccount);
   const countryLabel = intl.formatMessage(m.inputLabelCountry);
   const overlayColours = {
@@ -162,8 +151,8 @@ export function SignupScreen({ navigation, route, defaultRedirectRoute }: Signup
       >
         <Text type={TextType.Paragraph} textAlign={TextAlign.Center} colorForeground={Color.Black}>
           {intl.formatMessage(m.termsText, {
-            privacyPolicy: link(() => setPrivacyShown(true), 'auth.signup.privacyPolicy'),
-            terms: link(() => setTermsShown(true), 'auth.signup.terms'),
+            privacyPolicy: textButtonTag(() => setPrivacyShown(true), 'auth.signup.privacyPolicy'),
+            terms: textButtonTag(() => setTermsShown(true), 'auth.signup.terms'),
           })}
         </Text>
       </SignupForm>

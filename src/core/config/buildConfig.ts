@@ -41,6 +41,10 @@ export type BuildConfig = {
   CRASH_REPORTER_DSN?: string;
   /** Which simulated speakers the web build starts with (see src/platform/ble). */
   SIMULATED_FLEET?: string;
+  /** The app's pages in the two stores, and the address warranty claims go to (members' area). */
+  GOOGLE_PLAY_PAGE_URL?: string;
+  APP_STORE_PAGE_URL?: string;
+  WARRANTY_CONTACT_EMAIL?: string;
   /** Further settings that later features add; same rules as above. */
   [key: string]: string | undefined;
 };

@@ -104,9 +104,10 @@ describe('app-mode tabs', () => {
     await wait(50);
     fireEvent.click(screen.getByTestId('help center'));
     await wait(50);
-    // The help center's code loads on demand.
-    await vi.waitFor(() =>
-      expect(shownChain()).toEqual(['AppMode', 'Profile', 'CrewdeckHelpCenter', 'HelpcenterCategories']),
+    // The help center's code loads on demand, which can take seconds on a busy machine.
+    await vi.waitFor(
+      () => expect(shownChain()).toEqual(['AppMode', 'Profile', 'CrewdeckHelpCenter', 'HelpcenterCategories']),
+      { timeout: 10000 },
     );
     expect(screen.queryByTestId('screenLayout.helpMenu')).toBeNull();
   });

@@ -1,12 +1,18 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { AppModeRoutes } from '../../core/appState/enums';
 import { Feature } from '../../core/features';
-import { CrewdeckProfileStackPlaceholder, ShowcastStackPlaceholder } from '../placeholders/placeholderStacks';
+import { loadOnDemand } from '../onDemand/loadOnDemand';
+import { ShowcastStackPlaceholder } from '../placeholders/placeholderStacks';
 import { useDisplayFeature } from '../useDisplayFeature';
 import { AppModeTabBar } from './AppModeTabBar';
 import { SetupStack } from './SetupStack';
 
 const Tabs = createBottomTabNavigator();
+
+/** The members' area: loads when a signed-in user first opens the Profile tab. */
+export const CrewdeckProfileStack = loadOnDemand('CrewdeckProfileStack', () =>
+  import('../../ownership/members/CrewdeckProfileStack').then((module) => module.CrewdeckProfileStack),
+);
 
 /**
  * The signed-in app's tabs. The live-stream tab exists only while its grant
@@ -22,7 +28,7 @@ export function AppModeTabs() {
     >
       <Tabs.Screen name={AppModeRoutes.SETUP} component={SetupStack} />
       {showcast && <Tabs.Screen name={AppModeRoutes.SHOWCAST} component={ShowcastStackPlaceholder} />}
-      <Tabs.Screen name={AppModeRoutes.PROFILE} component={CrewdeckProfileStackPlaceholder} />
+      <Tabs.Screen name={AppModeRoutes.PROFILE} component={CrewdeckProfileStack} />
     </Tabs.Navigator>
   );
 }

@@ -1,4 +1,4 @@
-import { CrewdeckProfileRoutes, CrewdeckRegisterDeviceStackRoutes } from '../routes/crewdeckRoutes';
+import { CrewdeckRegisterDeviceStackRoutes } from '../routes/crewdeckRoutes';
 import { ShowcastRoutes } from '../routes/showcastRoutes';
 import { DebugRoutes, DebugSettingsRoute } from '../routes/debugRoutes';
 import { createPlaceholderStack } from '../stacks/createPlaceholderStack';
@@ -15,17 +15,5 @@ export const ShowcastStackPlaceholder = createPlaceholderStack(
   [ShowcastRoutes.OVERVIEW, ShowcastRoutes.PERFORMANCE_DETAILS, ShowcastRoutes.INVITE_FRIEND],
   { [ShowcastRoutes.INVITE_FRIEND]: ShowcastInviteFriend },
 );
-const RegisterDeviceStackPlaceholder = createPlaceholderStack(Object.values(CrewdeckRegisterDeviceStackRoutes));
-// Reached from the help menu or a link only: loads when first shown.
-const HelpCenterStack = loadOnDemand('HelpCenterStack', () =>
-  import('../../content/helpcenter/screens/HelpCenterStack').then((module) => module.HelpCenterStack),
-);
-// Members' area only: loads when a signed-in user first opens it.
-const AccountDetailsScreen = loadOnDemand('AccountDetailsScreen', () =>
-  import('../../account/details/AccountDetailsScreen').then((module) => module.AccountDetailsScreen),
-);
-export const CrewdeckProfileStackPlaceholder = createPlaceholderStack(Object.values(CrewdeckProfileRoutes), {
-  [CrewdeckProfileRoutes.REGISTER_VOLTAROAR]: RegisterDeviceStackPlaceholder,
-  [CrewdeckProfileRoutes.HELP_CENTER]: HelpCenterStack,
-  [CrewdeckProfileRoutes.ACCOUNT_DETAILS]: AccountDetailsScreen,
-});
+// Until the registration steps land; the members' profile stack registers it.
+export const RegisterDeviceStackPlaceholder = createPlaceholderStack(Object.values(CrewdeckRegisterDeviceStackRoutes));

@@ -35,11 +35,13 @@ export type StartOptions = {
 
 /** A store over memory storage, in-memory links and remote switches, drawing `ui` inside the root providers. */
 /**
- * The root stack's screens that load on demand, fetched so that they draw at once, as after a first visit. Their
+ * The root stack's screens that load on demand, and the Profile tab's stack, fetched so that they draw at once, as
+ * after a first visit. Their
  * first import can take seconds on a busy machine: test files call this in `beforeAll`, outside any test's time.
  */
 export function preloadOnDemandScreens(): Promise<void> {
-  return Promise.all([AppModeTabs, AppMetaScreen, MaintenanceScreen].map((screen) => screen.preload())).then(
+  const tabs = import('../appMode/AppModeTabs').then(({ CrewdeckProfileStack }) => CrewdeckProfileStack.preload());
+  return Promise.all([tabs, ...[AppModeTabs, AppMetaScreen, MaintenanceScreen].map((screen) => screen.preload())]).then(
     () => undefined,
   );
 }

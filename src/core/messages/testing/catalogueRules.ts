@@ -11,6 +11,7 @@ export const PLACEHOLDER_NAMES: ReadonlySet<string> = new Set([
   'buildNumber',
   'bundleId',
   'code',
+  'contactEmail',
   'date',
   'environment',
   'error',

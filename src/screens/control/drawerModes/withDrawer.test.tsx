@@ -10,7 +10,7 @@ import { createStoreHarness } from '../../../core/testing/storeHarness';
 import type { AppStore, RootState } from '../../../core/store/types';
 import { SetupStack } from '../../../navigation/appMode/SetupStack';
 import { getActiveRouteName } from '../../../navigation/getActiveRouteName';
-import { CrewdeckProfileStackPlaceholder } from '../../../navigation/placeholders/placeholderStacks';
+import { CrewdeckProfileStack } from '../../../ownership/members/CrewdeckProfileStack';
 import { CrewdeckProfileRoutes, CrewdeckRegisterDeviceStackRoutes } from '../../../navigation/routes/crewdeckRoutes';
 import { SetupRoutes } from '../../../navigation/routes/setupRoutes';
 import { initialBluetoothState } from '../../../speaker/state/bluetoothSlice';
@@ -183,9 +183,9 @@ describe("asking again for a route's default mode", () => {
   });
 });
 
-describe('withDrawer on the placeholder stacks', () => {
+describe("withDrawer on the members' stack", () => {
   it("closes the drawer on the registration stack's first step and keeps it on the connect step's overview", async () => {
-    await show(CrewdeckProfileStackPlaceholder);
+    await show(CrewdeckProfileStack);
     expect(drawerMode()).toBe(SUMMARY);
     await go(() => navigation.navigate(CrewdeckProfileRoutes.REGISTER_VOLTAROAR));
     expect(drawerMode()).toBe(CLOSED);

@@ -10,7 +10,8 @@ import {
 } from './deviceIllustrationKit';
 
 export type DeviceIllustrationProps = {
-  type: DeviceType | number;
+  /** Without a kind (a model the app has no drawing for) only the label is drawn. */
+  type?: DeviceType | number;
   status: DeviceStatus | string;
   teamId: string;
   color: string;

@@ -1,0 +1,18 @@
+// A journey's page: its uncaught errors, and a member signing in on the app's own screens.
+import { expect, type Page } from '@playwright/test';
+
+/** The page's uncaught errors, for the journey to expect none at its end. */
+export function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** Signs in with e-mail and password on the login screen and waits for the signed-in tabs. */
+export async function signInWithPassword(page: Page, email: string, password: string): Promise<void> {
+  await page.goto('/authentication/login');
+  await page.getByTestId('auth.login.email').fill(email);
+  await page.getByTestId('auth.login.password').fill(password);
+  await page.getByTestId('auth.login.submit').click();
+  await expect(page.getByTestId('tabBar')).toBeVisible();
+}
