@@ -36,8 +36,20 @@ const DeviceProPanel = withDrawer(
   drawerRouteOptions[SetupRoutes.DEVICE_PRO_PANEL]!,
   SetupRoutes.DEVICE_PRO_PANEL,
 );
-const DeviceBluetoothSettingsPlaceholder = placeholderForRoute(SetupRoutes.DEVICE_BLUETOOTH_SETTINGS);
-const DeviceSkaaPlaceholder = placeholderForRoute(SetupRoutes.DEVICE_SKAA);
+const DeviceBluetoothSettings = withDrawer(
+  loadOnDemand('BluetoothSettingsScreen', () =>
+    import('../../screens/settings/bluetooth/BluetoothSettingsScreen').then((module) => module.BluetoothSettingsScreen),
+  ),
+  drawerRouteOptions[SetupRoutes.DEVICE_BLUETOOTH_SETTINGS]!,
+  SetupRoutes.DEVICE_BLUETOOTH_SETTINGS,
+);
+const DeviceSkaa = withDrawer(
+  loadOnDemand('SkaaSettingsScreen', () =>
+    import('../../screens/settings/skaa/SkaaSettingsScreen').then((module) => module.SkaaSettingsScreen),
+  ),
+  drawerRouteOptions[SetupRoutes.DEVICE_SKAA]!,
+  SetupRoutes.DEVICE_SKAA,
+);
 const DeviceSoundPlaceholder = placeholderForRoute(SetupRoutes.DEVICE_SOUND);
 const DeviceUpdatePlaceholder = placeholderForRoute(SetupRoutes.DEVICE_UPDATE);
 
@@ -64,8 +76,8 @@ export function SetupStack() {
           <Stack.Screen name={SetupRoutes.SETUP} component={SetupScreen} />
           <Stack.Screen name={SetupRoutes.DEVICE_SETTINGS} component={DeviceSettingsScreen} />
           <Stack.Screen name={SetupRoutes.DEVICE_PRO_PANEL} component={DeviceProPanel} />
-          <Stack.Screen name={SetupRoutes.DEVICE_BLUETOOTH_SETTINGS} component={DeviceBluetoothSettingsPlaceholder} />
-          <Stack.Screen name={SetupRoutes.DEVICE_SKAA} component={DeviceSkaaPlaceholder} />
+          <Stack.Screen name={SetupRoutes.DEVICE_BLUETOOTH_SETTINGS} component={DeviceBluetoothSettings} />
+          <Stack.Screen name={SetupRoutes.DEVICE_SKAA} component={DeviceSkaa} />
           <Stack.Screen name={SetupRoutes.DEVICE_SOUND} component={DeviceSoundPlaceholder} />
           <Stack.Screen
             name={SetupRoutes.DEVICE_UPDATE}
