@@ -61,6 +61,32 @@ test('the drawer rests on the speaker overview and follows mouse and touch drags
   expect(errors).toEqual([]);
 });
 
+test('bringing a control of the sheet into view leaves the sheet on its position, so one drag holds', async ({
+  page,
+}) => {
+  await seedReturningUser(page, { profile: { id: 'e2e-drawer-scroll', email: 'scroll@example.org', verified: true } });
+  await page.goto('/');
+  const devices = page.getByTestId('drawer.devices');
+  const header = page.getByTestId('drawer.header');
+  await expect.poll(() => gapAboveTabBar(page, devices)).toBe(0);
+
+  // The settings button lies below the window's edge here; a focus or a screen reader brings such a control into
+  // view, as an automated click does. The sheet must not be carried up with it.
+  await page.getByTestId('settings').evaluate((element) => element.scrollIntoView());
+  expect(await page.evaluate(() => document.querySelector('[data-testid="deviceDrawer"]')!.scrollTop)).toBe(0);
+  expect(await gapAboveTabBar(page, devices)).toBe(0);
+
+  // One drag to the bottom edge takes the summary position, and it stays there.
+  const start = await box(header);
+  await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(start.x + start.width / 2, page.viewportSize()!.height - 10, { steps: 10 });
+  await page.mouse.up();
+  await expect.poll(() => gapAboveTabBar(page, header)).toBe(16);
+  await page.waitForTimeout(400);
+  expect(await gapAboveTabBar(page, header)).toBe(16);
+});
+
 test('the gallery shows the draggable view: a slide-to-confirm strip reaches its end only through its alert area', async ({
   page,
 }) => {

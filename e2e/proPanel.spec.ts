@@ -15,47 +15,15 @@ const speakerBytes = (page: Page, key: string) =>
     [BIRCH, key],
   );
 
-/** Drags the drawer down to its summary position when it covers the point, as a user would to reach the screen. */
-async function uncover(page: Page, x: number, y: number, testId: string) {
-  const covered = () =>
-    page.evaluate(
-      ([px, py, id]) => !document.elementFromPoint(px as number, py as number)?.closest(`[data-testid="${id}"]`),
-      [x, y, testId] as const,
-    );
-  // A drag made while the sheet is still settling can be taken back by its snap, so a user would drag again.
-  for (let attempt = 0; attempt < 3 && (await covered()); attempt += 1) {
-    const header = (await page.getByTestId('drawer.header').boundingBox())!;
-    const hx = header.x + header.width / 2;
-    const hy = header.y + header.height / 2;
-    await page.mouse.move(hx, hy);
-    await page.mouse.down();
-    await page.mouse.move(hx, page.viewportSize()!.height - 10, { steps: 10 });
-    await page.mouse.up();
-    await expect
-      .poll(covered)
-      .toBe(false)
-      .catch(() => undefined);
-  }
-  await expect.poll(covered).toBe(false);
-}
-
-const centre = async (page: Page, testId: string) => {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  return [box.x + box.width / 2, box.y + box.height / 2] as const;
-};
-
 test("the Pro Panel sets a channel's mode and drags its equalizer on the speaker", async ({ page }, testInfo) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  // Tall enough that the drawer, whichever position it settles in, leaves the menu's tiles uncovered.
-  await page.setViewportSize({ width: 800, height: 1100 });
   await seedReturningUser(page, { profile: { id: 'e2e-pro-panel', email: 'propanel@example.org', verified: true } });
   await page.goto(`/?fleet=${encodeURIComponent('birch@1.5.4;name=Oak')}`);
 
   await page.getByTestId(`drawer.strip.device.${BIRCH}`).click();
   await expect(page.getByTestId('drawer.header.message')).toHaveText(/^Controlling VOLTAROAR Oak#\d{6}$/);
   await page.getByTestId('settings').click();
-  await uncover(page, ...(await centre(page, 'PRO PANEL')), 'PRO PANEL');
   await page.getByLabel('PRO PANEL', { exact: true }).click();
   await expect(page.getByTestId('proPanel')).toBeVisible();
   await expect(page.getByText('MIXER')).toBeVisible();
@@ -71,7 +39,6 @@ test("the Pro Panel sets a channel's mode and drags its equalizer on the speaker
   const plotWidth = area.width - 35 - 10;
   const x = area.x + 35 + 7 + 2 * ((plotWidth - 14) / 5);
   const y = area.y + area.height * 0.3;
-  await uncover(page, x, y, 'equalizerPanArea');
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x, area.y + area.height * 0.05, { steps: 20 });

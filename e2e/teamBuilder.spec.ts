@@ -38,6 +38,13 @@ async function connectThroughStrip(page: Page, id: string) {
   await expect(page.getByTestId(`drawer.strip.device.${id}.ring`)).toHaveAttribute('data-progress', '1');
 }
 
+/** Whether a press at the middle of the element lands on it, not on what covers it. */
+const reachable = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return element.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+  });
+
 /** A connection raises the sheet over the whole screen: the user pulls it down to reach the grid. */
 async function lowerDrawer(page: Page) {
   const strip = page.getByTestId('drawer.strip');
@@ -94,10 +101,11 @@ test('two speakers dragged onto each other on the Setup tab form one team, contr
   await expect.poll(async () => (await resting(ashTile)).x).toBeCloseTo((await resting(oakTile)).x, 0);
   await page.screenshot({ path: testInfo.outputPath('team.png') });
 
-  // The drawer now controls the team: a press on the volume knob reaches both speakers.
-  const knob = page.getByTestId('Step8Hitbox');
-  if (!(await knob.isVisible())) await page.getByTestId('drawer.header').click();
-  await knob.click();
+  // The drawer now controls the team. The new team brought its overview: a press on the header raises the
+  // controls, and a press on the volume knob reaches both speakers.
+  await page.getByTestId('drawer.header').click();
+  await expect.poll(() => reachable(page, 'power off')).toBe(true);
+  await page.getByTestId('Step8Hitbox').click();
   await expect.poll(() => volume(page, OAK)).toBe(198);
   await expect.poll(() => volume(page, ASH)).toBe(198);
 

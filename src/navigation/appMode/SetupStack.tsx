@@ -43,8 +43,20 @@ const DeviceSound = withDrawer(
   drawerRouteOptions[SetupRoutes.DEVICE_SOUND]!,
   SetupRoutes.DEVICE_SOUND,
 );
-const DeviceBluetoothSettingsPlaceholder = placeholderForRoute(SetupRoutes.DEVICE_BLUETOOTH_SETTINGS);
-const DeviceSkaaPlaceholder = placeholderForRoute(SetupRoutes.DEVICE_SKAA);
+const DeviceBluetoothSettings = withDrawer(
+  loadOnDemand('BluetoothSettingsScreen', () =>
+    import('../../screens/settings/bluetooth/BluetoothSettingsScreen').then((module) => module.BluetoothSettingsScreen),
+  ),
+  drawerRouteOptions[SetupRoutes.DEVICE_BLUETOOTH_SETTINGS]!,
+  SetupRoutes.DEVICE_BLUETOOTH_SETTINGS,
+);
+const DeviceSkaa = withDrawer(
+  loadOnDemand('SkaaSettingsScreen', () =>
+    import('../../screens/settings/skaa/SkaaSettingsScreen').then((module) => module.SkaaSettingsScreen),
+  ),
+  drawerRouteOptions[SetupRoutes.DEVICE_SKAA]!,
+  SetupRoutes.DEVICE_SKAA,
+);
 const DeviceUpdatePlaceholder = placeholderForRoute(SetupRoutes.DEVICE_UPDATE);
 
 /**
@@ -70,8 +82,8 @@ export function SetupStack() {
           <Stack.Screen name={SetupRoutes.SETUP} component={SetupScreen} />
           <Stack.Screen name={SetupRoutes.DEVICE_SETTINGS} component={DeviceSettingsScreen} />
           <Stack.Screen name={SetupRoutes.DEVICE_PRO_PANEL} component={DeviceProPanel} />
-          <Stack.Screen name={SetupRoutes.DEVICE_BLUETOOTH_SETTINGS} component={DeviceBluetoothSettingsPlaceholder} />
-          <Stack.Screen name={SetupRoutes.DEVICE_SKAA} component={DeviceSkaaPlaceholder} />
+          <Stack.Screen name={SetupRoutes.DEVICE_BLUETOOTH_SETTINGS} component={DeviceBluetoothSettings} />
+          <Stack.Screen name={SetupRoutes.DEVICE_SKAA} component={DeviceSkaa} />
           <Stack.Screen name={SetupRoutes.DEVICE_SOUND} component={DeviceSound} />
           <Stack.Screen
             name={SetupRoutes.DEVICE_UPDATE}

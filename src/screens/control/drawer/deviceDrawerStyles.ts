@@ -7,9 +7,24 @@ export const SHEET_OVERHANG = 300;
 
 const window = Dimensions.get('window');
 
+/**
+ * In a browser a box that hides its overflow can still be scrolled: bringing a control of the sheet into view (a
+ * focus, a screen reader, an automated click) would shift the whole sheet off its snap points for good. There the
+ * frame clips, which leaves nothing to scroll.
+ */
+const clipOverhang = (Platform.OS === 'web' ? 'clip' : 'hidden') as 'hidden';
+
 export const deviceDrawerStyles = StyleSheet.create({
-  /** Clips the sheet's overhang, so it never makes the page scroll. */
-  frame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden', zIndex: ZIndexes.Drawer },
+  /** Clips the sheet's overhang, so it never makes the page scroll and is never scrolled itself. */
+  frame: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    overflow: clipOverhang,
+    zIndex: ZIndexes.Drawer,
+  },
   sheet: {
     position: 'absolute',
     top: 0,

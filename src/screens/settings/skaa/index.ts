@@ -1,0 +1,1 @@
+export { SkaaSettingsScreen } from './SkaaSettingsScreen';
