@@ -1,12 +1,18 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { AppModeRoutes } from '../../core/appState/enums';
 import { Feature } from '../../core/features';
-import { CrewdeckProfileStackPlaceholder, ShowcastStackPlaceholder } from '../placeholders/placeholderStacks';
+import { loadOnDemand } from '../onDemand/loadOnDemand';
+import { CrewdeckProfileStackPlaceholder } from '../placeholders/placeholderStacks';
 import { useDisplayFeature } from '../useDisplayFeature';
 import { AppModeTabBar } from './AppModeTabBar';
 import { SetupStack } from './SetupStack';
 
 const Tabs = createBottomTabNavigator();
+
+// Only listeners with the live-stream grant reach it: loads when the tab is first shown.
+const ShowcastStack = loadOnDemand('ShowcastStack', () =>
+  import('../../content/showcast/ShowcastStack').then((module) => module.ShowcastStack),
+);
 
 /**
  * The signed-in app's tabs. The live-stream tab exists only while its grant
@@ -21,7 +27,7 @@ export function AppModeTabs() {
       screenOptions={{ headerShown: false }}
     >
       <Tabs.Screen name={AppModeRoutes.SETUP} component={SetupStack} />
-      {showcast && <Tabs.Screen name={AppModeRoutes.SHOWCAST} component={ShowcastStackPlaceholder} />}
+      {showcast && <Tabs.Screen name={AppModeRoutes.SHOWCAST} component={ShowcastStack} />}
       <Tabs.Screen name={AppModeRoutes.PROFILE} component={CrewdeckProfileStackPlaceholder} />
     </Tabs.Navigator>
   );

@@ -1,5 +1,4 @@
 import { CrewdeckProfileRoutes, CrewdeckRegisterDeviceStackRoutes } from '../routes/crewdeckRoutes';
-import { ShowcastRoutes } from '../routes/showcastRoutes';
 import { DebugRoutes, DebugSettingsRoute } from '../routes/debugRoutes';
 import { createPlaceholderStack } from '../stacks/createPlaceholderStack';
 import { loadOnDemand } from '../onDemand/loadOnDemand';
@@ -7,14 +6,6 @@ import { loadOnDemand } from '../onDemand/loadOnDemand';
 // Stand-ins for the stacks of later parts of the app, under their exact route names.
 export const DebugStackPlaceholder = createPlaceholderStack(Object.values(DebugRoutes));
 export const SettingsStackPlaceholder = createPlaceholderStack([DebugSettingsRoute]);
-// Only listeners who invite friends open it: loads when first shown.
-const ShowcastInviteFriend = loadOnDemand('ShowcastInviteFriend', () =>
-  import('../../content/showcast/invite/ShowcastInviteFriend').then((module) => module.ShowcastInviteFriend),
-);
-export const ShowcastStackPlaceholder = createPlaceholderStack(
-  [ShowcastRoutes.OVERVIEW, ShowcastRoutes.PERFORMANCE_DETAILS, ShowcastRoutes.INVITE_FRIEND],
-  { [ShowcastRoutes.INVITE_FRIEND]: ShowcastInviteFriend },
-);
 const RegisterDeviceStackPlaceholder = createPlaceholderStack(Object.values(CrewdeckRegisterDeviceStackRoutes));
 // Reached from the help menu or a link only: loads when first shown.
 const HelpCenterStack = loadOnDemand('HelpCenterStack', () =>
