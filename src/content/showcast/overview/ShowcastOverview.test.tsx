@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { gqlService } from '../../../api';
@@ -7,7 +7,7 @@ import { initialAppState, updateAppState, updateCurrentRouteName } from '../../.
 import type { RootState } from '../../../core/store/types';
 import { resetLoggerSink, setLoggerSink, type LogContext } from '../../../core/telemetry/Logger';
 import { getActiveRouteChain } from '../../../navigation/getActiveRouteName';
-import { renderWithStore } from '../../../navigation/testing/navigationHarness';
+import { preloadOnDemandScreens, renderWithStore } from '../../../navigation/testing/navigationHarness';
 import { ModalPortal } from '../../../ui/modals';
 import { ShowcastStack } from '../ShowcastStack';
 import { buildSelectedStream } from '../performance';
@@ -38,6 +38,9 @@ const logged = { error: vi.fn<(error: unknown, context: LogContext) => void>(), 
 const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
 let liveStreams: ReturnType<typeof vi.fn>;
 
+// The harness fetches the signed-in tabs' code on its first start; on a busy machine that takes a while.
+beforeAll(() => preloadOnDemandScreens(), 120000);
+
 beforeEach(() => {
   logged.error.mockReset();
   logged.log.mockReset();
@@ -67,6 +70,7 @@ async function openOverview({
       preloaded: { appState: { ...initialAppState, currentRouteName: 'ShowcastOverview' }, showcast },
     },
   );
+  await vi.waitFor(() => screen.getByTestId('showcast.list'), { timeout: 10000 });
   await act(async () => {});
   await layOut(height);
   return started.store;
@@ -208,7 +212,8 @@ describe('ShowcastOverview', () => {
     vi.spyOn(gqlService.referral, 'generateReferral').mockResolvedValue({ generateReferralCode: null });
     await openOverview();
     fireEvent.click(screen.getByTestId('Invite Friend'));
-    await vi.waitFor(() => expect(shownChain()).toEqual(['ShowcastInviteFriend']));
+    // The invite screen's code loads on demand.
+    await vi.waitFor(() => expect(shownChain()).toEqual(['ShowcastInviteFriend']), { timeout: 10000 });
   });
 
   it('has no invite button without the referral switch', async () => {
