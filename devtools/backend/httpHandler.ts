@@ -7,6 +7,7 @@ import type { BackendCore, RequestLogEntry, ServiceName } from './core.ts';
 import { applyFaults, takeOperationFault } from './faults.ts';
 import { catalogueRecord } from './catalogue.ts';
 import { FIRMWARE_FILES_PATH, serveFirmwareFile } from './firmwareFiles.ts';
+import { SHOWCAST_FILES_PATH, serveShowcastFile } from './showcastFiles.ts';
 import type { RequestContext } from './resolvers/context.ts';
 import { handleIdentity } from './identity.ts';
 
@@ -229,6 +230,10 @@ export function createRequestHandler(
     }
     if (service === 'product' && url.pathname.startsWith(FIRMWARE_FILES_PATH)) {
       serveFirmwareFile(core, req, res, url.pathname.slice(FIRMWARE_FILES_PATH.length));
+      return;
+    }
+    if (service === 'showcast' && url.pathname.startsWith(SHOWCAST_FILES_PATH)) {
+      serveShowcastFile(core.state.liveStreams, req, res, url.pathname.slice(SHOWCAST_FILES_PATH.length));
       return;
     }
 

@@ -77,7 +77,7 @@ export type LiveStreamRecord = {
   name: string;
   startAt: string;
   endAt: string;
-  delayedTo: string;
+  delayedTo: string | null;
   coverURL: string;
   cancelled: boolean;
   published: boolean;
@@ -86,7 +86,7 @@ export type LiveStreamRecord = {
   meta_data: { stats: { uniqueViews: number; connected: number }; state: string; hlsURL: string };
   artist: { name: string };
   venue: { name: string };
-  brandPartner: { name: string; icon: string };
+  brandPartner: { name: string; icon: string } | null;
 };
 
 export type ReferralCodeRecord = {

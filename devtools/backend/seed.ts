@@ -1,6 +1,7 @@
 // The data every stand-in backend starts with. Passwords of the seeded accounts are given here
 // in the clear on purpose: they are test fixtures, hashed when the state is built.
-import { seedSteps } from './firmwareSteps.ts';
+import { FILES_ORIGIN_MARK, seedSteps } from './firmwareSteps.ts';
+import { SHOWCAST_FILES_PATH } from './showcastFiles.ts';
 import type { FirmwareRecord, LiveStreamRecord, OrderRecord, ProductModel, LockStatus } from './model.ts';
 
 export type SeedUser = {
@@ -190,43 +191,78 @@ function firmware(id: string, productModel: string, version: string, title: stri
   };
 }
 
-/** Streams around a given moment: one live now, one later, one cancelled. */
-export function seedLiveStreams(now: number): LiveStreamRecord[] {
-  const hour = 3600 * 1000;
-  const at = (offset: number) => new Date(now + offset).toISOString();
-  return [
-    stream('stream-live', 'Warehouse Session', at(-hour), at(hour), 'started', 42, false),
-    stream('stream-upcoming', 'Rooftop Sunset', at(24 * hour), at(26 * hour), 'stopped', 0, false),
-    stream('stream-cancelled', 'Harbour Night', at(48 * hour), at(50 * hour), 'stopped', 0, true),
-  ];
-}
+/** The cover picture the live-stream service serves, under `SHOWCAST_FILES_PATH` at its own address. */
+export const SEEDED_COVER_FILE = 'warehouse-session.png';
 
-function stream(
-  id: string,
-  name: string,
-  startAt: string,
-  endAt: string,
-  state: string,
-  connected: number,
-  cancelled: boolean,
-): LiveStreamRecord {
-  return {
-    id,
-    wowzaId: `wowza-${id}`,
-    name,
-    startAt,
-    endAt,
-    delayedTo: '',
-    coverURL: '',
-    cancelled,
+type StreamSeed = {
+  id: string;
+  name: string;
+  /** Start and end, in hours from the seeding moment. */
+  start: number;
+  end: number;
+  /** A new start, in hours from the seeding moment. */
+  delayedTo?: number;
+  /** The broadcast's state: "started" with listeners connected is a running broadcast. */
+  state: string;
+  connected: number;
+  cancelled?: boolean;
+  partner?: { name: string; icon: string };
+  cover?: string;
+};
+
+/**
+ * Streams around a given moment, one of each status: live now, on air but not broadcasting (offline), delayed,
+ * later, cancelled, and over. The live one has a partner and a cover picture; its address names the origin
+ * mark, which the resolver replaces with the address the caller reached.
+ */
+export function seedLiveStreams(now: number): LiveStreamRecord[] {
+  const seeds: StreamSeed[] = [
+    {
+      id: 'stream-live',
+      name: 'Warehouse Session',
+      start: -1,
+      end: 1,
+      state: 'started',
+      connected: 42,
+      partner: { name: 'Lumora', icon: 'PartnerLumora' },
+      cover: SEEDED_COVER_FILE,
+    },
+    { id: 'stream-offline', name: 'Basement Tapes', start: -0.5, end: 1.5, state: 'stopped', connected: 0 },
+    { id: 'stream-delayed', name: 'Dockside Drift', start: 1, end: 3, delayedTo: 2, state: 'stopped', connected: 0 },
+    { id: 'stream-upcoming', name: 'Rooftop Sunset', start: 24, end: 26, state: 'stopped', connected: 0 },
+    {
+      id: 'stream-cancelled',
+      name: 'Harbour Night',
+      start: 48,
+      end: 50,
+      state: 'stopped',
+      connected: 0,
+      cancelled: true,
+    },
+    { id: 'stream-past', name: 'Midnight Ferry', start: -26, end: -24, state: 'ended', connected: 0 },
+  ];
+  const at = (hours: number) => new Date(now + hours * 3600 * 1000).toISOString();
+  return seeds.map((seed) => ({
+    id: seed.id,
+    wowzaId: `wowza-${seed.id}`,
+    name: seed.name,
+    startAt: at(seed.start),
+    endAt: at(seed.end),
+    delayedTo: seed.delayedTo === undefined ? null : at(seed.delayedTo),
+    coverURL: seed.cover ? `${FILES_ORIGIN_MARK}${SHOWCAST_FILES_PATH}${seed.cover}` : '',
+    cancelled: seed.cancelled ?? false,
     published: true,
-    headline: name.toUpperCase(),
-    description: `${name}, live on the speakers`,
-    meta_data: { stats: { uniqueViews: connected * 3, connected }, state, hlsURL: '' },
+    headline: seed.name.toUpperCase(),
+    description: `${seed.name}, live on the speakers`,
+    meta_data: {
+      stats: { uniqueViews: seed.connected * 3, connected: seed.connected },
+      state: seed.state,
+      hlsURL: '',
+    },
     artist: { name: 'The Loud Ones' },
     venue: { name: 'Pier 9' },
-    brandPartner: { name: 'Partner', icon: '' },
-  };
+    brandPartner: seed.partner ?? null,
+  }));
 }
 
 /** A person's account at a sign-in provider, as the stand-in identity service knows it. */

@@ -6,6 +6,7 @@ import { secureStorage } from '../../platform/secureStorage';
 import { AUTH_INVALIDATE_TOKEN } from '../../account/state/authSlice';
 import { BLUETOOTH_DEVICE_AUTHENTICATED_ERROR } from '../../speaker/state/bluetoothActions';
 import { restoreSettingsFields } from '../../screens/settings/state/settingsSlice';
+import { CLEAR_STREAM_DATA } from '../../content/showcast/showcastSlice';
 import { createSliceStorage, type SliceStorage } from './sliceStorage';
 
 export const PERSIST_TIMEOUT_MS = 60000;
@@ -66,7 +67,11 @@ export const PERSISTED_SLICES: Record<PersistedSliceName, SliceTableEntry> = {
     restore: restoreSettingsFields,
   },
   drawer: { key: 'drawer', whitelist: [] },
-  showcast: { key: 'showcastPersistConfig', whitelist: ['streamFeedbackIds'] },
+  showcast: {
+    key: 'showcastPersistConfig',
+    whitelist: ['streamFeedbackIds'],
+    forgets: { [CLEAR_STREAM_DATA]: () => [{ field: 'streamFeedbackIds' }] },
+  },
   // The slice has no `seenIntroModal`; only the fields it holds are kept.
   receiveInvite: { key: 'receiveInvite', whitelist: ['countryCode', 'promoCode', 'promoCodeHasError'] },
 };

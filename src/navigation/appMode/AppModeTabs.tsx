@@ -2,7 +2,6 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { AppModeRoutes } from '../../core/appState/enums';
 import { Feature } from '../../core/features';
 import { loadOnDemand } from '../onDemand/loadOnDemand';
-import { ShowcastStackPlaceholder } from '../placeholders/placeholderStacks';
 import { useDisplayFeature } from '../useDisplayFeature';
 import { AppModeTabBar } from './AppModeTabBar';
 import { SetupStack } from './SetupStack';
@@ -12,6 +11,10 @@ const Tabs = createBottomTabNavigator();
 /** The members' area: loads when a signed-in user first opens the Profile tab. */
 export const CrewdeckProfileStack = loadOnDemand('CrewdeckProfileStack', () =>
   import('../../ownership/members/CrewdeckProfileStack').then((module) => module.CrewdeckProfileStack),
+);
+// Only listeners with the live-stream grant reach it: loads when the tab is first shown.
+const ShowcastStack = loadOnDemand('ShowcastStack', () =>
+  import('../../content/showcast/ShowcastStack').then((module) => module.ShowcastStack),
 );
 
 /**
@@ -27,7 +30,7 @@ export function AppModeTabs() {
       screenOptions={{ headerShown: false }}
     >
       <Tabs.Screen name={AppModeRoutes.SETUP} component={SetupStack} />
-      {showcast && <Tabs.Screen name={AppModeRoutes.SHOWCAST} component={ShowcastStackPlaceholder} />}
+      {showcast && <Tabs.Screen name={AppModeRoutes.SHOWCAST} component={ShowcastStack} />}
       <Tabs.Screen name={AppModeRoutes.PROFILE} component={CrewdeckProfileStack} />
     </Tabs.Navigator>
   );

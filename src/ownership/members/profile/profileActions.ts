@@ -2,13 +2,10 @@ import { CommonActions, type NavigationState } from '@react-navigation/native';
 import { logout, userDeleteAccount } from '../../../account';
 import { gqlService } from '../../../api';
 import { clearReceiveInviteState } from '../../../content/invite/receiveInviteSlice';
+import { clearAllStreamData } from '../../../content/showcast/showcastSlice';
 import type { AppThunk } from '../../../core/store/types';
 import { rootNavigationRef } from '../../../navigation/rootNavigationRef';
 import { RootRoutes } from '../../../navigation/routes/rootRoutes';
-
-/** The live-stream slice's own action: the slice, its rated streams included, goes back to its first values. */
-export const CLEAR_STREAM_DATA = 'CLEAR_STREAM_DATA';
-const clearAllStreamData = () => ({ type: CLEAR_STREAM_DATA }) as const;
 
 /**
  * Resets the root stack (the container's navigator, or the one inside the debug drawer's app screen) to the one

@@ -10,7 +10,7 @@ import { rootNavigationRef } from '../../../navigation/rootNavigationRef';
 import { CrewdeckProfileRoutes } from '../../../navigation/routes/crewdeckRoutes';
 import { productFetchSuccess } from '../../state/productSlice';
 import { openMembersArea, press, resetMembersArea } from '../testing/membersHarness';
-import { CLEAR_STREAM_DATA } from './profileActions';
+import { CLEAR_STREAM_DATA } from '../../../content/showcast/showcastSlice';
 
 const waitFor = (check: () => void) => waitForDefault(check, { timeout: 10000 });
 

@@ -11,7 +11,13 @@ import { createMemoryFeedbackService } from '../../../platform/feedback/memory';
 import { ControlContextType } from '../../../speaker/state/bluetoothTypes';
 import { deviceValueKey } from '../../../speaker/state/deviceValueUtils';
 import { dragWithPointer } from '../../../ui/interactable/testing/dragDriver';
-import { pauseStream, playStream, StreamState } from '../../../content/showcast/showcastSlice';
+import {
+  pauseStream,
+  PerformanceStatus,
+  playStream,
+  StreamState,
+  type SelectedStream,
+} from '../../../content/showcast/showcastSlice';
 import {
   allowDrawerModesForRoute,
   disableDrawerMode,
@@ -248,7 +254,15 @@ describe('DeviceDrawer', () => {
 
 describe('the stream button and watchers', () => {
   const showcast = { grants: ['sub_showcast'], remoteValues: { SHOWCAST: true } };
-  const stream = { id: 'stream-1', title: 'Live', status: 'live' };
+  const stream: SelectedStream = {
+    id: 'stream-1',
+    title: 'Live',
+    artist: '',
+    url: '',
+    status: PerformanceStatus.LIVE,
+    headline: '',
+    description: '',
+  };
 
   it('shows only with the live-stream feature', async () => {
     await startDrawer();
@@ -290,7 +304,7 @@ describe('the stream button and watchers', () => {
     expect(surveys()).toHaveLength(1);
     expect(store.getState().showcast.streamFeedbackIds).toEqual(['stream-1']);
     await act(async () => {
-      await store.dispatch(playStream({ ...stream, status: 'past' }));
+      await store.dispatch(playStream({ ...stream, status: PerformanceStatus.PAST }));
     });
     await wait(0);
     expect(store.getState().showcast).toMatchObject({ state: StreamState.STOPPED, stream: null });

@@ -335,7 +335,9 @@ describe('connecting from the strip', () => {
     expect(screen.queryByText('Enter PIN')).toBeNull();
 
     const everything = `${rig.logged()}\n${JSON.stringify(sunk)}`;
-    for (const pin of ['1234', '0000', '9999']) expect(everything).not.toContain(pin);
+    // Random ids (lock ids, UUIDs) may hold the same digits: a PIN counts only where it stands alone.
+    for (const pin of ['1234', '0000', '9999'])
+      expect(everything).not.toMatch(new RegExp(`(?<![0-9a-f])${pin}(?![0-9a-f])`, 'i'));
   });
 
   it('moves the lead between connected speakers, opens the controls on the lead, and reports a link that fails', async () => {

@@ -1,0 +1,35 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { loadOnDemand } from '../../navigation/onDemand/loadOnDemand';
+import { ShowcastRoutes } from '../../navigation/routes/showcastRoutes';
+import { stackOptionsBase } from '../../navigation/stackOptionsBase';
+import { placeholderForRoute } from '../../navigation/stacks/createPlaceholderStack';
+import { drawerRouteOptions, withDrawer } from '../../screens/control/drawerModes';
+import { ShowcastOverview } from './overview/ShowcastOverview';
+import type { ShowcastStackParamList } from './showcastParams';
+
+const Stack = createStackNavigator<ShowcastStackParamList>();
+
+const Overview = withDrawer(ShowcastOverview, drawerRouteOptions[ShowcastRoutes.OVERVIEW]!, ShowcastRoutes.OVERVIEW);
+// A performance's own screen takes this place; until then the route shows a placeholder.
+const PerformanceDetails = placeholderForRoute(ShowcastRoutes.PERFORMANCE_DETAILS);
+// Only listeners who invite friends open it: loads when first shown.
+const ShowcastInviteFriend = loadOnDemand('ShowcastInviteFriend', () =>
+  import('./invite/ShowcastInviteFriend').then((module) => module.ShowcastInviteFriend),
+);
+
+/**
+ * In a browser a stack that fills the window lets its screens grow past it for the page to scroll; inside the
+ * app's tabs nothing scrolls the page, so each screen is held to the window and scrolls its own list.
+ */
+const screenOptions = (props: unknown) => ({ ...stackOptionsBase(props), cardStyle: { flex: 1 } });
+
+/** The live-stream tab: the overview of performances, a performance's details, and inviting a friend. */
+export function ShowcastStack() {
+  return (
+    <Stack.Navigator initialRouteName={ShowcastRoutes.OVERVIEW} screenOptions={screenOptions}>
+      <Stack.Screen name={ShowcastRoutes.OVERVIEW} component={Overview} />
+      <Stack.Screen name={ShowcastRoutes.PERFORMANCE_DETAILS} component={PerformanceDetails} />
+      <Stack.Screen name={ShowcastRoutes.INVITE_FRIEND} component={ShowcastInviteFriend} />
+    </Stack.Navigator>
+  );
+}
