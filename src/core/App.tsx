@@ -64,7 +64,7 @@ export class App extends Component<Record<string, never>, AppState> {
     this.firstScreenReady = Promise.all([onboardingFlag, whenRehydrated(this.runtime.persistor)]).then(
       ([flag]) => flag,
     );
-    // Made while the reads are under way: it loads the platform's locale data.
+    // Made while the reads are under way; it loads no locale data (see `getIntl`).
     getIntl();
   }
 

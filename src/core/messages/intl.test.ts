@@ -51,3 +51,27 @@ describe('formatting', () => {
     expect(error).toHaveBeenCalled();
   });
 });
+
+describe('start cost', () => {
+  it('makes the formatter and formats a plain text without asking the platform for its locale lists', () => {
+    const numberLookup = vi.spyOn(Intl.NumberFormat, 'supportedLocalesOf');
+    const dateLookup = vi.spyOn(Intl.DateTimeFormat, 'supportedLocalesOf');
+    const { intl } = createAppIntl('en-GB', { en: { plain: 'Continue With Email' }, zh: {} });
+    expect(intl.formatMessage({ id: 'plain' })).toBe('Continue With Email');
+    expect(numberLookup).not.toHaveBeenCalled();
+    expect(dateLookup).not.toHaveBeenCalled();
+    // The lookups are the platform's own again once the formatter is made.
+    expect(Intl.NumberFormat.supportedLocalesOf).toBe(numberLookup);
+    expect(Intl.DateTimeFormat.supportedLocalesOf).toBe(dateLookup);
+  });
+
+  it.each([
+    ['a placeholder', 'Updating...{progress}%', { progress: 42 }, 'Updating...42%'],
+    ['a quoted brace', "Press '{'here'}'", undefined, 'Press {here}'],
+    ['an apostrophe', "Something's not working.", undefined, "Something's not working."],
+    ['a tag', 'Read the <b>terms</b>', { b: (chunks: string[]) => `[${chunks.join('')}]` }, 'Read the [terms]'],
+  ])('still formats a text with %s as written', (_what, text, values, shown) => {
+    const { intl } = createAppIntl('en-GB', { en: { id: text }, zh: {} });
+    expect(intl.formatMessage({ id: 'id' }, values as never)).toEqual(shown);
+  });
+});

@@ -1,4 +1,4 @@
-import { createIntl, createIntlCache, type IntlCache, type IntlShape } from 'react-intl';
+import { createIntl, createIntlCache, type IntlCache, type IntlShape, type MessageFormatElement } from 'react-intl';
 import { localization } from '../../platform/localization';
 import { enMessages, zhMessages } from './catalogues';
 import { catalogueForLocale, DEFAULT_LOCALE, localeCodeFromTag, type Catalogue } from './locale';
@@ -18,20 +18,59 @@ export function createAppIntl(
   const locale = localeCodeFromTag(localeTag);
   const messages = catalogueForLocale(locale, catalogues);
   const cache = createIntlCache();
-  const intl = createIntl(
-    { locale, defaultLocale: DEFAULT_LOCALE, messages: messages as Record<string, string> },
-    cache,
+  const intl = withoutLocaleListLookups(() =>
+    createIntl(
+      {
+        locale,
+        defaultLocale: DEFAULT_LOCALE,
+        messages: messages && (plainTextsAsLiterals(messages) as Record<string, MessageFormatElement[]>),
+      },
+      cache,
+    ),
   );
   return { locale, messages, cache, intl };
+}
+
+/** A text without placeholders, tags or quotes: what the formatter would make of it is the text itself. */
+const PLAIN_TEXT = /^[^{}<>']+$/;
+
+/**
+ * The catalogue as the formatter is given it: each plain text as its one literal part, which the formatter hands
+ * back as it is, without parsing it or looking anything up for the locale; every other text as it is written.
+ */
+function plainTextsAsLiterals(messages: Catalogue): Record<string, string | MessageFormatElement[]> {
+  const given: Record<string, string | MessageFormatElement[]> = {};
+  for (const [id, text] of Object.entries(messages)) {
+    given[id] = PLAIN_TEXT.test(text) ? [{ type: 0, value: text } as MessageFormatElement] : text;
+  }
+  return given;
+}
+
+/**
+ * Runs `create` with the platform's locale list lookups answering at once with the locales asked about. Making a
+ * formatter looks its locale up in the number and date lists only to warn, in development, of a missing one; the
+ * first such lookup has the platform load its whole locale list, some tens of milliseconds the first screen does
+ * not need. Formatting a number, a date or a text with placeholders does the real lookup when first asked.
+ */
+function withoutLocaleListLookups<T>(create: () => T): T {
+  const numberLookup = Intl.NumberFormat.supportedLocalesOf;
+  const dateLookup = Intl.DateTimeFormat.supportedLocalesOf;
+  const answer = (locales?: string | readonly string[]): string[] => (locales === undefined ? [] : [locales].flat());
+  Intl.NumberFormat.supportedLocalesOf = answer;
+  Intl.DateTimeFormat.supportedLocalesOf = answer;
+  try {
+    return create();
+  } finally {
+    Intl.NumberFormat.supportedLocalesOf = numberLookup;
+    Intl.DateTimeFormat.supportedLocalesOf = dateLookup;
+  }
 }
 
 let appIntl: AppIntl | null = null;
 
 /**
  * The one message formatter, made on first use: a change of the device's
- * language takes effect at the next start. Making it loads the platform's
- * locale data, which takes a while, so the root component asks for it while
- * the stored state is being read.
+ * language takes effect at the next start. Making it loads no locale data.
  */
 export function getIntl(): IntlShape {
   appIntl ??= createAppIntl(localization.getLocaleTag());
