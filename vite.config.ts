@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import { buildConfigFromEnv, buildToolSetting, checkBuildStage } from './scripts/buildConfigKeys.ts';
 import { firstChunkRule } from './scripts/firstChunkRule.ts';
 import { reanimatedWebStyles } from './scripts/reanimatedWebStyles.ts';
+import { optionalRequires } from './scripts/optionalRequires.ts';
+import { svgTurboModules } from './scripts/svgTurboModules.ts';
 
 // The web build runs the React Native components through react-native-web.
 // `.web.*` variants win over the plain module so each platform layer can ship
@@ -13,7 +15,7 @@ export default defineConfig(({ mode }) => {
   const buildConfig = buildConfigFromEnv(process.env);
   checkBuildStage(buildConfig, mode);
   return {
-    plugins: [react(), reanimatedWebStyles(), firstChunkRule()],
+    plugins: [react(), reanimatedWebStyles(), svgTurboModules(), optionalRequires(), firstChunkRule()],
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
       extensions,
