@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useSelector } from 'react-redux';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStartStackNavigator } from './stacks/startStack';
 import type { RootState } from '../core/store/types';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { AuthStack } from '../account/screens/AuthStack';
@@ -12,7 +12,7 @@ import { selectIsSignedIn } from './state/selectIsSignedIn';
 import { useStartRoute } from './state/useStartRoute';
 import { stackOptionsBase } from './stackOptionsBase';
 
-const Stack = createStackNavigator();
+const Stack = createStartStackNavigator();
 
 // Stacks that only some users reach load when first shown (see README: loading on demand).
 const ReferralStack = loadOnDemand('ReferralStack', () =>

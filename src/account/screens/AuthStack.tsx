@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStartStackNavigator } from '../../navigation/stacks/startStack';
 import { LazyTermsAndConditionsScreen } from '../../content/legal';
 import { AuthRoutes } from '../../navigation/routes/authRoutes';
 import { RootRoutes } from '../../navigation/routes/rootRoutes';
@@ -50,7 +50,7 @@ const screens: readonly [AuthRoutes, AuthScreen][] = [
   [AuthRoutes.TERMS_AND_CONDITIONS, LazyTermsAndConditionsScreen],
 ];
 
-const Stack = createStackNavigator<AuthStackParams>();
+const Stack = createStartStackNavigator<AuthStackParams>();
 
 /** The screens a visitor passes through before the app: loading, sign-in, sign-up, verification, password reset. */
 export function AuthStack() {
