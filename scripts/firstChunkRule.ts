@@ -18,6 +18,12 @@ export const NOT_IN_FIRST_CHUNK: readonly { what: string; path: RegExp }[] = [
   },
   { what: 'notifications', path: /\/src\/core\/notifications\/NotificationService/ },
   { what: 'the app services', path: /\/src\/core\/services\/appServices/ },
+  { what: 'the protobuf runtime', path: /\/node_modules\/(protobufjs|@protobufjs)\// },
+  {
+    // react-native-web's whole index comes back when a CommonJS require reaches it (scripts/optionalRequires.ts).
+    what: 'the list components',
+    path: /\/node_modules\/react-native-web\/dist\/vendor\/react-native\/(VirtualizedList|FlatList|SectionList)\//,
+  },
 ];
 
 /** Offending modules of one entry's first chunk, by the rules above. */

@@ -3,25 +3,11 @@
  * the characteristics go into its fields as the characteristics hold them (numbers, lists of bytes).
  */
 import birchSettingsDescriptor from './birchSettings.descriptor.json';
-import { decodeMessage, enumValuesOf, lazyMessageType, plainRecordOptions } from './protoRecords';
+import { decodeMessage, lazyMessageType, plainRecordOptions } from './protoRecords';
+
+export { EqualizerMode, StereoRole, XLRChannelMode } from './birchSettingsEnums';
 
 const BirchSettingsType = lazyMessageType(birchSettingsDescriptor, 'BirchSettings');
-
-const enumValues = (name: string) => enumValuesOf(birchSettingsDescriptor, name);
-
-export const XLRChannelMode = enumValues('XLRChannelMode') as {
-  MIXER: number;
-  MIC: number;
-  GUITAR: number;
-  ACTIVE_INSTRUMENT: number;
-};
-export const StereoRole = enumValues('StereoRole') as { LEFT: number; MONO: number; RIGHT: number };
-export const EqualizerMode = enumValues('EqualizerMode') as {
-  BASSPLUS: number;
-  DEFAULT: number;
-  CONTROLLED: number;
-  PRO: number;
-};
 
 export type BirchSettings = {
   bluetoothPassword: string;

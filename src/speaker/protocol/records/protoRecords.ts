@@ -18,16 +18,7 @@ export function loadMessageType(descriptor: protobuf.INamespace, name: string): 
   return protobuf.Root.fromJSON(descriptor).lookupType(name);
 }
 
-/** The values of an enum nested anywhere in a descriptor, read from the descriptor itself (no type is built). */
-export function enumValuesOf(descriptor: protobuf.INamespace, name: string): Record<string, number> {
-  for (const [key, nested] of Object.entries(descriptor.nested ?? {})) {
-    const values = (nested as { values?: Record<string, number> }).values;
-    if (key === name && values) return { ...values };
-    const found = enumValuesOf(nested as protobuf.INamespace, name);
-    if (Object.keys(found).length > 0) return found;
-  }
-  return {};
-}
+export { enumValuesOf } from './descriptorEnums';
 
 /** `loadMessageType` on first use: building a type compiles its codecs, which a start that meets no speaker skips. */
 export function lazyMessageType(descriptor: protobuf.INamespace, name: string): () => protobuf.Type {
