@@ -4,8 +4,9 @@
  * Builds the production web bundle and a blank react-native-web page (one `Text`, bench/blankPage, same Vite and
  * react-native-web), serves both on loopback, loads them alternately in headless Chromium (390×844, a fresh
  * context each, so a cold cache), and prints the medians of first contentful paint and of the first text of the
- * first screen drawn, for both, and their ratios. Then the app's initial JavaScript (what the page loads before
- * anything is asked for) gzipped, and the five largest packages in it.
+ * first screen drawn, for both, and their ratios; then where the app's time goes, by the steps its start marks
+ * (`src/core/startup/startMarks.ts`). Then the app's initial JavaScript (what the page loads before anything is
+ * asked for) gzipped, and the five largest packages in it.
  *
  *   node bench/firstRender.mjs [runs]      (default 15 runs of each page)
  */
@@ -88,7 +89,9 @@ function serve(dir) {
   return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
 }
 
-// Times are read in the page: the first contentful paint, and the frame in which #root first holds text.
+// Times are read in the page: the first contentful paint, and the frame in which #root first holds text, taken
+// when that frame's drawing starts. (Not the frame's own timestamp: after a long task that is the time the browser
+// first wanted the frame, which can lie before the text was even put in the page.)
 function watchFirstText() {
   const state = { fcp: null, text: null };
   globalThis.__firstRender = state;
@@ -99,7 +102,7 @@ function watchFirstText() {
     const rootElement = document.getElementById('root');
     if (!rootElement || !rootElement.textContent?.trim()) return;
     observer.disconnect();
-    requestAnimationFrame((frameTime) => (state.text = frameTime));
+    requestAnimationFrame(() => (state.text = performance.now()));
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
@@ -112,7 +115,13 @@ async function measure(browser, url) {
   await page.waitForFunction(() => globalThis.__firstRender.fcp !== null && globalThis.__firstRender.text !== null, {
     timeout: 30000,
   });
-  const result = await page.evaluate(() => globalThis.__firstRender);
+  const result = await page.evaluate(() => {
+    const steps = {};
+    for (const mark of performance.getEntriesByType('mark')) {
+      if (mark.name.startsWith('vr:')) steps[mark.name.slice(3)] ??= mark.startTime;
+    }
+    return { ...globalThis.__firstRender, steps };
+  });
   await context.close();
   return result;
 }
@@ -150,6 +159,19 @@ console.log(`\nmedians of ${RUNS} alternating cold loads each (390×844)`);
 console.log(`                          app     blank   ratio`);
 console.log(`first contentful paint ${ms(app.fcp)} ${ms(blank.fcp)}   ${(app.fcp / blank.fcp).toFixed(2)}`);
 console.log(`first screen text      ${ms(app.text)} ${ms(blank.text)}   ${(app.text / blank.text).toFixed(2)}`);
+
+// The app's own steps, with the page's: where its time goes.
+const stepNames = { code: 'first chunk run', store: 'store built', state: 'stored state back', drawn: 'tree drawn' };
+const stepTimes = Object.entries(stepNames).map(([step, name]) => ({
+  name,
+  at: median(runs.app.map((r) => r.steps[step]).filter((value) => value !== undefined)),
+}));
+const timeline = [...stepTimes, { name: 'first text', at: app.text }, { name: 'first paint', at: app.fcp }].filter(
+  (entry) => Number.isFinite(entry.at),
+);
+console.log(
+  `the app's start (medians, ms from navigation): ${timeline.map((e) => `${e.name} ${e.at.toFixed(0)}`).join(' · ')}`,
+);
 
 // The initial JavaScript: the entry script of the page and every chunk it preloads or imports statically; not
 // what it fetches ahead for after the first frame (marked data-after-first-frame).

@@ -16,6 +16,7 @@ import {
 import { afterFirstFrame } from './startup/afterFirstFrame';
 import { appRuntime, whenRehydrated, type AppRuntime } from './startup/appRuntime';
 import { readOnboardingFlag } from './startup/onboardingFlag';
+import { markStartStep } from './startup/startMarks';
 import { withBundleUpdates } from './startup/withBundleUpdates';
 import type { AppStore } from './store/types';
 import { startInitialURLLookup } from '../navigation/initialLinkState';
@@ -66,11 +67,13 @@ export class App extends Component<Record<string, never>, AppState> {
     );
     // Made while the reads are under way; it loads no locale data (see `getIntl`).
     getIntl();
+    markStartStep('store');
   }
 
   override componentDidMount(): void {
     this.firstScreenReady
       .then((hasCompletedOnboarding) => {
+        markStartStep('state');
         if (!this.unmounted) this.setState({ hasCompletedOnboarding });
       })
       .catch((error: unknown) => console.error('@App -> applying the onboarding flag failed', error));
@@ -79,6 +82,7 @@ export class App extends Component<Record<string, never>, AppState> {
   override componentDidUpdate(): void {
     if (this.state.hasCompletedOnboarding === null || this.lateStartRequested) return;
     this.lateStartRequested = true;
+    markStartStep('drawn');
     afterFirstFrame(() => this.startTheRest());
   }
 
