@@ -23,28 +23,9 @@ import type { createStackNavigator, StackNavigatorProps } from '@react-navigatio
  * screen options: `cardStyle`, and `presentation: 'transparentModal'`, which
  * keeps the screen below drawn (but not pressable) under a see-through card.
  */
-function StartStackNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: StackNavigatorProps) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+function StartStackNavigator(props: StackNavigatorProps) {
+  // The router takes what it knows of the properties (the initial route, the route names' change behaviour).
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, props);
   const { colors } = useTheme();
   const routes = (state as StackNavigationState<ParamListBase>).routes;
   const top = state.index;
