@@ -260,7 +260,9 @@ describe('FloatingUpdateStatus', () => {
   ])('opens the background-update screen on a pre-patch check after none, with %s', async (_, actions, opened) => {
     await showStatus();
     await run(...actions);
-    expect(navigate.mock.calls.filter(([target]) => target === RootRoutes.UPGRADE_BACKGROUND)).toHaveLength(opened);
+    expect(navigate.mock.calls.filter((call: unknown[]) => call[0] === RootRoutes.UPGRADE_BACKGROUND)).toHaveLength(
+      opened,
+    );
   });
 
   it('opens the background-update screen when first drawn in a pre-patch check with one final manifest', async () => {

@@ -56,7 +56,7 @@ export function UpdateStatusButton({ progress, face, popover, onPress, disabled 
       {popover !== null && (
         <View style={styles.popover} pointerEvents="none">
           <View style={styles.bubble} testID="floatingUpdateStatus.popover">
-            <Text type={TextType.CaptionSmall} colorForeground={Color.White} textAlign={TextAlign.Center}>
+            <Text type={TextType.Caption} colorForeground={Color.White} textAlign={TextAlign.Center}>
               {popover}
             </Text>
           </View>
