@@ -10,7 +10,7 @@ import { Color, Size, Space } from '../../ui/tokens';
 import { selectUpdates } from '../../update/state/updateSlice';
 import { BackgroundUpdateInfo } from './backgroundInfo/BackgroundUpdateInfo';
 import { useUpdateWarning } from './warning/useUpdateWarning';
-import { WarningType, type UpgradeWarning } from './warning/warningTypes';
+import { WarningType, type UpgradeWarning, type WarningButton } from './warning/warningTypes';
 
 const noop = () => {};
 
@@ -27,6 +27,21 @@ function useSecondLook(): void {
   const updates = useSelector(selectUpdates);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   useEffect(() => redraw(), [updates]);
+}
+
+function SolidAction({ action, color, testID }: { action: WarningButton; color: string; testID: string }) {
+  return (
+    <Button
+      type={ButtonType.Solid}
+      width={ButtonWidth.Stretch}
+      textAlign={TextAlign.Center}
+      colorBackground={color}
+      colorForeground={Color.White}
+      title={action.text}
+      onPress={action.onPress}
+      testID={testID}
+    />
+  );
 }
 
 function WarningContent({ warning }: { warning: UpgradeWarning }) {
@@ -64,30 +79,16 @@ function WarningContent({ warning }: { warning: UpgradeWarning }) {
       </ScrollView>
       {gap}
       <View style={styles.buttons}>
-        <Button
-          type={ButtonType.Solid}
-          width={ButtonWidth.Stretch}
-          textAlign={TextAlign.Center}
-          // With an extra action the main one steps back, so the extra one stands out.
-          colorBackground={contentButton ? Color.LightGrey : Color.Primary}
-          colorForeground={Color.White}
-          title={proceedButton.text}
-          onPress={proceedButton.onPress}
+        {/* With an extra action the main one steps back, so the extra one stands out. */}
+        <SolidAction
+          action={proceedButton}
+          color={contentButton ? Color.LightGrey : Color.Primary}
           testID="upgradeWarning.proceed"
         />
         {contentButton && (
           <>
             {gap}
-            <Button
-              type={ButtonType.Solid}
-              width={ButtonWidth.Stretch}
-              textAlign={TextAlign.Center}
-              colorBackground={Color.Primary}
-              colorForeground={Color.White}
-              title={contentButton.text}
-              onPress={contentButton.onPress}
-              testID="upgradeWarning.extra"
-            />
+            <SolidAction action={contentButton} color={Color.Primary} testID="upgradeWarning.extra" />
           </>
         )}
         {gap}
