@@ -17,9 +17,6 @@ async function connectSpeaker(page: Page, fleet: string, user: string) {
   await page.goto(`/?fleet=${encodeURIComponent(fleet)}`);
   const tile = page.getByTestId(`drawer.strip.device.${ID}`);
   await tile.click();
-  // A click on a tile the rising sheet has not brought into view yet scrolls the drawer's clipped frame, which
-  // no user can do and which moves the sheet away from what rides on its edge: the journey scrolls it back.
-  await page.getByTestId('deviceDrawer').evaluate((frame) => frame.scrollTo(0, 0));
   return tile;
 }
 

@@ -8,6 +8,7 @@ import { RootRoutes } from '../../navigation/routes/rootRoutes';
 import { hapticTriggerLight } from '../../ui/haptics';
 import { Size, ZIndexes } from '../../ui/tokens';
 import { BackgroundUpdateState } from '../../update/state/updateTypes';
+import { deviceDrawerStyles } from '../control/drawer/deviceDrawerStyles';
 import { DrawerLayoutContext } from '../control/drawer/DrawerLayoutContext';
 import { DrawerMode, requestDrawerMode } from '../control/state/drawerActions';
 import { selectCurrentDrawerMode } from '../control/state/drawerSelectors';
@@ -160,15 +161,7 @@ export function FloatingUpdateStatus() {
 }
 
 const styles = StyleSheet.create({
-  /** Covers the drawer's frame below the sheet, so the sheet hides the status it slides down behind. */
-  frame: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    overflow: 'hidden',
-    zIndex: ZIndexes.ContentFeatured,
-  },
+  /** The drawer's own frame, under the sheet: the sheet hides the status it slides down behind. */
+  frame: { ...deviceDrawerStyles.frame, zIndex: ZIndexes.ContentFeatured },
   status: { position: 'absolute', top: 0, right: 2 * Size.BaseUnit },
 });
