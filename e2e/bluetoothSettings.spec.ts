@@ -20,7 +20,7 @@ test('the Bluetooth page sets a PIN through the speaker’s restart and the SKAA
   page.on('pageerror', (error) => errors.push(error.message));
   await page.clock.install();
   await seedReturningUser(page, { profile: { id: 'e2e-bluetooth', email: 'bluetooth@example.org', verified: true } });
-  await page.goto(`/?fleet=${encodeURIComponent('birch@1.5.4;name=Elm')}`);
+  await page.goto(`/?fleet=${encodeURIComponent('birch@1.6.0;name=Elm')}`);
   const tile = page.getByTestId(`drawer.strip.device.${ELM}`);
   const overlay = page.getByTestId('loadingModal');
 

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedReturningUser } from './testing/returningUser';
 
-const FLEET = 'birch@1.5.4;name=Oak,cedar@1.5.4;name=Yew';
+const FLEET = 'birch@1.6.0;name=Oak,cedar@2.0.0;name=Yew';
 const [OAK, YEW] = ['AA:BB:CC:DD:EE:01', 'AA:BB:CC:DD:EE:02'];
 
 /** The titles of the settings menu's tiles, top to bottom. */

@@ -46,7 +46,7 @@ test('the drawer controls a connected speaker: knob, its read-back, the speakerâ
   page.on('pageerror', (error) => errors.push(error.message));
   await page.clock.install();
   await seedReturningUser(page, { profile: { id: 'e2e-controls', email: 'controls@example.org', verified: true } });
-  await page.goto(`/?fleet=${encodeURIComponent('birch@1.5.4;name=Ash')}`);
+  await page.goto(`/?fleet=${encodeURIComponent('birch@1.6.0;name=Ash')}`);
   await expect(page.getByTestId('tabBar')).toBeVisible();
 
   // Connect Ash through the speaker strip; with a speaker under control the drawer opens its controls.

@@ -19,7 +19,7 @@ test("the Pro Panel sets a channel's mode and drags its equalizer on the speaker
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await seedReturningUser(page, { profile: { id: 'e2e-pro-panel', email: 'propanel@example.org', verified: true } });
-  await page.goto(`/?fleet=${encodeURIComponent('birch@1.5.4;name=Oak')}`);
+  await page.goto(`/?fleet=${encodeURIComponent('birch@1.6.0;name=Oak')}`);
 
   await page.getByTestId(`drawer.strip.device.${BIRCH}`).click();
   await expect(page.getByTestId('drawer.header.message')).toHaveText(/^Controlling VOLTAROAR Oak#\d{6}$/);

@@ -25,7 +25,7 @@ test('the Sound screen sets an equalizer mode, drags the custom curve, and the m
   page.on('pageerror', (error) => errors.push(error.message));
   await page.setViewportSize({ width: 800, height: 1100 });
   await seedReturningUser(page, { profile: { id: 'e2e-sound', email: 'sound@example.org', verified: true } });
-  await page.goto(`/?fleet=${encodeURIComponent('birch@1.5.4;name=Oak')}`);
+  await page.goto(`/?fleet=${encodeURIComponent('birch@1.6.0;name=Oak')}`);
 
   await page.getByTestId(`drawer.strip.device.${BIRCH}`).click();
   await expect(page.getByTestId('drawer.header.message')).toHaveText(/^Controlling VOLTAROAR Oak#\d{6}$/);

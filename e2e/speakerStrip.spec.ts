@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { seedReturningUser } from './testing/returningUser';
 
-const FLEET = 'birch@1.5.4;name=Ash,birch@1.5.4;name=Elm;pin=1234';
+const FLEET = 'birch@1.6.0;name=Ash,birch@1.6.0;name=Elm;pin=1234';
 const [ASH, ELM] = ['AA:BB:CC:DD:EE:01', 'AA:BB:CC:DD:EE:02'];
 
 test('the strip connects an open speaker, asks for the PIN of a protected one and remembers it across a restart', async ({

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { seedReturningUser } from './testing/returningUser';
 
-const FLEET = 'birch@1.5.4;name=Ash,cedar@1.5.4;name=Oak';
+const FLEET = 'birch@1.6.0;name=Ash,cedar@2.0.0;name=Oak';
 const [ASH, OAK] = ['AA:BB:CC:DD:EE:01', 'AA:BB:CC:DD:EE:02'];
 
 /** The SKAA mode a simulated speaker holds, read from the page's simulated world. */

@@ -16,6 +16,8 @@ export type BuildConfig = {
   GOOGLE_WEB_CLIENT_ID?: string;
   FACEBOOK_APP_ID?: string;
   UPGRADE_MODAL?: string;
+  /** iOS: the address of the system settings' Bluetooth page; unset, the app's own settings page opens. */
+  IOS_BLUETOOTH_SETTINGS_URL?: string;
   LOCAL_API_HOST?: string;
   LOCAL_API_PORT_CREWDECK?: string;
   LOCAL_API_PORT_SHOWCAST?: string;

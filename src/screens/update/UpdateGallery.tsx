@@ -1,0 +1,31 @@
+import { View } from 'react-native';
+import { intl } from '../../core/messages/intl';
+import { GallerySection } from '../../ui/gallery/GallerySection';
+import { Size, Space } from '../../ui/tokens';
+import { BackgroundUpdateInfo } from './backgroundInfo/BackgroundUpdateInfo';
+import { floatingUpdateStatusMessages } from './floatingStatus/messages';
+import { UpdateStatusButton } from './floatingStatus/UpdateStatusButton';
+
+const noop = () => undefined;
+
+/** The upgrade warning's information panel and the faces of the floating update status, for the design-system page. */
+export function UpdateGallery() {
+  return (
+    <GallerySection title="Firmware update">
+      <BackgroundUpdateInfo />
+      <View
+        style={{ flexDirection: 'row', justifyContent: 'flex-end', gap: 36 * Size.BaseUnit, padding: Space.Small }}
+        testID="gallery.updateStatus"
+      >
+        <UpdateStatusButton progress={0} face="spinner" popover={null} onPress={noop} />
+        <UpdateStatusButton
+          progress={40}
+          face="icon"
+          popover={intl.formatMessage(floatingUpdateStatusMessages.checkYourProgress)}
+          onPress={noop}
+        />
+        <UpdateStatusButton progress={75} face="ring" popover={null} onPress={noop} />
+      </View>
+    </GallerySection>
+  );
+}
