@@ -1,38 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { RootState } from '../core/store/types';
 import { DrawerScreenNames, NavigationKey } from '../core/appState/enums';
-import { AuthStack } from '../account/screens/AuthStack';
-import { DebugStackPlaceholder, SettingsStackPlaceholder } from './placeholders/placeholderStacks';
+import { DebugAuth, DebugDrawerContent, SettingsStack } from '../debug';
 import { RootStack } from './RootStack';
 
 const Drawer = createDrawerNavigator();
-
-/** The debug stack while an auth token is present, else the sign-in screens. */
-function DebugAuth() {
-  const hasToken = useSelector((state: RootState) => !!state.auth.authToken);
-  return hasToken ? <DebugStackPlaceholder /> : <AuthStack />;
-}
-
-/** Until the debug tools provide their own menu: one entry per drawer screen. */
-function DebugDrawerContentPlaceholder({ state, navigation }: DrawerContentComponentProps) {
-  return (
-    <View style={styles.menu} testID="debugDrawer.menu">
-      {state.routes.map((route, index) => (
-        <Pressable
-          key={route.key}
-          accessibilityRole="button"
-          testID={`debugDrawer.menu.${route.name}`}
-          onPress={() => navigation.navigate(route.name)}
-        >
-          <Text style={[styles.item, index === state.index && styles.active]}>{route.name}</Text>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
 
 /** The side drawer that holds the root stack beside the debug tools. */
 export function DebugDrawer() {
@@ -44,18 +18,12 @@ export function DebugDrawer() {
   return (
     <Drawer.Navigator
       initialRouteName={initialRouteName}
-      drawerContent={(props) => <DebugDrawerContentPlaceholder {...props} />}
+      drawerContent={(props) => <DebugDrawerContent {...props} />}
       screenOptions={{ headerShown: false, swipeEnabled: true }}
     >
       <Drawer.Screen name={DrawerScreenNames.APP} component={RootStack} />
       <Drawer.Screen name={DrawerScreenNames.DEBUG} component={DebugAuth} />
-      <Drawer.Screen name={DrawerScreenNames.SETTINGS} component={SettingsStackPlaceholder} />
+      <Drawer.Screen name={DrawerScreenNames.SETTINGS} component={SettingsStack} />
     </Drawer.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  menu: { flex: 1, paddingTop: 48, paddingHorizontal: 24, backgroundColor: '#212222' },
-  item: { color: '#fff', fontSize: 16, paddingVertical: 12 },
-  active: { color: '#FA4616' },
-});

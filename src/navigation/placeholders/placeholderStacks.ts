@@ -1,9 +1,6 @@
 import { CrewdeckRegisterDeviceStackRoutes } from '../routes/crewdeckRoutes';
-import { DebugRoutes, DebugSettingsRoute } from '../routes/debugRoutes';
 import { createPlaceholderStack } from '../stacks/createPlaceholderStack';
 
 // Stand-ins for the stacks of later parts of the app, under their exact route names.
-export const DebugStackPlaceholder = createPlaceholderStack(Object.values(DebugRoutes));
-export const SettingsStackPlaceholder = createPlaceholderStack([DebugSettingsRoute]);
 // Until the registration steps land; the members' profile stack registers it.
 export const RegisterDeviceStackPlaceholder = createPlaceholderStack(Object.values(CrewdeckRegisterDeviceStackRoutes));

@@ -8,7 +8,13 @@
  */
 import { Mutex } from 'async-mutex';
 import { v4 as uuidv4 } from 'uuid';
-import { bleCentral, type BleCentral, type BleSubscription } from '../../platform/ble';
+import {
+  bleCentral,
+  type BleCentral,
+  type BleSubscription,
+  type ScanListener,
+  type ScanOptions,
+} from '../../platform/ble';
 import { base64ToBytes, bytesToBase64 } from '../protocol/bytes';
 import { defaultUUIDs, serialCharacteristicUUIDs } from '../protocol/gattProfile';
 import { parseManufacturerData } from '../protocol/manufacturerData';
@@ -46,6 +52,9 @@ export type WriteOptions = {
 };
 
 export type ScannedSpeaker = { id: string; name: string; productModel: ProductModel; connected?: true };
+
+/** Starts a scan of the central with a listener, as `BleCentral.startScan` does. */
+export type ScanStarter = (uuids: readonly string[], options: ScanOptions, listener: ScanListener) => void;
 
 export function disconnectedMessage(id: string): string {
   return `@BluetoothService -> disconnectListener -> Device ${id} was disconnected`;
@@ -308,11 +317,13 @@ export class BluetoothService {
 
   /**
    * Reports the speakers the system has connected, then those that advertise, until the central's scan is
-   * stopped elsewhere. Only the debug tools use it.
+   * stopped elsewhere. Only the debug tools use it; they start the scan through the app's scan registry
+   * (`startScan`), which the central's own start stands in for here.
    */
   static async scanForDevices(
     onDevice: (device: ScannedSpeaker) => void,
     central: BleCentral = bleManager,
+    startScan: ScanStarter = (uuids, options, listener) => central.startScan(uuids, options, listener),
   ): Promise<void> {
     const connected = await central.connectedPeripherals(defaultUUIDs);
     for (const peripheral of connected) {
@@ -323,7 +334,7 @@ export class BluetoothService {
         connected: true,
       });
     }
-    central.startScan(defaultUUIDs, { allowDuplicates: false }, (error, peripheral) => {
+    startScan(defaultUUIDs, { allowDuplicates: false }, (error, peripheral) => {
       if (error || !peripheral) return;
       onDevice({
         id: peripheral.id ?? '',
