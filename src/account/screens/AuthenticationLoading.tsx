@@ -23,9 +23,17 @@ export function AuthenticationLoading({ navigation }: StackScreenProps<AuthStack
     const goOn = () => {
       if (mounted) navigation.reset({ index: 0, routes: [{ name: AuthRoutes.LOGIN_METHOD }] });
     };
+    let timer: ReturnType<typeof setTimeout> | null = null;
     // Without a stored session the backend can only refuse: a first visit goes on at once, asking nothing.
-    if (!store.getState().auth.authToken) goOn();
-    else
+    if (!store.getState().auth.authToken) {
+      goOn();
+      // A stack mounted after the container's first drawing (after a sign-out from the debug drawer) hands its
+      // first state up once more after this effect, which undoes the reset: go on again once that has happened.
+      timer = setTimeout(() => {
+        const { routes, index } = navigation.getState();
+        if (routes[index]?.name === AuthRoutes.LOADING) goOn();
+      }, 0);
+    } else
       withTimeLimit(
         signInCode.fetch().then((code) => dispatch(code.getOwnProfile())),
         AUTH_LOADING_PROFILE_TIMEOUT_MS,
@@ -35,6 +43,7 @@ export function AuthenticationLoading({ navigation }: StackScreenProps<AuthStack
         .finally(goOn);
     return () => {
       mounted = false;
+      if (timer !== null) clearTimeout(timer);
     };
   }, [dispatch, navigation, store]);
 

@@ -17,17 +17,27 @@ export function RedirectLoading() {
   const store = useStore<RootState>();
 
   useEffect(() => {
-    const pending = selectPendingPromoCode(store.getState()) !== null;
-    navigation.dispatch(
-      CommonActions.reset({
-        index: 0,
-        routes: [
-          pending
-            ? { name: RootRoutes.REFERRAL, state: { index: 0, routes: [{ name: ReferralRoutes.ENTER_CODE }] } }
-            : { name: RootRoutes.APP_MODE },
-        ],
-      }),
-    );
+    const enterApp = () => {
+      const pending = selectPendingPromoCode(store.getState()) !== null;
+      navigation.dispatch(
+        CommonActions.reset({
+          index: 0,
+          routes: [
+            pending
+              ? { name: RootRoutes.REFERRAL, state: { index: 0, routes: [{ name: ReferralRoutes.ENTER_CODE }] } }
+              : { name: RootRoutes.APP_MODE },
+          ],
+        }),
+      );
+    };
+    enterApp();
+    // A stack mounted after the container's first drawing (the root stack inside the debug drawer) hands its
+    // first state up once more after this effect, which undoes the reset: enter again once that has happened.
+    const timer = setTimeout(() => {
+      const state = navigation.getState();
+      if (state?.routes[state.index]?.name === RootRoutes.REDIRECT_LOADING) enterApp();
+    }, 0);
+    return () => clearTimeout(timer);
     // Once, on the first showing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
