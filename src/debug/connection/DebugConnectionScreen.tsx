@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { DebugRoutes } from '../../navigation/routes/debugRoutes';
 import { bluetoothService, type ScannedSpeaker } from '../../speaker/serial/BluetoothService';
-import { Button, ButtonType, ButtonWidth } from '../../ui/buttons';
 import { PageContainer } from '../../ui/layout';
 import { useFormatter } from '../../ui/messages/useMessage';
 import { LoadingModal } from '../../ui/modals';
 import { Text, TextType } from '../../ui/text';
 import { Color, Space } from '../../ui/tokens';
 import type { DebugStackNavigation } from '../debugStackParams';
+import { DebugButton } from '../device/DebugButton';
 import { sendTestCommand } from '../device/testCommand';
 import { createConsoleScan, type ConsoleScan } from './consoleScan';
 import { connectionMessages as m } from './messages';
@@ -83,11 +83,8 @@ export function DebugConnectionScreen() {
         <Text type={TextType.ParagraphLarge} colorForeground={Color.Black}>
           {intl.formatMessage(m.headline)}
         </Text>
-        <Button
-          type={ButtonType.Solid}
-          colorBackground={Color.Primary}
-          colorForeground={Color.White}
-          width={ButtonWidth.Stretch}
+        <DebugButton
+          color={Color.Primary}
           title={intl.formatMessage(m.pickDeviceButton)}
           testID="debug.connection.scan"
           onPress={scanForDevice}
@@ -97,12 +94,9 @@ export function DebugConnectionScreen() {
         </Text>
         <ScrollView contentContainerStyle={styles.list} testID="debug.connection.list">
           {currentDevices.map((entry) => (
-            <Button
+            <DebugButton
               key={entry.id}
-              type={ButtonType.Solid}
-              colorBackground={entry.connected ? Color.Green : Color.Black85}
-              colorForeground={Color.White}
-              width={ButtonWidth.Stretch}
+              color={entry.connected ? Color.Green : Color.Black85}
               title={intl.formatMessage(m.pickConnectedDeviceButton, { name: entry.name, id: entry.id })}
               testID={`debug.connection.device.${entry.id}`}
               onPress={() => pick(entry)}

@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { DebugRoutes } from '../../navigation/routes/debugRoutes';
 import type { DebugStackNavigation } from '../debugStackParams';
-import { Button, ButtonType, ButtonWidth } from '../../ui/buttons';
 import { useMessage } from '../../ui/messages/useMessage';
 import { Text, TextAlign, TextType } from '../../ui/text';
 import { Color, Space } from '../../ui/tokens';
+import { DebugButton } from './DebugButton';
 import { noDeviceMessages as m } from './messages';
 
 /**
@@ -27,11 +27,7 @@ export function NoDevicePicked() {
         <Text type={TextType.Paragraph} colorForeground={Color.Black} textAlign={TextAlign.Center}>
           {text}
         </Text>
-        <Button
-          type={ButtonType.Solid}
-          colorBackground={Color.Black85}
-          colorForeground={Color.White}
-          width={ButtonWidth.Stretch}
+        <DebugButton
           title={button}
           testID="debug.noDevice.console"
           onPress={() => navigation.navigate(DebugRoutes.CONNECTION)}

@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store/types';
-import { Button, ButtonType, ButtonWidth } from '../../ui/buttons';
 import { PageContainer } from '../../ui/layout';
 import { useFormatter } from '../../ui/messages/useMessage';
 import { Text, TextAlign, TextTransform, TextType } from '../../ui/text';
 import { Color, Space } from '../../ui/tokens';
 import type { DebugStackNavigation } from '../debugStackParams';
 import type { DebugDeviceParams } from '../device/debugDevice';
+import { DebugButton } from '../device/DebugButton';
 import { SignalStatusBar } from '../device/SignalStatusBar';
 import { sendTestCommand } from '../device/testCommand';
 import type { PickedDeviceProps } from '../device/withPickedDevice';
@@ -56,11 +56,7 @@ export function DebugSelectModeScreen({ device }: PickedDeviceProps) {
               >
                 {intl.formatMessage(entry.headline)}
               </Text>
-              <Button
-                type={ButtonType.Solid}
-                colorBackground={Color.Black85}
-                colorForeground={Color.White}
-                width={ButtonWidth.Stretch}
+              <DebugButton
                 title={intl.formatMessage(entry.button)}
                 disabled={entry.route === null && testing}
                 testID={`debug.selectMode.${entry.key}.button`}
