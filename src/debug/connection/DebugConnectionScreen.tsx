@@ -15,7 +15,7 @@ import { createConsoleScan, type ConsoleScan } from './consoleScan';
 import { connectionMessages as m } from './messages';
 
 /** Adds an entry under its id unless that id is listed already: the first report of a speaker wins. */
-export function addEntry(list: readonly ScannedSpeaker[], entry: ScannedSpeaker): readonly ScannedSpeaker[] {
+function addEntry(list: readonly ScannedSpeaker[], entry: ScannedSpeaker): readonly ScannedSpeaker[] {
   return list.some((known) => known.id === entry.id) ? list : [...list, entry];
 }
 
