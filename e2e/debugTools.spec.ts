@@ -14,15 +14,7 @@ function collectErrors(page: Page): string[] {
 }
 
 async function signIn(page: Page, email: string) {
-  // The signed-out start's profile refresh ends in a refused token refresh and a sign-out, which would also clear
-  // a sign-in made meanwhile: sign in once that refresh has been answered (at most 10 s, should it never come).
-  const startRefresh = page
-    .waitForResponse((response) => response.request().postData()?.includes('"AuthRefreshToken"') ?? false, {
-      timeout: 10000,
-    })
-    .catch(() => null);
   await page.goto(`/authentication/login?fleet=${encodeURIComponent(FLEET)}`);
-  await startRefresh;
   await page.getByTestId('auth.login.email').fill(email);
   await page.getByTestId('auth.login.password').fill(PASSWORD);
   await page.getByTestId('auth.login.submit').click();

@@ -16,9 +16,17 @@ import { installNetworkReachability } from './networkReachability';
 import { PROFILE_REFRESH_REACHABILITY_LIMIT_MS } from './serviceTiming';
 import { refreshProfileWhenReachable, useProfileRefresh } from './useProfileRefresh';
 import { aProfile } from '../../account/testing/profileFixture';
+import { setAuthToken } from '../../account/state/authSlice';
 
 const loopback = withLoopbackServer();
 const me = aProfile({ newsletter: true });
+
+/** The store of a start with a stored session. */
+async function signedInStore() {
+  const { store } = await createStoreHarness().start();
+  await store.dispatch(setAuthToken('stored'));
+  return store;
+}
 
 beforeEach(async () => {
   installSecureStorage(createMemorySecureStorage());
@@ -37,7 +45,7 @@ afterEach(() => {
 describe('the start-up profile refresh', () => {
   it('fetches the profile once while the navigator lives, when the phone is online', async () => {
     installNetwork(createMemoryNetwork(true));
-    const { store } = await createStoreHarness().start();
+    const store = await signedInStore();
     const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store as never}>{children}</Provider>;
     const view = renderHook(() => useProfileRefresh(), { wrapper });
     // The first request also fetches the GraphQL library, which takes a while on a busy machine.
@@ -47,12 +55,14 @@ describe('the start-up profile refresh', () => {
   });
 
   it.each([
-    ['offline', false],
-    ['not yet known', null],
-  ])('fetches nothing while the network is %s', async (_name, isConnected) => {
+    ['the network is offline', false, true],
+    ['the network is not yet known', null, true],
+    // A refused refresh would sign out, ending a sign-in made meanwhile.
+    ['no session is stored', true, false],
+  ])('fetches nothing while %s', async (_name, isConnected, signedIn) => {
     installNetwork(createMemoryNetwork(isConnected));
-    const { store } = await createStoreHarness().start();
-    await refreshProfileWhenReachable(store.dispatch);
+    const store = signedIn ? await signedInStore() : (await createStoreHarness().start()).store;
+    await refreshProfileWhenReachable(store.dispatch, store.getState);
     expect(loopback().requests).toHaveLength(0);
   });
 
@@ -60,9 +70,9 @@ describe('the start-up profile refresh', () => {
     const network = createMemoryNetwork(true);
     network.hold = new Promise(() => undefined);
     installNetwork(network);
-    const { store } = await createStoreHarness().start();
+    const store = await signedInStore();
     vi.useFakeTimers();
-    const refresh = refreshProfileWhenReachable(store.dispatch);
+    const refresh = refreshProfileWhenReachable(store.dispatch, store.getState);
     await vi.advanceTimersByTimeAsync(PROFILE_REFRESH_REACHABILITY_LIMIT_MS);
     await refresh;
     expect(loopback().requests).toHaveLength(0);
@@ -72,8 +82,8 @@ describe('the start-up profile refresh', () => {
     installNetwork(createMemoryNetwork(true));
     loopback().reset();
     loopback().reply('UserMe', { data: { userMe: null } });
-    const { store } = await createStoreHarness().start();
-    await expect(refreshProfileWhenReachable(store.dispatch)).resolves.toBeUndefined();
+    const store = await signedInStore();
+    await expect(refreshProfileWhenReachable(store.dispatch, store.getState)).resolves.toBeUndefined();
     expect((store.getState().user.userProfileError as Error).message).toBe('No user data retrurned from the service');
   });
 });

@@ -1,22 +1,25 @@
 import { useEffect, useRef } from 'react';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import { getOwnProfile } from '../../account/actions';
 import { withTimeLimit } from '../async/withTimeLimit';
-import type { AppDispatch } from '../store/types';
+import type { AppDispatch, RootState } from '../store/types';
 import { isNetworkReachable } from './networkReachability';
 import { PROFILE_REFRESH_REACHABILITY_LIMIT_MS } from './serviceTiming';
 
 /**
- * Fetches the own profile once, when the phone is online. Offline, or with no answer from the reachability
- * query in time (or a failed one), nothing is fetched; a failed fetch is only logged (the user slice holds it).
+ * Fetches the own profile once, when the phone is online and a session is stored. Offline, or with no answer from
+ * the reachability query in time (or a failed one), nothing is fetched; a failed fetch is only logged (the user
+ * slice holds it). Without a session the backend can only refuse, and the sign-out that follows a refused refresh
+ * would also end a sign-in the user makes meanwhile, so a signed-out start asks nothing.
  */
-export async function refreshProfileWhenReachable(dispatch: AppDispatch): Promise<void> {
+export async function refreshProfileWhenReachable(dispatch: AppDispatch, getState: () => RootState): Promise<void> {
+  if (!getState().auth.authToken) return;
   const reachable = await withTimeLimit(
     isNetworkReachable(),
     PROFILE_REFRESH_REACHABILITY_LIMIT_MS,
     'reachability unanswered',
   ).catch(() => false);
-  if (!reachable) return;
+  if (!reachable || !getState().auth.authToken) return;
   await dispatch(getOwnProfile()).catch((error: unknown) =>
     console.error('@useProfileRefresh -> the profile refresh failed', error),
   );
@@ -24,12 +27,13 @@ export async function refreshProfileWhenReachable(dispatch: AppDispatch): Promis
 
 export function useProfileRefresh(): void {
   const dispatch = useDispatch() as unknown as AppDispatch;
+  const store = useStore<RootState>();
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    refreshProfileWhenReachable(dispatch).catch((error: unknown) =>
+    refreshProfileWhenReachable(dispatch, store.getState).catch((error: unknown) =>
       console.error('@useProfileRefresh -> failed', error),
     );
-  }, [dispatch]);
+  }, [dispatch, store]);
 }
