@@ -9,8 +9,8 @@ import {
   unitCodeOf,
   type FirmwareImageHeader,
 } from '../../src/platform/ble/simulator/firmwareImage';
-import type { BackendCore } from './core.ts';
-import { takeFileFault } from './faults.ts';
+import type { BackendCore, RequestLogEntry, StandInService } from './core.ts';
+import { takeFileFault, type FileFault } from './faults.ts';
 import type { BackendState } from './state.ts';
 
 export const FIRMWARE_FILES_PATH = '/files/firmware/';
@@ -75,17 +75,22 @@ export function unitFileName(skaaId: string): string {
   return `basalt-${unitCodeOf(skaaId)}.bin`;
 }
 
-export function serveFirmwareFile(core: BackendCore, req: IncomingMessage, res: ServerResponse, name: string): void {
-  const entry = {
+/** The request log's entry of a file request, its status still to be set. */
+export function fileRequestEntry(core: BackendCore, service: StandInService, name: string): RequestLogEntry {
+  return {
     at: new Date(core.now()).toISOString(),
-    service: 'product' as const,
+    service,
     operationName: null,
     file: name,
     authorized: false,
     sessionId: null,
     status: 200,
-    errors: [] as string[],
+    errors: [],
   };
+}
+
+export function serveFirmwareFile(core: BackendCore, req: IncomingMessage, res: ServerResponse, name: string): void {
+  const entry = fileRequestEntry(core, 'product', name);
   // A browser hides every answer header but a few unless told otherwise.
   res.setHeader('access-control-expose-headers', 'ETag, Server');
   res.setHeader('cache-control', 'no-store');
@@ -96,10 +101,7 @@ export function serveFirmwareFile(core: BackendCore, req: IncomingMessage, res: 
   entry.status = status;
   core.record(entry);
   if (status !== 200 || !body) {
-    const text =
-      status === 405 ? 'Method not allowed' : status === 404 ? 'No such file' : `Stand-in fault: HTTP ${status}`;
-    res.writeHead(status, { 'content-type': 'text/plain', 'content-length': Buffer.byteLength(text) });
-    res.end(text);
+    sendFileRefusal(res, status);
     return;
   }
   const served = fault?.emptyBody ? new Uint8Array(0) : body;
@@ -107,6 +109,19 @@ export function serveFirmwareFile(core: BackendCore, req: IncomingMessage, res: 
   // An object stored in parts has a tag of the parts' digest and their count, not the body's digest.
   res.setHeader('etag', fault?.wrongEtag ? `"${createHash('md5').update(digest).digest('hex')}-2"` : `"${digest}"`);
   res.setHeader('content-type', 'application/octet-stream');
+  sendFileBody(res, served, fault);
+}
+
+/** Answers a file request that has no file to give: not allowed, unknown, or a status a fault chose. */
+export function sendFileRefusal(res: ServerResponse, status: number): void {
+  const text =
+    status === 405 ? 'Method not allowed' : status === 404 ? 'No such file' : `Stand-in fault: HTTP ${status}`;
+  res.writeHead(status, { 'content-type': 'text/plain', 'content-length': Buffer.byteLength(text) });
+  res.end(text);
+}
+
+/** Sends a file's body as its fault says: whole, without a length, cut off or left silent part-way. */
+export function sendFileBody(res: ServerResponse, served: Uint8Array, fault: FileFault | null): void {
   if (!fault?.noLength) res.setHeader('content-length', served.length);
   res.statusCode = 200;
   const cut = fault?.cutAfter ?? fault?.stallAfter;

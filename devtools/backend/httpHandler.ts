@@ -233,7 +233,7 @@ export function createRequestHandler(
       return;
     }
     if (service === 'showcast' && url.pathname.startsWith(SHOWCAST_FILES_PATH)) {
-      serveShowcastFile(core.state.liveStreams, req, res, url.pathname.slice(SHOWCAST_FILES_PATH.length));
+      serveShowcastFile(core, req, res, url.pathname.slice(SHOWCAST_FILES_PATH.length));
       return;
     }
 

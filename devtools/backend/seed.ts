@@ -1,7 +1,7 @@
 // The data every stand-in backend starts with. Passwords of the seeded accounts are given here
 // in the clear on purpose: they are test fixtures, hashed when the state is built.
 import { FILES_ORIGIN_MARK, seedSteps } from './firmwareSteps.ts';
-import { SHOWCAST_FILES_PATH } from './showcastFiles.ts';
+import { SHOWCAST_FILES_PATH, seededPlaylistUrl } from './showcastFiles.ts';
 import type { FirmwareRecord, LiveStreamRecord, OrderRecord, ProductModel, LockStatus } from './model.ts';
 
 export type SeedUser = {
@@ -208,12 +208,14 @@ type StreamSeed = {
   cancelled?: boolean;
   partner?: { name: string; icon: string };
   cover?: string;
+  /** Whether the live-stream service serves the stream's audio. */
+  audio?: boolean;
 };
 
 /**
  * Streams around a given moment, one of each status: live now, on air but not broadcasting (offline), delayed,
- * later, cancelled, and over. The live one has a partner and a cover picture; its address names the origin
- * mark, which the resolver replaces with the address the caller reached.
+ * later, cancelled, and over. The live one has a partner, a cover picture and live audio; their addresses name
+ * the origin mark, which the resolver replaces with the address the caller reached.
  */
 export function seedLiveStreams(now: number): LiveStreamRecord[] {
   const seeds: StreamSeed[] = [
@@ -226,6 +228,7 @@ export function seedLiveStreams(now: number): LiveStreamRecord[] {
       connected: 42,
       partner: { name: 'Lumora', icon: 'PartnerLumora' },
       cover: SEEDED_COVER_FILE,
+      audio: true,
     },
     { id: 'stream-offline', name: 'Basement Tapes', start: -0.5, end: 1.5, state: 'stopped', connected: 0 },
     { id: 'stream-delayed', name: 'Dockside Drift', start: 1, end: 3, delayedTo: 2, state: 'stopped', connected: 0 },
@@ -257,7 +260,7 @@ export function seedLiveStreams(now: number): LiveStreamRecord[] {
     meta_data: {
       stats: { uniqueViews: seed.connected * 3, connected: seed.connected },
       state: seed.state,
-      hlsURL: '',
+      hlsURL: seed.audio ? seededPlaylistUrl(seed.id) : '',
     },
     artist: { name: 'The Loud Ones' },
     venue: { name: 'Pier 9' },

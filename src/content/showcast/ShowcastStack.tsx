@@ -2,16 +2,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { loadOnDemand } from '../../navigation/onDemand/loadOnDemand';
 import { ShowcastRoutes } from '../../navigation/routes/showcastRoutes';
 import { stackOptionsBase } from '../../navigation/stackOptionsBase';
-import { placeholderForRoute } from '../../navigation/stacks/createPlaceholderStack';
 import { drawerRouteOptions, withDrawer } from '../../screens/control/drawerModes';
+import { PerformanceDetails } from './details/PerformanceDetails';
 import { ShowcastOverview } from './overview/ShowcastOverview';
 import type { ShowcastStackParamList } from './showcastParams';
 
 const Stack = createStackNavigator<ShowcastStackParamList>();
 
 const Overview = withDrawer(ShowcastOverview, drawerRouteOptions[ShowcastRoutes.OVERVIEW]!, ShowcastRoutes.OVERVIEW);
-// A performance's own screen takes this place; until then the route shows a placeholder.
-const PerformanceDetails = placeholderForRoute(ShowcastRoutes.PERFORMANCE_DETAILS);
 // Only listeners who invite friends open it: loads when first shown.
 const ShowcastInviteFriend = loadOnDemand('ShowcastInviteFriend', () =>
   import('./invite/ShowcastInviteFriend').then((module) => module.ShowcastInviteFriend),

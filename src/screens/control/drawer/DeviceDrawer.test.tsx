@@ -6,8 +6,12 @@ import { setBuildConfigForTesting } from '../../../core/config/buildConfig';
 import type { AppStore, RootState } from '../../../core/store/types';
 import { renderWithStore, tokenWithGrants } from '../../../navigation/testing/navigationHarness';
 import { SetupRoutes } from '../../../navigation/routes/setupRoutes';
+import { installAudioStream, resetAudioStream } from '../../../platform/audioStream';
+import { createMemoryAudioStream } from '../../../platform/audioStream/memory';
 import { installFeedbackService } from '../../../platform/feedback';
 import { createMemoryFeedbackService } from '../../../platform/feedback/memory';
+import { installMediaSession, resetMediaSession } from '../../../platform/mediaSession';
+import { createMemoryMediaSession } from '../../../platform/mediaSession/memory';
 import { ControlContextType } from '../../../speaker/state/bluetoothTypes';
 import { deviceValueKey } from '../../../speaker/state/deviceValueUtils';
 import { dragWithPointer } from '../../../ui/interactable/testing/dragDriver';
@@ -253,6 +257,15 @@ describe('DeviceDrawer', () => {
 });
 
 describe('the stream button and watchers', () => {
+  // The drawer's stream container plays what the button starts: here into memory.
+  beforeEach(() => {
+    installAudioStream(createMemoryAudioStream());
+    installMediaSession(createMemoryMediaSession());
+  });
+  afterEach(() => {
+    resetAudioStream();
+    resetMediaSession();
+  });
   const showcast = { grants: ['sub_showcast'], remoteValues: { SHOWCAST: true } };
   const stream: SelectedStream = {
     id: 'stream-1',
