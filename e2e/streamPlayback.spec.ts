@@ -3,7 +3,8 @@ import { centre, uncover } from './testing/drawerCover';
 import { collectPageErrors } from './testing/session';
 import { setFaults } from './testing/standInBackend';
 
-// Alice holds the live-stream grant in the stand-in's seed; the first speaker of a fleet gets this id.
+// Alice holds the live-stream grant in the stand-in's seed; the first speaker of a fleet gets this id (on the
+// newest firmware, so no upgrade is offered).
 const ALICE = { email: 'alice@example.test', password: 'Speaker-2024' };
 const ASH = 'AA:BB:CC:DD:EE:01';
 // Every segment of the seeded live stream, for the segment fault.
@@ -14,7 +15,7 @@ test.describe.configure({ mode: 'serial' });
 test.use({ viewport: { width: 1280, height: 1100 } });
 
 async function signInAndConnect(page: Page) {
-  await page.goto(`/?fleet=${encodeURIComponent('birch@1.5.4;name=Ash')}`);
+  await page.goto(`/?fleet=${encodeURIComponent('birch@1.6.0;name=Ash')}`);
   await page.getByTestId('auth.loginMethod.password').click();
   await page.getByTestId('auth.login.email').fill(ALICE.email);
   await page.getByTestId('auth.login.password').fill(ALICE.password);
