@@ -8,7 +8,7 @@ import { setProfile, type UserProfile } from '../../../account';
 import { setAuthToken } from '../../../account/state/authSlice';
 import { aProfile } from '../../../account/testing/profileFixture';
 import { updateCurrentRouteName } from '../../../core/appState/appStateSlice';
-import { setBuildConfigForTesting } from '../../../core/config/buildConfig';
+import { setBuildConfigForTesting, type BuildConfig } from '../../../core/config/buildConfig';
 import { resetLoggerSink, setLoggerSink, type LogContext } from '../../../core/telemetry/Logger';
 import { getActiveRouteChain, getActiveRouteName } from '../../../navigation/getActiveRouteName';
 import { navigate, rootNavigationRef } from '../../../navigation/rootNavigationRef';
@@ -41,6 +41,8 @@ export type RegistrationStart = {
   profile?: UserProfile | null;
   /** Where subscriptions go (the local stage's marketing proxy). */
   proxyUrl?: string;
+  /** Further build settings. */
+  settings?: BuildConfig;
 };
 
 export type RegistrationRig = Awaited<ReturnType<typeof startRegistration>>;
@@ -56,12 +58,14 @@ export async function startRegistration({
   remoteValues = {},
   profile = aProfile(),
   proxyUrl,
+  settings = {},
 }: RegistrationStart = {}) {
   setWebBuildForTesting(web);
   setBuildConfigForTesting({
     STAGE: 'local',
     IS_E2E: 'true',
     ...(proxyUrl ? { MARKETING_PROXY_URL_LOCAL: proxyUrl } : {}),
+    ...settings,
   });
   const reports: { error: unknown; context: LogContext }[] = [];
   setLoggerSink({
@@ -103,10 +107,10 @@ export async function startRegistration({
   await act(() => vi.advanceTimersByTimeAsync(10));
 
   /** Advances fake time in small steps (React updates inside `act`) until `done` holds. */
-  const until = async (done: () => boolean, limitMs = 60000) => {
-    for (let waited = 0; waited < limitMs; waited += 5) {
+  const until = async (done: () => boolean, limitMs = 60000, stepMs = 5) => {
+    for (let waited = 0; waited < limitMs; waited += stepMs) {
       if (done()) return;
-      await act(() => vi.advanceTimersByTimeAsync(5));
+      await act(() => vi.advanceTimersByTimeAsync(stepMs));
     }
     throw new Error(`Not done after ${limitMs} ms`);
   };
