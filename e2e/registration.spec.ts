@@ -12,7 +12,8 @@ type Subscription = { region: string; listId: string; data: { profiles: Record<s
 /** Notes every text the page shows from now on, however briefly, so a short-lived overlay can be checked. */
 async function recordTexts(page: Page, texts: string[]) {
   await page.evaluate((wanted) => {
-    const seen = ((window as unknown as { seenTexts: string[] }).seenTexts = []);
+    const seen: string[] = [];
+    (window as unknown as { seenTexts: string[] }).seenTexts = seen;
     const look = () => {
       for (const text of wanted) if (!seen.includes(text) && document.body.textContent?.includes(text)) seen.push(text);
     };
