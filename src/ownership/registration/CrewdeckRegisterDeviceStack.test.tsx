@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { rootNavigationRef } from '../../navigation/rootNavigationRef';
@@ -16,18 +15,7 @@ import {
 import { startRegistration, type RegistrationRig, type RegistrationStart } from './testing/registrationHarness';
 
 // The web frame draws no back button; this one does, so a screen's own back action can be pressed.
-vi.mock('../../navigation/frame/ScreenLayout', () => ({
-  ScreenLayout: ({ children, onPressBack }: { children?: ReactNode; onPressBack?: () => void }) => (
-    <>
-      {onPressBack && (
-        <button type="button" data-testid="Back Button" onClick={onPressBack}>
-          back
-        </button>
-      )}
-      {children}
-    </>
-  ),
-}));
+vi.mock('../../navigation/frame/ScreenLayout', () => import('../../navigation/testing/frameWithBackButton'));
 
 const TWELVE_STEPS = [
   Routes.CONNECT_DEVICE,

@@ -3,18 +3,16 @@ import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-na
 import type { IntlShape } from 'react-intl';
 import { CrewdeckRegisterDeviceStackRoutes as Routes } from '../../../navigation/routes/crewdeckRoutes';
 import { drawerRouteOptions, withDrawer } from '../../../screens/control/drawerModes';
-import { Button, ButtonType, ButtonWidth } from '../../../ui/buttons';
 import { Spacer } from '../../../ui/layout';
 import { useFormatter } from '../../../ui/messages/useMessage';
 import { Picker, PickerType, type PickerItem } from '../../../ui/pickers';
-import { TextAlign } from '../../../ui/text';
-import { Color, Space } from '../../../ui/tokens';
+import { Space } from '../../../ui/tokens';
 import { registerDeviceMessages as m } from '../messages';
 import { connectStepValuesOf, ShopOfPurchase, type RegisterDeviceParams } from '../registerDeviceParams';
 import { navigateToStep } from '../registrationNavigation';
 import { getWebShopDomain } from '../registrationSettings';
 import { selectShopMessages as shops } from './messages';
-import { ShopStepFrame, StepHeadline } from './ShopStepFrame';
+import { ShopStepFrame, StepButton, StepHeadline } from './ShopStepFrame';
 
 /** The picker's shops, in order; the web shop, first, is chosen when the step opens. */
 export function shopPickerItems(intl: IntlShape): PickerItem[] {
@@ -75,13 +73,8 @@ export function SelectShopScreenContent() {
         onDismiss={(item) => item && setSelected(item)}
       />
       <Spacer size={Space.Large} />
-      <Button
-        type={ButtonType.Solid}
-        width={ButtonWidth.Stretch}
+      <StepButton
         title={intl.formatMessage(m.labelNext)}
-        colorBackground={Color.Primary}
-        colorForeground={Color.White}
-        textAlign={TextAlign.Center}
         accessibilityLabel="Next Button"
         testID="Next Button"
         onPress={next}

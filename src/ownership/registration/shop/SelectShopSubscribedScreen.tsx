@@ -1,14 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { CrewdeckRegisterDeviceStackRoutes as Routes } from '../../../navigation/routes/crewdeckRoutes';
 import { drawerRouteOptions, withDrawer } from '../../../screens/control/drawerModes';
-import { Button, ButtonType, ButtonWidth } from '../../../ui/buttons';
 import { Spacer } from '../../../ui/layout';
 import { useMessage } from '../../../ui/messages/useMessage';
-import { TextAlign } from '../../../ui/text';
-import { Color, Space } from '../../../ui/tokens';
+import { Space } from '../../../ui/tokens';
 import { leaveRegistration } from '../registrationNavigation';
 import { registerDeviceMessages as m } from '../messages';
-import { ShopStepFrame, StepHeadline } from './ShopStepFrame';
+import { ShopStepFrame, StepButton, StepHeadline } from './ShopStepFrame';
 
 /** The waitlist took the member; "got it" ends the registration. */
 export function SelectShopSubscribedScreenContent() {
@@ -17,13 +15,8 @@ export function SelectShopSubscribedScreenContent() {
     <ShopStepFrame testID={`screen.${Routes.SELECT_SHOP_SUBSCRIBED}`}>
       <StepHeadline>{useMessage(m.headlineSelectShopSubscribed)}</StepHeadline>
       <Spacer size={Space.Large} />
-      <Button
-        type={ButtonType.Solid}
-        width={ButtonWidth.Stretch}
+      <StepButton
         title={useMessage(m.buttonClose)}
-        colorBackground={Color.Primary}
-        colorForeground={Color.White}
-        textAlign={TextAlign.Center}
         testID="registration.close"
         onPress={() => leaveRegistration(navigation)}
       />

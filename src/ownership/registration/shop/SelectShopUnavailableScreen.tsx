@@ -1,18 +1,16 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { CrewdeckRegisterDeviceStackRoutes as Routes } from '../../../navigation/routes/crewdeckRoutes';
 import { drawerRouteOptions, withDrawer } from '../../../screens/control/drawerModes';
-import { Button, ButtonType, ButtonWidth } from '../../../ui/buttons';
 import { Spacer } from '../../../ui/layout';
 import { useFormatter } from '../../../ui/messages/useMessage';
 import { LoadingModal } from '../../../ui/modals';
-import { TextAlign } from '../../../ui/text';
 import { Color, Space } from '../../../ui/tokens';
 import { registerDeviceMessages as m } from '../messages';
 import { ShopOfPurchase, type RegisterDeviceParams } from '../registerDeviceParams';
 import { navigateToStep } from '../registrationNavigation';
 import { getWebShopDomain } from '../registrationSettings';
 import { buildSubscriptionProfile, KlaviyoList } from './klaviyo';
-import { CancelRegistrationButton, ShopStepFrame, StepHeadline, StepParagraph } from './ShopStepFrame';
+import { CancelRegistrationButton, ShopStepFrame, StepButton, StepHeadline, StepParagraph } from './ShopStepFrame';
 import { useSubscribeEmail } from './useSubscribeEmail';
 import { useUserProfile } from './useUserProfile';
 
@@ -49,16 +47,7 @@ export function SelectShopUnavailableScreenContent() {
       </StepParagraph>
       {shownError !== null && <StepParagraph color={Color.Primary}>{shownError}</StepParagraph>}
       <Spacer size={Space.Large} />
-      <Button
-        type={ButtonType.Solid}
-        width={ButtonWidth.Stretch}
-        title={intl.formatMessage(m.buttonJoinWaitlist)}
-        colorBackground={Color.Primary}
-        colorForeground={Color.White}
-        textAlign={TextAlign.Center}
-        testID="registration.joinWaitlist"
-        onPress={join}
-      />
+      <StepButton title={intl.formatMessage(m.buttonJoinWaitlist)} testID="registration.joinWaitlist" onPress={join} />
       <CancelRegistrationButton />
       <LoadingModal visible={loading} text={intl.formatMessage(m.textSubscribing)} />
     </ShopStepFrame>

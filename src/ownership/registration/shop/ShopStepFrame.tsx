@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { ScreenLayout } from '../../../navigation/frame/ScreenLayout';
-import { Button, ButtonType } from '../../../ui/buttons';
+import { Button, ButtonType, ButtonWidth } from '../../../ui/buttons';
 import { Spacer } from '../../../ui/layout';
 import { useMessage } from '../../../ui/messages/useMessage';
 import { FontWeight, Text, TextAlign, TextTransform, TextType } from '../../../ui/text';
@@ -50,6 +50,33 @@ export function StepParagraph({ children, color = Color.Black }: { children: Rea
         {children}
       </Text>
     </>
+  );
+}
+
+/** A step's main action, across the column. */
+export function StepButton({
+  title,
+  onPress,
+  testID,
+  accessibilityLabel,
+}: {
+  title: string;
+  onPress: () => void;
+  testID: string;
+  accessibilityLabel?: string;
+}) {
+  return (
+    <Button
+      type={ButtonType.Solid}
+      width={ButtonWidth.Stretch}
+      title={title}
+      colorBackground={Color.Primary}
+      colorForeground={Color.White}
+      textAlign={TextAlign.Center}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      onPress={onPress}
+    />
   );
 }
 
