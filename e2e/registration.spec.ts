@@ -4,7 +4,8 @@ import { createVerifiedAccount } from './testing/freshAccount';
 import { collectPageErrors, signInWithPassword } from './testing/session';
 import { backendUrl } from './testing/standInBackend';
 
-const FLEET = 'birch@1.5.4;name=Ash';
+// The newest firmware of the catalogue: no upgrade offer takes the modal queue from the step's own overlay.
+const FLEET = 'birch@1.6.0;name=Ash';
 const ASH = 'AA:BB:CC:DD:EE:01';
 
 type Subscription = { region: string; listId: string; data: { profiles: Record<string, string> } };
@@ -47,9 +48,11 @@ test('a member picks a speaker to register, names another retailer and joins the
   const errors = collectPageErrors(page);
   const account = await createVerifiedAccount(request, 'registration-waitlist');
   await signInWithPassword(page, account.email, account.password);
-  // The web build has no add button on the device list: the registration opens by its address.
-  await page.goto(`/app/profile/register?fleet=${encodeURIComponent(FLEET)}`);
+  // The web build has no add button on the device list: the registration opens by its address. A link to a
+  // later step, without what the connect step finds, starts over there.
+  await page.goto(`/app/profile/register/select-shop?fleet=${encodeURIComponent(FLEET)}`);
   await expect(page.getByText('CHOOSE A VOLTAROAR TO REGISTER')).toBeVisible();
+  await expect(page.getByTestId('Select Shop')).toHaveCount(0);
   await expect(page.getByTestId('drawer.header.message')).toHaveText('Select a VOLTAROAR to register');
 
   const ash = page.getByTestId(`drawer.strip.device.${ASH}`);

@@ -33,7 +33,17 @@ export function withConnectStepValues<P extends object>(Screen: ComponentType<P>
     const { params } = useRoute();
     const ready = hasConnectStepValues(params as RegisterDeviceParams | undefined);
     useEffect(() => {
-      if (!ready) navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: Routes.CONNECT_DEVICE }] }));
+      if (ready) return;
+      const startOver = () =>
+        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: Routes.CONNECT_DEVICE }] }));
+      startOver();
+      // A stack mounted after the container's first drawing hands its first state up once more after this effect,
+      // which undoes the reset: start over again once that has happened.
+      const timer = setTimeout(() => {
+        const state = navigation.getState();
+        if (state?.routes[state.index]?.name !== Routes.CONNECT_DEVICE) startOver();
+      }, 0);
+      return () => clearTimeout(timer);
     }, [ready, navigation]);
     return ready ? <Screen {...props} /> : null;
   }
