@@ -10,6 +10,7 @@ import { FIRMWARE_FILES_PATH, serveFirmwareFile } from './firmwareFiles.ts';
 import { SHOWCAST_FILES_PATH, serveShowcastFile } from './showcastFiles.ts';
 import type { RequestContext } from './resolvers/context.ts';
 import { handleIdentity } from './identity.ts';
+import { MARKETING_OPERATION, MARKETING_SUBSCRIBE_PATH, takeSubscription } from './marketing.ts';
 
 const BODY_LIMIT = 1024 * 1024;
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -125,6 +126,8 @@ export async function testEndpoint(core: BackendCore, req: IncomingMessage, res:
       return sendJson(res, 200, { ok: true });
     case 'GET /__test/mailbox':
       return sendJson(res, 200, core.state.mailbox);
+    case 'GET /__test/subscriptions':
+      return sendJson(res, 200, core.state.subscriptions);
     case 'GET /__test/requests':
       return sendJson(res, 200, core.requestLog);
     case 'GET /__test/faults':
@@ -228,6 +231,10 @@ export function createRequestHandler(
       await handleIdentity(core.identity, req, res, url, (candidate) => allowedOrigin(candidate, options) !== null);
       return;
     }
+    if (service === 'crewdeck' && url.pathname === MARKETING_SUBSCRIBE_PATH) {
+      await answerSubscription(core, req, res);
+      return;
+    }
     if (service === 'product' && url.pathname.startsWith(FIRMWARE_FILES_PATH)) {
       serveFirmwareFile(core, req, res, url.pathname.slice(FIRMWARE_FILES_PATH.length));
       return;
@@ -313,6 +320,42 @@ export function createRequestHandler(
       sendJson(res, 500, { errors: [{ message: 'Stand-in backend failure' }] });
     }
   };
+}
+
+/** The marketing proxy: faults as for any request, then the body checked and kept. The log names no address. */
+async function answerSubscription(core: BackendCore, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const entry: RequestLogEntry = {
+    at: new Date(core.now()).toISOString(),
+    service: 'crewdeck',
+    operationName: MARKETING_OPERATION,
+    authorized: bearerOf(req) !== null,
+    sessionId: null,
+    status: 200,
+    errors: [],
+  };
+  if (req.method !== 'POST') {
+    entry.status = 405;
+    core.record(entry);
+    sendJson(res, 405, { error: 'POST a subscription' });
+    return;
+  }
+  let text: string;
+  try {
+    text = await readBody(req);
+  } catch (error) {
+    refuse(req, res, error);
+    return;
+  }
+  if (await answerReplyFaults(core, entry, res)) return;
+  const fault = takeOperationFault(core.faults, MARKETING_OPERATION);
+  const answer = fault
+    ? { status: 500, body: { error: fault.message } }
+    : takeSubscription(text, new Date(core.now()).toISOString());
+  if ('record' in answer && answer.record) core.state.subscriptions.push(answer.record);
+  entry.status = answer.status;
+  if (answer.status !== 200) entry.errors = [(answer.body as { error: string }).error];
+  core.record(entry);
+  sendJson(res, answer.status, answer.body);
 }
 
 function errorMessages(replyText: string): string[] {

@@ -15,6 +15,7 @@ import type {
 import { hashSeedPassword } from './passwords.ts';
 import { SEED_FIRMWARES, SEED_ORDERS, SEED_PRODUCTS, SEED_USERS, seedLiveStreams, type SeedProduct } from './seed.ts';
 import { fleetSeedProducts } from './fleetSeed.ts';
+import type { SubscriptionRecord } from './marketing.ts';
 
 /** The security id a speaker reports after the app wrote this security code into it. */
 export function securityIdOf(securityCode: string): string {
@@ -36,6 +37,8 @@ export class BackendState {
   sessions = new Map<string, SessionRecord>();
   services = new Map<string, ServiceRecord>();
   mailbox: MailRecord[] = [];
+  /** What the marketing proxy was sent, oldest first. */
+  subscriptions: SubscriptionRecord[] = [];
 
   private readonly fleetProducts: SeedProduct[];
 
@@ -56,6 +59,7 @@ export class BackendState {
     this.sessions.clear();
     this.services.clear();
     this.mailbox = [];
+    this.subscriptions = [];
     const at = new Date(this.now()).toISOString();
     for (const seed of SEED_USERS) {
       this.users.set(seed.id, {

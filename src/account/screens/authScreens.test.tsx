@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor as waitForDefault } from '@testing-library/react';
 import { testJwt, withLoopbackServer } from '../../api/testing/loopbackServer';
@@ -12,19 +11,8 @@ import { defaultRedirectRoutes } from './AuthStack';
 import { openAuthScreens } from './testing/authScreensHarness';
 import { resolveRedirectTarget } from './resolveRedirectTarget';
 
-// The web frame draws no back button; this one does, so the login screen's own back action can be pressed.
-vi.mock('../../navigation/frame/ScreenLayout', () => ({
-  ScreenLayout: ({ children, onPressBack }: { children?: ReactNode; onPressBack?: () => void }) => (
-    <>
-      {onPressBack && (
-        <button type="button" data-testid="Back Button" onClick={onPressBack}>
-          back
-        </button>
-      )}
-      {children}
-    </>
-  ),
-}));
+// The web frame draws no back button; this one does, so a screen's own back action can be pressed.
+vi.mock('../../navigation/frame/ScreenLayout', () => import('../../navigation/testing/frameWithBackButton'));
 
 /** Each wait crosses a loopback request, which can take longer than the default second on a busy machine. */
 const waitFor = (check: () => void) => waitForDefault(check, { timeout: 10000 });

@@ -4,7 +4,10 @@ import type { AddressInfo } from 'node:net';
 
 /** One request the server received, as the backend would see it. */
 export type LoggedRequest = {
+  method: string;
   path: string;
+  /** The body as it came, for requests that are not GraphQL. */
+  body: string;
   headers: IncomingHttpHeaders;
   operationName: string | undefined;
   query: string;
@@ -25,7 +28,8 @@ type Replier = (request: LoggedRequest) => ScriptedReply | unknown;
 /**
  * A GraphQL-over-HTTP stand-in on loopback for tests: replies are scripted per
  * operation name (first in, first out; the last one repeats) or by a function,
- * and every request lands in `requests`.
+ * and every request lands in `requests`. A request without an operation name
+ * (a plain JSON post) takes the replies scripted under "".
  */
 export type LoopbackServer = {
   /** The base address, e.g. http://127.0.0.1:40123; any path is served. */
@@ -53,14 +57,17 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
       (async () => {
+        const body = Buffer.concat(chunks).toString('utf8');
         let parsed: { operationName?: string; query?: string; variables?: Record<string, unknown> } = {};
         try {
-          parsed = JSON.parse(Buffer.concat(chunks).toString('utf8') || '{}');
+          parsed = JSON.parse(body || '{}');
         } catch {
           parsed = {};
         }
         const logged: LoggedRequest = {
+          method: req.method ?? 'GET',
           path: req.url ?? '/',
+          body,
           headers: req.headers,
           operationName: parsed.operationName,
           query: parsed.query ?? '',

@@ -47,6 +47,14 @@ export type BuildConfig = {
   GOOGLE_PLAY_PAGE_URL?: string;
   APP_STORE_PAGE_URL?: string;
   WARRANTY_CONTACT_EMAIL?: string;
+  /** Registration: the web shop's domain name, the marketing lists' ids (JSON) and each stage's marketing proxy. */
+  WEB_SHOP_DOMAIN?: string;
+  MARKETING_LIST_IDS?: string;
+  MARKETING_PROXY_URL_LOCAL?: string;
+  MARKETING_PROXY_URL_DEV?: string;
+  MARKETING_PROXY_URL_QA?: string;
+  MARKETING_PROXY_URL_STAGING?: string;
+  MARKETING_PROXY_URL_PROD?: string;
   /** Further settings that later features add; same rules as above. */
   [key: string]: string | undefined;
 };

@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { loadOnDemand } from '../../navigation/onDemand/loadOnDemand';
-import { RegisterDeviceStackPlaceholder } from '../../navigation/placeholders/placeholderStacks';
 import { CrewdeckProfileRoutes } from '../../navigation/routes/crewdeckRoutes';
 import { stackOptionsBase } from '../../navigation/stackOptionsBase';
+import { CrewdeckContextProvider } from '../registration/CrewdeckContext';
 import { MyDevicesScreen } from './devices/MyDevicesScreen';
 import { PrivacySettingsScreen } from './privacy/PrivacySettingsScreen';
 import { ProfileScreen } from './profile/ProfileScreen';
@@ -13,6 +13,10 @@ const Stack = createStackNavigator();
 // Reached from the menu, the help button or a link only: each loads when first shown.
 const AccountDetailsScreen = loadOnDemand('AccountDetailsScreen', () =>
   import('../../account/details/AccountDetailsScreen').then((module) => module.AccountDetailsScreen),
+);
+// Only members who register a speaker open it.
+const CrewdeckRegisterDeviceStack = loadOnDemand('CrewdeckRegisterDeviceStack', () =>
+  import('../registration/CrewdeckRegisterDeviceStack').then((module) => module.CrewdeckRegisterDeviceStack),
 );
 const HelpCenterStack = loadOnDemand('HelpCenterStack', () =>
   import('../../content/helpcenter/screens/HelpCenterStack').then((module) => module.HelpCenterStack),
@@ -26,7 +30,7 @@ export function CrewdeckProfileNavigator() {
       <Stack.Screen name={CrewdeckProfileRoutes.PRIVACY_SETTINGS} component={PrivacySettingsScreen} />
       <Stack.Screen name={CrewdeckProfileRoutes.ACCOUNT_DETAILS} component={AccountDetailsScreen} />
       <Stack.Screen name={CrewdeckProfileRoutes.DEVICES} component={MyDevicesScreen} />
-      <Stack.Screen name={CrewdeckProfileRoutes.REGISTER_VOLTAROAR} component={RegisterDeviceStackPlaceholder} />
+      <Stack.Screen name={CrewdeckProfileRoutes.REGISTER_VOLTAROAR} component={CrewdeckRegisterDeviceStack} />
       <Stack.Screen name={CrewdeckProfileRoutes.WARRANTY} component={WarrantyScreen} />
       <Stack.Screen name={CrewdeckProfileRoutes.HELP_CENTER} component={HelpCenterStack} />
     </Stack.Navigator>
@@ -34,9 +38,13 @@ export function CrewdeckProfileNavigator() {
 }
 
 /**
- * The Profile tab. The registration flow's shared context, when it lands, goes around the navigator here, so
- * that every screen of the stack (the my-devices list included) reaches it.
+ * The Profile tab. The members'-area context goes around the navigator, so that every screen of the stack (the
+ * my-devices list and the registration steps included) reaches it, for as long as the stack lives.
  */
 export function CrewdeckProfileStack() {
-  return <CrewdeckProfileNavigator />;
+  return (
+    <CrewdeckContextProvider>
+      <CrewdeckProfileNavigator />
+    </CrewdeckContextProvider>
+  );
 }

@@ -124,7 +124,13 @@ describe('device cards', () => {
     expect(screen.queryByTestId('myDevices.store.Google Play')).toBeNull();
     expect(screen.queryByText(/To register a new device/)).toBeNull();
     await press('Register Device Button');
-    expect(shownChain().slice(-2)).toEqual([CrewdeckProfileRoutes.REGISTER_VOLTAROAR, 'RegisterDeviceSelectShop']);
+    // The registration loads on demand; with the phone's adapter not yet on, it asks for Bluetooth first.
+    await waitFor(() =>
+      expect(shownChain().slice(-2)).toEqual([
+        CrewdeckProfileRoutes.REGISTER_VOLTAROAR,
+        'RegisterDeviceEnableBluetooth',
+      ]),
+    );
   });
 });
 

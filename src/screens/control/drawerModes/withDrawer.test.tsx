@@ -184,22 +184,25 @@ describe("asking again for a route's default mode", () => {
 });
 
 describe("withDrawer on the members' stack", () => {
-  it("closes the drawer on the registration stack's first step and keeps it on the connect step's overview", async () => {
+  it("keeps the registration's connect step on the overview, which allows nothing else, and closes the drawer on the shop step", async () => {
     await show(CrewdeckProfileStack);
     expect(drawerMode()).toBe(SUMMARY);
     await go(() => navigation.navigate(CrewdeckProfileRoutes.REGISTER_VOLTAROAR));
-    expect(drawerMode()).toBe(CLOSED);
-    await go(() =>
-      navigation.navigate(CrewdeckProfileRoutes.REGISTER_VOLTAROAR, {
-        screen: CrewdeckRegisterDeviceStackRoutes.CONNECT_DEVICE,
-      }),
-    );
+    // The registration stack loads on demand and opens on the connect step.
+    await act(() => vi.dynamicImportSettled());
+    await settleScreens();
     expect(drawerMode()).toBe(OVERVIEW);
     taken();
-    // The connect step allows nothing but OVERVIEW.
     await act(async () => {
       await store.dispatch({ type: SET_DRAWER_MODE, mode: SUMMARY });
     });
     expect(taken()).toEqual([`${SET_DRAWER_MODE} SUMMARY dropped`]);
+    await go(() =>
+      navigation.navigate(CrewdeckProfileRoutes.REGISTER_VOLTAROAR, {
+        screen: CrewdeckRegisterDeviceStackRoutes.SELECT_SHOP,
+        params: { deviceId: 'AA:BB:CC:DD:EE:01' },
+      }),
+    );
+    expect(drawerMode()).toBe(CLOSED);
   });
 });

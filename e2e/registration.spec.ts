@@ -1,0 +1,99 @@
+import { expect, test, type Page } from '@playwright/test';
+import { centre, uncover } from './testing/drawerCover';
+import { createVerifiedAccount } from './testing/freshAccount';
+import { collectPageErrors, signInWithPassword } from './testing/session';
+import { backendUrl } from './testing/standInBackend';
+
+// The newest firmware of the catalogue: no upgrade offer takes the modal queue from the step's own overlay.
+const FLEET = 'birch@1.6.0;name=Ash';
+const ASH = 'AA:BB:CC:DD:EE:01';
+
+type Subscription = { region: string; listId: string; data: { profiles: Record<string, string> } };
+
+/** Notes every text the page shows from now on, however briefly, so a short-lived overlay can be checked. */
+async function recordTexts(page: Page, texts: string[]) {
+  await page.evaluate((wanted) => {
+    const seen: string[] = [];
+    (window as unknown as { seenTexts: string[] }).seenTexts = seen;
+    const look = () => {
+      for (const text of wanted) if (!seen.includes(text) && document.body.textContent?.includes(text)) seen.push(text);
+    };
+    new MutationObserver(look).observe(document.body, { subtree: true, childList: true, characterData: true });
+  }, texts);
+}
+const seenTexts = (page: Page) => page.evaluate(() => (window as unknown as { seenTexts: string[] }).seenTexts);
+
+/**
+ * Presses a control the drawer may have settled over after a step changed: the drawer is dragged away first, and
+ * again should it snap back before the press lands (a press the drawer takes never reaches the control).
+ */
+async function press(page: Page, testId: string) {
+  const control = page.getByTestId(testId);
+  await expect(control).toBeVisible();
+  for (let attempt = 1; ; attempt += 1) {
+    await uncover(page, ...(await centre(page, testId)), testId);
+    try {
+      await control.click({ timeout: 3000 });
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
+
+test('a member picks a speaker to register, names another retailer and joins the waitlist', async ({
+  page,
+  request,
+}, testInfo) => {
+  const errors = collectPageErrors(page);
+  const account = await createVerifiedAccount(request, 'registration-waitlist');
+  await signInWithPassword(page, account.email, account.password);
+  // The web build has no add button on the device list: the registration opens by its address. A link to a
+  // later step, without what the connect step finds, starts over there.
+  await page.goto(`/app/profile/register/select-shop?fleet=${encodeURIComponent(FLEET)}`);
+  await expect(page.getByText('CHOOSE A VOLTAROAR TO REGISTER')).toBeVisible();
+  await expect(page.getByTestId('Select Shop')).toHaveCount(0);
+  await expect(page.getByTestId('drawer.header.message')).toHaveText('Select a VOLTAROAR to register');
+
+  const ash = page.getByTestId(`drawer.strip.device.${ASH}`);
+  await expect(ash).toHaveAttribute('aria-label', /^Ash#\d{6} \(available\)$/);
+  const teamId = /#(\d{6})/.exec((await ash.getAttribute('aria-label')) ?? '')![1];
+  await page.screenshot({ path: testInfo.outputPath('registration-connect.png') });
+  await recordTexts(page, ['Preparing...']);
+  await ash.click();
+
+  await expect(page.getByText(`REGISTERING VOLTAROAR #${teamId}`)).toBeVisible();
+  expect(await seenTexts(page)).toEqual(['Preparing...']);
+  await page.screenshot({ path: testInfo.outputPath('registration-shop.png') });
+  await page.getByTestId('Select Shop').selectOption({ label: 'Other Retailer' });
+  await press(page, 'Next Button');
+
+  await expect(page.getByText(/purchased outside of VOLTAROAR\.COM\./)).toBeVisible();
+  await press(page, 'registration.joinWaitlist');
+  await expect(page.getByText('You have joined the waitlist.')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('registration-waitlist.png') });
+
+  const kept = (await (await request.get(`${backendUrl()}/__test/subscriptions`)).json()) as Subscription[];
+  const mine = kept.filter((entry) => entry.data.profiles.email === account.email);
+  expect(mine).toEqual([
+    {
+      at: expect.any(String),
+      region: 'dk',
+      listId: expect.stringMatching(/^[A-Za-z0-9]{6}$/),
+      data: {
+        profiles: {
+          $consent: 'mobile',
+          email: account.email,
+          source: 'cdk-shopOfPurchase-other-retailer',
+          Country: 'DK',
+          'First Name': 'Jo',
+          'Last Name': 'Urney',
+        },
+      },
+    },
+  ]);
+
+  await press(page, 'registration.close');
+  await expect(page.getByTestId('myDevices.downloadApp')).toBeVisible();
+  expect(errors).toEqual([]);
+});

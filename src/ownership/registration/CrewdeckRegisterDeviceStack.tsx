@@ -1,0 +1,136 @@
+import { useEffect, type ComponentType } from 'react';
+import { useSelector } from 'react-redux';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { Feature, isFeatureAvailableFromRemoteConfig } from '../../core/features';
+import { CrewdeckRegisterDeviceStackRoutes as Routes } from '../../navigation/routes/crewdeckRoutes';
+import { placeholderForRoute } from '../../navigation/stacks/createPlaceholderStack';
+import { stackOptionsBase } from '../../navigation/stackOptionsBase';
+import { drawerRouteOptions, withDrawer } from '../../screens/control/drawerModes';
+import { EnableBluetoothScreen } from '../../screens/control/enableBluetooth';
+import { selectAdapterState } from '../../speaker/state/bluetoothSelectors';
+import { BluetoothAdapterState } from '../../speaker/state/bluetoothTypes';
+import { useMessage } from '../../ui/messages/useMessage';
+import { isWebBuild } from '../members/webBuild';
+import { ConnectDeviceScreen } from './connect/ConnectDeviceScreen';
+import { leaveRegistration } from './registrationNavigation';
+import { registerStackMessages } from './messages';
+import { hasConnectStepValues, type RegisterDeviceParams } from './registerDeviceParams';
+import { SelectShopScreen } from './shop/SelectShopScreen';
+import { SelectShopSubscribedScreen } from './shop/SelectShopSubscribedScreen';
+import { SelectShopUnavailableScreen } from './shop/SelectShopUnavailableScreen';
+import { ShopDisabledScreen } from './shop/ShopDisabledScreen';
+
+const Stack = createStackNavigator();
+
+/**
+ * A step that needs the connect step's findings and was opened without them (by a link, say) starts the
+ * registration over at the connect step; it draws nothing meanwhile.
+ */
+export function withConnectStepValues<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function WithConnectStepValues(props: P) {
+    const navigation = useNavigation();
+    const { params } = useRoute();
+    const ready = hasConnectStepValues(params as RegisterDeviceParams | undefined);
+    useEffect(() => {
+      if (ready) return;
+      const startOver = () =>
+        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: Routes.CONNECT_DEVICE }] }));
+      startOver();
+      // A stack mounted after the container's first drawing hands its first state up once more after this effect,
+      // which undoes the reset: start over again once that has happened.
+      const timer = setTimeout(() => {
+        const state = navigation.getState();
+        if (state?.routes[state.index]?.name !== Routes.CONNECT_DEVICE) startOver();
+      }, 0);
+      return () => clearTimeout(timer);
+    }, [ready, navigation]);
+    return ready ? <Screen {...props} /> : null;
+  }
+  WithConnectStepValues.displayName = `withConnectStepValues(${Screen.displayName ?? Screen.name})`;
+  return WithConnectStepValues;
+}
+
+const stepNeedingValues = (route: Routes, screen: ComponentType = placeholderForRoute(route)) =>
+  withConnectStepValues(screen);
+
+/** A check step, shown while its shop's remote switch is on; `ShopDisabledScreen` takes its place otherwise. */
+type CheckStep = { route: Routes; feature: Feature; screen: ComponentType };
+
+/**
+ * The steps in their order. Those after the shop step are placeholders until their screens land: a screen
+ * replaces its route's entry here (wrapped with `withConnectStepValues` when it reads the connect step's values).
+ * Made once: a component made anew on each drawing would remount its screen.
+ */
+const STEPS: readonly (CheckStep | { route: Routes; screen: ComponentType })[] = [
+  { route: Routes.CONNECT_DEVICE, screen: ConnectDeviceScreen },
+  { route: Routes.SELECT_SHOP, screen: withConnectStepValues(SelectShopScreen) },
+  { route: Routes.SELECT_SHOP_UNAVAILABLE, screen: SelectShopUnavailableScreen },
+  { route: Routes.SELECT_SHOP_SUBSCRIBED, screen: SelectShopSubscribedScreen },
+  {
+    route: Routes.VOLTAROAR_CHECK_INVOICE,
+    feature: Feature.REGISTER_VOLTAROAR,
+    screen: stepNeedingValues(Routes.VOLTAROAR_CHECK_INVOICE),
+  },
+  {
+    route: Routes.AMAZON_CHECK_INVOICE,
+    feature: Feature.REGISTER_AMAZON,
+    screen: stepNeedingValues(Routes.AMAZON_CHECK_INVOICE),
+  },
+  {
+    route: Routes.HIFI_CHECK_INVOICE,
+    feature: Feature.REGISTER_HIFI,
+    screen: stepNeedingValues(Routes.HIFI_CHECK_INVOICE),
+  },
+  { route: Routes.DISCONNECT_DEVICE, screen: stepNeedingValues(Routes.DISCONNECT_DEVICE) },
+  { route: Routes.CHECK_SERIAL_NUMBER, screen: stepNeedingValues(Routes.CHECK_SERIAL_NUMBER) },
+  { route: Routes.FIX_SERIAL_NUMBER, screen: stepNeedingValues(Routes.FIX_SERIAL_NUMBER) },
+  { route: Routes.REGISTER_PRODUCT, screen: stepNeedingValues(Routes.REGISTER_PRODUCT) },
+  { route: Routes.COMPLETE, screen: placeholderForRoute(Routes.COMPLETE) },
+];
+
+const DisabledCheckStep = withConnectStepValues(ShopDisabledScreen);
+
+const RegisterEnableBluetooth = withDrawer(
+  function RegisterEnableBluetooth() {
+    const navigation = useNavigation();
+    return (
+      <EnableBluetoothScreen
+        message={useMessage(registerStackMessages.enableBluetoothMessageRegisterFlow)}
+        backButtonEnabled
+        backBehaviour={() => leaveRegistration(navigation)}
+      />
+    );
+  },
+  drawerRouteOptions[Routes.ENABLE_BLUETOOTH]!,
+  Routes.ENABLE_BLUETOOTH,
+);
+
+function screenOf(step: (typeof STEPS)[number]): ComponentType {
+  if (!('feature' in step)) return step.screen;
+  // Read at every drawing, so a change of remote configuration holds from the stack's next drawing.
+  return isFeatureAvailableFromRemoteConfig(step.feature) ? step.screen : DisabledCheckStep;
+}
+
+/**
+ * The registration of a speaker to the member's account, one screen a step. Nothing in it works without
+ * Bluetooth, so on a phone whose adapter is not powered on it holds only the enable-Bluetooth screen; the steps
+ * come back, from the connect step and with nothing kept, once it is. The web build's simulated speakers need
+ * no adapter: there the steps are always present.
+ */
+export function CrewdeckRegisterDeviceStack() {
+  const adapterState = useSelector(selectAdapterState);
+  const stepsShown = adapterState === BluetoothAdapterState.PoweredOn || isWebBuild();
+  return (
+    <Stack.Navigator
+      initialRouteName={stepsShown ? Routes.CONNECT_DEVICE : Routes.ENABLE_BLUETOOTH}
+      screenOptions={stackOptionsBase}
+    >
+      {stepsShown ? (
+        STEPS.map((step) => <Stack.Screen key={step.route} name={step.route} component={screenOf(step)} />)
+      ) : (
+        <Stack.Screen name={Routes.ENABLE_BLUETOOTH} component={RegisterEnableBluetooth} />
+      )}
+    </Stack.Navigator>
+  );
+}
