@@ -31,7 +31,8 @@ export function createWebKeepAwake(
   };
 
   const onVisibility = () => {
-    if (wanted && doc?.visibilityState === 'visible' && (!sentinel || sentinel.released)) request().catch(() => undefined);
+    if (wanted && doc?.visibilityState === 'visible' && (!sentinel || sentinel.released))
+      request().catch(() => undefined);
   };
 
   return {
