@@ -3,12 +3,16 @@ import { useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../../core/store/types';
 import { VideoSurface } from '../../../platform/video';
+import { ContentMaxWidth } from '../../../ui/tokens';
 import { usePrevious } from '../usePrevious';
 import { initialInstructionPlayerState, instructionPlayerReducer } from './instructionVideoQueue';
 import { CommonSteps, type InstructionVideoSimulation } from './instructionVideos';
 
 /** Displays up to this tall get a flatter clip. */
 const SHORT_SCREEN_HEIGHT = 800;
+
+/** The window's width, up to a phone's: a wide browser window does not get a clip taller than its screen. */
+export const instructionVideoWidth = (windowWidth: number) => Math.min(windowWidth, ContentMaxWidth.Small);
 
 const selectAppStatus = (state: RootState) => state.appState.state;
 
@@ -45,10 +49,11 @@ export function InstructionVideoPlayer({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [headline]);
 
-  const height = window.width * (window.height <= SHORT_SCREEN_HEIGHT ? 0.666 : 1);
+  const width = instructionVideoWidth(window.width);
+  const height = width * (window.height <= SHORT_SCREEN_HEIGHT ? 0.666 : 1);
   return (
     <View
-      style={{ width: window.width, height }}
+      style={{ width, height }}
       testID="instructionVideo"
       {...({ dataSet: { video: player.current.video.title, playing: String(player.playing) } } as object)}
     >

@@ -23,7 +23,7 @@ import { refreshUpdateCheck } from '../../../update/checks';
 import { ProgressType } from '../../../update/state/updateTypes';
 import { selectScannedDevices } from '../../control/strip/stripSelectors';
 import { startForegroundUpdate } from './foregroundUpdateRoutine';
-import { InstructionVideoPlayer } from './InstructionVideoPlayer';
+import { InstructionVideoPlayer, instructionVideoWidth } from './InstructionVideoPlayer';
 import { instructionVideoSimulation } from './instructionVideos';
 import { updateScreenMessages as m } from './messages';
 import { describeUpdateScreen, UpdateScreenStep, type MiddleBlock } from './updateScreenModel';
@@ -172,6 +172,8 @@ export function UpdateScreen({ navigation, route }: Props) {
       <Button
         type={ButtonType.Solid}
         width={ButtonWidth.Medium}
+        colorBackground={Color.Primary}
+        colorForeground={Color.White}
         title={format.formatMessage(m.buttonPatchNow)}
         onPress={() => navigate({ name: RootRoutes.UPGRADE_BACKGROUND, params: {} })}
         testID="deviceUpdate.patchNow"
@@ -238,7 +240,7 @@ export function UpdateScreen({ navigation, route }: Props) {
     <ScreenLayout backgroundColor={Color.White} backButtonEnabled={view.showBackButton} omitSafeAreaBottomNotch>
       <View style={styles.root} testID="screen.DeviceUpdate" {...({ dataSet: { step } } as object)}>
         <Pressable
-          style={[styles.videoArea, { width: window.width, height: window.width }]}
+          style={[styles.videoArea, { width: window.width, height: instructionVideoWidth(window.width) }]}
           onLongPress={openChecklist}
           delayLongPress={LONG_PRESS_MS}
           testID="deviceUpdate.video"
@@ -266,6 +268,8 @@ export function UpdateScreen({ navigation, route }: Props) {
             <Button
               type={ButtonType.Solid}
               width={ButtonWidth.Medium}
+              colorBackground={Color.Primary}
+              colorForeground={Color.White}
               title={format.formatMessage(m.buttonStartUpgrade)}
               onPress={openChecklist}
               testID="deviceUpdate.startUpgrade"
@@ -288,7 +292,7 @@ export function UpdateScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  videoArea: { position: 'absolute', bottom: 0, left: 0, justifyContent: 'flex-end' },
+  videoArea: { position: 'absolute', bottom: 0, left: 0, justifyContent: 'flex-end', alignItems: 'center' },
   content: { alignItems: 'center', paddingHorizontal: Space.Small },
   block: { alignItems: 'center' },
   spinner: { transform: [{ scale: 1.5 }] },
