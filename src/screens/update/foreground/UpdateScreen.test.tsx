@@ -1,14 +1,10 @@
-import type { ReactNode } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { PortalProvider } from '@gorhom/portal';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FirmwareRecord } from '../../../api/types';
 import { updateAppState } from '../../../core/appState/appStateSlice';
 import type { AppStore } from '../../../core/store/types';
-import { createStoreHarness } from '../../../core/testing/storeHarness';
 import { rootNavigationRef } from '../../../navigation/rootNavigationRef';
 import { installHardwareBack, resetHardwareBack } from '../../../platform/hardwareBack';
 import { createMemoryHardwareBack, type MemoryHardwareBack } from '../../../platform/hardwareBack/memory';
@@ -23,9 +19,9 @@ import { DeviceValuePath } from '../../../speaker/protocol/gattProfile';
 import { ProductModel } from '../../../speaker/protocol/speakerEnums';
 import { deviceAdd, deviceUpdateValue, switchControlContextLeadAndType } from '../../../speaker/state/bluetoothActions';
 import { ControlContextType } from '../../../speaker/state/bluetoothTypes';
-import { ModalPortal } from '../../../ui/modals';
 import { checkUpdateSuccess } from '../../../update/state/updateActions';
 import type { ProgressType } from '../../../update/state/updateTypes';
+import { renderUi } from '../../../ui/testing/renderUi';
 import { UpdateScreen } from './UpdateScreen';
 
 const engine = vi.hoisted(() => ({
@@ -78,7 +74,6 @@ function Other() {
 
 beforeEach(async () => {
   engine.created = [];
-  ({ store } = (await createStoreHarness().start()) as { store: AppStore });
   installKeepAwake((awake = createMemoryKeepAwake()));
   installHardwareBack((back = createMemoryHardwareBack()));
   installLocalNotifications((notifications = createMemoryLocalNotifications()));
@@ -102,33 +97,23 @@ const run = (work: () => unknown) =>
 
 /** A known lead speaker (its firmware value left out, so no check runs on show) and a checked firmware. */
 async function showScreen(params: object = {}) {
+  ({ store } = await renderUi(
+    <NavigationContainer ref={rootNavigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={Other} />
+        <Stack.Screen name="DeviceUpdate" component={UpdateScreen as never} />
+        {['UPGRADE_SUCCESS', 'POWER_CYCLE', 'UpgradeValidation', 'UPGRADE_BACKGROUND'].map((name) => (
+          <Stack.Screen key={name} name={name} component={Other} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  ));
   await run(async () => {
     await store.dispatch(deviceAdd({ id: ID, name: 'Ash#123456' }));
     await store.dispatch(deviceUpdateValue(ID, ProductModel.BIRCH, DeviceValuePath.DEVICE_PRODUCT_MODEL));
     await store.dispatch(switchControlContextLeadAndType(ID, ControlContextType.SINGLE));
     await store.dispatch(checkUpdateSuccess('1.4.4', FIRMWARE));
   });
-  const wrap = (node: ReactNode) => (
-    <Provider store={store as never}>
-      <PortalProvider>
-        {node}
-        <ModalPortal />
-      </PortalProvider>
-    </Provider>
-  );
-  render(
-    wrap(
-      <NavigationContainer ref={rootNavigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={Other} />
-          <Stack.Screen name="DeviceUpdate" component={UpdateScreen as never} initialParams={params} />
-          {['UPGRADE_SUCCESS', 'POWER_CYCLE', 'UpgradeValidation', 'UPGRADE_BACKGROUND'].map((name) => (
-            <Stack.Screen key={name} name={name} component={Other} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>,
-    ),
-  );
   await run(() => rootNavigationRef.navigate('DeviceUpdate', params));
 }
 

@@ -49,6 +49,34 @@ const openChecklist = () => navigate({ name: RootRoutes.UPGRADE_VALIDATION, para
 const logFailure = (what: string) => (error: unknown) =>
   Logger.error(error, { contexts: { update: { Flow: AppFlow.DEVICE_UPGRADE_FIRMWARE, FunctionName: what } } });
 
+type ActionProps = { title: string; onPress: () => void; testID: string };
+
+function SolidAction({ title, onPress, testID }: ActionProps) {
+  return (
+    <Button
+      type={ButtonType.Solid}
+      width={ButtonWidth.Medium}
+      colorBackground={Color.Primary}
+      colorForeground={Color.White}
+      title={title}
+      onPress={onPress}
+      testID={testID}
+    />
+  );
+}
+
+function TextAction({ title, onPress, testID }: ActionProps) {
+  return (
+    <Button
+      type={ButtonType.NakedUnderline}
+      colorForeground={Color.Black}
+      title={title}
+      onPress={onPress}
+      testID={testID}
+    />
+  );
+}
+
 /**
  * The firmware state of one speaker (the route's `deviceId`, else the lead), the way into the pre-upgrade
  * checklist, and the foreground update that the checklist hands back with `autoStart`.
@@ -169,11 +197,7 @@ export function UpdateScreen({ navigation, route }: Props) {
       <ActivityIndicator size="large" color={Color.Primary} style={styles.spinner} testID="deviceUpdate.spinner" />
     ),
     patchNow: () => (
-      <Button
-        type={ButtonType.Solid}
-        width={ButtonWidth.Medium}
-        colorBackground={Color.Primary}
-        colorForeground={Color.White}
+      <SolidAction
         title={format.formatMessage(m.buttonPatchNow)}
         onPress={() => navigate({ name: RootRoutes.UPGRADE_BACKGROUND, params: {} })}
         testID="deviceUpdate.patchNow"
@@ -218,16 +242,12 @@ export function UpdateScreen({ navigation, route }: Props) {
         {line(format.formatMessage(m.version))}
         {line(meta.currentVersion, 'deviceUpdate.version', TextType.Heading)}
         {gap}
-        <Button
-          type={ButtonType.NakedUnderline}
-          colorForeground={Color.Black}
+        <TextAction
           title={format.formatMessage(m.havingIssues)}
           onPress={openChecklist}
           testID="deviceUpdate.havingIssues"
         />
-        <Button
-          type={ButtonType.NakedUnderline}
-          colorForeground={Color.Black}
+        <TextAction
           title={format.formatMessage(m.pressToReupgrade)}
           onPress={openChecklist}
           testID="deviceUpdate.reupgrade"
@@ -265,20 +285,14 @@ export function UpdateScreen({ navigation, route }: Props) {
           {middle[view.middle]()}
           {gap}
           {view.showStartUpgrade && (
-            <Button
-              type={ButtonType.Solid}
-              width={ButtonWidth.Medium}
-              colorBackground={Color.Primary}
-              colorForeground={Color.White}
+            <SolidAction
               title={format.formatMessage(m.buttonStartUpgrade)}
               onPress={openChecklist}
               testID="deviceUpdate.startUpgrade"
             />
           )}
           {view.showStartInBackground && (
-            <Button
-              type={ButtonType.NakedUnderline}
-              colorForeground={Color.Black}
+            <TextAction
               title={format.formatMessage(m.buttonStartInBackground)}
               onPress={startInBackground}
               testID="deviceUpdate.startInBackground"
