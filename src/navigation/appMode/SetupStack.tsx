@@ -91,11 +91,7 @@ export function SetupStack() {
           <Stack.Screen name={SetupRoutes.DEVICE_BLUETOOTH_SETTINGS} component={DeviceBluetoothSettings} />
           <Stack.Screen name={SetupRoutes.DEVICE_SKAA} component={DeviceSkaa} />
           <Stack.Screen name={SetupRoutes.DEVICE_SOUND} component={DeviceSound} />
-          <Stack.Screen
-            name={SetupRoutes.DEVICE_UPDATE}
-            component={DeviceUpdate}
-            options={{ gestureEnabled: false }}
-          />
+          <Stack.Screen name={SetupRoutes.DEVICE_UPDATE} component={DeviceUpdate} options={{ gestureEnabled: false }} />
         </>
       )}
     </Stack.Navigator>
