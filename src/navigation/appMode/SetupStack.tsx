@@ -9,7 +9,6 @@ import { EnableBluetoothScreen } from '../../screens/control/enableBluetooth';
 import { SetupScreen } from '../../screens/control/setup';
 import { loadOnDemand } from '../onDemand/loadOnDemand';
 import { SetupRoutes } from '../routes/setupRoutes';
-import { placeholderForRoute } from '../stacks/createPlaceholderStack';
 import { stackOptionsBase } from '../stackOptionsBase';
 import { setupStackMessages } from './messages';
 
@@ -57,7 +56,14 @@ const DeviceSkaa = withDrawer(
   drawerRouteOptions[SetupRoutes.DEVICE_SKAA]!,
   SetupRoutes.DEVICE_SKAA,
 );
-const DeviceUpdatePlaceholder = placeholderForRoute(SetupRoutes.DEVICE_UPDATE);
+// The update screens bring the step engine and the instruction clips: they load when first shown.
+const DeviceUpdate = withDrawer(
+  loadOnDemand('UpdateScreen', () =>
+    import('../../screens/update/foreground/UpdateScreen').then((module) => module.UpdateScreen),
+  ),
+  drawerRouteOptions[SetupRoutes.DEVICE_UPDATE]!,
+  SetupRoutes.DEVICE_UPDATE,
+);
 
 /**
  * The first tab's stack. Nothing in it works without Bluetooth, so once the
@@ -85,11 +91,7 @@ export function SetupStack() {
           <Stack.Screen name={SetupRoutes.DEVICE_BLUETOOTH_SETTINGS} component={DeviceBluetoothSettings} />
           <Stack.Screen name={SetupRoutes.DEVICE_SKAA} component={DeviceSkaa} />
           <Stack.Screen name={SetupRoutes.DEVICE_SOUND} component={DeviceSound} />
-          <Stack.Screen
-            name={SetupRoutes.DEVICE_UPDATE}
-            component={DeviceUpdatePlaceholder}
-            options={{ gestureEnabled: false }}
-          />
+          <Stack.Screen name={SetupRoutes.DEVICE_UPDATE} component={DeviceUpdate} options={{ gestureEnabled: false }} />
         </>
       )}
     </Stack.Navigator>

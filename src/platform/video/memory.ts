@@ -1,14 +1,37 @@
-import { createElement } from 'react';
+import { createElement, useEffect, useRef } from 'react';
 import type { VideoPlayback, VideoSurfaceProps } from './types';
 
-export type MemoryVideo = VideoPlayback & { readonly shown: VideoSurfaceProps[] };
+export type MemoryVideo = VideoPlayback & {
+  readonly shown: VideoSurfaceProps[];
+  /** How often a surface was moved back to its start by a new `restartKey`. */
+  readonly restarts: number;
+  /** The newest surface (of that test id) reaching its end. */
+  end(testID?: string): void;
+};
 
 /** Records what each drawing of a surface asked for; draws an empty element. */
 export function createMemoryVideo(): MemoryVideo {
   const shown: VideoSurfaceProps[] = [];
+  let restarts = 0;
   function MemoryVideoSurface(props: VideoSurfaceProps) {
     shown.push(props);
+    const key = useRef(props.restartKey);
+    useEffect(() => {
+      if (props.restartKey === key.current) return;
+      key.current = props.restartKey;
+      restarts += 1;
+    }, [props.restartKey]);
     return createElement('div', { 'data-testid': props.testID ?? 'video.surface' });
   }
-  return { shown, Surface: MemoryVideoSurface };
+  return {
+    shown,
+    get restarts() {
+      return restarts;
+    },
+    end(testID) {
+      const last = [...shown].reverse().find((props) => testID === undefined || props.testID === testID);
+      last?.onEnd?.();
+    },
+    Surface: MemoryVideoSurface,
+  };
 }

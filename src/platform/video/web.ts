@@ -1,4 +1,4 @@
-import { createElement, useCallback } from 'react';
+import { createElement, useCallback, useEffect, useRef } from 'react';
 import type { VideoPlayback, VideoSource, VideoSurfaceProps } from './types';
 
 function sourceUrl(source: VideoSource): string | undefined {
@@ -8,16 +8,44 @@ function sourceUrl(source: VideoSource): string | undefined {
   return undefined;
 }
 
-function WebVideoSurface({ source, autoPlay, muted, loop, controls, onLoad, testID }: VideoSurfaceProps) {
+const play = (element: HTMLVideoElement) => {
+  const started = element.play() as Promise<void> | undefined;
+  started?.catch((error: unknown) => console.warn('[Video]: autoplay refused', error));
+};
+
+function WebVideoSurface({
+  source,
+  autoPlay,
+  muted,
+  loop,
+  controls,
+  onLoad,
+  onEnd,
+  restartKey,
+  fit = 'cover',
+  anchor = 'center',
+  testID,
+}: VideoSurfaceProps) {
+  const element = useRef<HTMLVideoElement | null>(null);
   // Browsers allow autoplay only for muted media, and React does not reflect `muted` before playing.
   const attach = useCallback(
-    (element: HTMLVideoElement | null) => {
-      if (!element) return;
-      element.muted = !!muted;
-      if (autoPlay) element.play().catch((error: unknown) => console.warn('[Video]: autoplay refused', error));
+    (next: HTMLVideoElement | null) => {
+      element.current = next;
+      if (!next) return;
+      next.muted = !!muted;
+      if (autoPlay) play(next);
     },
     [autoPlay, muted],
   );
+  const lastKey = useRef(restartKey);
+  useEffect(() => {
+    const video = element.current;
+    if (restartKey === lastKey.current) return;
+    lastKey.current = restartKey;
+    if (!video) return;
+    video.currentTime = 0;
+    play(video);
+  }, [restartKey]);
   return createElement('video', {
     ref: attach,
     src: sourceUrl(source),
@@ -27,8 +55,17 @@ function WebVideoSurface({ source, autoPlay, muted, loop, controls, onLoad, test
     controls,
     playsInline: true,
     onLoadedData: onLoad,
+    onEnded: onEnd,
     'data-testid': testID,
-    style: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', objectFit: 'cover' },
+    style: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: '100%',
+      height: '100%',
+      objectFit: fit,
+      objectPosition: anchor === 'bottom' ? 'center bottom' : 'center',
+    },
   });
 }
 

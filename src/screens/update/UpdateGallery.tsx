@@ -5,10 +5,14 @@ import { Size, Space } from '../../ui/tokens';
 import { BackgroundUpdateInfo } from './backgroundInfo/BackgroundUpdateInfo';
 import { floatingUpdateStatusMessages } from './floatingStatus/messages';
 import { UpdateStatusButton } from './floatingStatus/UpdateStatusButton';
+import { UpdateProgressIcon } from './foreground/UpdateProgressIcon';
 
 const noop = () => undefined;
 
-/** The upgrade warning's information panel and the faces of the floating update status, for the design-system page. */
+/**
+ * The upgrade warning's information panel, the faces of the floating update status and the foreground update's
+ * progress icon, for the design-system page.
+ */
 export function UpdateGallery() {
   return (
     <GallerySection title="Firmware update">
@@ -25,6 +29,13 @@ export function UpdateGallery() {
           onPress={noop}
         />
         <UpdateStatusButton progress={75} face="ring" popover={null} onPress={noop} />
+      </View>
+      <View
+        style={{ flexDirection: 'row', gap: Space.Small, padding: Space.Small }}
+        testID="gallery.updateProgressIcon"
+      >
+        <UpdateProgressIcon progress={0} />
+        <UpdateProgressIcon progress={1} />
       </View>
     </GallerySection>
   );

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { installVideo, resetVideo } from '../../platform/video';
+import { installVideo, resetVideo, VideoSurface } from '../../platform/video';
 import { createMemoryVideo } from '../../platform/video/memory';
 import { createWebVideo } from '../../platform/video/web';
 import { BackgroundVideo, VideoPlayer } from './VideoPlayer';
@@ -43,5 +43,36 @@ describe('VideoPlayer', () => {
     const element = screen.getByTestId('videoPlayer.video') as HTMLVideoElement;
     expect(element.tagName).toBe('VIDEO');
     expect([element.muted, element.loop, element.style.objectFit]).toEqual([true, true, 'cover']);
+  });
+});
+
+describe('the web video surface', () => {
+  it('reports the end, moves back to the start on a new restart key and contains on request', () => {
+    installVideo(createWebVideo());
+    const ends: number[] = [];
+    const surface = (restartKey: number) => (
+      <VideoSurface
+        source="clip.webm"
+        muted
+        fit="contain"
+        anchor="bottom"
+        restartKey={restartKey}
+        onEnd={() => ends.push(restartKey)}
+        testID="surface"
+      />
+    );
+    const { rerender } = render(surface(0));
+    const element = screen.getByTestId('surface') as HTMLVideoElement;
+    const played: number[] = [];
+    element.play = () => {
+      played.push(element.currentTime);
+      return Promise.resolve();
+    };
+    element.currentTime = 1.5;
+    element.dispatchEvent(new Event('ended'));
+    expect(ends).toEqual([0]);
+    rerender(surface(1));
+    expect([element.currentTime, played]).toEqual([0, [0]]);
+    expect([element.style.objectFit, element.style.objectPosition]).toEqual(['contain', 'center bottom']);
   });
 });
