@@ -22,6 +22,8 @@ import { cryptoMessages as m } from './messages';
 /** The on-screen log keeps this many lines, the newest. */
 export const CONSOLE_LOG_LIMIT = 500;
 
+const LINES_DRAWN_FIRST = 30;
+
 const ORANGE = Color.Primary;
 const DARK_GREEN = Color.GreenDarker;
 const RED = Color.Red;
@@ -93,7 +95,12 @@ export function DebugCryptoScreen({ device }: PickedDeviceProps) {
         style={styles.log}
         data={consoleMessages}
         keyExtractor={(_line, index) => String(consoleMessages.length - index)}
-        renderItem={({ item }) => <Text style={styles.line}>{item}</Text>}
+        initialNumToRender={LINES_DRAWN_FIRST}
+        renderItem={({ item }) => (
+          <Text style={styles.line} testID="debug.crypto.log.line">
+            {item}
+          </Text>
+        )}
         testID="debug.crypto.log"
       />
       <View style={styles.buttons}>
