@@ -185,6 +185,17 @@ describe('the key and lock console', () => {
     expect(lines.find((line) => line.startsWith('Got encryption key: '))).toMatch(/^Got encryption key: \d+$/);
   });
 
+  test('"Wipe and remove owner" wipes the key with the backend\'s message and frees the speaker', async () => {
+    await openConsole();
+    expect(record().ownerId).not.toBeNull();
+    await scanSerialNumber(record().serialNumber);
+    await press('debug.crypto.wipeRemoveOwner');
+    await untilLogged('Removed owner');
+    expect(log().slice(0, 4)).toEqual(['Removed owner', 'Removing owner...', 'Wiped keypair', 'Wiping keypair']);
+    expect(speaker().memory.get('privateKey')).toBeUndefined();
+    expect(record().ownerId).toBeNull();
+  });
+
   test('two quick presses never put a command between a header and its message', async () => {
     await openConsole();
     await press('debug.crypto.lockProduct');
