@@ -20,7 +20,10 @@ export const cameraMessages = defineMessageGroup({
     id: 'app.screens.debug.camera.buttons.switchToManualSerialNumber',
     defaultMessage: 'Type serial number manually',
   },
-  manualTypeHeadline: { id: 'app.screens.debug.camera.alerts.manualType.headline', defaultMessage: 'Type value manually' },
+  manualTypeHeadline: {
+    id: 'app.screens.debug.camera.alerts.manualType.headline',
+    defaultMessage: 'Type value manually',
+  },
   manualTypeText: { id: 'app.screens.debug.camera.alerts.manualType.text', defaultMessage: 'Enter value here' },
   manualTypeNegative: { id: 'app.screens.debug.camera.alerts.manualType.negative', defaultMessage: 'Cancel' },
   manualTypePositive: { id: 'app.screens.debug.camera.alerts.manualType.positive', defaultMessage: 'Submit value' },

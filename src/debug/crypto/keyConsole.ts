@@ -111,7 +111,10 @@ function lockChange(change: LockChange, texts: LockTexts) {
     const answerBase64 = bytesToBase64(answer);
     log(`${texts.done}${answerBase64}`);
     log('Verifying status with server');
-    const verified = await gqlService.crewdeck.productVerifyStatus({ deviceId: productDeviceId, payload: answerBase64 });
+    const verified = await gqlService.crewdeck.productVerifyStatus({
+      deviceId: productDeviceId,
+      payload: answerBase64,
+    });
     log(`Current server status: ${verified.productVerifyStatus?.lockStatus}`);
   };
 }

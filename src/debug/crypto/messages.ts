@@ -9,7 +9,10 @@ export const cryptoMessages = defineMessageGroup({
   },
   lockProduct: { id: 'app.screens.debug.crypto.buttons.lockProduct', defaultMessage: 'Lock product' },
   unlockProduct: { id: 'app.screens.debug.crypto.buttons.unlockProduct', defaultMessage: 'Unlock product' },
-  scanSerialNumber: { id: 'app.screens.debug.crypto.buttons.scanSerialNumber', defaultMessage: 'Scan/type serial number' },
+  scanSerialNumber: {
+    id: 'app.screens.debug.crypto.buttons.scanSerialNumber',
+    defaultMessage: 'Scan/type serial number',
+  },
   wipeResetupKeypair: {
     id: 'app.screens.debug.crypto.buttons.wipeResetupKeypair',
     defaultMessage: 'Wipe and re-setup keypair',
