@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 import { defaultSkaaId, digitsFrom } from '../src/platform/ble/simulator/speakerDefaults';
-import { collectPageErrors } from './testing/session';
+import { collectPageErrors, signInWithPassword } from './testing/session';
 
 // The seeded staff account of the stand-in backend (devtools/backend/seed.ts) and a registered speaker of its
 // fleet records that no other journey locks.
@@ -19,21 +19,6 @@ const SECRETS = [
   createHash('sha256').update(`voltaroar-simulated-key:${VAULT}`).digest('base64'),
 ];
 
-async function signIn(page: Page) {
-  // The signed-out start's refused token refresh would also sign out a sign-in made before it is answered.
-  const startRefresh = page
-    .waitForResponse((response) => response.request().postData()?.includes('"AuthRefreshToken"') ?? false, {
-      timeout: 10000,
-    })
-    .catch(() => null);
-  await page.goto(`/authentication/login?fleet=${encodeURIComponent(FLEET)}`);
-  await startRefresh;
-  await page.getByTestId('auth.login.email').fill(FACTORY);
-  await page.getByTestId('auth.login.password').fill(PASSWORD);
-  await page.getByTestId('auth.login.submit').click();
-  await expect(page.getByTestId('tabBar')).toBeVisible();
-}
-
 const newestLine = (page: Page) => page.getByTestId('debug.crypto.log.line').first();
 
 test('staff type the serial number, lock and unlock a speaker on the key console, and no secret shows', async ({
@@ -42,7 +27,7 @@ test('staff type the serial number, lock and unlock a speaker on the key console
   const errors = collectPageErrors(page);
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
-  await signIn(page);
+  await signInWithPassword(page, FACTORY, PASSWORD, `?fleet=${encodeURIComponent(FLEET)}`);
   await page.getByTestId('Menu').filter({ visible: true }).click();
   await page.getByTestId('debugDrawer.menu.Okapi').click();
   await page.getByTestId('debug.connection.scan').click();
