@@ -33,6 +33,8 @@ async function openConsole(deviceId = BENCH) {
   installSecureStorage(createMemorySecureStorage());
   resetTokenMemoryForTesting();
   setBuildConfigForTesting({ STAGE: 'local', IS_E2E: 'true', CREWDECK_API_URL: fixture.backend.addresses.crewdeck });
+  // Signed in on real time, before the rig's fake clock: a loaded machine cannot stall the sign-in then.
+  await gqlService.login({ email: 'factory@example.test', password: SEED_PASSWORD });
   rig = await startDebugStack({
     speakers: parseFleet(DEFAULT_FLEET_TEXT).speakers,
     initialState: {
@@ -40,7 +42,6 @@ async function openConsole(deviceId = BENCH) {
       routes: [{ name: DebugRoutes.CONNECTION }, { name: DebugRoutes.CRYPTO, params: { device: { id: deviceId } } }],
     },
   });
-  await settle(gqlService.login({ email: 'factory@example.test', password: SEED_PASSWORD }));
   await settle(bluetoothService.connectToDevice(BENCH));
 }
 
