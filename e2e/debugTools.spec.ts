@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signInWithPassword } from './testing/session';
 
 // Seeded accounts of the stand-in backend (devtools/backend/seed.ts): staff with the debug grants, and an owner.
 const PASSWORD = 'Speaker-2024';
@@ -13,12 +14,8 @@ function collectErrors(page: Page): string[] {
   return errors;
 }
 
-async function signIn(page: Page, email: string) {
-  await page.goto(`/authentication/login?fleet=${encodeURIComponent(FLEET)}`);
-  await page.getByTestId('auth.login.email').fill(email);
-  await page.getByTestId('auth.login.password').fill(PASSWORD);
-  await page.getByTestId('auth.login.submit').click();
-  await expect(page.getByTestId('tabBar')).toBeVisible();
+function signIn(page: Page, email: string) {
+  return signInWithPassword(page, email, PASSWORD, `?fleet=${encodeURIComponent(FLEET)}`);
 }
 
 const menuButton = (page: Page) => page.getByTestId('Menu').filter({ visible: true });

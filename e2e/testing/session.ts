@@ -8,9 +8,12 @@ export function collectPageErrors(page: Page): string[] {
   return errors;
 }
 
-/** Signs in with e-mail and password on the login screen and waits for the signed-in tabs. */
-export async function signInWithPassword(page: Page, email: string, password: string): Promise<void> {
-  await page.goto('/authentication/login');
+/**
+ * Signs in with e-mail and password on the login screen and waits for the signed-in tabs. `query` goes with the
+ * login address (a fleet of simulated speakers, say).
+ */
+export async function signInWithPassword(page: Page, email: string, password: string, query = ''): Promise<void> {
+  await page.goto(`/authentication/login${query}`);
   await page.getByTestId('auth.login.email').fill(email);
   await page.getByTestId('auth.login.password').fill(password);
   await page.getByTestId('auth.login.submit').click();

@@ -2,7 +2,9 @@ import type { ComponentType } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { DebugRoutes } from '../navigation/routes/debugRoutes';
 import { stackOptionsBase } from '../navigation/stackOptionsBase';
+import { DebugCameraScreen } from './camera/DebugCameraScreen';
 import { DebugConnectionScreen } from './connection/DebugConnectionScreen';
+import { DebugCryptoScreen } from './crypto/DebugCryptoScreen';
 import { DebugPlaceholderScreen } from './DebugPlaceholderScreen';
 import type { DebugStackParamList } from './debugStackParams';
 import { withPickedDevice } from './device/withPickedDevice';
@@ -19,8 +21,8 @@ export const debugScreens: readonly (readonly [DebugRoutes, ComponentType])[] = 
   [DebugRoutes.SELECT_MODE, withPickedDevice(DebugSelectModeScreen)],
   [DebugRoutes.SETUP_DEVICE, withPickedDevice(DebugPlaceholderScreen)],
   [DebugRoutes.FIRMWARE_UPDATE, withPickedDevice(DebugPlaceholderScreen)],
-  [DebugRoutes.CRYPTO, withPickedDevice(DebugPlaceholderScreen)],
-  [DebugRoutes.CAMERA, DebugPlaceholderScreen],
+  [DebugRoutes.CRYPTO, withPickedDevice(DebugCryptoScreen)],
+  [DebugRoutes.CAMERA, DebugCameraScreen],
 ];
 
 /** The debug tools behind the drawer's "Okapi" screen; the console first. */

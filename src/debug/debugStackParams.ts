@@ -1,5 +1,6 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { DebugRoutes } from '../navigation/routes/debugRoutes';
+import type { DebugCameraParams } from './camera/DebugCameraScreen';
 import type { DebugDeviceParams } from './device/debugDevice';
 
 /**
@@ -12,7 +13,7 @@ export type DebugStackParamList = {
   [DebugRoutes.SETUP_DEVICE]: DebugDeviceParams | undefined;
   [DebugRoutes.FIRMWARE_UPDATE]: DebugDeviceParams | undefined;
   [DebugRoutes.CRYPTO]: DebugDeviceParams | undefined;
-  [DebugRoutes.CAMERA]: Record<string, unknown> | undefined;
+  [DebugRoutes.CAMERA]: DebugCameraParams | undefined;
 };
 
 export type DebugStackNavigation = StackNavigationProp<DebugStackParamList>;

@@ -27,15 +27,23 @@ const KEY_LENGTH_ANSWER = 5;
 const WIPED = 1;
 const WIPE_ERROR = 2;
 
-/** "smp" and the message's length in bytes, unsigned 32-bit big-endian. */
-export function createSignedMessageHeader(length: number): Uint8Array {
+/** The header of a two-part exchange: the command word and the payload's length, unsigned 32-bit big-endian. */
+export function createPayloadHeader(
+  word: DEVICE_SECURITY_COMMANDS.SIGNED_MESSAGE_PAYLOAD | DEVICE_SECURITY_COMMANDS.SET_CRYPTO_PRIVATE_KEY,
+  length: number,
+): Uint8Array {
   if (!Number.isInteger(length) || length < 0 || length > 0xffffffff) {
     throw new Error(`Payload length out of range: ${length}`);
   }
   const header = new Uint8Array(SMP_HEADER_LENGTH);
-  header.set(createShortStringCommand(DEVICE_SECURITY_COMMANDS.SIGNED_MESSAGE_PAYLOAD), 0);
+  header.set(createShortStringCommand(word), 0);
   new DataView(header.buffer).setUint32(3, length, false);
   return header;
+}
+
+/** "smp" and the message's length in bytes, unsigned 32-bit big-endian. */
+export function createSignedMessageHeader(length: number): Uint8Array {
+  return createPayloadHeader(DEVICE_SECURITY_COMMANDS.SIGNED_MESSAGE_PAYLOAD, length);
 }
 
 const command = (word: DEVICE_SECURITY_COMMANDS) => createShortStringCommand(word);

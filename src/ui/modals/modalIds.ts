@@ -20,4 +20,5 @@ export const ModalIds = {
   overlayTermsAndConditions: 'containers.overlayTermsAndConditions',
   overlayPrivacyPolicy: 'containers.overlayPrivacyPolicy',
   helpCenterModal: 'containers.screenLayout.helpCenterModal',
+  debugCameraManualType: 'screens.debug.camera.manualType',
 } as const;

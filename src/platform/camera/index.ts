@@ -1,0 +1,21 @@
+import { createElement } from 'react';
+import { createPlatformSlot } from '../slot';
+import type { Camera, CameraPreviewProps } from './types';
+import { createWebCamera } from './web';
+
+export type { BarcodeReadEvent, Camera, CameraPreviewProps, TextBlock, TextDetectedEvent } from './types';
+
+const slot = createPlatformSlot<Camera>(createWebCamera);
+
+/** Whether the device has a camera the app can read labels with. */
+export function hasCamera(): boolean {
+  return slot.get().available;
+}
+
+/** The back camera's preview with the recognizers the screen attaches. */
+export function CameraPreview(props: CameraPreviewProps) {
+  return createElement(slot.get().Preview, props);
+}
+
+export const installCamera = slot.install;
+export const resetCamera = slot.reset;
