@@ -49,6 +49,8 @@ export type BuildConfig = {
   WARRANTY_CONTACT_EMAIL?: string;
   /** Registration: the web shop's domain name, the marketing lists' ids (JSON) and each stage's marketing proxy. */
   WEB_SHOP_DOMAIN?: string;
+  /** Registration: the retailer's web address, whose members' join page the retailer's check step opens. */
+  HIFI_WEB_URL?: string;
   MARKETING_LIST_IDS?: string;
   MARKETING_PROXY_URL_LOCAL?: string;
   MARKETING_PROXY_URL_DEV?: string;

@@ -12,6 +12,10 @@ import { selectAdapterState } from '../../speaker/state/bluetoothSelectors';
 import { BluetoothAdapterState } from '../../speaker/state/bluetoothTypes';
 import { useMessage } from '../../ui/messages/useMessage';
 import { isWebBuild } from '../members/webBuild';
+import { AmazonCheckInvoiceScreen, CheckInvoiceScreen, HifiCheckInvoiceScreen } from './check/CheckInvoiceScreens';
+import { CheckSerialNumberScreen } from './serial/CheckSerialNumberScreen';
+import { DisconnectDeviceScreen } from './serial/DisconnectDeviceScreen';
+import { FixSerialNumberScreen } from './serial/FixSerialNumberScreen';
 import { ConnectDeviceScreen } from './connect/ConnectDeviceScreen';
 import { leaveRegistration } from './registrationNavigation';
 import { registerStackMessages } from './messages';
@@ -70,21 +74,21 @@ const STEPS: readonly (CheckStep | { route: Routes; screen: ComponentType })[] =
   {
     route: Routes.VOLTAROAR_CHECK_INVOICE,
     feature: Feature.REGISTER_VOLTAROAR,
-    screen: stepNeedingValues(Routes.VOLTAROAR_CHECK_INVOICE),
+    screen: withConnectStepValues(CheckInvoiceScreen),
   },
   {
     route: Routes.AMAZON_CHECK_INVOICE,
     feature: Feature.REGISTER_AMAZON,
-    screen: stepNeedingValues(Routes.AMAZON_CHECK_INVOICE),
+    screen: withConnectStepValues(AmazonCheckInvoiceScreen),
   },
   {
     route: Routes.HIFI_CHECK_INVOICE,
     feature: Feature.REGISTER_HIFI,
-    screen: stepNeedingValues(Routes.HIFI_CHECK_INVOICE),
+    screen: withConnectStepValues(HifiCheckInvoiceScreen),
   },
-  { route: Routes.DISCONNECT_DEVICE, screen: stepNeedingValues(Routes.DISCONNECT_DEVICE) },
-  { route: Routes.CHECK_SERIAL_NUMBER, screen: stepNeedingValues(Routes.CHECK_SERIAL_NUMBER) },
-  { route: Routes.FIX_SERIAL_NUMBER, screen: stepNeedingValues(Routes.FIX_SERIAL_NUMBER) },
+  { route: Routes.DISCONNECT_DEVICE, screen: withConnectStepValues(DisconnectDeviceScreen) },
+  { route: Routes.CHECK_SERIAL_NUMBER, screen: withConnectStepValues(CheckSerialNumberScreen) },
+  { route: Routes.FIX_SERIAL_NUMBER, screen: withConnectStepValues(FixSerialNumberScreen) },
   { route: Routes.REGISTER_PRODUCT, screen: stepNeedingValues(Routes.REGISTER_PRODUCT) },
   { route: Routes.COMPLETE, screen: placeholderForRoute(Routes.COMPLETE) },
 ];

@@ -12,6 +12,19 @@ export function getWebShopDomain(): string {
   return (getBuildValue('WEB_SHOP_DOMAIN') || DEFAULT_WEB_SHOP_DOMAIN).trim().toLowerCase();
 }
 
+/** The retailer's web address; a build may name another (`VR_HIFI_WEB_URL`). */
+export const DEFAULT_HIFI_WEB_URL = 'https://www.hifiklubben.com';
+
+/**
+ * The retailer's members' join page. The "c" key carries the member's country code in lower case; without a
+ * known country the page is opened without it (the retailer then asks).
+ */
+export function getHifiJoinUrl(countryCode: string | null | undefined): string {
+  const base = (getBuildValue('HIFI_WEB_URL') || DEFAULT_HIFI_WEB_URL).trim().replace(/\/+$/, '');
+  const country = countryCode?.trim().toLowerCase();
+  return `${base}/join-crewdeck${country ? `?c=${encodeURIComponent(country)}` : ''}`;
+}
+
 type BuildKey = keyof BuildConfig & string;
 
 /**

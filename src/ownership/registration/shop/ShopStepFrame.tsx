@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { ScreenLayout } from '../../../navigation/frame/ScreenLayout';
-import { Button, ButtonType, ButtonWidth } from '../../../ui/buttons';
+import { Button, ButtonDisabledVariant, ButtonType, ButtonWidth } from '../../../ui/buttons';
 import { Spacer } from '../../../ui/layout';
 import { useMessage } from '../../../ui/messages/useMessage';
 import { FontWeight, Text, TextAlign, TextTransform, TextType } from '../../../ui/text';
@@ -59,11 +59,13 @@ export function StepButton({
   onPress,
   testID,
   accessibilityLabel,
+  disabled,
 }: {
   title: string;
   onPress: () => void;
   testID: string;
   accessibilityLabel?: string;
+  disabled?: boolean;
 }) {
   return (
     <Button
@@ -74,6 +76,8 @@ export function StepButton({
       colorForeground={Color.White}
       textAlign={TextAlign.Center}
       accessibilityLabel={accessibilityLabel}
+      disabled={disabled}
+      disabledVariant={ButtonDisabledVariant.Dark}
       testID={testID}
       onPress={onPress}
     />

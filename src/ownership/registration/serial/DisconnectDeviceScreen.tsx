@@ -1,0 +1,68 @@
+import { ActivityIndicator } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../../core/store/types';
+import { CrewdeckRegisterDeviceStackRoutes as Routes } from '../../../navigation/routes/crewdeckRoutes';
+import { drawerRouteOptions, withDrawer } from '../../../screens/control/drawerModes';
+import { BluetoothDeviceState } from '../../../speaker/state/bluetoothTypes';
+import { Spacer } from '../../../ui/layout';
+import { useFormatter } from '../../../ui/messages/useMessage';
+import { Color, Space } from '../../../ui/tokens';
+import { registerDeviceMessages as m } from '../messages';
+import { connectStepValuesOf, type RegisterDeviceParams } from '../registerDeviceParams';
+import { navigateToStep } from '../registrationNavigation';
+import { ShopStepFrame, StepButton, StepHeadline, StepParagraph } from '../shop/ShopStepFrame';
+
+type Params = RegisterDeviceParams | undefined;
+
+/** What every step after the order check passes on: the connect step's values and the proof of purchase. */
+export function registrationValuesOf(params: Params): RegisterDeviceParams {
+  return {
+    ...connectStepValuesOf(params),
+    ...(params?.orderId !== undefined ? { orderId: params.orderId } : {}),
+    ...(params?.invoiceId !== undefined ? { invoiceId: params.invoiceId } : {}),
+    ...(params?.shopOfPurchase !== undefined ? { shopOfPurchase: params.shopOfPurchase } : {}),
+  };
+}
+
+/** The step's heading: the registration title, "#" and the team id. */
+export function useStepTitle(params: Params): string {
+  return `${useFormatter().formatMessage(m.textRegisterDevice)} #${params?.teamId ?? ''}`;
+}
+
+/**
+ * The member takes the battery out to read the serial number. "next" shows once the speaker has dropped its
+ * link (a record gone from the store counts as dropped); until then a spinner stands in its place.
+ */
+function DisconnectDeviceContent() {
+  const intl = useFormatter();
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<Record<string, Params>>>();
+  const deviceId = params?.deviceId ?? '';
+  const connected = useSelector(
+    (state: RootState) => state.bluetooth.devices[deviceId]?.state === BluetoothDeviceState.CONNECTED,
+  );
+  return (
+    <ShopStepFrame testID={`screen.${Routes.DISCONNECT_DEVICE}`}>
+      <StepHeadline>{useStepTitle(params)}</StepHeadline>
+      <StepParagraph>{intl.formatMessage(m.textRegisterDisconnectDevice).trim()}</StepParagraph>
+      <Spacer size={Space.Large} />
+      {connected ? (
+        <ActivityIndicator size="large" color={Color.Black} testID="disconnectDevice.waiting" />
+      ) : (
+        <StepButton
+          title={intl.formatMessage(m.labelNext)}
+          accessibilityLabel="Next Button"
+          testID="Next Button"
+          onPress={() => navigateToStep(navigation, Routes.CHECK_SERIAL_NUMBER, registrationValuesOf(params))}
+        />
+      )}
+    </ShopStepFrame>
+  );
+}
+
+export const DisconnectDeviceScreen = withDrawer(
+  DisconnectDeviceContent,
+  drawerRouteOptions[Routes.DISCONNECT_DEVICE]!,
+  Routes.DISCONNECT_DEVICE,
+);

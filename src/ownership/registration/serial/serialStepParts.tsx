@@ -1,0 +1,70 @@
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../../core/store/types';
+import { leaveRegistration } from '../registrationNavigation';
+import { useNavigation } from '@react-navigation/native';
+import { DeviceValuePath } from '../../../speaker/protocol/gattProfile';
+import { selectDeviceValue } from '../../../speaker/state/bluetoothSelectors';
+import { TextInputField, type ControlledTextInput } from '../../../ui/form';
+import { useFormatter } from '../../../ui/messages/useMessage';
+import { ModalIds, ModalPrompt } from '../../../ui/modals';
+import { registerDeviceMessages as m } from '../messages';
+
+/** The registration speaker's model as the device value map holds it, read when asked. */
+export function productModelOf(deviceId: string | undefined): unknown {
+  return deviceId ? selectDeviceValue(null, deviceId, DeviceValuePath.DEVICE_PRODUCT_MODEL) : null;
+}
+
+export function useProductModel(deviceId: string | undefined): unknown {
+  return useSelector((state: RootState) =>
+    deviceId ? selectDeviceValue(state.bluetooth.deviceValues, deviceId, DeviceValuePath.DEVICE_PRODUCT_MODEL) : null,
+  );
+}
+
+export function SerialNumberField({ field }: { field: ControlledTextInput }) {
+  const intl = useFormatter();
+  return (
+    <TextInputField
+      currentValue={field.value}
+      onChange={field.onChange}
+      controlled
+      label={intl.formatMessage(m.labelSerialNumber)}
+      error={field.error}
+      keyboardType="default"
+      autoCapitalize="characters"
+      accessibilityLabel="Serial Number Input"
+      testID="Serial Number Input"
+    />
+  );
+}
+
+/** The serial steps' error prompt: the failure text, its primary action, and "or cancel registration". */
+export function SerialErrorPrompt({
+  text,
+  primaryTitle,
+  onPrimary,
+  clear,
+}: {
+  text: string | null;
+  primaryTitle: string;
+  onPrimary(): void;
+  clear(): void;
+}) {
+  const intl = useFormatter();
+  const navigation = useNavigation();
+  return (
+    <ModalPrompt
+      modalId={ModalIds.checkSerialNumberError}
+      isVisible={text !== null}
+      onDismiss={clear}
+      title={intl.formatMessage(m.textErrorHeadline)}
+      description={text ?? ''}
+      buttonPrimaryTitle={primaryTitle}
+      onPrimaryPressed={onPrimary}
+      buttonSecondaryTitle={intl.formatMessage(m.buttonCancelRegistration)}
+      onSecondaryPressed={() => {
+        clear();
+        leaveRegistration(navigation);
+      }}
+    />
+  );
+}
