@@ -79,7 +79,7 @@ describe('identity and keys', () => {
     const serial = await settle(getSerialNumber(ID));
     const securityId = await settle(getSecurityId(ID));
     const aesKey = await settle(getAesKey(ID));
-    expect(new TextDecoder().decode(serial)).toMatch(/^VR-BIRCH-\d{6}$/);
+    expect(new TextDecoder().decode(serial)).toMatch(/^VR-B-\d{6}$/);
     expect(securityId.length).toBe(16);
     expect(aesKey.length).toBe(16);
     for (const secret of [securityId, aesKey]) {

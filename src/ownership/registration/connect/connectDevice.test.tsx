@@ -30,7 +30,7 @@ function valuesOf(id: string) {
   return {
     teamId: speaker.teamId,
     securityId: b64(Buffer.concat([skaa, skaa])),
-    serialNumberPayload: b64(`VR-BIRCH-${speaker.teamId}`),
+    serialNumberPayload: b64(`VR-B-${speaker.teamId}`),
     skaaId: speaker.skaaId,
     deviceId: id,
   };

@@ -137,7 +137,7 @@ describe('replies', () => {
     expect(Buffer.from(gdi.notifications[0]).toString('base64')).toBe(speaker.productDeviceId);
     const gsn = await serialExchange(world.central, ID, ascii('gsn'), { pieceSize: 93 });
     expect(gsn.notifications[0][0]).toBe(0x01);
-    expect(Buffer.from(gsn.notifications[1]).toString()).toBe(`VR-BIRCH-${speaker.teamId}`);
+    expect(Buffer.from(gsn.notifications[1]).toString()).toBe(`VR-B-${speaker.teamId}`);
     const gek = await serialExchange(world.central, ID, ascii('gek'), { pieceSize: 93 });
     expect(gek.notifications[1]).toHaveLength(16);
     expect(world.log.filter({ kind: 'reply', word: 'gek' })[0]).not.toHaveProperty('bytes');
