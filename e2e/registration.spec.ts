@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { centre, uncover } from './testing/drawerCover';
+import { pressUncovered as press } from './testing/drawerCover';
 import { createVerifiedAccount } from './testing/freshAccount';
 import { collectPageErrors, signInWithPassword } from './testing/session';
 import { backendUrl } from './testing/standInBackend';
@@ -22,24 +22,6 @@ async function recordTexts(page: Page, texts: string[]) {
   }, texts);
 }
 const seenTexts = (page: Page) => page.evaluate(() => (window as unknown as { seenTexts: string[] }).seenTexts);
-
-/**
- * Presses a control the drawer may have settled over after a step changed: the drawer is dragged away first, and
- * again should it snap back before the press lands (a press the drawer takes never reaches the control).
- */
-async function press(page: Page, testId: string) {
-  const control = page.getByTestId(testId);
-  await expect(control).toBeVisible();
-  for (let attempt = 1; ; attempt += 1) {
-    await uncover(page, ...(await centre(page, testId)), testId);
-    try {
-      await control.click({ timeout: 3000 });
-      return;
-    } catch (error) {
-      if (attempt === 3) throw error;
-    }
-  }
-}
 
 test('a member picks a speaker to register, names another retailer and joins the waitlist', async ({
   page,

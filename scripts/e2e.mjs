@@ -35,7 +35,14 @@ const env = {
   VR_LOCAL_API_PORT_PRODUCT: String(await freePort()),
   VR_LOCAL_API_PORT_HELPCENTER: String(await freePort()),
   // Remote switches the journeys need on; each feature adds its own.
-  VR_REMOTE_CONFIG_VALUES: JSON.stringify({ SETTINGS_SKAA_PAGE: true, SHOWCAST: true, USER_REFERRAL: true }),
+  VR_REMOTE_CONFIG_VALUES: JSON.stringify({
+    SETTINGS_SKAA_PAGE: true,
+    SHOWCAST: true,
+    USER_REFERRAL: true,
+    REGISTER_VOLTAROAR: true,
+    REGISTER_AMAZON: true,
+    REGISTER_HIFI: true,
+  }),
 };
 // The stand-in's mailed links open the screens they name in the app under test.
 env.LOCAL_API_LINK_BASE = `http://127.0.0.1:${env.E2E_PORT}/`;

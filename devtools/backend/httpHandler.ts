@@ -6,6 +6,7 @@ import { HeaderMap, type ApolloServer } from '@apollo/server';
 import type { BackendCore, RequestLogEntry, ServiceName } from './core.ts';
 import { applyFaults, takeOperationFault } from './faults.ts';
 import { catalogueRecord } from './catalogue.ts';
+import { testOrder } from './seed.ts';
 import { FIRMWARE_FILES_PATH, serveFirmwareFile } from './firmwareFiles.ts';
 import { SHOWCAST_FILES_PATH, serveShowcastFile } from './showcastFiles.ts';
 import type { RequestContext } from './resolvers/context.ts';
@@ -149,6 +150,16 @@ export async function testEndpoint(core: BackendCore, req: IncomingMessage, res:
       }
       core.state.firmwares.push(record);
       return sendJson(res, 200, record);
+    }
+    case 'POST /__test/orders': {
+      let order;
+      try {
+        order = testOrder(JSON.parse((await readBody(req)) || '{}'));
+      } catch (error) {
+        return sendJson(res, 400, { error: (error as Error).message });
+      }
+      core.state.orders.push({ ...order, registeredProductIds: [] });
+      return sendJson(res, 200, order);
     }
     case 'POST /__test/expire-tokens':
       core.expireAccessTokens();

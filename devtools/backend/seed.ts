@@ -2,7 +2,7 @@
 // in the clear on purpose: they are test fixtures, hashed when the state is built.
 import { FILES_ORIGIN_MARK, seedSteps } from './firmwareSteps.ts';
 import { SHOWCAST_FILES_PATH, seededPlaylistUrl } from './showcastFiles.ts';
-import type { FirmwareRecord, LiveStreamRecord, OrderRecord, ProductModel, LockStatus } from './model.ts';
+import type { FirmwareRecord, LiveStreamRecord, OrderRecord, ProductModel, LockStatus, Shop } from './model.ts';
 
 export type SeedUser = {
   id: string;
@@ -167,7 +167,38 @@ export const SEED_ORDERS: Omit<OrderRecord, 'registeredProductIds'>[] = [
   { shop: 'HIFI', orderId: 'HK-2001', invoiceNumber: 'HKI-2001', quantity: 1 },
   { shop: 'AMAZON', orderId: 'PO-3001', invoiceNumber: '', quantity: 1 },
   { shop: 'GENERIC', orderId: 'GEN-4001', invoiceNumber: 'GENI-4001', quantity: 1 },
+  // The same shops in the forms the app's check steps accept.
+  { shop: 'VOLTAROAR', orderId: 'SO1000001', invoiceNumber: 'IN1000001', quantity: 2 },
+  { shop: 'HIFI', orderId: 'HK200001', invoiceNumber: 'HKI2001', quantity: 1 },
+  { shop: 'AMAZON', orderId: '111-2223334-5556667', invoiceNumber: '', quantity: 1 },
 ];
+
+/** The app's shop values by the stand-in's shop names, for orders made through the test endpoint. */
+const SHOP_NAMES: Readonly<Record<string, Shop>> = {
+  voltaroar: 'VOLTAROAR',
+  'voltaroar.com': 'VOLTAROAR',
+  invoice: 'VOLTAROAR',
+  'hifi-klubben': 'HIFI',
+  amazon: 'AMAZON',
+  generic: 'GENERIC',
+};
+
+/** An order made by a test ({shop, orderId, invoiceNumber, quantity}); refuses anything malformed. */
+export function testOrder(body: unknown): Omit<OrderRecord, 'registeredProductIds'> {
+  const value = (body ?? {}) as Record<string, unknown>;
+  const shopName = String(value.shop ?? '').toLowerCase();
+  const shop = (SHOP_NAMES[shopName] ?? shopName.toUpperCase()) as Shop;
+  if (!['VOLTAROAR', 'HIFI', 'AMAZON', 'GENERIC'].includes(shop)) throw new Error(`unknown shop ${String(value.shop)}`);
+  const orderId = typeof value.orderId === 'string' ? value.orderId.trim() : '';
+  if (!orderId || orderId.length > 64) throw new Error('orderId must be text of 1 to 64 characters');
+  const invoiceNumber = shop === 'AMAZON' ? '' : String(value.invoiceNumber ?? '').trim();
+  if (shop !== 'AMAZON' && (!invoiceNumber || invoiceNumber.length > 64)) {
+    throw new Error('invoiceNumber must be text of 1 to 64 characters');
+  }
+  const quantity = value.quantity === undefined ? 1 : Number(value.quantity);
+  if (!Number.isInteger(quantity) || quantity < 1 || quantity > 100) throw new Error('quantity must be 1 to 100');
+  return { shop, orderId, invoiceNumber, quantity };
+}
 
 export const SEED_FIRMWARES: FirmwareRecord[] = [
   firmware('fw-birch-1-4-4', 'BIRCH', '1.4.4', 'Device id support', '2024-03-01T10:00:00.000Z'),

@@ -38,3 +38,21 @@ export async function isOnTop(page: Page, testId: string) {
   if (!(await page.getByTestId(testId).boundingBox())) return false;
   return reaches(page, ...(await centre(page, testId)), testId);
 }
+
+/**
+ * Presses a control the drawer may have settled over after a step changed: the drawer is dragged away first, and
+ * again should it snap back before the press lands (a press the drawer takes never reaches the control).
+ */
+export async function pressUncovered(page: Page, testId: string) {
+  const control = page.getByTestId(testId);
+  await expect(control).toBeVisible();
+  for (let attempt = 1; ; attempt += 1) {
+    await uncover(page, ...(await centre(page, testId)), testId);
+    try {
+      await control.click({ timeout: 3000 });
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}

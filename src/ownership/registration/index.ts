@@ -13,3 +13,6 @@ export {
 export { leaveRegistration, navigateToStep } from './registrationNavigation';
 export { getWebShopDomain, getMarketingSubscribeUrl } from './registrationSettings';
 export { SUBSCRIBE_TIME_LIMIT_MS } from './registrationTiming';
+export { getCrewdeckProductModelFromBle, getValidator } from './serial/serialNumberRules';
+export { VoltaroarErrorType, hasBackendErrorCode } from './serial/voltaroarErrorType';
+export { registerProductUtilsMessages } from './serial/messages';

@@ -1,5 +1,6 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import { CrewdeckProfileRoutes } from '../../navigation/routes/crewdeckRoutes';
+import { Logger } from '../../core/telemetry/Logger';
 import type { RegisterDeviceParams } from './registerDeviceParams';
 
 type Dispatcher = { dispatch(action: NavigationAction): void };
@@ -18,4 +19,9 @@ export function navigateToStep(navigation: Dispatcher, route: string, params: Re
  */
 export function leaveRegistration(navigation: Dispatcher): void {
   navigateToStep(navigation, CrewdeckProfileRoutes.DEVICES);
+}
+
+/** For a step's press handler, which handles its own failures: anything that still escapes is logged. */
+export function logUnexpected(failure: unknown): void {
+  Logger.error(failure, { tags: { component: 'registration' } });
 }

@@ -24,6 +24,7 @@ import { ModalIds, QueuedModal } from '../../../ui/modals';
 import { FontWeight, Text, TextAlign, TextTransform, TextType } from '../../../ui/text';
 import { Color, IconSize, Size, Space } from '../../../ui/tokens';
 import { registerDeviceMessages as m } from '../messages';
+import { logUnexpected } from '../registrationNavigation';
 import type { RegisterDeviceParams } from '../registerDeviceParams';
 import { getHifiJoinUrl } from '../registrationSettings';
 import { ShopStepFrame, StepHeadline } from '../shop/ShopStepFrame';
@@ -189,8 +190,10 @@ function CheckInvoiceContent({ member }: { member: CheckInvoiceMember }) {
             disabledVariant={ButtonDisabledVariant.Dark}
             textAlign={TextAlign.Center}
             accessibilityLabel="Next Button"
-            testID="Next Button"
-            onPress={() => void next()}
+            testID="checkInvoice.next"
+            onPress={() => {
+              next().catch(logUnexpected);
+            }}
           />
         </DismissKeyboardView>
       </KeyboardAvoidingContainer>
@@ -240,7 +243,11 @@ const MEMBERS = {
   },
   amazon: {
     route: Routes.AMAZON_CHECK_INVOICE,
-    order: { label: 'labelAmazonOrderId', accessibilityLabel: 'Amazon Order Id Input', validate: validateAmazonPONumber },
+    order: {
+      label: 'labelAmazonOrderId',
+      accessibilityLabel: 'Amazon Order Id Input',
+      validate: validateAmazonPONumber,
+    },
     check: orderChecks.amazon,
     helpText: 'textOrderIdsAmazonPopupDesc',
     popupHeight: 56,

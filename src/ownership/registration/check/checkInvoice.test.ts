@@ -35,13 +35,21 @@ const cases: [string, () => string | undefined, string | undefined][] = [
     'Invoice No. must have 9 or 13 characters',
   ],
   ['Amazon with hyphens', () => validateAmazonPONumber(intl, '123-1234567-1234567'), undefined],
-  ['Amazon without hyphens', () => validateAmazonPONumber(intl, '12312345671234567'), 'Order No. must have 19 characters'],
-  ...[7, 8, 13, 16].map(
-    (n): [string, () => string | undefined, undefined] => [`retailer order of ${n}`, () => validateHifiOrderId(intl, 'x'.repeat(n)), undefined],
-  ),
-  ...[6, 7, 10].map(
-    (n): [string, () => string | undefined, undefined] => [`retailer invoice of ${n}`, () => validateHifiInvoiceNumber(intl, 'Q'.repeat(n)), undefined],
-  ),
+  [
+    'Amazon without hyphens',
+    () => validateAmazonPONumber(intl, '12312345671234567'),
+    'Order No. must have 19 characters',
+  ],
+  ...[7, 8, 13, 16].map((n): [string, () => string | undefined, undefined] => [
+    `retailer order of ${n}`,
+    () => validateHifiOrderId(intl, 'x'.repeat(n)),
+    undefined,
+  ]),
+  ...[6, 7, 10].map((n): [string, () => string | undefined, undefined] => [
+    `retailer invoice of ${n}`,
+    () => validateHifiInvoiceNumber(intl, 'Q'.repeat(n)),
+    undefined,
+  ]),
   [
     'retailer order of 9',
     () => validateHifiOrderId(intl, 'SO1234567'),
@@ -91,11 +99,7 @@ describe('checkInvoiceAndOrderNumber', () => {
 
   test.each([
     ['no such order', async () => false, 'Something went wrong. Did you enter correct Order Id and Invoice Id?'],
-    [
-      'a refusal',
-      async () => Promise.reject(new Error('GraphQL error: x')),
-      'Something went wrong. x',
-    ],
+    ['a refusal', async () => Promise.reject(new Error('GraphQL error: x')), 'Something went wrong. x'],
   ])('%s stays on the step with its text', async (_name, check, text) => {
     const { navigation, result } = run(check);
     expect(await result).toBe(text);

@@ -24,8 +24,8 @@ export type OrderCheck = (orderId: string, invoiceId: string | null) => Promise<
 
 export const orderChecks = {
   voltaroar: async (orderId, invoiceId) =>
-    (await gqlService.crewdeck.orderExistsVoltaroar({ orderId, invoiceNumber: invoiceId ?? '' })).orderExistsVoltaroar ===
-    true,
+    (await gqlService.crewdeck.orderExistsVoltaroar({ orderId, invoiceNumber: invoiceId ?? '' }))
+      .orderExistsVoltaroar === true,
   amazon: async (poNumber) => (await gqlService.crewdeck.orderExistsAmazon({ poNumber })).orderExistsAmazon === true,
   hifi: async (orderId, invoiceId) =>
     (await gqlService.crewdeck.orderExistsHifi({ orderId, invoiceNumber: invoiceId ?? '' })).orderExistsHifi === true,

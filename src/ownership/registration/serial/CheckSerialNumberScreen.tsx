@@ -3,18 +3,29 @@ import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-na
 import { View } from 'react-native';
 import { CrewdeckRegisterDeviceStackRoutes as Routes } from '../../../navigation/routes/crewdeckRoutes';
 import { drawerRouteOptions, withDrawer } from '../../../screens/control/drawerModes';
-import { DismissKeyboardView, FormErrorText, KeyboardAvoidingContainer, useControlledTextInput } from '../../../ui/form';
+import {
+  DismissKeyboardView,
+  FormErrorText,
+  KeyboardAvoidingContainer,
+  useControlledTextInput,
+} from '../../../ui/form';
 import { Spacer } from '../../../ui/layout';
 import { useFormatter } from '../../../ui/messages/useMessage';
 import { LoadingModal } from '../../../ui/modals';
 import { Space } from '../../../ui/tokens';
 import { registerDeviceMessages as m } from '../messages';
+import { logUnexpected } from '../registrationNavigation';
 import type { RegisterDeviceParams } from '../registerDeviceParams';
 import { navigateToStep } from '../registrationNavigation';
 import { ShopStepFrame, StepButton, StepHeadline } from '../shop/ShopStepFrame';
 import { registrationValuesOf, useStepTitle } from './DisconnectDeviceScreen';
 import { SerialErrorPrompt, SerialNumberField, productModelOf } from './serialStepParts';
-import { ensureProductExists, productHasOwner, validateEnteredSerialNumber, validateSerialNumberFormat } from './serialSteps';
+import {
+  ensureProductExists,
+  productHasOwner,
+  validateEnteredSerialNumber,
+  validateSerialNumberFormat,
+} from './serialSteps';
 
 type Params = RegisterDeviceParams | undefined;
 
@@ -76,9 +87,11 @@ function CheckSerialNumberContent() {
           <StepButton
             title={intl.formatMessage(m.labelNext)}
             accessibilityLabel="Next Button"
-            testID="Next Button"
+            testID="checkSerialNumber.next"
             disabled={!!field.error || busy}
-            onPress={() => void submitSerialNumber()}
+            onPress={() => {
+              submitSerialNumber().catch(logUnexpected);
+            }}
           />
         </DismissKeyboardView>
       </KeyboardAvoidingContainer>
@@ -88,7 +101,7 @@ function CheckSerialNumberContent() {
         primaryTitle={intl.formatMessage(m.buttonTryAgain)}
         onPrimary={() => {
           setFailure(null);
-          void submitSerialNumber();
+          submitSerialNumber().catch(logUnexpected);
         }}
         clear={() => setFailure(null)}
       />

@@ -53,7 +53,7 @@ function DisconnectDeviceContent() {
         <StepButton
           title={intl.formatMessage(m.labelNext)}
           accessibilityLabel="Next Button"
-          testID="Next Button"
+          testID="disconnectDevice.next"
           onPress={() => navigateToStep(navigation, Routes.CHECK_SERIAL_NUMBER, registrationValuesOf(params))}
         />
       )}

@@ -5,13 +5,19 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../../../core/store/types';
 import { CrewdeckRegisterDeviceStackRoutes as Routes } from '../../../navigation/routes/crewdeckRoutes';
 import { drawerRouteOptions, withDrawer } from '../../../screens/control/drawerModes';
-import { DismissKeyboardView, FormErrorText, KeyboardAvoidingContainer, useControlledTextInput } from '../../../ui/form';
+import {
+  DismissKeyboardView,
+  FormErrorText,
+  KeyboardAvoidingContainer,
+  useControlledTextInput,
+} from '../../../ui/form';
 import { Spacer } from '../../../ui/layout';
 import { useFormatter } from '../../../ui/messages/useMessage';
 import { LoadingModal } from '../../../ui/modals';
 import { Space } from '../../../ui/tokens';
 import { useDeviceUtils } from '../connect/useDeviceUtils';
 import { registerDeviceMessages as m } from '../messages';
+import { logUnexpected } from '../registrationNavigation';
 import type { RegisterDeviceParams } from '../registerDeviceParams';
 import { ShopStepFrame, StepButton, StepHeadline } from '../shop/ShopStepFrame';
 import { registrationValuesOf, useStepTitle } from './DisconnectDeviceScreen';
@@ -110,7 +116,9 @@ function FixSerialNumberContent() {
             accessibilityLabel="Fix Serial Number Button"
             testID="Fix Serial Number Button"
             disabled={!!field.error || !isLead || busy}
-            onPress={() => void fixIt()}
+            onPress={() => {
+              fixIt().catch(logUnexpected);
+            }}
           />
         </DismissKeyboardView>
       </KeyboardAvoidingContainer>

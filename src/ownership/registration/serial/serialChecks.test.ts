@@ -15,8 +15,7 @@ import { writeSerialNumberToBox } from './writeSerialNumberToBox';
 const ID = 'AA:BB:CC:DD:EE:01';
 const OTHER = 'AA:BB:CC:DD:EE:02';
 const b64 = (text: string) => Buffer.from(text).toString('base64');
-const refusal = (code: string) =>
-  new CombinedGraphQLErrors({ errors: [{ message: 'refused', extensions: { code } }] });
+const refusal = (code: string) => new CombinedGraphQLErrors({ errors: [{ message: 'refused', extensions: { code } }] });
 const crewdeck = gqlService.crewdeck as unknown as Record<string, (...args: unknown[]) => unknown>;
 const stub = (name: string, answer: () => unknown) => vi.spyOn(crewdeck, name).mockImplementation(async () => answer());
 

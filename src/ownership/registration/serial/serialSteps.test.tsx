@@ -49,10 +49,10 @@ describe('the battery-out step', () => {
   it('waits for the speaker to drop its link, then "next" leads to the check step', async () => {
     await openStep(Routes.DISCONNECT_DEVICE);
     expect(screen.getByTestId('disconnectDevice.waiting')).toBeTruthy();
-    expect(screen.queryByTestId('Next Button')).toBeNull();
+    expect(screen.queryByTestId('disconnectDevice.next')).toBeNull();
     await act(async () => rig.world.speaker(ASH).powerOff());
-    await rig.until(() => screen.queryByTestId('Next Button') !== null);
-    await rig.press('Next Button');
+    await rig.until(() => screen.queryByTestId('disconnectDevice.next') !== null);
+    await rig.press('disconnectDevice.next');
     expect(rig.shown()).toBe(Routes.CHECK_SERIAL_NUMBER);
   });
 });
@@ -61,11 +61,13 @@ describe('the check step', () => {
   it('an unreadable record hands over to the fix step without ensuring the product', async () => {
     const serial = await openStep(Routes.CHECK_SERIAL_NUMBER);
     stub('productVerifySerialNumber', () => {
-      throw new CombinedGraphQLErrors({ errors: [{ message: 'bad record', extensions: { code: 'INVALID_ARGUMENT' } }] });
+      throw new CombinedGraphQLErrors({
+        errors: [{ message: 'bad record', extensions: { code: 'INVALID_ARGUMENT' } }],
+      });
     });
     const ensure = stub('productEnsureExistence', () => ({ productEnsureExistence: { id: 'p' } }));
     await type('Serial Number Input', serial);
-    await rig.press('Next Button');
+    await rig.press('checkSerialNumber.next');
     await rig.until(() => rig.shown() === Routes.FIX_SERIAL_NUMBER);
     expect(ensure).not.toHaveBeenCalled();
   });
@@ -76,7 +78,7 @@ describe('the check step', () => {
     const ensure = stub('productEnsureExistence', () => ({ productEnsureExistence: { id: 'p' } }));
     stub('productHasOwner', () => ({ productHasOwner: true }));
     await type('Serial Number Input', serial);
-    await rig.press('Next Button');
+    await rig.press('checkSerialNumber.next');
     await rig.until(() => screen.queryByText('This device has already been registered.') !== null);
     expect(rig.shown()).toBe(Routes.CHECK_SERIAL_NUMBER);
     expect(screen.queryByTestId('modalPrompt')).toBeNull();
@@ -87,7 +89,7 @@ describe('the check step', () => {
     ensure.mockImplementation(async () => {
       throw new Error('GraphQL error: A new product needs its security id');
     });
-    await rig.press('Next Button');
+    await rig.press('checkSerialNumber.next');
     await rig.until(() => screen.queryByTestId('modalPrompt') !== null);
     expect(screen.getByTestId('modalPrompt').textContent).toContain(
       'Product does not validate against the server.\nA new product needs its security id',
@@ -100,9 +102,13 @@ describe('the fix step', () => {
     await openStep(Routes.FIX_SERIAL_NUMBER, { serialNumber: 'VR-B-123456' });
     expect(screen.getByTestId('fixSerialNumber.hint').textContent).toContain('The Serial Number is corrupted.');
     stub('productVerifySerialNumber', () => {
-      throw new CombinedGraphQLErrors({ errors: [{ message: 'bad record', extensions: { code: 'INVALID_ARGUMENT' } }] });
+      throw new CombinedGraphQLErrors({
+        errors: [{ message: 'bad record', extensions: { code: 'INVALID_ARGUMENT' } }],
+      });
     });
-    stub('productEnsureSerialNumber', () => ({ productEnsureSerialNumber: { valid: false, serialNumber: 'VR-B-777777' } }));
+    stub('productEnsureSerialNumber', () => ({
+      productEnsureSerialNumber: { valid: false, serialNumber: 'VR-B-777777' },
+    }));
     await act(async () => rig.world.speaker(ASH).powerOff());
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(disabled('Fix Serial Number Button')).toBe(true);

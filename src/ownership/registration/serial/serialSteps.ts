@@ -83,9 +83,7 @@ export async function productHasOwner(serialNumber: string): Promise<boolean> {
   return (await gqlService.crewdeck.productHasOwner({ serialNumber })).productHasOwner === true;
 }
 
-export type OverrideResult =
-  | { kind: 'written'; serialNumber: string }
-  | { kind: 'failed'; message: string };
+export type OverrideResult = { kind: 'written'; serialNumber: string } | { kind: 'failed'; message: string };
 
 /**
  * Asks the backend which serial number the speaker should hold. A replacement comes back for writing; a valid

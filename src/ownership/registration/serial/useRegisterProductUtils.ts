@@ -52,7 +52,11 @@ export async function ensureSecurityIdMatches({
 }: SecurityIdCheck): Promise<string> {
   const log = {
     ...(teamId ? { tags: { teamId } } : {}),
-    contexts: { FunctionName: 'ensureSecurityIdMatches', Route: Routes.REGISTER_PRODUCT, Flow: AppFlow.DEVICE_REGISTER },
+    contexts: {
+      FunctionName: 'ensureSecurityIdMatches',
+      Route: Routes.REGISTER_PRODUCT,
+      Flow: AppFlow.DEVICE_REGISTER,
+    },
   };
   try {
     if (!deviceId) throw new Error('Not connected to a device');
