@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
 import { resetBuildConfigForTesting, setBuildConfigForTesting } from '../../core/config/buildConfig';
-import { getMarketingSubscribeUrl } from './registrationSettings';
+import { getHifiJoinUrl, getMarketingSubscribeUrl } from './registrationSettings';
 
 afterEach(() => resetBuildConfigForTesting());
 
@@ -14,4 +14,14 @@ it.each([
 ])('on the %s stage with %j posts to %s', (STAGE, settings, url) => {
   setBuildConfigForTesting({ STAGE, IS_E2E: 'true', ...settings });
   expect(getMarketingSubscribeUrl()).toBe(url);
+});
+
+it.each([
+  [{}, 'DK', 'https://www.hifiklubben.com/join-crewdeck?c=dk'],
+  [{}, null, 'https://www.hifiklubben.com/join-crewdeck'],
+  [{}, ' ', 'https://www.hifiklubben.com/join-crewdeck'],
+  [{ HIFI_WEB_URL: 'https://shop.example/' }, 'se', 'https://shop.example/join-crewdeck?c=se'],
+])("the retailer's join page with %j for country %j is %s", (settings, country, url) => {
+  setBuildConfigForTesting({ STAGE: 'local', IS_E2E: 'true', ...settings });
+  expect(getHifiJoinUrl(country)).toBe(url);
 });
