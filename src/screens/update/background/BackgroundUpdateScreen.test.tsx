@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppStore } from '../../../core/store/types';
 import { resetLoggerSink, setLoggerSink } from '../../../core/telemetry/Logger';
-import * as rootNavigation from '../../../navigation/rootNavigationRef';
 import { RootRoutes } from '../../../navigation/routes/rootRoutes';
 import * as connection from '../../../speaker/connection';
 import { getUpdateManifest, setUpdateManifest } from '../../../speaker/commands/updateManifestCommands';
@@ -41,11 +41,9 @@ const MANIFEST = updateManifestToText(manifestOf(7));
 
 let rig: SpeakerLinkRig;
 let store: AppStore;
-let navigate: ReturnType<typeof vi.spyOn>;
 let errors: unknown[];
 
 beforeEach(() => {
-  navigate = vi.spyOn(rootNavigation, 'navigate').mockImplementation(() => {});
   errors = [];
   setLoggerSink({ addScope: async () => true, log: () => {}, error: (error) => void errors.push(error) });
   BackgroundUpdateProcess.deviceProcessMap.clear();
@@ -74,6 +72,10 @@ async function run(...actions: { type: string }[]) {
 
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
+function AppModeStandIn() {
+  return <View testID="appMode" />;
+}
+
 function showScreen() {
   render(
     <Provider store={store as never}>
@@ -81,6 +83,7 @@ function showScreen() {
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name={RootRoutes.UPGRADE_BACKGROUND} component={BackgroundUpdateScreen} />
+            <Stack.Screen name={RootRoutes.APP_MODE} component={AppModeStandIn} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
@@ -225,7 +228,7 @@ describe('BackgroundUpdateScreen', () => {
     expect(screen.getByText(/^YOUR VOLTAROAR\s+\(BIRCH SERIES\) WAS\s+SUCCESSFULLY\s+UPGRADED!$/)).toBeTruthy();
     expect(phase()).toBeNull();
     await press('backgroundUpdate.returnToApp');
-    expect(navigate).toHaveBeenCalledWith({ name: RootRoutes.APP_MODE, params: {} });
+    expect(screen.getByTestId('appMode')).toBeTruthy();
   });
 
   it('ends the update when the speaker is not heard within its bound, so the slice leaves PATCHING', async () => {
@@ -271,14 +274,14 @@ describe('BackgroundUpdateScreen', () => {
     await showScreen();
     await press('backgroundUpdate.abort');
     expect(warn).toHaveBeenCalledWith('Trying to abort without device ID');
-    expect(navigate).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('appMode')).toBeNull();
 
     const process = new BackgroundUpdateProcess(ID, STEPS);
     const interrupt = vi.spyOn(process, 'interrupt');
     await run(backgroundUpdateInitialize(ID, STEPS));
     await press('backgroundUpdate.abort');
     expect(interrupt).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith({ name: RootRoutes.APP_MODE, params: {} });
+    expect(screen.getByTestId('appMode')).toBeTruthy();
   });
 });
 

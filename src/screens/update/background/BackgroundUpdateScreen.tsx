@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import type { AppStore, RootState } from '../../../core/store/types';
 import { ScreenLayout } from '../../../navigation/frame/ScreenLayout';
-import { navigate } from '../../../navigation/rootNavigationRef';
 import { RootRoutes } from '../../../navigation/routes/rootRoutes';
 import { IconId } from '../../../ui/icons';
 import { Color, Space } from '../../../ui/tokens';
@@ -43,14 +43,15 @@ const BEFORE_READY: ReadonlySet<BackgroundUpdateState> = new Set([
 
 const logFailure = (error: unknown) => console.error('@BackgroundUpdateScreen', error);
 
-const leave = () => navigate({ name: RootRoutes.APP_MODE, params: {} });
-
 /**
  * Follows the one background update: its transfer, then the installation steps, the patch and the wait for the
  * speaker to come back. Opened from the completion notification, it first reconnects to the speaker.
  */
 export function BackgroundUpdateScreen() {
   const store = useStore() as unknown as AppStore;
+  const navigation = useNavigation();
+  // Back to the app where it was left: the stack's app route, not a second one on top.
+  const leave = () => navigation.dispatch(StackActions.popTo(RootRoutes.APP_MODE, {}));
   const {
     backgroundUpdateState: phase,
     backgroundUpdateProgress,
