@@ -201,6 +201,7 @@ describe('BackgroundUpdateScreen', () => {
     expect(screen.getByText('Installing...')).toBeTruthy();
     expect(phase()).toBe(BackgroundUpdateState.PATCHING);
     expect(closeControl()).toBeNull();
+    expect(screen.getByTestId('backgroundUpdate.abort').getAttribute('aria-disabled')).toBe('true');
     expect(overall()).toBe(51);
     expect(patch).toHaveBeenCalledWith(ID, manifestOf(7));
     const teamId = store.getState().bluetooth.devices[ID]!.name!.split('#').pop();

@@ -135,7 +135,17 @@ function MainButton({
   );
 }
 
-function SecondaryButton({ title, onPress, testID }: { title: string; onPress?: () => void; testID: string }) {
+function SecondaryButton({
+  title,
+  onPress,
+  disabled,
+  testID,
+}: {
+  title: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  testID: string;
+}) {
   return (
     <View style={styles.centred}>
       <Button
@@ -143,6 +153,7 @@ function SecondaryButton({ title, onPress, testID }: { title: string; onPress?: 
         colorForeground={Color.LightGrey80}
         title={title}
         onPress={onPress}
+        disabled={disabled}
         testID={testID}
       />
     </View>
@@ -261,8 +272,8 @@ export function PatchOnTheWayView({ progress = 0 }: { progress?: number }) {
       <Animation source={patchAnimation} loop />
       <PercentageProgressBar currentProgress={progress} hideEstimatedTime />
       <BulletList bullets={bullets().patching} />
-      {/* Nothing stops a patch once the speaker has it: the button is drawn and does nothing. */}
-      <SecondaryButton title={format(m.abort)} testID="backgroundUpdate.abort" />
+      {/* Nothing stops a patch once the speaker has it: the button is drawn, disabled. */}
+      <SecondaryButton title={format(m.abort)} disabled testID="backgroundUpdate.abort" />
     </Column>
   );
 }
