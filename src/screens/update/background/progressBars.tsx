@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Icon, IconId } from '../../../ui/icons';
 import { Spacer, SpacerDirection } from '../../../ui/layout';
@@ -58,6 +59,30 @@ export const estimatedMinutes = (fullMs: number, progress: number) =>
 
 const PERCENT_LINE = { height: unit, trackHeight: (0.4 / 1.5) * unit, fillHeight: 0.4 * unit } as const;
 
+/** Both bars: a caption over the thin progress line, then what the bar adds below. */
+function CaptionedLine({
+  caption,
+  progress,
+  testID,
+  children,
+}: {
+  caption: string;
+  progress: number;
+  testID: string;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.bar} testID={testID}>
+      <Text type={TextType.CaptionLarge} colorForeground={Color.Primary} textAlign={TextAlign.Center}>
+        {caption}
+      </Text>
+      <Spacer size={Space.Tiny} direction={SpacerDirection.Vertical} />
+      <ProgressLine progress={progress} {...PERCENT_LINE} trackColor={Color.LightGrey10} fillColor={Color.Primary} />
+      {children}
+    </View>
+  );
+}
+
 export type PercentageProgressBarProps = {
   currentProgress?: number;
   estimatedFullTimeMS?: number;
@@ -72,17 +97,11 @@ export function PercentageProgressBar({
 }: PercentageProgressBarProps) {
   const formatter = useFormatter();
   return (
-    <View style={styles.bar} testID="percentageProgressBar">
-      <Text type={TextType.CaptionLarge} colorForeground={Color.Primary} textAlign={TextAlign.Center}>
-        {`${currentProgress.toFixed(1)} %`}
-      </Text>
-      <Spacer size={Space.Tiny} direction={SpacerDirection.Vertical} />
-      <ProgressLine
-        progress={currentProgress}
-        {...PERCENT_LINE}
-        trackColor={Color.LightGrey10}
-        fillColor={Color.Primary}
-      />
+    <CaptionedLine
+      caption={`${currentProgress.toFixed(1)} %`}
+      progress={currentProgress}
+      testID="percentageProgressBar"
+    >
       {!hideEstimatedTime && (
         <>
           <Spacer size={Space.Tiny} direction={SpacerDirection.Vertical} />
@@ -98,7 +117,7 @@ export function PercentageProgressBar({
           </Text>
         </>
       )}
-    </View>
+    </CaptionedLine>
   );
 }
 
@@ -106,20 +125,14 @@ export function PercentageProgressBar({
 export function VerifyingProgressBar({ currentProgress = 0 }: { currentProgress?: number }) {
   const formatter = useFormatter();
   return (
-    <View style={styles.bar} testID="verifyingProgressBar">
-      <Text type={TextType.CaptionLarge} colorForeground={Color.Primary} textAlign={TextAlign.Center}>
-        {formatter.formatMessage(messages.verifying)}
-      </Text>
-      <Spacer size={Space.Tiny} direction={SpacerDirection.Vertical} />
-      <ProgressLine
-        progress={currentProgress}
-        {...PERCENT_LINE}
-        trackColor={Color.LightGrey10}
-        fillColor={Color.Primary}
-      />
+    <CaptionedLine
+      caption={formatter.formatMessage(messages.verifying)}
+      progress={currentProgress}
+      testID="verifyingProgressBar"
+    >
       <Spacer size={Space.Tiny} direction={SpacerDirection.Vertical} />
       <ActivityIndicator size="small" color={Color.Primary} />
-    </View>
+    </CaptionedLine>
   );
 }
 
