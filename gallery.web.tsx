@@ -3,6 +3,7 @@ import { ControlsGallery } from './src/screens/control/controls/ControlsGallery'
 import { IllustrationGallery } from './src/screens/control/illustration/IllustrationGallery';
 import { TilesGallery } from './src/screens/control/tiles/TilesGallery';
 import { SettingsGallery } from './src/screens/settings/SettingsGallery';
+import { BackgroundUpdateGallery } from './src/screens/update/background/BackgroundUpdateGallery';
 import { UpdateGallery } from './src/screens/update/UpdateGallery';
 import { Gallery } from './src/ui/gallery/Gallery';
 
@@ -14,6 +15,7 @@ function GalleryPage() {
       <ControlsGallery />
       <SettingsGallery />
       <UpdateGallery />
+      <BackgroundUpdateGallery />
     </Gallery>
   );
 }

@@ -62,7 +62,7 @@ test('an older speaker is offered the upgrade screen', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
-test('a background update runs under the floating status, survives a lost link and ends ready to install', async ({
+test('a background update runs under the floating status, survives a lost link, and installs from the background-update screen', async ({
   page,
 }, testInfo) => {
   test.setTimeout(180000);
@@ -111,7 +111,31 @@ test('a background update runs under the floating status, survives a lost link a
   await page.screenshot({ path: testInfo.outputPath('background-ready.png') });
 
   await button.click();
-  await expect(page.getByTestId('screen.UPGRADE_BACKGROUND')).toBeVisible();
+  const screen = page.getByTestId('screen.UPGRADE_BACKGROUND');
+  await expect(screen).toBeVisible();
+
+  // The installation: two notes, the battery check's 10-second ring, the patch and the speaker's reboot.
+  await expect(screen.getByText('Download Succesful!')).toBeVisible();
+  await page.getByTestId('backgroundUpdate.continue').click();
+  await expect(screen.getByText('Install New Version')).toBeVisible();
+  await page.getByTestId('backgroundUpdate.continue').click();
+  await expect(screen.getByText('Check VOLTAROAR Battery Level')).toBeVisible();
+  const startInstallation = page.getByTestId('backgroundUpdate.startInstallation');
+  await expect(startInstallation).toHaveAttribute('aria-disabled', 'true');
+  await page.screenshot({ path: testInfo.outputPath('background-battery.png') });
+  await page.clock.fastForward(10000);
+  await expect(page.getByTestId('countdownCircle')).toHaveAttribute('data-complete', 'true');
+  await startInstallation.click();
+  await expect(screen.getByText('Installing...')).toBeVisible();
+  await expect(page.getByTestId('backgroundUpdate.close')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('background-installing.png') });
+
+  await expect(screen.getByText(/\(BIRCH SERIES\) WAS/)).toBeVisible({ timeout: 30000 });
+  expect(await page.evaluate((id) => globalThis.__voltaroarSimulatedWorld!.speaker(id).firmware, ID)).toBe('1.6.0');
+  await page.screenshot({ path: testInfo.outputPath('background-success.png') });
+  await page.getByTestId('backgroundUpdate.returnToApp').click();
+  await expect(screen).toHaveCount(0);
+  await expect(page.getByTestId(`drawer.strip.device.${ID}`)).toBeVisible();
   expect(errors).toEqual([]);
 });
 

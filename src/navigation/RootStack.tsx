@@ -22,6 +22,10 @@ const UpgradeValidationStack = loadOnDemand('UpgradeValidationStack', () =>
   import('./placeholders/onDemandStacks').then((module) => module.UpgradeValidationStackPlaceholder),
 );
 
+const BackgroundUpdateScreen = loadOnDemand('BackgroundUpdateScreen', () =>
+  import('../screens/update/background/BackgroundUpdateScreen').then((module) => module.BackgroundUpdateScreen),
+);
+
 // Only signed-in users reach the app's tabs; they bring the device drawer with reanimated and gesture-handler.
 export const AppModeTabs = loadOnDemand('AppModeTabs', () =>
   import('./appMode/AppModeTabs').then((module) => module.AppModeTabs),
@@ -68,7 +72,7 @@ export function RootStack() {
       {signedIn && (
         <Stack.Screen
           name={RootRoutes.UPGRADE_BACKGROUND}
-          component={PlaceholderScreen}
+          component={BackgroundUpdateScreen}
           options={{ gestureEnabled: !patching }}
         />
       )}

@@ -6,6 +6,7 @@ import { appStateReducer } from '../../core/appState/appStateSlice';
 import { PortalProvider } from '@gorhom/portal';
 import { ModalPortal } from '../modals';
 import { Color, ContentMaxWidth } from '../tokens';
+import { AnimationGallery } from './AnimationGallery';
 import { ButtonGallery } from './ButtonGallery';
 import { ChartGallery } from './ChartGallery';
 import { FormGallery } from './FormGallery';
@@ -41,6 +42,7 @@ export function Gallery({ children }: { children?: ReactNode }) {
             <ModalGallery />
             <InteractableGallery />
             <ChartGallery />
+            <AnimationGallery />
             {children}
           </View>
         </View>

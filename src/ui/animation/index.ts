@@ -1,0 +1,7 @@
+export {
+  VectorAnimation,
+  type VectorAnimationProps,
+  type VectorAnimationSource,
+  type VectorKeyframes,
+  type VectorLayer,
+} from './VectorAnimation';
