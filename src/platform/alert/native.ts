@@ -5,7 +5,11 @@ import { alertButtons, type SystemAlert } from './types';
 export function createDefault(): SystemAlert {
   return {
     alert(title, message, buttons) {
-      Alert.alert(title, message, alertButtons(buttons).map((button) => ({ ...button })));
+      Alert.alert(
+        title,
+        message,
+        alertButtons(buttons).map((button) => ({ ...button })),
+      );
     },
   };
 }

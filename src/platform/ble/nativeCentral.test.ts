@@ -14,7 +14,7 @@ function fakeManager() {
       scanListener = listener;
     }),
     stopDeviceScan: vi.fn(async () => undefined),
-    connectToDevice: vi.fn((id: string) => new Promise(() => undefined) as Promise<unknown> | Promise<{ id: string }>),
+    connectToDevice: vi.fn((_id: string) => new Promise(() => undefined) as Promise<unknown> | Promise<{ id: string }>),
     cancelDeviceConnection: vi.fn(async (id: string) => ({ id })),
     onDeviceDisconnected: vi.fn((id: string, listener: Listener) => {
       const set = disconnectListeners.get(id) ?? new Set();
@@ -38,7 +38,8 @@ function fakeManager() {
   };
 }
 
-const libraryError = (errorCode: number, reason = 'native reason') => Object.assign(new Error(reason), { errorCode, reason });
+const libraryError = (errorCode: number, reason = 'native reason') =>
+  Object.assign(new Error(reason), { errorCode, reason });
 
 afterEach(() => vi.useRealTimers());
 

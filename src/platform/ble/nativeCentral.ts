@@ -263,8 +263,7 @@ export function createNativeCentral(manager: NativeBleManager, restoreStateIdent
           );
       });
     },
-    cancelConnection: async (id) =>
-      describe(await attempt(manager.cancelDeviceConnection(id), { kind: 'device', id })),
+    cancelConnection: async (id) => describe(await attempt(manager.cancelDeviceConnection(id), { kind: 'device', id })),
     onDisconnected(id, listener) {
       let reported = -1;
       const subscription = manager.onDeviceDisconnected(id, (error, device) => {
@@ -277,8 +276,7 @@ export function createNativeCentral(manager: NativeBleManager, restoreStateIdent
       });
       return { remove: () => subscription.remove() };
     },
-    requestMtu: async (id, mtu) =>
-      (await attempt(manager.requestMTUForDevice(id, mtu), { kind: 'device', id })).mtu,
+    requestMtu: async (id, mtu) => (await attempt(manager.requestMTUForDevice(id, mtu), { kind: 'device', id })).mtu,
     async requestConnectionPriority(id, priority) {
       await attempt(manager.requestConnectionPriorityForDevice(id, PRIORITIES[priority]), { kind: 'device', id });
     },

@@ -1,6 +1,6 @@
 import { createPlatformSlot } from '../slot';
 import { createDefault } from './default';
-import type { RemoteConfig, RemoteConfigValue } from './types';
+import type { RemoteConfig } from './types';
 
 export type { RemoteConfig, RemoteConfigSettings, RemoteConfigValue } from './types';
 
