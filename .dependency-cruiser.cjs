@@ -17,6 +17,7 @@ const PHONE_LIBRARIES = [
   'react-native-localize',
   'react-native-sensors',
   'react-native-video',
+  'react-native-music-control',
   'react-native-vision-camera',
   'react-native-fs',
   '@dr\\.pogodin/react-native-fs',
