@@ -44,7 +44,9 @@ export function resolveRequest(context, moduleName, platform) {
   const facility = phone ? facilityDefault(context, moduleName) : null;
   if (facility && !hasPhoneLayer(facility, platform))
     throw new Error(`${relative(facility)} has no phone layer: add native.ts beside its default.ts`);
-  const resolution = context.resolveRequest(context, facility ? './native' : moduleName, platform);
+  // The web build's `?url` imports (a file's address) take the bundled asset itself on a phone.
+  const request = facility ? './native' : phone ? moduleName.replace(/\?url$/, '') : moduleName;
+  const resolution = context.resolveRequest(context, request, platform);
   if (phone && resolution.type === 'sourceFile') {
     const file = relative(resolution.filePath);
     if (WEB_ONLY.some((pattern) => pattern.test(file)))

@@ -1,6 +1,6 @@
-import { createElement } from 'react';
+import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import Video, { type ReactVideoSource } from 'react-native-video';
+import Video, { type ReactVideoSource, type VideoRef } from 'react-native-video';
 import type { VideoPlayback, VideoSource, VideoSurfaceProps } from './types';
 
 function sourceOf(source: VideoSource): ReactVideoSource {
@@ -8,22 +8,33 @@ function sourceOf(source: VideoSource): ReactVideoSource {
   return typeof source === 'string' ? { uri: source } : (source as ReactVideoSource);
 }
 
-function NativeVideoSurface({ source, autoPlay, muted, loop, controls, onLoad, testID }: VideoSurfaceProps) {
+function NativeVideoSurface(props: VideoSurfaceProps) {
+  const { source, autoPlay, muted, loop, controls, onLoad, onEnd, restartKey, fit, testID } = props;
+  const player = useRef<VideoRef>(null);
+  const shownKey = useRef(restartKey);
+  useEffect(() => {
+    if (shownKey.current === restartKey) return;
+    shownKey.current = restartKey;
+    player.current?.seek(0);
+    player.current?.resume();
+  }, [restartKey]);
   return createElement(Video, {
+    ref: player,
     source: sourceOf(source),
     paused: !autoPlay,
     muted: !!muted,
     repeat: !!loop,
     controls: !!controls,
-    resizeMode: 'cover',
+    resizeMode: fit === 'contain' ? 'contain' : 'cover',
     onLoad: onLoad && (() => onLoad()),
+    onEnd: onEnd && (() => onEnd()),
     onError: (error: unknown) => console.warn('[Video]: playback failed', error),
     testID,
     style: StyleSheet.absoluteFill,
   });
 }
 
-/** Video playback on the phone, through the video library. */
+/** Video playback on the phone, through the video library. A contained picture sits in the middle. */
 export function createDefault(): VideoPlayback {
   return { Surface: NativeVideoSurface };
 }
