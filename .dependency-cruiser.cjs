@@ -1,4 +1,33 @@
 /** Layer rules of the app, checked by `npm test`. */
+
+/** A facility's phone layer and the files it is made of. */
+const PHONE_LAYER = '^src/platform/[^/]+/native[^/]*\\.tsx?$';
+
+/** The React Native libraries of the phone layers. */
+const PHONE_LIBRARIES = [
+  'react-native-ble-plx',
+  '@react-native-async-storage',
+  'react-native-keychain',
+  '@react-native-firebase',
+  '@notifee',
+  'react-native-device-info',
+  'react-native-haptic-feedback',
+  'react-native-permissions',
+  'react-native-android-location-enabler',
+  'react-native-localize',
+  'react-native-sensors',
+  'react-native-video',
+  'react-native-music-control',
+  'react-native-vision-camera',
+  'react-native-fs',
+  '@dr\\.pogodin/react-native-fs',
+  '@react-native-community/netinfo',
+  '@react-native-clipboard',
+  'react-native-fbsdk-next',
+  '@react-native-google-signin',
+  '@invertase/react-native-apple-authentication',
+];
+
 module.exports = {
   forbidden: [
     {
@@ -8,12 +37,33 @@ module.exports = {
       to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
     {
-      name: 'platform-sdks-only-in-platform',
-      comment: 'Phone facilities are reached through src/platform/ only.',
+      name: 'platform-sdks-only-in-phone-layers',
+      comment:
+        'Phone facilities are reached through src/platform/ only, and their libraries only from the phone layers ' +
+        '(src/platform/<facility>/native*.ts), which the web build never takes.',
       severity: 'error',
-      from: { path: '^src/', pathNot: '^src/platform/' },
+      from: { path: '^(src|devtools)/', pathNot: PHONE_LAYER },
+      to: { path: `node_modules/(${PHONE_LIBRARIES.join('|')})/` },
+    },
+    {
+      name: 'web-never-takes-phone-layers',
+      comment: 'A facility picks its phone layer through the phone bundler alone (see metro.config.js).',
+      severity: 'error',
+      from: { pathNot: PHONE_LAYER },
+      to: { path: PHONE_LAYER },
+    },
+    {
+      name: 'phone-layers-take-no-browser-code',
+      severity: 'error',
+      from: { path: PHONE_LAYER },
       to: {
-        path: 'node_modules/(react-native-ble-plx|@react-native-async-storage|react-native-keychain|@react-native-firebase|@notifee|react-native-device-info|react-native-haptic-feedback|react-native-permissions|react-native-video|react-native-vision-camera|react-native-fs|@react-native-community/netinfo)',
+        path: [
+          '^src/platform/[^/]+/web[.a-z]*\\.tsx?$',
+          '^src/platform/[^/]+/default\\.tsx?$',
+          '^src/platform/indexedDb\\.ts$',
+          '\\.web\\.tsx?$',
+          'node_modules/(react-dom|react-native-web)/',
+        ],
       },
     },
     {
@@ -51,10 +101,10 @@ module.exports = {
     },
   ],
   options: {
+    // Libraries stay in the graph as leaves (not excluded), so the rules about who imports them see them.
     doNotFollow: { path: 'node_modules' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: { extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.mjs', '.json'] },
-    exclude: { path: '(^|/)node_modules/' },
   },
 };

@@ -8,7 +8,9 @@ const SECRET_NAMES =
   '/(^|[^a-z])(pin|pincode|password|token|accessToken|refreshToken|idToken|secret|aesKey|privateKey|securityId|email)$/i';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', '.test-results/**', 'test-results/**', 'playwright-report/**'] },
+  {
+    ignores: ['dist/**', 'build/**', 'node_modules/**', '.test-results/**', 'test-results/**', 'playwright-report/**'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,4 +1,4 @@
-// `npm test`: type-check, lint, layer rules, unit and integration tests, then end-to-end tests.
+// `npm test`: type-check, lint, layer rules, the phone bundles, unit and integration tests, then end-to-end tests.
 // Ends with one line "N passed, N failed" over every test that ran.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { run } from './run.mjs';
@@ -22,6 +22,9 @@ await step('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 await step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 await step('formatting', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 await step('layer rules', 'npx', ['depcruise', 'src', 'devtools', '--config', '.dependency-cruiser.cjs']);
+// The phones' release bundles, built from the sources alone (no phone SDK, no network).
+await step('android bundle', 'node', ['scripts/bundle.mjs', 'android']);
+await step('ios bundle', 'node', ['scripts/bundle.mjs', 'ios']);
 await step('unit and integration tests', 'npx', [
   'vitest',
   'run',

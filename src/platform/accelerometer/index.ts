@@ -1,13 +1,10 @@
 import { createPlatformSlot } from '../slot';
-import { createMemoryAccelerometer } from './memory';
+import { createDefault } from './default';
 import type { Accelerometer } from './types';
-import { createWebAccelerometer } from './web';
 
 export type { Accelerometer, AccelerometerSample, AccelerometerSubscription } from './types';
 
-const slot = createPlatformSlot<Accelerometer>(() =>
-  typeof window !== 'undefined' ? createWebAccelerometer() : createMemoryAccelerometer(),
-);
+const slot = createPlatformSlot<Accelerometer>(createDefault);
 
 export const accelerometer: Accelerometer = {
   subscribe: (listener) => slot.get().subscribe(listener),

@@ -1,10 +1,10 @@
 import { createPlatformSlot } from '../slot';
-import { createMemoryAccessorySession } from './memory';
+import { createDefault } from './default';
 import type { AccessorySession } from './types';
 
 export type { AccessorySession, AccessorySessionOptions } from './types';
 
-const slot = createPlatformSlot<AccessorySession>(() => createMemoryAccessorySession());
+const slot = createPlatformSlot<AccessorySession>(createDefault);
 
 export const accessorySession: AccessorySession = {
   init: (options) => slot.get().init(options),

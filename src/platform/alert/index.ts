@@ -1,13 +1,10 @@
 import { createPlatformSlot } from '../slot';
-import { createMemorySystemAlert } from './memory';
+import { createDefault } from './default';
 import type { SystemAlert } from './types';
-import { createWebSystemAlert } from './web';
 
 export type { AlertButton, SystemAlert } from './types';
 
-const slot = createPlatformSlot<SystemAlert>(() =>
-  typeof document !== 'undefined' ? createWebSystemAlert() : createMemorySystemAlert(),
-);
+const slot = createPlatformSlot<SystemAlert>(createDefault);
 
 /** The system alert dialog: `alert(title, message, buttons?)`, one "OK" button when none are given. */
 export const systemAlert: SystemAlert = {

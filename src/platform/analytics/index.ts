@@ -1,13 +1,10 @@
 import { createPlatformSlot } from '../slot';
+import { createDefault } from './default';
 import type { Analytics } from './types';
-import { createWebAnalytics } from './web';
 
 export type { Analytics, AnalyticsCall, AnalyticsParams } from './types';
 
-// Printed on the development server only, not in tests or release builds.
-const slot = createPlatformSlot<Analytics>(() =>
-  createWebAnalytics({ print: import.meta.env?.MODE === 'development' }),
-);
+const slot = createPlatformSlot<Analytics>(createDefault);
 
 export const analytics: Analytics = {
   logScreenView: (params) => slot.get().logScreenView(params),

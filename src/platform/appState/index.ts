@@ -1,13 +1,10 @@
 import { createPlatformSlot } from '../slot';
-import { createMemoryAppState } from './memory';
+import { createDefault } from './default';
 import type { AppStateEvents } from './types';
-import { createWebAppState } from './web';
 
 export type { AppStateEvents, AppStateStatus, AppStateSubscription } from './types';
 
-const slot = createPlatformSlot<AppStateEvents>(() =>
-  typeof document !== 'undefined' ? createWebAppState() : createMemoryAppState(),
-);
+const slot = createPlatformSlot<AppStateEvents>(createDefault);
 
 export const appStateEvents: AppStateEvents = {
   currentState: () => slot.get().currentState(),

@@ -1,14 +1,11 @@
 import { createElement } from 'react';
 import { createPlatformSlot } from '../slot';
-import { createMemoryAudioStream } from './memory';
+import { createDefault } from './default';
 import type { AudioStream, AudioStreamPlayerProps } from './types';
-import { createWebAudioStream } from './web';
 
 export type { AudioStream, AudioStreamErrorEvent, AudioStreamPlayerProps } from './types';
 
-const slot = createPlatformSlot<AudioStream>(() =>
-  typeof document !== 'undefined' ? createWebAudioStream() : createMemoryAudioStream(),
-);
+const slot = createPlatformSlot<AudioStream>(createDefault);
 
 /** The installed playback's player of one HLS stream: it plays while it is drawn. */
 export function AudioStreamPlayer(props: AudioStreamPlayerProps) {

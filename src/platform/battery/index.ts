@@ -1,13 +1,10 @@
 import { createPlatformSlot } from '../slot';
-import { createMemoryBattery } from './memory';
+import { createDefault } from './default';
 import type { Battery } from './types';
-import { createWebBattery } from './web';
 
 export type { Battery } from './types';
 
-const slot = createPlatformSlot<Battery>(() =>
-  typeof navigator !== 'undefined' ? createWebBattery() : createMemoryBattery(),
-);
+const slot = createPlatformSlot<Battery>(createDefault);
 
 export const battery: Battery = {
   getBatteryLevel: () => slot.get().getBatteryLevel(),

@@ -1,14 +1,14 @@
 import { createPlatformSlot } from '../slot';
+import { createDefault } from './default';
 import { createSimulatedWorld, type SimulatedWorld, type SimulatedWorldOptions } from './simulator/world';
 import type { BleCentral } from './types';
-import { createWebCentral } from './web';
 
 export * from './types';
 
 /** Under this identifier the platform restores the central's links after the app was relaunched. */
 export const BLE_RESTORE_STATE_IDENTIFIER = 'VOLTAROAR-BLE';
 
-const slot = createPlatformSlot<BleCentral>(() => createWebCentral(BLE_RESTORE_STATE_IDENTIFIER));
+const slot = createPlatformSlot<BleCentral>(() => createDefault(BLE_RESTORE_STATE_IDENTIFIER));
 
 /** The app's one BLE central. */
 export const bleCentral: BleCentral = {

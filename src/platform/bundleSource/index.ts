@@ -1,10 +1,10 @@
 import { createPlatformSlot } from '../slot';
+import { createDefault } from './default';
 import type { BundleSource } from './types';
-import { createWebBundleSource } from './web';
 
 export type { BundleSource } from './types';
 
-const slot = createPlatformSlot<BundleSource>(() => createWebBundleSource());
+const slot = createPlatformSlot<BundleSource>(createDefault);
 
 export const bundleSource: BundleSource = {
   getScriptUrl: () => slot.get().getScriptUrl(),

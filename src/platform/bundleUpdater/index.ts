@@ -1,10 +1,10 @@
 import { createPlatformSlot } from '../slot';
-import { createMemoryBundleUpdater } from './memory';
+import { createDefault } from './default';
 import type { BundleUpdater } from './types';
 
 export * from './types';
 
-const slot = createPlatformSlot<BundleUpdater>(() => createMemoryBundleUpdater());
+const slot = createPlatformSlot<BundleUpdater>(createDefault);
 
 export const bundleUpdater: BundleUpdater = {
   sync: (options) => slot.get().sync(options),

@@ -1,11 +1,11 @@
 import { createElement } from 'react';
 import { createPlatformSlot } from '../slot';
+import { createDefault } from './default';
 import type { Camera, CameraPreviewProps } from './types';
-import { createWebCamera } from './web';
 
 export type { BarcodeReadEvent, Camera, CameraPreviewProps, TextBlock, TextDetectedEvent } from './types';
 
-const slot = createPlatformSlot<Camera>(createWebCamera);
+const slot = createPlatformSlot<Camera>(createDefault);
 
 /** Whether the device has a camera the app can read labels with. */
 export function hasCamera(): boolean {

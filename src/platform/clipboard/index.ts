@@ -1,13 +1,10 @@
 import { createPlatformSlot } from '../slot';
-import { createMemoryClipboard } from './memory';
+import { createDefault } from './default';
 import type { Clipboard } from './types';
-import { createWebClipboard } from './web';
 
 export type { Clipboard } from './types';
 
-const slot = createPlatformSlot<Clipboard>(() =>
-  typeof navigator !== 'undefined' ? createWebClipboard() : createMemoryClipboard(),
-);
+const slot = createPlatformSlot<Clipboard>(createDefault);
 
 export const clipboard: Clipboard = {
   setString: (text) => slot.get().setString(text),

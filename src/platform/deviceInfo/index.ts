@@ -1,16 +1,10 @@
-import { version } from '../../../package.json';
 import { createPlatformSlot } from '../slot';
-import { createMemoryDeviceInfo } from './memory';
+import { createDefault } from './default';
 import type { DeviceInfo } from './types';
-import { createWebDeviceInfo } from './web';
 
 export type { DeviceInfo } from './types';
 
-const WEB_APP = { bundleId: 'com.voltaroar.app', version, buildNumber: '1' };
-
-const slot = createPlatformSlot<DeviceInfo>(() =>
-  typeof navigator !== 'undefined' ? createWebDeviceInfo(WEB_APP) : createMemoryDeviceInfo({ version }),
-);
+const slot = createPlatformSlot<DeviceInfo>(createDefault);
 
 export const deviceInfo: DeviceInfo = {
   getBundleId: () => slot.get().getBundleId(),

@@ -1,10 +1,10 @@
 import { createPlatformSlot } from '../slot';
-import { createMemoryFeedbackService } from './memory';
+import { createDefault } from './default';
 import type { FeedbackService } from './types';
 
 export * from './types';
 
-const slot = createPlatformSlot<FeedbackService>(() => createMemoryFeedbackService());
+const slot = createPlatformSlot<FeedbackService>(createDefault);
 
 /** Forwards every operation to the installed service. */
 export const feedbackService = new Proxy({} as FeedbackService, {

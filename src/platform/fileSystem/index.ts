@@ -1,7 +1,6 @@
 import { createPlatformSlot } from '../slot';
-import { createMemoryFileSystem } from './memory';
+import { createDefault } from './default';
 import type { FileSystem } from './types';
-import { createWebFileSystem } from './web';
 
 export type {
   DownloadBegin,
@@ -15,9 +14,7 @@ export type {
   HashAlgorithm,
 } from './types';
 
-const slot = createPlatformSlot<FileSystem>(() =>
-  typeof window !== 'undefined' && globalThis.indexedDB ? createWebFileSystem() : createMemoryFileSystem(),
-);
+const slot = createPlatformSlot<FileSystem>(createDefault);
 
 /** The app's document directory and the files downloaded into it. */
 export const fileSystem: FileSystem = {

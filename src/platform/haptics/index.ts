@@ -1,13 +1,10 @@
 import { createPlatformSlot } from '../slot';
-import { createMemoryHaptics } from './memory';
+import { createDefault } from './default';
 import type { Haptics } from './types';
-import { createWebHaptics } from './web';
 
 export type { HapticKind, Haptics } from './types';
 
-const slot = createPlatformSlot<Haptics>(() =>
-  typeof navigator !== 'undefined' ? createWebHaptics() : createMemoryHaptics(),
-);
+const slot = createPlatformSlot<Haptics>(createDefault);
 
 export const haptics: Haptics = {
   trigger: (kind) => slot.get().trigger(kind),

@@ -1,10 +1,10 @@
 import { createPlatformSlot } from '../slot';
+import { createDefault } from './default';
 import type { HardwareBack } from './types';
-import { createWebHardwareBack } from './web';
 
 export type { HardwareBack, HardwareBackSubscription } from './types';
 
-const slot = createPlatformSlot<HardwareBack>(() => createWebHardwareBack());
+const slot = createPlatformSlot<HardwareBack>(createDefault);
 
 export const hardwareBack: HardwareBack = {
   addListener: (listener) => slot.get().addListener(listener),

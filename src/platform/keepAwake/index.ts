@@ -1,13 +1,10 @@
 import { createPlatformSlot } from '../slot';
-import { createMemoryKeepAwake } from './memory';
+import { createDefault } from './default';
 import type { KeepAwake } from './types';
-import { createWebKeepAwake } from './web';
 
 export type { KeepAwake } from './types';
 
-const slot = createPlatformSlot<KeepAwake>(() =>
-  typeof document !== 'undefined' ? createWebKeepAwake() : createMemoryKeepAwake(),
-);
+const slot = createPlatformSlot<KeepAwake>(createDefault);
 
 export const keepAwake: KeepAwake = {
   on: () => slot.get().on(),

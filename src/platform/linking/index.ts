@@ -1,13 +1,10 @@
 import { createPlatformSlot } from '../slot';
-import { createMemoryLinking } from './memory';
+import { createDefault } from './default';
 import type { Linking } from './types';
-import { createWebLinking } from './web';
 
 export type { Linking } from './types';
 
-const slot = createPlatformSlot<Linking>(() =>
-  typeof window !== 'undefined' ? createWebLinking() : createMemoryLinking(),
-);
+const slot = createPlatformSlot<Linking>(createDefault);
 
 export const linking: Linking = {
   canOpenURL: (url) => slot.get().canOpenURL(url),

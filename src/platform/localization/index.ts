@@ -1,13 +1,10 @@
 import { createPlatformSlot } from '../slot';
-import { createMemoryLocalization } from './memory';
+import { createDefault } from './default';
 import type { Localization } from './types';
-import { createWebLocalization } from './web';
 
 export type { Localization } from './types';
 
-const slot = createPlatformSlot<Localization>(() =>
-  typeof navigator !== 'undefined' && navigator.language ? createWebLocalization() : createMemoryLocalization(),
-);
+const slot = createPlatformSlot<Localization>(createDefault);
 
 export const localization: Localization = {
   getLocaleTag: () => slot.get().getLocaleTag(),

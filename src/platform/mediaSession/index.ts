@@ -1,7 +1,6 @@
 import { createPlatformSlot } from '../slot';
-import { createMemoryMediaSession } from './memory';
+import { createDefault } from './default';
 import type { MediaSession } from './types';
-import { createWebMediaSession } from './web';
 
 export { MediaControl } from './types';
 export type {
@@ -12,9 +11,7 @@ export type {
   NowPlaying,
 } from './types';
 
-const slot = createPlatformSlot<MediaSession>(() =>
-  typeof navigator !== 'undefined' ? createWebMediaSession() : createMemoryMediaSession(),
-);
+const slot = createPlatformSlot<MediaSession>(createDefault);
 
 export const mediaSession: MediaSession = {
   setNowPlaying: (info) => slot.get().setNowPlaying(info),

@@ -1,13 +1,10 @@
 import { createPlatformSlot } from '../slot';
-import { createMemoryNetwork } from './memory';
+import { createDefault } from './default';
 import type { NetworkReachability } from './types';
-import { createWebNetwork } from './web';
 
 export type { NetworkReachability, NetworkState, NetworkSubscription } from './types';
 
-const slot = createPlatformSlot<NetworkReachability>(() =>
-  typeof window !== 'undefined' && typeof navigator !== 'undefined' ? createWebNetwork() : createMemoryNetwork(),
-);
+const slot = createPlatformSlot<NetworkReachability>(createDefault);
 
 export const network: NetworkReachability = {
   fetch: () => slot.get().fetch(),

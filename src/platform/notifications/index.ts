@@ -1,13 +1,10 @@
 import { createPlatformSlot } from '../slot';
-import { createMemoryLocalNotifications } from './memory';
+import { createDefault } from './default';
 import type { LocalNotifications } from './types';
-import { createWebLocalNotifications } from './web';
 
 export * from './types';
 
-const slot = createPlatformSlot<LocalNotifications>(() =>
-  typeof document !== 'undefined' ? createWebLocalNotifications() : createMemoryLocalNotifications(),
-);
+const slot = createPlatformSlot<LocalNotifications>(createDefault);
 
 export const localNotifications: LocalNotifications = {
   setCategories: (categories) => slot.get().setCategories(categories),

@@ -1,11 +1,11 @@
 import { createPlatformSlot } from '../slot';
+import { createDefault } from './default';
 import type { Permissions } from './types';
-import { createWebPermissions } from './web';
 
 export type { Permissions } from './types';
 export { LOCATION_PROMPT_INTERVALS } from './types';
 
-const slot = createPlatformSlot<Permissions>(() => createWebPermissions());
+const slot = createPlatformSlot<Permissions>(createDefault);
 
 export const permissions: Permissions = {
   requestBluetoothScanPermissions: () => slot.get().requestBluetoothScanPermissions(),

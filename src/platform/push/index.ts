@@ -1,13 +1,10 @@
 import { createPlatformSlot } from '../slot';
-import { createMemoryPushMessaging } from './memory';
+import { createDefault } from './default';
 import type { PushMessaging } from './types';
 
 export type { PushAuthorizationStatus, PushMessage, PushMessageHandler, PushMessaging } from './types';
 
-// No push service reaches a browser build; there permission always reads as refused.
-const slot = createPlatformSlot<PushMessaging>(() =>
-  createMemoryPushMessaging({ permission: typeof window !== 'undefined' ? 'denied' : 'authorized' }),
-);
+const slot = createPlatformSlot<PushMessaging>(createDefault);
 
 export const pushMessaging: PushMessaging = {
   requestPermission: () => slot.get().requestPermission(),

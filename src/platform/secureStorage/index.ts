@@ -1,15 +1,10 @@
 import { createPlatformSlot } from '../slot';
-import { createMemorySecureStorage } from './memory';
+import { createDefault } from './default';
 import type { SecureStorage } from './types';
-import { createWebSecureStorage } from './web';
 
 export type { SecureStorage } from './types';
 
-const slot = createPlatformSlot<SecureStorage>(() =>
-  typeof window !== 'undefined' && globalThis.indexedDB && globalThis.crypto?.subtle
-    ? createWebSecureStorage()
-    : createMemorySecureStorage(),
-);
+const slot = createPlatformSlot<SecureStorage>(createDefault);
 
 export const secureStorage: SecureStorage = {
   getItem: (key) => slot.get().getItem(key),

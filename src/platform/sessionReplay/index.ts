@@ -1,10 +1,10 @@
 import { createPlatformSlot } from '../slot';
-import { createMemorySessionReplay } from './memory';
+import { createDefault } from './default';
 import type { SessionReplay } from './types';
 
 export type { SessionReplay, SessionReplayStartOptions } from './types';
 
-const slot = createPlatformSlot<SessionReplay>(() => createMemorySessionReplay());
+const slot = createPlatformSlot<SessionReplay>(createDefault);
 
 export const sessionReplay: SessionReplay = {
   setupAndStart: (options) => slot.get().setupAndStart(options),

@@ -1,13 +1,10 @@
 import { createPlatformSlot } from '../slot';
-import { createMemoryShare } from './memory';
+import { createDefault } from './default';
 import type { Share } from './types';
-import { createWebShare } from './web';
 
 export type { Share, ShareContent, ShareOutcome } from './types';
 
-const slot = createPlatformSlot<Share>(() =>
-  typeof navigator !== 'undefined' ? createWebShare() : createMemoryShare(),
-);
+const slot = createPlatformSlot<Share>(createDefault);
 
 export const share: Share = {
   share: (content) => slot.get().share(content),

@@ -1,13 +1,10 @@
 import { createPlatformSlot } from '../slot';
-import { createMemorySocialSignIn } from './memory';
+import { createDefault } from './default';
 import type { SocialSignInSdks } from './types';
-import { createWebSocialSignIn } from './web';
 
 export * from './types';
 
-const slot = createPlatformSlot<SocialSignInSdks>(() =>
-  typeof window !== 'undefined' ? createWebSocialSignIn() : createMemorySocialSignIn(),
-);
+const slot = createPlatformSlot<SocialSignInSdks>(createDefault);
 
 /** The sign-in SDKs this build offers, of one kind (`current().kind`). */
 export const socialSignIn = { current: (): SocialSignInSdks => slot.get() };

@@ -1,13 +1,10 @@
 import { createPlatformSlot } from '../slot';
-import { createMemoryStorage } from './memory';
+import { createDefault } from './default';
 import type { KeyValueStorage } from './types';
-import { createWebStorage } from './web';
 
 export type { KeyValueStorage } from './types';
 
-const slot = createPlatformSlot<KeyValueStorage>(() =>
-  typeof window !== 'undefined' && window.localStorage ? createWebStorage() : createMemoryStorage(),
-);
+const slot = createPlatformSlot<KeyValueStorage>(createDefault);
 
 /** The plain key-value storage the app uses. */
 export const keyValueStorage: KeyValueStorage = {

@@ -1,14 +1,11 @@
 import { createElement } from 'react';
 import { createPlatformSlot } from '../slot';
-import { createMemoryVideo } from './memory';
+import { createDefault } from './default';
 import type { VideoPlayback, VideoSurfaceProps } from './types';
-import { createWebVideo } from './web';
 
 export type { VideoPlayback, VideoSource, VideoSurfaceProps } from './types';
 
-const slot = createPlatformSlot<VideoPlayback>(() =>
-  typeof document !== 'undefined' ? createWebVideo() : createMemoryVideo(),
-);
+const slot = createPlatformSlot<VideoPlayback>(createDefault);
 
 /** The video surface of the installed playback. */
 export function VideoSurface(props: VideoSurfaceProps) {

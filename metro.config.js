@@ -1,0 +1,23 @@
+// Metro builds the Android and iOS bundles of index.js (`npm run bundle:android`, `npm run bundle:ios`).
+//
+// Each facility's index.ts takes its instance from `./default`. The web build reads default.ts (browser code or
+// the memory layer); on a phone that import resolves to the facility's native.ts (or native.android.ts /
+// native.ios.ts), so a new facility gets its phone layer by adding native.ts alone.
+//
+// A phone bundle never takes browser code: a module that only a browser can run (a facility's web layer, the
+// IndexedDB helpers, the app's `.web` variants, react-dom, react-native-web) fails the bundle, naming the module
+// and who imported it. See scripts/phoneResolver.mjs.
+//
+// Babel's settings for these bundles are in .babelrc (the web build does not use Babel): the React Native preset,
+// class static blocks and namespace re-exports for packages that ship them, and the worklets plugin last.
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { resolveRequest } from './scripts/phoneResolver.mjs';
+
+const require = createRequire(import.meta.url);
+const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+
+export default mergeConfig(getDefaultConfig(path.dirname(fileURLToPath(import.meta.url))), {
+  resolver: { resolveRequest },
+});

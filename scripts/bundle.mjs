@@ -1,0 +1,29 @@
+// `npm run bundle:android` / `npm run bundle:ios`: the release JavaScript bundle of index.js for one phone,
+// built by the React Native CLI's `bundle` command into build/<platform>/ (no phone SDK needed).
+import { mkdirSync, rmSync } from 'node:fs';
+import { run } from './run.mjs';
+
+const platform = process.argv[2];
+if (platform !== 'android' && platform !== 'ios') {
+  console.error('usage: node scripts/bundle.mjs android|ios');
+  process.exit(2);
+}
+const out = `build/${platform}`;
+rmSync(out, { recursive: true, force: true });
+mkdirSync(`${out}/assets`, { recursive: true });
+const code = await run('npx', [
+  'react-native',
+  'bundle',
+  '--platform',
+  platform,
+  '--dev',
+  'false',
+  '--entry-file',
+  'index.js',
+  '--bundle-output',
+  `${out}/index.${platform}.bundle`,
+  '--assets-dest',
+  `${out}/assets`,
+  '--reset-cache',
+]);
+process.exit(code);

@@ -1,0 +1,58 @@
+import * as RNFS from '@dr.pogodin/react-native-fs';
+import type { FileSystem } from './types';
+
+/** A download lands here first and takes the file's name only once its whole body arrived. */
+const PARTIAL_SUFFIX = '.download';
+
+async function removeQuietly(path: string) {
+  try {
+    if (await RNFS.exists(path)) await RNFS.unlink(path);
+  } catch {
+    // Nothing to clean up, or it will be overwritten by the next download of the same name.
+  }
+}
+
+/** The app's document directory on the phone, through the file-system library. */
+export function createDefault(): FileSystem {
+  return {
+    documentDirectoryPath: RNFS.DocumentDirectoryPath,
+    async downloadFile({ fromUrl, toFile, begin, progress, cacheable, discretionary, readTimeout }) {
+      const partial = `${toFile}${PARTIAL_SUFFIX}`;
+      let announced = -1;
+      try {
+        const { promise } = RNFS.downloadFile({
+          fromUrl,
+          toFile: partial,
+          cacheable,
+          discretionary,
+          readTimeout,
+          begin: ({ statusCode, contentLength, headers }) => {
+            announced = contentLength;
+            begin?.({ statusCode, contentLength, headers });
+          },
+          progress: progress && (({ contentLength, bytesWritten }) => progress({ contentLength, bytesWritten })),
+        });
+        const { statusCode, bytesWritten } = await promise;
+        if (announced >= 0 && bytesWritten < announced)
+          throw new Error(`The download ended after ${bytesWritten} of ${announced} bytes`);
+        await removeQuietly(toFile);
+        await RNFS.moveFile(partial, toFile);
+        return { statusCode, bytesWritten };
+      } catch (error) {
+        await removeQuietly(partial);
+        throw error;
+      }
+    },
+    async stat(path) {
+      const stat = await RNFS.stat(path);
+      return { path, size: stat.size, kind: stat.isDirectory() ? 'directory' : 'file' };
+    },
+    exists: (path) => RNFS.exists(path),
+    read: (path, length, position) => RNFS.read(path, length, position, 'base64'),
+    hash: async (path, algorithm) => (await RNFS.hash(path, algorithm)).toLowerCase(),
+    async getFSInfo() {
+      const { freeSpace, totalSpace } = await RNFS.getFSInfo();
+      return { freeSpace, totalSpace };
+    },
+  };
+}
