@@ -5,7 +5,7 @@
  */
 import { gqlService } from '../../api/gqlService';
 import { Feature, isFeatureAvailableWithMeta } from '../../core/features';
-import { DEVICE_SECURITY_COMMANDS, wipeKeypair } from '../../ownership/relay';
+import { isBoxPrivateKeyAvailable, wipeKeypair } from '../../ownership/relay';
 import {
   createGetSkaaIdCommand,
   createSetSecurityCodeCommand,
@@ -13,7 +13,6 @@ import {
   createSetTeamIdCommand,
 } from '../../speaker/commands';
 import { checkResult } from '../../speaker/protocol/checkResult';
-import { createShortStringCommand } from '../../speaker/protocol/commandFrames';
 import type { ProductModel } from '../../speaker/protocol/speakerEnums';
 import { bluetoothService } from '../../speaker/serial/BluetoothService';
 import { getProductFirmwareVersion } from '../../update/checks/deviceQueries';
@@ -30,7 +29,6 @@ const UNBIASED_BYTE_LIMIT = 256 - (256 % SECURITY_CODE_ALPHABET.length);
 export const NEED_SERIAL_FOR_WIPE = 'Must have serial number to wipe existing keypair';
 export const KEYPAIR_STILL_THERE = 'The speaker still holds a key pair after the wipe';
 export const CREATE_FAILED = 'createVoltaroar request has failed';
-const KEY_LENGTH_REPLY = 5;
 
 /** A fresh security code: 8 characters drawn evenly from letters and digits by the platform's random source. */
 export function makeSecurityCode(
@@ -48,15 +46,6 @@ export function makeSecurityCode(
 }
 
 const write = (deviceId: string, frame: Uint8Array) => bluetoothService.write(frame, { deviceId });
-
-/** "pkl": the stored private key's length, a signed 32-bit big-endian number after the reply's first byte. */
-async function privateKeyLength(deviceId: string): Promise<number> {
-  const reply = await write(deviceId, createShortStringCommand(DEVICE_SECURITY_COMMANDS.GET_PRIVATE_KEY_LENGTH));
-  if (reply.length < KEY_LENGTH_REPLY) {
-    throw new Error(`the key length reply has ${reply.length} bytes, ${KEY_LENGTH_REPLY} expected`);
-  }
-  return new DataView(reply.buffer, reply.byteOffset, reply.byteLength).getInt32(1, false);
-}
 
 export type SetupSpeaker = { id: string; productModel?: ProductModel | null };
 
@@ -77,11 +66,11 @@ export async function setSpeakerIds(
   checkResult(await write(device.id, createSetSerialNumberCommand(serialNumber)));
   const firmwareVersion = await getProductFirmwareVersion({ id: device.id });
   if (isFeatureAvailableWithMeta(Feature.PRODUCT_LOCK, { firmwareVersion, productModel: device.productModel })) {
-    if ((await privateKeyLength(device.id)) !== 0) {
+    if (await isBoxPrivateKeyAvailable(device.id)) {
       if (!serialNumber) throw new Error(NEED_SERIAL_FOR_WIPE);
       await wipeKeypair(device.id, { serialNumber });
       // A refused wipe ends quietly; the key must really be gone before the new code goes on.
-      if ((await privateKeyLength(device.id)) !== 0) throw new Error(KEYPAIR_STILL_THERE);
+      if (await isBoxPrivateKeyAvailable(device.id)) throw new Error(KEYPAIR_STILL_THERE);
     }
   }
   const codeResult = await write(device.id, createSetSecurityCodeCommand(securityCode));
