@@ -110,7 +110,9 @@ export function DebugFirmwareUpdateScreen({ device }: PickedDeviceProps) {
         ListEmptyComponent={
           refreshing ? <ActivityIndicator size="large" color={Color.Black} testID="debug.firmware.spinner" /> : null
         }
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => inBackground(fetchFirmwareVersions())} />}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => inBackground(fetchFirmwareVersions())} />
+        }
         contentContainerStyle={styles.list}
         renderItem={({ item }) => {
           const current = isCurrentFirmware(item.version, deviceFirmwareVersion);

@@ -7,7 +7,10 @@ export const firmwareUpdateMessages = defineMessageGroup({
     id: 'app.screens.debug.firmwareUpdate.currentFirmwareHeading',
     defaultMessage: 'Current firmware: {firmwareVersion}',
   },
-  currentFirmware: { id: 'app.screens.debug.firmwareUpdate.currentFirmware', defaultMessage: 'Current device firmware' },
+  currentFirmware: {
+    id: 'app.screens.debug.firmwareUpdate.currentFirmware',
+    defaultMessage: 'Current device firmware',
+  },
   version: { id: 'app.screens.debug.firmwareUpdate.version', defaultMessage: 'Version {version}' },
   updatedAt: { id: 'app.screens.debug.firmwareUpdate.updatedAt', defaultMessage: 'Updated at: {date}' },
   createdAt: { id: 'app.screens.debug.firmwareUpdate.createdAt', defaultMessage: 'Created at: {date}' },

@@ -7,7 +7,10 @@ export const setupDeviceMessages = defineMessageGroup({
     defaultMessage: 'Setup new VOLTAROAR and upload to database',
   },
   teamId: { id: 'app.screens.debug.btDevice.fields.teamId', defaultMessage: 'Team ID: {teamId}' },
-  serialNumber: { id: 'app.screens.debug.btDevice.fields.serialNumber', defaultMessage: 'Serial number: {serialNumber}' },
+  serialNumber: {
+    id: 'app.screens.debug.btDevice.fields.serialNumber',
+    defaultMessage: 'Serial number: {serialNumber}',
+  },
   scanTeamId: { id: 'app.screens.debug.btDevice.buttons.scanTeamId', defaultMessage: 'Scan Team ID' },
   scanSerialNumber: { id: 'app.screens.debug.btDevice.buttons.scanSerialNumber', defaultMessage: 'Scan Serial Number' },
   setAllIds: { id: 'app.screens.debug.btDevice.buttons.setAllIds', defaultMessage: 'Set Team ID to VOLTAROAR' },
@@ -21,7 +24,10 @@ export const setupDeviceMessages = defineMessageGroup({
     id: 'app.screens.debug.btDevice.alerts.setIds.success.description',
     defaultMessage: 'Team ID and Claim ID has been set correctly on the device',
   },
-  setIdsFailHeadline: { id: 'app.screens.debug.btDevice.alerts.setIds.fail.headline', defaultMessage: 'Failed setting IDs' },
+  setIdsFailHeadline: {
+    id: 'app.screens.debug.btDevice.alerts.setIds.fail.headline',
+    defaultMessage: 'Failed setting IDs',
+  },
   setIdsFailDescription: {
     id: 'app.screens.debug.btDevice.alerts.setIds.fail.description',
     defaultMessage: 'Setting Team ID and / or Claim ID failed. Please check your connection and retry.',
