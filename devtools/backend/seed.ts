@@ -203,6 +203,7 @@ export function testOrder(body: unknown): Omit<OrderRecord, 'registeredProductId
 export const SEED_FIRMWARES: FirmwareRecord[] = [
   firmware('fw-birch-1-4-4', 'BIRCH', '1.4.4', 'Device id support', '2024-03-01T10:00:00.000Z'),
   firmware('fw-birch-1-6-0', 'BIRCH', '1.6.0', 'Pro Panel presets', '2024-09-01T10:00:00.000Z'),
+  firmware('fw-cedar-1-5-4', 'CEDAR', '1.5.4', 'Factory release', '2024-02-01T10:00:00.000Z'),
   firmware('fw-cedar-2-0-0', 'CEDAR', '2.0.0', 'First release', '2024-05-01T10:00:00.000Z'),
 ];
 

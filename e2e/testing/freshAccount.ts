@@ -1,10 +1,11 @@
 // Accounts of a journey's own, made through the stand-in's API.
+// `graphql` posts one operation to a stand-in service and hands back its data.
 import type { APIRequestContext } from '@playwright/test';
 import { backendUrl, latestMail } from './standInBackend';
 
 export type Account = { email: string; password: string; userId: string; token: string; refreshToken: string };
 
-async function graphql<T>(
+export async function graphql<T>(
   request: APIRequestContext,
   url: string,
   query: string,

@@ -5,10 +5,11 @@ import { stackOptionsBase } from '../navigation/stackOptionsBase';
 import { DebugCameraScreen } from './camera/DebugCameraScreen';
 import { DebugConnectionScreen } from './connection/DebugConnectionScreen';
 import { DebugCryptoScreen } from './crypto/DebugCryptoScreen';
-import { DebugPlaceholderScreen } from './DebugPlaceholderScreen';
 import type { DebugStackParamList } from './debugStackParams';
 import { withPickedDevice } from './device/withPickedDevice';
+import { DebugFirmwareUpdateScreen } from './firmware/DebugFirmwareUpdateScreen';
 import { DebugSelectModeScreen } from './selectMode/DebugSelectModeScreen';
+import { DebugSetupDeviceGate } from './setup/DebugSetupDeviceScreen';
 
 const Stack = createStackNavigator<DebugStackParamList>();
 
@@ -19,8 +20,8 @@ const Stack = createStackNavigator<DebugStackParamList>();
 export const debugScreens: readonly (readonly [DebugRoutes, ComponentType])[] = [
   [DebugRoutes.CONNECTION, DebugConnectionScreen],
   [DebugRoutes.SELECT_MODE, withPickedDevice(DebugSelectModeScreen)],
-  [DebugRoutes.SETUP_DEVICE, withPickedDevice(DebugPlaceholderScreen)],
-  [DebugRoutes.FIRMWARE_UPDATE, withPickedDevice(DebugPlaceholderScreen)],
+  [DebugRoutes.SETUP_DEVICE, withPickedDevice(DebugSetupDeviceGate)],
+  [DebugRoutes.FIRMWARE_UPDATE, withPickedDevice(DebugFirmwareUpdateScreen)],
   [DebugRoutes.CRYPTO, withPickedDevice(DebugCryptoScreen)],
   [DebugRoutes.CAMERA, DebugCameraScreen],
 ];
