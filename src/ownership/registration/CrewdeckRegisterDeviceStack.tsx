@@ -4,7 +4,6 @@ import { CommonActions, useNavigation, useRoute } from '@react-navigation/native
 import { createStackNavigator } from '@react-navigation/stack';
 import { Feature, isFeatureAvailableFromRemoteConfig } from '../../core/features';
 import { CrewdeckRegisterDeviceStackRoutes as Routes } from '../../navigation/routes/crewdeckRoutes';
-import { placeholderForRoute } from '../../navigation/stacks/createPlaceholderStack';
 import { stackOptionsBase } from '../../navigation/stackOptionsBase';
 import { drawerRouteOptions, withDrawer } from '../../screens/control/drawerModes';
 import { EnableBluetoothScreen } from '../../screens/control/enableBluetooth';
@@ -17,6 +16,8 @@ import { CheckSerialNumberScreen } from './serial/CheckSerialNumberScreen';
 import { DisconnectDeviceScreen } from './serial/DisconnectDeviceScreen';
 import { FixSerialNumberScreen } from './serial/FixSerialNumberScreen';
 import { ConnectDeviceScreen } from './connect/ConnectDeviceScreen';
+import { RegisterCompleteScreen } from './register/RegisterCompleteScreen';
+import { RegisterProductScreen } from './register/RegisterProductScreen';
 import { leaveRegistration } from './registrationNavigation';
 import { registerStackMessages } from './messages';
 import { hasConnectStepValues, type RegisterDeviceParams } from './registerDeviceParams';
@@ -55,15 +56,11 @@ export function withConnectStepValues<P extends object>(Screen: ComponentType<P>
   return WithConnectStepValues;
 }
 
-const stepNeedingValues = (route: Routes, screen: ComponentType = placeholderForRoute(route)) =>
-  withConnectStepValues(screen);
-
 /** A check step, shown while its shop's remote switch is on; `ShopDisabledScreen` takes its place otherwise. */
 type CheckStep = { route: Routes; feature: Feature; screen: ComponentType };
 
 /**
- * The steps in their order. Those after the shop step are placeholders until their screens land: a screen
- * replaces its route's entry here (wrapped with `withConnectStepValues` when it reads the connect step's values).
+ * The steps in their order, each wrapped with `withConnectStepValues` when it reads the connect step's values.
  * Made once: a component made anew on each drawing would remount its screen.
  */
 const STEPS: readonly (CheckStep | { route: Routes; screen: ComponentType })[] = [
@@ -89,8 +86,8 @@ const STEPS: readonly (CheckStep | { route: Routes; screen: ComponentType })[] =
   { route: Routes.DISCONNECT_DEVICE, screen: withConnectStepValues(DisconnectDeviceScreen) },
   { route: Routes.CHECK_SERIAL_NUMBER, screen: withConnectStepValues(CheckSerialNumberScreen) },
   { route: Routes.FIX_SERIAL_NUMBER, screen: withConnectStepValues(FixSerialNumberScreen) },
-  { route: Routes.REGISTER_PRODUCT, screen: stepNeedingValues(Routes.REGISTER_PRODUCT) },
-  { route: Routes.COMPLETE, screen: placeholderForRoute(Routes.COMPLETE) },
+  { route: Routes.REGISTER_PRODUCT, screen: withConnectStepValues(RegisterProductScreen) },
+  { route: Routes.COMPLETE, screen: RegisterCompleteScreen },
 ];
 
 const DisabledCheckStep = withConnectStepValues(ShopDisabledScreen);

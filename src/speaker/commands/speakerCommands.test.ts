@@ -8,6 +8,7 @@ import { BluetoothDeviceState } from '../state/bluetoothTypes';
 import { failureOf, settle, startSimulatedSpeakers } from '../testing/simulatedSpeakers';
 import { bluetoothService } from '../serial/BluetoothService';
 import { speakerFiles } from '../../platform/ble/simulator/commands/miniatureUpdateCommands';
+import { deviceIdPayloadFor, sealKeyFor } from '../../platform/ble/simulator/testing/speakerPayloads';
 import {
   authenticateWithDevice,
   autoReboot,
@@ -27,6 +28,7 @@ import {
   sendMiniatureUpdatePackage,
   setPrivateKey,
   setProductDeviceId,
+  withDeviceChannel,
   setUpdateManifest,
 } from '.';
 
@@ -110,18 +112,48 @@ describe('identity and keys', () => {
   });
 
   it('writes a checksummed payload as header, checksum frame and payload, and keeps the key out of the logs', async () => {
-    const payload = Uint8Array.from({ length: 64 }, (_, i) => (i * 7 + 3) & 0xff);
+    const speaker = sim.world.speaker(ID);
+    const payload = deviceIdPayloadFor(speaker, Uint8Array.of(9, 8, 7, 6));
     expect(await settle(setProductDeviceId(bytesToBase64(payload), ID))).toBe(true);
     const crc = generateChecksum16FromBuffer(payload).toString(16).padStart(4, '0');
-    expect(frames().map((frame) => frame.bytes)).toEqual(['736d70' + '00000040' + '01', '637263' + crc, hex(payload)]);
-    expect(sim.world.speaker(ID).memory.get('signedPayload')).toEqual(payload);
+    expect(frames().map((frame) => frame.bytes)).toEqual(['736d70' + '00000024' + '01', '637263' + crc, hex(payload)]);
+    expect(speaker.productDeviceId).toBe('CQgHBg==');
 
     const key = Uint8Array.from({ length: 32 }, (_, i) => 0xa0 + i);
-    expect(await settle(setPrivateKey(bytesToBase64(key), ID))).toBe(true);
-    expect(sim.world.speaker(ID).memory.get('privateKey')).toEqual(key);
-    expect(sim.logged()).not.toContain(bytesToBase64(key));
-    expect(sim.logged()).not.toContain(hex(key));
-    expect(JSON.stringify(sim.world.log.entries)).not.toContain(hex(key));
+    const sealed = await sealKeyFor(speaker, key);
+    expect(await settle(setPrivateKey(bytesToBase64(sealed), ID))).toBe(true);
+    expect(speaker.memory.get('privateKey')).toEqual(key);
+    for (const secret of [key, sealed]) {
+      expect(sim.logged()).not.toContain(bytesToBase64(secret));
+      expect(sim.logged()).not.toContain(hex(secret));
+      expect(JSON.stringify(sim.world.log.entries)).not.toContain(hex(secret));
+    }
+  });
+
+  it('takes a key behind the 7-byte header too, answering [02, 5] to one that does not open', async () => {
+    const speaker = sim.world.speaker(ID);
+    const key = Uint8Array.from({ length: 32 }, (_, i) => 0x40 + i);
+    const sealed = await sealKeyFor(speaker, key);
+    const header = (length: number) => Uint8Array.of(0x63, 0x70, 0x6b, 0, 0, length >> 8, length & 0xff);
+    const write = (payload: Uint8Array) =>
+      settle(withDeviceChannel(ID, async (send) => [await send(header(payload.length)), await send(payload)]));
+    expect(await write(sealed)).toEqual([Uint8Array.of(1), Uint8Array.of(1)]);
+    expect(speaker.memory.get('privateKey')).toEqual(key);
+    sealed[20] ^= 1;
+    expect((await write(sealed))[1]).toEqual(Uint8Array.of(2, 5));
+    expect(speaker.memory.get('privateKey')).toEqual(key);
+  });
+
+  it('refuses a key payload that does not open and a device id payload that does not check', async () => {
+    const speaker = sim.world.speaker(ID);
+    const stranger = Uint8Array.from({ length: 60 }, (_, i) => i);
+    expect((await failureOf(setPrivateKey(bytesToBase64(stranger), ID))).message).toBe('Invalid result, error code: 5');
+    const forged = deviceIdPayloadFor(speaker, Uint8Array.of(9, 8, 7, 6));
+    forged[0] ^= 1;
+    expect((await failureOf(setProductDeviceId(bytesToBase64(forged), ID))).message).toBe(
+      'Invalid result, error code: 4',
+    );
+    expect(speaker.productDeviceId).toBe('AQIDBA==');
   });
 
   it("stops at a refused checksum frame with the speaker's code and frees the channel", async () => {

@@ -37,13 +37,15 @@ export function SerialNumberField({ field }: { field: ControlledTextInput }) {
   );
 }
 
-/** The serial steps' error prompt: the failure text, its primary action, and "or cancel registration". */
+/** The error prompt of the steps after the order check: the failure text, its primary action, and "or cancel registration". */
 export function SerialErrorPrompt({
   text,
   primaryTitle,
   onPrimary,
   clear,
+  modalId = ModalIds.checkSerialNumberError,
 }: {
+  modalId?: string;
   text: string | null;
   primaryTitle: string;
   onPrimary(): void;
@@ -53,7 +55,7 @@ export function SerialErrorPrompt({
   const navigation = useNavigation();
   return (
     <ModalPrompt
-      modalId={ModalIds.checkSerialNumberError}
+      modalId={modalId}
       isVisible={text !== null}
       onDismiss={clear}
       title={intl.formatMessage(m.textErrorHeadline)}

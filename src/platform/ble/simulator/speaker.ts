@@ -77,7 +77,8 @@ export class SimulatedSpeaker {
   readonly nameWord: string;
   readonly teamId: string;
   readonly skaaId: string;
-  readonly productDeviceId: string;
+  /** The product device id "gdi" and the advertisement carry; a device id payload ("smp") replaces it. */
+  productDeviceId: string;
   private updateOnlyFirmware: boolean;
   readonly maxMtu: number;
   private table: GattTable;

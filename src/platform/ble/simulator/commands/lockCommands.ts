@@ -1,10 +1,10 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import type { SimulatedSpeaker } from '../speaker';
-import { ascii, concatBytes, fromHex, readUint32BE, sameBytes } from '../bytes';
-import { bare } from './identityCommands';
+import { ascii, concatBytes, readUint32BE, sameBytes, toBase64 } from '../bytes';
+import { bare, securityIdBytes } from './identityCommands';
 import { payloadCommand } from './payloadCommand';
-import { extended, plain, SUCCESS } from './replies';
+import { extended, failure, plain, SUCCESS } from './replies';
 import type { CommandHandler, CommandReply } from './types';
 
 /**
@@ -48,11 +48,6 @@ export function privateKeyOf(speaker: SimulatedSpeaker): Uint8Array | null {
   return key instanceof Uint8Array && key.length > 0 ? key : null;
 }
 
-/** The security id's bytes, as "gsi" reports them. */
-function securityIdOf(speaker: SimulatedSpeaker): Uint8Array {
-  return concatBytes(fromHex(speaker.skaaId), fromHex(speaker.skaaId));
-}
-
 function mac(key: Uint8Array, ...parts: Uint8Array[]): Uint8Array {
   return hmac(sha256, key, concatBytes(...parts));
 }
@@ -87,7 +82,7 @@ function applyMessage(speaker: SimulatedSpeaker, bytes: Uint8Array): CommandRepl
   if (!message) return refused(DECODE_ERROR);
   if (!nonce || !sameBytes(message.nonce, nonce)) return refused(SIGNATURE_VERIFY);
   const privateKey = privateKeyOf(speaker);
-  const key = message.kind === Kind.WIPE ? securityIdOf(speaker) : privateKey;
+  const key = message.kind === Kind.WIPE ? securityIdBytes(speaker) : privateKey;
   if (!key || !sameMac(message.mac, mac(key, Uint8Array.of(message.kind), message.nonce))) {
     return refused(SIGNATURE_VERIFY);
   }
@@ -106,11 +101,22 @@ function applyMessage(speaker: SimulatedSpeaker, bytes: Uint8Array): CommandRepl
   }
 }
 
+const PRODUCT_DEVICE_ID_LENGTH = 4;
+
+/**
+ * A device id payload: the 4 id bytes | HMAC-SHA256(security id bytes, "gdi" | id bytes). One that checks
+ * becomes the speaker's product device id ("gdi", the advertisement); any other is refused with [00, 4].
+ */
 const deviceIdPayload = payloadCommand({
   word: 'smp',
   maxLength: MAX_MESSAGE_LENGTH,
   onPayload(payload, { speaker }) {
-    speaker.memory.set('signedPayload', payload);
+    const id = payload.subarray(0, PRODUCT_DEVICE_ID_LENGTH);
+    const expected = mac(securityIdBytes(speaker), ascii('gdi'), id);
+    if (payload.length !== PRODUCT_DEVICE_ID_LENGTH + MAC_LENGTH || !sameMac(payload.subarray(id.length), expected)) {
+      return { reply: failure(SIGNATURE_VERIFY) };
+    }
+    speaker.productDeviceId = toBase64(id);
     return { reply: SUCCESS };
   },
 });
