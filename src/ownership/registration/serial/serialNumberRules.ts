@@ -17,7 +17,7 @@ const VALIDATORS: Readonly<Record<string, (text: string) => boolean>> = {
 
 /** The serial-number format check of a speaker model; none for a model without one. */
 export function getValidator(model: unknown): ((text: string) => boolean) | undefined {
-  return typeof model === 'string' ? VALIDATORS[model] : undefined;
+  return typeof model === 'string' && Object.hasOwn(VALIDATORS, model) ? VALIDATORS[model] : undefined;
 }
 
 const API_MODELS: Readonly<Record<string, ApiProductModel>> = {
@@ -27,5 +27,5 @@ const API_MODELS: Readonly<Record<string, ApiProductModel>> = {
 
 /** The backend's name of a speaker model as the speaker link reports it; none for any other model. */
 export function getCrewdeckProductModelFromBle(model: unknown): ApiProductModel | undefined {
-  return typeof model === 'string' ? API_MODELS[model] : undefined;
+  return typeof model === 'string' && Object.hasOwn(API_MODELS, model) ? API_MODELS[model] : undefined;
 }
