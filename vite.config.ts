@@ -6,6 +6,8 @@ import { reanimatedWebStyles } from './scripts/reanimatedWebStyles.ts';
 import { optionalRequires } from './scripts/optionalRequires.ts';
 import { svgTurboModules } from './scripts/svgTurboModules.ts';
 
+const TEXT_MODEL_FILE = 'eng.traineddata.gz';
+
 // The web build runs the React Native components through react-native-web.
 // `.web.*` variants win over the plain module so each platform layer can ship
 // a browser implementation beside the default one.
@@ -39,6 +41,12 @@ export default defineConfig(({ mode }) => {
         input: { main: 'index.html', gallery: 'gallery.html' },
         // react-native-svg imports one helper that react-native-web does not export.
         shimMissingExports: true,
+        output: {
+          // The text recognizer fetches its model by the file name its library makes ("<folder>/eng.traineddata.gz"):
+          // that file keeps its name, in a folder named by its content.
+          assetFileNames: (asset) =>
+            asset.names.includes(TEXT_MODEL_FILE) ? 'assets/[hash]/[name][extname]' : 'assets/[name]-[hash][extname]',
+        },
       },
     },
     server: { host: '127.0.0.1' },

@@ -1,9 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signInWithPassword } from './testing/session';
+import { FACTORY, menuButton, openDrawerScreen, signInOverFleet } from './testing/debugConsole';
 
-// Seeded accounts of the stand-in backend (devtools/backend/seed.ts): staff with the debug grants, and an owner.
-const PASSWORD = 'Speaker-2024';
-const FACTORY = 'factory@example.test';
+// A seeded owner of the stand-in backend (devtools/backend/seed.ts), without the debug grants.
 const OWNER = 'alice@example.test';
 const FLEET = 'birch@1.5.4;name=Bench,cedar@1.5.4;name=Crate';
 const BENCH = 'AA:BB:CC:DD:EE:01';
@@ -14,16 +12,7 @@ function collectErrors(page: Page): string[] {
   return errors;
 }
 
-function signIn(page: Page, email: string) {
-  return signInWithPassword(page, email, PASSWORD, `?fleet=${encodeURIComponent(FLEET)}`);
-}
-
-const menuButton = (page: Page) => page.getByTestId('Menu').filter({ visible: true });
-
-async function openDrawerScreen(page: Page, name: 'Okapi' | 'Settings') {
-  await menuButton(page).click();
-  await page.getByTestId(`debugDrawer.menu.${name}`).click();
-}
+const signIn = (page: Page, email: string) => signInOverFleet(page, FLEET, email);
 
 test('staff pick a speaker on the console and get the whole mode menu with its signal bar', async ({ page }) => {
   const errors = collectErrors(page);

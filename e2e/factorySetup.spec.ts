@@ -1,13 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { graphql } from './testing/freshAccount';
-import { collectPageErrors, signInWithPassword } from './testing/session';
+import { FACTORY, STAFF_PASSWORD, openDrawerScreen, pickOnConsole, signInOverFleet } from './testing/debugConsole';
+import { collectPageErrors } from './testing/session';
 import { backendUrl } from './testing/standInBackend';
 import { defaultSkaaId } from '../src/platform/ble/simulator/speakerDefaults';
 
-// The seeded staff account of the stand-in backend (devtools/backend/seed.ts), with the factory grant, and a
-// new Cedar of this journey's own that no record names yet.
-const FACTORY = 'factory@example.test';
-const PASSWORD = 'Speaker-2024';
+// A new Cedar of this journey's own that no record names yet.
 const CEDAR = 'AA:BB:CC:DD:EE:3C';
 const FLEET = `cedar@1.5.4;name=Kiln;id=${CEDAR}`;
 const TEAM_ID = '737373';
@@ -33,14 +31,9 @@ test('the factory user sets up a new Cedar, saves its record and finds its catal
 }) => {
   const serialNumber = `VR-CEDAR-E2E-${Date.now()}`;
   const errors = collectPageErrors(page);
-  await signInWithPassword(page, FACTORY, PASSWORD, `?fleet=${encodeURIComponent(FLEET)}`);
-  await page.getByTestId('Menu').filter({ visible: true }).click();
-  await page.getByTestId('debugDrawer.menu.Okapi').click();
-  const pickCedar = async () => {
-    await page.getByTestId('debug.connection.scan').click();
-    await page.getByTestId(`debug.connection.device.${CEDAR}`).click();
-    await expect(page.getByTestId('screen.SelectMode')).toBeVisible();
-  };
+  await signInOverFleet(page, FLEET);
+  await openDrawerScreen(page, 'Okapi');
+  const pickCedar = () => pickOnConsole(page, CEDAR);
   await pickCedar();
   await page.getByText('Go to Setup Mode').click();
   await expect(page.getByTestId('screen.SetupDevice')).toBeVisible();
@@ -61,7 +54,7 @@ test('the factory user sets up a new Cedar, saves its record and finds its catal
     request,
     backendUrl('PRODUCT'),
     'mutation L($u: String!, $p: String!) { login(input: {username: $u, password: $p}) { token } }',
-    { u: FACTORY, p: PASSWORD },
+    { u: FACTORY, p: STAFF_PASSWORD },
   );
   const { voltaroar } = await graphql<{ voltaroar: Record<string, unknown> | null }>(
     request,

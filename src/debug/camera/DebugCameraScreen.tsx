@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { CameraPreview, hasCamera, type BarcodeReadEvent, type TextDetectedEvent } from '../../platform/camera';
@@ -96,22 +96,36 @@ export function DebugCameraScreen() {
 
   const onCameraReady = useCallback(() => {}, []);
 
+  // Null until the platform has said whether there is a camera; a preview that fails to start counts as none.
+  const [camera, setCamera] = useState<boolean | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    hasCamera().then(
+      (yes) => mounted && setCamera(yes),
+      () => mounted && setCamera(false),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  const onMountError = useCallback(() => setCamera(false), []);
+
   const submitManual = () => {
     setManualVisible(false);
     handBack(manualType);
   };
 
   const detecting = !foundText && !manualVisible;
-  const camera = hasCamera();
   const switchTitle = intl.formatMessage(shouldScanTeamId ? m.switchToManualTeamId : m.switchToManualSerialNumber);
 
   return (
     <View style={styles.root} testID="screen.Camera">
-      {camera ? (
+      {camera === null ? null : camera ? (
         <CameraPreview
           onTextDetected={shouldScanTeamId && detecting ? onTextDetected : undefined}
           onBarcodeRead={shouldScanSerialNumber && detecting ? onBarcodeRead : undefined}
           onCameraReady={onCameraReady}
+          onMountError={onMountError}
           permissionPrompt={PERMISSION_PROMPT}
           testID="debug.camera.preview"
         />

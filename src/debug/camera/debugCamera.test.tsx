@@ -151,4 +151,18 @@ describe('the camera reading screen', () => {
     await pass(0);
     expect(onScreen(DebugRoutes.CONNECTION)).toBe(true);
   });
+
+  it('a preview that cannot start (the permission refused, say) leaves typing the value', async () => {
+    const refused = createMemoryCamera({ mountError: new Error('Permission denied') });
+    installCamera(refused);
+    const setValue = await openCamera({ shouldScanSerialNumber: true });
+    expect(screen.getByText('No camera can read labels here. Type the value instead.')).toBeTruthy();
+    expect(refused.attached()).toEqual({ text: false, barcode: false });
+    await press('debug.camera.typeManually');
+    await pass(0);
+    fireEvent.change(screen.getByTestId('debug.camera.manual.input'), { target: { value: 'VR-B-000101' } });
+    await press('debug.camera.manual.submit');
+    await pass(0);
+    expect(setValue.mock.calls).toEqual([['VR-B-000101']]);
+  });
 });

@@ -8,8 +8,8 @@ export type { BarcodeReadEvent, Camera, CameraPreviewProps, TextBlock, TextDetec
 const slot = createPlatformSlot<Camera>(createDefault);
 
 /** Whether the device has a camera the app can read labels with. */
-export function hasCamera(): boolean {
-  return slot.get().available;
+export function hasCamera(): Promise<boolean> {
+  return slot.get().hasCamera();
 }
 
 /** The back camera's preview with the recognizers the screen attaches. */

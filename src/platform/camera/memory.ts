@@ -12,10 +12,14 @@ export type MemoryCamera = Camera & {
   pushBarcode(data: string): void;
 };
 
-export function createMemoryCamera({ available = true }: { available?: boolean } = {}): MemoryCamera {
+/** `available` false: the device has no camera; `mountError`: the preview fails to start with it. */
+export function createMemoryCamera({
+  available = true,
+  mountError,
+}: { available?: boolean; mountError?: Error } = {}): MemoryCamera {
   let current: Handlers | null = null;
 
-  function Preview({ onTextDetected, onBarcodeRead, onCameraReady }: CameraPreviewProps) {
+  function Preview({ onTextDetected, onBarcodeRead, onCameraReady, onMountError }: CameraPreviewProps) {
     useEffect(() => {
       const handlers = { onTextDetected, onBarcodeRead };
       current = handlers;
@@ -24,13 +28,14 @@ export function createMemoryCamera({ available = true }: { available?: boolean }
       };
     }, [onTextDetected, onBarcodeRead]);
     useEffect(() => {
-      onCameraReady?.();
-    }, [onCameraReady]);
+      if (mountError) onMountError?.(mountError);
+      else onCameraReady?.();
+    }, [onCameraReady, onMountError]);
     return null;
   }
 
   return {
-    available,
+    hasCamera: () => Promise.resolve(available),
     Preview,
     attached: () => ({ text: Boolean(current?.onTextDetected), barcode: Boolean(current?.onBarcodeRead) }),
     pushText(values) {

@@ -5,5 +5,5 @@ import type { Camera } from './types';
  * camera, so the screens that read labels offer typing the value instead, as in the web build.
  */
 export function createDefault(): Camera {
-  return { available: false, Preview: () => null };
+  return { hasCamera: () => Promise.resolve(false), Preview: () => null };
 }

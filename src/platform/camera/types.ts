@@ -16,6 +16,8 @@ export type CameraPreviewProps = {
   onTextDetected?: (event: TextDetectedEvent) => void;
   onBarcodeRead?: (event: BarcodeReadEvent) => void;
   onCameraReady?: () => void;
+  /** The preview could not start: no camera after all, the permission refused, the camera taken by another app. */
+  onMountError?: (error: Error) => void;
   /** The system's prompt, where the platform asks for the camera permission. */
   permissionPrompt?: { title: string; message: string };
   testID?: string;
@@ -23,8 +25,8 @@ export type CameraPreviewProps = {
 
 /** The phone's back camera with text and barcode recognition. */
 export interface Camera {
-  /** Whether this device has a camera the app can read from. */
-  readonly available: boolean;
+  /** Whether this device has a camera the app can read from; asks for no permission. */
+  hasCamera(): Promise<boolean>;
   /** A preview of the back camera that fills its parent: flash off, no sound recorded. */
   Preview: ComponentType<CameraPreviewProps>;
 }

@@ -1,0 +1,54 @@
+import {
+  BarcodeFormat,
+  BinaryBitmap,
+  DecodeHintType,
+  HybridBinarizer,
+  MultiFormatReader,
+  RGBLuminanceSource,
+} from '@zxing/library';
+import type { LumaFrame } from './frames';
+
+/** The symbologies of product labels: serial numbers come as 1D codes or as small 2D codes. */
+const FORMATS = [
+  BarcodeFormat.CODE_128,
+  BarcodeFormat.CODE_39,
+  BarcodeFormat.CODE_93,
+  BarcodeFormat.EAN_13,
+  BarcodeFormat.EAN_8,
+  BarcodeFormat.UPC_A,
+  BarcodeFormat.ITF,
+  BarcodeFormat.QR_CODE,
+  BarcodeFormat.DATA_MATRIX,
+];
+
+export type BarcodeReader = {
+  /** The text of the barcode in the frame, or null when it holds none that decodes. */
+  read(frame: LumaFrame): string | null;
+};
+
+export function createBarcodeReader(): BarcodeReader {
+  const reader = new MultiFormatReader();
+  reader.setHints(
+    new Map<DecodeHintType, unknown>([
+      [DecodeHintType.POSSIBLE_FORMATS, FORMATS],
+      [DecodeHintType.TRY_HARDER, true],
+    ]),
+  );
+  return {
+    read({ width, height, luma }) {
+      const source = new RGBLuminanceSource(
+        new Uint8ClampedArray(luma.buffer, luma.byteOffset, luma.length),
+        width,
+        height,
+      );
+      try {
+        return reader.decodeWithState(new BinaryBitmap(new HybridBinarizer(source))).getText() || null;
+      } catch {
+        // The reader throws when a frame holds no code it can decode, the usual case between two labels.
+        return null;
+      } finally {
+        reader.reset();
+      }
+    },
+  };
+}
