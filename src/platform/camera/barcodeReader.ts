@@ -28,12 +28,9 @@ export type BarcodeReader = {
 
 export function createBarcodeReader(): BarcodeReader {
   const reader = new MultiFormatReader();
-  reader.setHints(
-    new Map<DecodeHintType, unknown>([
-      [DecodeHintType.POSSIBLE_FORMATS, FORMATS],
-      [DecodeHintType.TRY_HARDER, true],
-    ]),
-  );
+  // Without the "try harder" hint: it costs ten times as much on a frame without a code (bench/cameraDecode.ts), on
+  // the page's own thread, and the operator holds the label square to the camera anyway.
+  reader.setHints(new Map<DecodeHintType, unknown>([[DecodeHintType.POSSIBLE_FORMATS, FORMATS]]));
   return {
     read({ width, height, luma }) {
       const source = new RGBLuminanceSource(
