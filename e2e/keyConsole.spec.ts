@@ -1,19 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { LABEL_SERIAL_NUMBER } from '../devtools/camera/speakerLabel';
-import { collectConsole, expectNoSecretShown, newestLine, openKeyConsole, wipeButtons } from './testing/keyConsole';
-import { collectPageErrors } from './testing/session';
+import { expectNoSecretShown, newestLine, openCameraOnKeyConsole, wipeButtons } from './testing/keyConsole';
 
 // Without a camera (this browser has none) the serial number is typed; the locking journey reads the label with a
 // camera (labelCamera.spec.ts).
 test('staff type the serial number on the key console and check the key pair, and no secret shows', async ({
   page,
 }) => {
-  const errors = collectPageErrors(page);
-  const consoleLines = collectConsole(page);
-  await openKeyConsole(page);
-
-  for (const wipe of wipeButtons(page)) await expect(wipe).toBeDisabled();
-  await page.getByTestId('debug.crypto.scanSerialNumber').click();
+  const { errors, consoleLines } = await openCameraOnKeyConsole(page);
   await expect(page.getByText('No camera can read labels here. Type the value instead.')).toBeVisible();
   await page.getByTestId('debug.camera.typeManually').click();
   await page.getByTestId('debug.camera.manual.input').fill(LABEL_SERIAL_NUMBER);

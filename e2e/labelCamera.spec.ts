@@ -3,7 +3,7 @@ import { LABEL_SERIAL_NUMBER, LABEL_TEAM_ID, LABEL_VIDEO_PATH } from '../devtool
 // @ts-expect-error plain JavaScript helper shared with the scripts
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { openDrawerScreen, pickOnConsole, signInOverFleet } from './testing/debugConsole';
-import { collectConsole, expectNoSecretShown, newestLine, openKeyConsole, wipeButtons } from './testing/keyConsole';
+import { expectNoSecretShown, newestLine, openCameraOnKeyConsole, wipeButtons } from './testing/keyConsole';
 import { collectPageErrors } from './testing/session';
 
 // A browser whose camera films the speaker's label (devtools/camera/speakerLabel.y4m, played in a loop).
@@ -22,12 +22,7 @@ test.use({
 test('staff read the serial number off the label with the camera, then lock and unlock the speaker', async ({
   page,
 }) => {
-  const errors = collectPageErrors(page);
-  const consoleLines = collectConsole(page);
-  await openKeyConsole(page);
-  for (const wipe of wipeButtons(page)) await expect(wipe).toBeDisabled();
-
-  await page.getByTestId('debug.crypto.scanSerialNumber').click();
+  const { errors, consoleLines } = await openCameraOnKeyConsole(page);
   await expect(page.getByTestId('debug.camera.preview')).toBeVisible();
   const alert = page.getByTestId('systemAlert');
   await expect(alert).toContainText('Serial number found');

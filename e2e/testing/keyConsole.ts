@@ -5,18 +5,10 @@ import { expect, type Page } from '@playwright/test';
 import { LABEL_SPEAKER_ID } from '../../devtools/camera/speakerLabel';
 import { defaultSkaaId } from '../../src/platform/ble/simulator/speakerDefaults';
 import { openDrawerScreen, pickOnConsole, signInOverFleet } from './debugConsole';
+import { collectPageErrors } from './session';
 
 export const VAULT = LABEL_SPEAKER_ID;
 const FLEET = `birch@1.6.0;key;name=Vault;id=${VAULT}`;
-
-/** Signs staff in, picks the speaker on the connection console and opens "Crypto". */
-export async function openKeyConsole(page: Page): Promise<void> {
-  await signInOverFleet(page, FLEET);
-  await openDrawerScreen(page, 'Okapi');
-  await pickOnConsole(page, VAULT);
-  await page.getByTestId('debug.selectMode.crypto.button').click();
-  await expect(page.getByTestId('screen.TestCrypto')).toBeVisible();
-}
 
 export const newestLine = (page: Page) => page.getByTestId('debug.crypto.log.line').first();
 
@@ -25,11 +17,23 @@ export const wipeButtons = (page: Page) => [
   page.getByTestId('debug.crypto.wipeRemoveOwner'),
 ];
 
-/** The page's console lines from now on. */
-export function collectConsole(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  return lines;
+/**
+ * Signs staff in, picks the speaker on the connection console, opens "Crypto" (its wipe buttons off without a
+ * serial number) and presses "Scan/type serial number". Hands back the page's uncaught errors and console lines.
+ */
+export async function openCameraOnKeyConsole(page: Page): Promise<{ errors: string[]; consoleLines: string[] }> {
+  const errors = collectPageErrors(page);
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  await signInOverFleet(page, FLEET);
+  await openDrawerScreen(page, 'Okapi');
+  await pickOnConsole(page, VAULT);
+  await page.getByTestId('debug.selectMode.crypto.button').click();
+  await expect(page.getByTestId('screen.TestCrypto')).toBeVisible();
+  for (const wipe of wipeButtons(page)) await expect(wipe).toBeDisabled();
+  await page.getByTestId('debug.crypto.scanSerialNumber').click();
+  await expect(page.getByTestId('screen.Camera')).toBeVisible();
+  return { errors, consoleLines };
 }
 
 // The speaker's security id ("gsi"), encryption key ("gek") and private key, in base64.
