@@ -56,6 +56,7 @@ export async function createTextRecognizer(
   });
   return {
     async recognize(frame) {
+      // Both of the library's builds take the bytes of a picture file, though its types name only Buffer.
       const { data } = await worker.recognize(
         pgmOfFrame(frame) as unknown as Buffer,
         {},

@@ -10,39 +10,9 @@ import Tesseract from 'tesseract.js/dist/tesseract.esm.min.js';
 import { createTextRecognizer, type TextRecognizer } from './textRecognizer';
 
 // The smallest module that uses a SIMD instruction: browsers without SIMD refuse it and get the plain engine.
-const SIMD_PROBE = Uint8Array.of(
-  0,
-  97,
-  115,
-  109,
-  1,
-  0,
-  0,
-  0,
-  1,
-  5,
-  1,
-  96,
-  0,
-  1,
-  123,
-  3,
-  2,
-  1,
-  0,
-  10,
-  10,
-  1,
-  8,
-  0,
-  65,
-  0,
-  253,
-  15,
-  253,
-  98,
-  11,
-);
+const SIMD_PROBE = '0061736d010000000105016000017b030201000a0a0108004100fd0ffd620b';
+const hasSimd = () =>
+  WebAssembly.validate(Uint8Array.from(SIMD_PROBE.match(/../g)!, (hex) => Number.parseInt(hex, 16)));
 
 const absolute = (url: string) => new URL(url, document.baseURI).href;
 
@@ -54,7 +24,7 @@ export function startWebTextRecognizer(): Promise<TextRecognizer> {
   if (!MODEL_FILE.test(model)) return Promise.reject(new Error(`The text recognition model is served as ${model}`));
   return createTextRecognizer(Tesseract.createWorker, {
     workerPath: absolute(workerUrl),
-    corePath: absolute(WebAssembly.validate(SIMD_PROBE) ? simdCoreUrl : plainCoreUrl),
+    corePath: absolute(hasSimd() ? simdCoreUrl : plainCoreUrl),
     langPath: model.replace(MODEL_FILE, ''),
   });
 }
