@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { pressUncovered as press } from './testing/drawerCover';
 import { createVerifiedAccount } from './testing/freshAccount';
+import { recordTexts, seenTexts } from './testing/pageTexts';
 import { collectPageErrors, signInWithPassword } from './testing/session';
 import { backendUrl } from './testing/standInBackend';
 
@@ -9,19 +10,6 @@ const FLEET = 'birch@1.6.0;name=Ash';
 const ASH = 'AA:BB:CC:DD:EE:01';
 
 type Subscription = { region: string; listId: string; data: { profiles: Record<string, string> } };
-
-/** Notes every text the page shows from now on, however briefly, so a short-lived overlay can be checked. */
-async function recordTexts(page: Page, texts: string[]) {
-  await page.evaluate((wanted) => {
-    const seen: string[] = [];
-    (window as unknown as { seenTexts: string[] }).seenTexts = seen;
-    const look = () => {
-      for (const text of wanted) if (!seen.includes(text) && document.body.textContent?.includes(text)) seen.push(text);
-    };
-    new MutationObserver(look).observe(document.body, { subtree: true, childList: true, characterData: true });
-  }, texts);
-}
-const seenTexts = (page: Page) => page.evaluate(() => (window as unknown as { seenTexts: string[] }).seenTexts);
 
 test('a member picks a speaker to register, names another retailer and joins the waitlist', async ({
   page,

@@ -1,19 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
-import type { SimulatedWorld } from '../src/platform/ble/simulator';
+import { expect, test } from '@playwright/test';
 import { pressUncovered as press } from './testing/drawerCover';
 import { createVerifiedAccount } from './testing/freshAccount';
 import { collectPageErrors, signInWithPassword } from './testing/session';
-import { backendUrl } from './testing/standInBackend';
+import { switchOff } from './testing/simulatedWorld';
+import { addWebShopOrder, backendUrl } from './testing/standInBackend';
 
 // A speaker of this journey's own (no seeded product shares its serial), on the newest firmware of the catalogue.
 const OAK = 'AA:BB:CC:DD:EE:5A';
 const FLEET = `birch@1.6.0;name=Oak;id=${OAK}`;
-
-const switchOff = (page: Page, id: string) =>
-  page.evaluate((speakerId) => {
-    const world = (globalThis as unknown as { __voltaroarSimulatedWorld: SimulatedWorld }).__voltaroarSimulatedWorld;
-    world.speaker(speakerId).powerOff();
-  }, id);
 
 test('a web-shop order passes its check, the battery comes out, and the typed serial reaches the registration step', async ({
   page,
@@ -21,10 +15,7 @@ test('a web-shop order passes its check, the battery comes out, and the typed se
 }, testInfo) => {
   const errors = collectPageErrors(page);
   const account = await createVerifiedAccount(request, 'registration-checks');
-  const digits = String(Date.now()).slice(-7);
-  const order = { shop: 'voltaroar.com', orderId: `SO${digits}`, invoiceNumber: `IN${digits}`, quantity: 1 };
-  const made = await request.post(`${backendUrl()}/__test/orders`, { data: order });
-  expect(made.ok()).toBe(true);
+  const order = await addWebShopOrder(request);
 
   await signInWithPassword(page, account.email, account.password);
   await page.goto(`/app/profile/register/select-shop?fleet=${encodeURIComponent(FLEET)}`);

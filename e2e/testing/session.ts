@@ -14,8 +14,32 @@ export function collectPageErrors(page: Page): string[] {
  */
 export async function signInWithPassword(page: Page, email: string, password: string, query = ''): Promise<void> {
   await page.goto(`/authentication/login${query}`);
+  await submitLogin(page, email, password);
+}
+
+/**
+ * Signs in again in the page as it stands, from the sign-in methods a sign-out leaves: no reload, so the page's
+ * simulated speakers stay as they are.
+ */
+export async function signInAgain(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('auth.loginMethod.password').click();
+  await submitLogin(page, email, password);
+}
+
+async function submitLogin(page: Page, email: string, password: string): Promise<void> {
   await page.getByTestId('auth.login.email').fill(email);
   await page.getByTestId('auth.login.password').fill(password);
   await page.getByTestId('auth.login.submit').click();
   await expect(page.getByTestId('tabBar')).toBeVisible();
+}
+
+/**
+ * Opens one of the app's addresses inside the page, as a link the app routes itself, without loading the page
+ * again (which would start its simulated speakers afresh).
+ */
+export async function openInPage(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
 }

@@ -27,3 +27,14 @@ export async function setFaults(request: APIRequestContext, change: Record<strin
   const response = await request.post(`${backendUrl()}/__test/faults`, { data: change });
   if (!response.ok()) throw new Error(`faults: HTTP ${response.status()}`);
 }
+
+export type Order = { shop: string; orderId: string; invoiceNumber: string; quantity: number };
+
+/** A web-shop order of one speaker, with numbers in the forms the app's check accepts and of this run's own. */
+export async function addWebShopOrder(request: APIRequestContext): Promise<Order> {
+  const digits = String(Date.now() + Math.floor(Math.random() * 1e6)).slice(-7);
+  const order = { shop: 'voltaroar.com', orderId: `SO${digits}`, invoiceNumber: `IN${digits}`, quantity: 1 };
+  const response = await request.post(`${backendUrl()}/__test/orders`, { data: order });
+  if (!response.ok()) throw new Error(`orders: HTTP ${response.status()}`);
+  return order;
+}
