@@ -75,9 +75,9 @@ test('a new member registers a Cedar, locks it over BLE, another member cannot u
   const stranger = await createVerifiedAccount(request, 'ownership-stranger');
   const order = await addWebShopOrder(request);
 
-  // The simulated speakers live in the page: from here on the journey never reloads it.
   await signInWithPassword(page, owner.email, owner.password);
   await page.goto(`/app/profile/register?fleet=${encodeURIComponent(FLEET)}`);
+  // The simulated speakers live in the page: from here on the journey never loads it again.
   const elm = page.getByTestId(`drawer.strip.device.${ELM}`);
   await expect(elm).toHaveAttribute('aria-label', `Elm#${TEAM_ID} (available)`);
   await elm.click();
