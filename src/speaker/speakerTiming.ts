@@ -41,7 +41,7 @@ export const speakerTiming = {
   largePayloadBytes: 256,
   /** Replies of the commands that the speaker answers from memory. */
   commandResponseTimeoutMs: 10000,
-  /** Replies to a payload write (checksum and, for signed payloads, signature checks on the speaker). */
+  /** Replies to the update manifest's payload write (checksum and decoding on the speaker). */
   payloadResponseTimeoutMs: 30000,
   /** A scan started by the drawer or the adapter watcher, in seconds. */
   scanTimeoutSeconds: 20,

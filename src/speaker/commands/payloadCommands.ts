@@ -1,13 +1,13 @@
 import { base64ToBytes } from '../protocol/bytes';
 import { checkResult } from '../protocol/checkResult';
 import { createChecksumFrame, createInitialCommand } from '../protocol/commandFrames';
-import { speakerTiming } from '../speakerTiming';
 import { DEVICE_SECURITY_COMMANDS } from './commandWords';
 import { withDeviceChannel, type ChannelSend } from './deviceChannel';
 
 /**
  * A checksummed payload: the initial command (word, length, flag 1), the "crc" frame and the payload, each
- * answered and checked, under one serial lock. A refused frame ends the sequence there.
+ * answered and checked, under one serial lock. A refused frame ends the sequence there. A frame without a limit
+ * of its own waits the channel's bound for its reply (10000 ms, 30000 ms for a write of more than 256 bytes).
  */
 export async function sendChecksummedPayload(
   send: ChannelSend,
@@ -21,7 +21,7 @@ export async function sendChecksummedPayload(
   });
   if (checkHeader) checkResult(headerReply);
   checkResult(await send(createChecksumFrame(payload), { responseTimeout: timeouts.checksum }));
-  checkResult(await send(payload, { responseTimeout: timeouts.payload ?? speakerTiming.payloadResponseTimeoutMs }));
+  checkResult(await send(payload, { responseTimeout: timeouts.payload }));
   return true;
 }
 

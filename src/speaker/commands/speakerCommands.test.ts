@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStoreHarness } from '../../core/testing/storeHarness';
 import type { ConfiguredStore } from '../../core/store/configureStore';
 import { bytesToBase64, bytesToHex } from '../protocol/bytes';
@@ -155,6 +155,30 @@ describe('identity and keys', () => {
     );
     expect(speaker.productDeviceId).toBe('AQIDBA==');
   });
+
+  it.each([
+    ['a key', setPrivateKey, 'cpk', 60, 10000],
+    ['a device id payload', setProductDeviceId, 'smp', 36, 10000],
+    ['a payload of more than 256 bytes', setProductDeviceId, 'smp', 300, 30000],
+  ] as const)(
+    'gives the reply to %s the bound of its size, then frees the channel',
+    async (_, write, word, length, limit) => {
+      let outcome: Error | null | undefined;
+      write(bytesToBase64(new Uint8Array(length).fill(3)), ID).then(
+        () => (outcome = null),
+        (error: Error) => (outcome = error),
+      );
+      while (sim.world.log.filter({ kind: 'reply', deviceId: ID, word: 'crc' }).length === 0)
+        await vi.advanceTimersByTimeAsync(1);
+      // The speaker takes the header and the checksum frame, and then stays silent on the payload.
+      sim.world.speaker(ID).injectFault({ kind: 'noReply', command: word, times: 1 });
+      const silentFrom = Date.now();
+      while (outcome === undefined) await vi.advanceTimersByTimeAsync(50);
+      expect(outcome?.message).toBe(`@BluetoothService -> write -> No response within timeout limits: ${limit}`);
+      expect(Date.now() - silentFrom).toBeLessThan(limit + 1000);
+      expect(bluetoothService.isLocked).toBe(false);
+    },
+  );
 
   it("stops at a refused checksum frame with the speaker's code and frees the channel", async () => {
     sim.world.speaker(ID).injectFault({ kind: 'errorReply', command: 'crc', code: 4, times: 1 });

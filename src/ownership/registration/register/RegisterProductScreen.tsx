@@ -15,6 +15,7 @@ import { useFormatter } from '../../../ui/messages/useMessage';
 import { LoadingModal, ModalIds } from '../../../ui/modals';
 import { Color, Space } from '../../../ui/tokens';
 import { registerDeviceMessages as rm } from '../messages';
+import { CONNECT_TRY_TIME_LIMIT_MS, RECONNECT_DELAY_MS } from '../registrationTiming';
 import type { RegisterDeviceParams } from '../registerDeviceParams';
 import { navigateToStep } from '../registrationNavigation';
 import { useStepTitle } from '../serial/DisconnectDeviceScreen';
@@ -24,10 +25,10 @@ import { useRegisterProduct } from './useRegisterProduct';
 
 type Params = RegisterDeviceParams | undefined;
 
-/** After a failed try at connecting, the step tries again this much later, one try at a time. */
-export const RECONNECT_DELAY_MS = 3000;
-
-/** Connects the registration speaker while the step shows and it is not connected. */
+/**
+ * Connects the registration speaker while the step shows and it is not connected: one try at a time, each bounded
+ * (a phone's central may wait for a speaker that is off for ever), the next one a pause after a failure.
+ */
 function useKeepConnecting(deviceId: string | undefined, connected: boolean) {
   const dispatch = useDispatch();
   useEffect(() => {
@@ -35,7 +36,9 @@ function useKeepConnecting(deviceId: string | undefined, connected: boolean) {
     let stopped = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const attempt = () => {
-      (dispatch(connectToDevice(deviceId) as never) as Promise<unknown>).catch(() => {
+      (
+        dispatch(connectToDevice(deviceId, { timeoutMs: CONNECT_TRY_TIME_LIMIT_MS }) as never) as Promise<unknown>
+      ).catch(() => {
         if (!stopped) timer = setTimeout(attempt, RECONNECT_DELAY_MS);
       });
     };

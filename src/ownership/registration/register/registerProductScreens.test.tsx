@@ -74,6 +74,20 @@ describe('the registration step', () => {
     expect(rig.shown()).toBe(CrewdeckProfileRoutes.DEVICES);
   });
 
+  it('gives each try at connecting a speaker that stays off 10000 ms, and the next one 3000 ms after, one at a time', async () => {
+    await openStep({ off: true });
+    const opened = Date.now();
+    await act(() => vi.advanceTimersByTimeAsync(40000));
+    const failed = rig.world.log.filter({ kind: 'connectFailed', deviceId: ASH }).map((entry) => entry.at - opened);
+    // Each try ends at its own bound (never the central's), and none starts before the last one ended.
+    expect(failed).toHaveLength(3);
+    failed.forEach((at, index) => expect(at).toBeCloseTo(10000 + index * 13000, -3));
+    expect(rig.world.log.filter({ kind: 'connectFailed', deviceId: ASH }).map((entry) => entry.detail)).toEqual(
+      Array(3).fill(expect.stringMatching(/timed out/i)),
+    );
+    expect(screen.getByTestId('registerProduct.waiting')).toBeTruthy();
+  });
+
   it('shows a failure as "Please try again!" and its reason; "try again" does not register twice', async () => {
     const speaker = await openStep();
     const { register } = await backendAccepts(speaker);
