@@ -6,11 +6,8 @@ import { collectPageErrors, openInPage, signInAgain, signInWithPassword } from '
 import { speakerState, switchOff, switchOn } from './testing/simulatedWorld';
 import { addWebShopOrder, backendUrl } from './testing/standInBackend';
 
-// A new Cedar of this journey's own on the newest firmware of the catalogue, with a team id no other run's
-// speaker has, so a second run never finds its serial number registered already.
+// A new Cedar of this journey's own on the newest firmware of the catalogue.
 const ELM = 'AA:BB:CC:DD:EE:6C';
-const TEAM_ID = String(100000 + Math.floor(Math.random() * 900000));
-const FLEET = `cedar@2.0.0;name=Elm;id=${ELM};team=${TEAM_ID}`;
 
 /** Every `securityId` and `payload` the page sent to the backend or got from it: none may reach the console. */
 function collectSecrets(page: Page): Set<string> {
@@ -74,12 +71,15 @@ test('a new member registers a Cedar, locks it over BLE, another member cannot u
   const owner = await createVerifiedAccount(request, 'ownership-owner');
   const stranger = await createVerifiedAccount(request, 'ownership-stranger');
   const order = await addWebShopOrder(request);
+  // A team id of this run's own, so that a run again never finds the speaker's serial number registered already.
+  const teamId = String(100000 + Math.floor(Math.random() * 900000));
+  const fleet = `cedar@2.0.0;name=Elm;id=${ELM};team=${teamId}`;
 
   await signInWithPassword(page, owner.email, owner.password);
-  await page.goto(`/app/profile/register?fleet=${encodeURIComponent(FLEET)}`);
+  await page.goto(`/app/profile/register?fleet=${encodeURIComponent(fleet)}`);
   // The simulated speakers live in the page: from here on the journey never loads it again.
   const elm = page.getByTestId(`drawer.strip.device.${ELM}`);
-  await expect(elm).toHaveAttribute('aria-label', `Elm#${TEAM_ID} (available)`);
+  await expect(elm).toHaveAttribute('aria-label', `Elm#${teamId} (available)`);
   await elm.click();
 
   await expect(page.getByTestId('Select Shop')).toBeVisible();
@@ -90,13 +90,17 @@ test('a new member registers a Cedar, locks it over BLE, another member cannot u
   await expect(page.getByTestId('disconnectDevice.waiting')).toBeVisible();
   await switchOff(page, ELM);
   await press(page, 'disconnectDevice.next');
-  await page.getByTestId('Serial Number Input').fill(`VR-C-${TEAM_ID}`);
+  await page.getByTestId('Serial Number Input').fill(`VR-C-${teamId}`);
   await press(page, 'checkSerialNumber.next');
 
   // The battery is still out: the step waits for the speaker and connects it once it is on.
   await expect(page.getByTestId('screen.RegisterDeviceRegistration')).toBeVisible();
   await expect(page.getByTestId('registerProduct.waiting')).toBeVisible();
   await expect(page.getByTestId('registerProduct.next')).toHaveCount(0);
+  const clip = page.getByTestId('registerProduct.clip').getByTestId('videoPlayer.video');
+  await expect
+    .poll(() => clip.evaluate((video: HTMLVideoElement) => video.loop && !video.paused && video.currentTime > 0))
+    .toBe(true);
   await switchOn(page, ELM);
   await recordTexts(page, ['Registering device...', 'Securing device...']);
   await press(page, 'registerProduct.next');
@@ -106,18 +110,18 @@ test('a new member registers a Cedar, locks it over BLE, another member cannot u
   const { productDeviceId } = await speakerState(page, ELM);
 
   await press(page, 'registerComplete.seeDevices');
-  const unlocked = page.getByLabel(`speaker unlocked (#${TEAM_ID})`);
+  const unlocked = page.getByLabel(`speaker unlocked (#${teamId})`);
   await expect(unlocked).toBeVisible();
   // The speaker is the connected lead: its button locks it over BLE at once.
   await unlocked.click();
-  await expect(page.getByLabel(`speaker locked (#${TEAM_ID})`)).toBeVisible();
+  await expect(page.getByLabel(`speaker locked (#${teamId})`)).toBeVisible();
   expect(await speakerState(page, ELM)).toEqual({ locked: true, productDeviceId });
 
   await signOut(page);
   await signInAgain(page, stranger.email, stranger.password);
   await openMyDevices(page);
   await expect(page.getByTestId('myDevices.downloadApp')).toBeVisible();
-  await expect(page.getByLabel(new RegExp(`#${TEAM_ID}\\)$`))).toHaveCount(0);
+  await expect(page.getByLabel(new RegExp(`#${teamId}\\)$`))).toHaveCount(0);
   const refused = await productUnlockAs(page, stranger, productDeviceId);
   expect(refused.errors?.[0]?.extensions?.code).toBe('FORBIDDEN');
   expect((await speakerState(page, ELM)).locked).toBe(true);
@@ -126,24 +130,28 @@ test('a new member registers a Cedar, locks it over BLE, another member cannot u
   await switchOff(page, ELM);
   await signInAgain(page, owner.email, owner.password);
   await openMyDevices(page);
-  await page.getByLabel(`speaker locked (#${TEAM_ID})`).click();
+  await page.getByLabel(`speaker locked (#${teamId})`).click();
   await expect(page.getByText('UNLOCK DEVICE')).toBeVisible();
   await page.getByText('Unlock it').click();
-  await expect(page.getByLabel(`speaker unlock pending... (#${TEAM_ID})`)).toBeVisible();
+  await expect(page.getByLabel(`speaker unlock pending... (#${teamId})`)).toBeVisible();
   expect((await speakerState(page, ELM)).locked).toBe(true);
 
   // Switched on and connected in the drawer, the speaker is brought to its owner's choice.
   await switchOn(page, ELM);
   await recordTexts(page, ['Unlocking...']);
-  // The app may still be reconnecting the speaker it lost when it went off; once it has given up, the member taps it.
+  // The app may still be reconnecting the speaker it lost when it went off (it lets a speaker it sees again settle
+  // for 3000 ms first); once it has given up, the member taps it.
   await expect
-    .poll(async () => {
-      const label = await elm.getAttribute('aria-label');
-      if (label?.endsWith('(available)')) await elm.click();
-      return label;
-    })
-    .toBe(`Elm#${TEAM_ID} (connected)`);
-  await expect(page.getByLabel(`speaker unlocked (#${TEAM_ID})`)).toBeVisible();
+    .poll(
+      async () => {
+        const label = await elm.getAttribute('aria-label');
+        if (label?.endsWith('(available)')) await elm.click();
+        return label;
+      },
+      { timeout: 15000 },
+    )
+    .toBe(`Elm#${teamId} (connected)`);
+  await expect(page.getByLabel(`speaker unlocked (#${teamId})`)).toBeVisible();
   expect(await seenTexts(page)).toEqual(['Unlocking...']);
   expect((await speakerState(page, ELM)).locked).toBe(false);
   await page.screenshot({ path: testInfo.outputPath('ownership-unlocked.png') });

@@ -1,7 +1,7 @@
 /**
- * Records the update screen's instruction clips: short, silent WebM drawings of a speaker, made in headless
- * Chromium from a canvas. Run `node devtools/videos/recordInstructionClips.mjs` after changing a drawing; the clips
- * land in src/screens/update/foreground/videos/.
+ * Records the instruction clips: short, silent WebM drawings of a speaker, made in headless Chromium from a canvas.
+ * Run `node devtools/videos/recordInstructionClips.mjs` after changing a drawing, or name the clips to record
+ * (`... serial-battery-in`) so that the others stay as they are; each lands in its screen's `videos/` folder.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -9,19 +9,22 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
 
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '../../src/screens/update/foreground/videos');
+const SRC = join(dirname(fileURLToPath(import.meta.url)), '../../src');
+const UPDATE = join(SRC, 'screens/update/foreground/videos');
+const REGISTRATION = join(SRC, 'ownership/registration/videos');
 const SIZE = 240;
 const SECONDS = 2;
 
-/** File name and the scene the page draws. */
+/** Folder, file name and the scene the page draws. */
 const CLIPS = [
-  ['focus_front', 'farToClose'],
-  ['focus_ui', 'closeToUI'],
-  ['long_purple', 'purpleBlinkLong'],
-  ['take_out_battery', 'takeOutBattery'],
-  ['patch_and_open', 'patchAndPowerOn'],
-  ['put_battery_back', 'putBatteryAndPowerOn'],
-  ['power_on', 'powerOn'],
+  [UPDATE, 'focus_front', 'farToClose'],
+  [UPDATE, 'focus_ui', 'closeToUI'],
+  [UPDATE, 'long_purple', 'purpleBlinkLong'],
+  [UPDATE, 'take_out_battery', 'takeOutBattery'],
+  [UPDATE, 'patch_and_open', 'patchAndPowerOn'],
+  [UPDATE, 'put_battery_back', 'putBatteryAndPowerOn'],
+  [UPDATE, 'power_on', 'powerOn'],
+  [REGISTRATION, 'serial-battery-in', 'serialBatteryIn'],
 ];
 
 async function record(page, scene) {
@@ -54,6 +57,21 @@ async function record(page, scene) {
         g.fillRect(x - 20, y - 10, 40, 20);
         g.fillRect(x + 20, y - 4, 4, 8);
       };
+      /** The battery with its serial-number label, upright, sliding into the speaker's compartment. */
+      const labelledBattery = (x, y) => {
+        g.fillStyle = '#e30613';
+        g.fillRect(x - 14, y - 26, 28, 52);
+        g.fillRect(x - 5, y - 30, 10, 4);
+        g.fillStyle = '#fff';
+        g.fillRect(x - 10, y - 8, 20, 16);
+        g.fillStyle = '#222';
+        for (const line of [-4, 0, 4]) g.fillRect(x - 7, y + line - 1, line === 0 ? 10 : 14, 1.5);
+      };
+      const compartment = (x, y) => {
+        g.strokeStyle = '#888';
+        g.lineWidth = 2;
+        g.strokeRect(x - 17, y - 29, 34, 58);
+      };
       const draw = (t) => {
         g.fillStyle = '#fff';
         g.fillRect(0, 0, size, size);
@@ -83,6 +101,13 @@ async function record(page, scene) {
           case 'powerOn':
             speaker(c, c, 1.4, t > 0.3 ? '#2e7d32' : '#333');
             break;
+          case 'serialBatteryIn': {
+            // The battery goes back in, then the speaker is switched on and its light turns green.
+            speaker(c, c - 30, 1.4, t > 0.75 ? '#2e7d32' : '#333');
+            compartment(c, c + 62);
+            labelledBattery(c, c + 62 + 80 * Math.max(0, 1 - t * 1.6));
+            break;
+          }
         }
       };
       draw(0);
@@ -116,10 +141,14 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: ch
 try {
   const page = await browser.newPage();
   await page.setContent('<!doctype html><body></body>');
-  mkdirSync(OUT, { recursive: true });
-  for (const [file, scene] of CLIPS) {
+  const wanted = process.argv.slice(2);
+  const unknown = wanted.filter((name) => !CLIPS.some(([, file]) => file === name));
+  if (unknown.length) throw new Error(`No clip named ${unknown.join(', ')}`);
+  for (const [folder, file, scene] of CLIPS) {
+    if (wanted.length && !wanted.includes(file)) continue;
     const bytes = await record(page, scene);
-    writeFileSync(join(OUT, `${file}.webm`), Buffer.from(bytes));
+    mkdirSync(folder, { recursive: true });
+    writeFileSync(join(folder, `${file}.webm`), Buffer.from(bytes));
     console.log(`${file}.webm: ${bytes.length} bytes`);
   }
 } finally {

@@ -1,6 +1,6 @@
 // The registration and completion steps as the registration stack shows them, over a simulated speaker; the
 // backend's answers are stubbed per case.
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { gqlService } from '../../../api/gqlService';
 import {
@@ -62,6 +62,14 @@ describe('the registration step', () => {
     const speaker = await openStep({ off: true });
     expect(screen.getByTestId('registerProduct.waiting')).toBeTruthy();
     expect(screen.queryByTestId('registerProduct.next')).toBeNull();
+    const clip = within(screen.getByTestId('registerProduct.clip')).getByTestId(
+      'videoPlayer.video',
+    ) as HTMLVideoElement;
+    expect([clip.loop, clip.muted, clip.getAttribute('src')]).toEqual([
+      true,
+      true,
+      expect.stringMatching(/serial-battery-in\.webm$/),
+    ]);
     await act(async () => speaker.powerOn());
     await rig.until(() => screen.queryByTestId('registerProduct.next') !== null);
     const { key } = await backendAccepts(speaker);
