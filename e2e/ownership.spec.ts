@@ -113,6 +113,8 @@ test('a new member registers a Cedar, locks it over BLE, another member cannot u
   const unlocked = page.getByLabel(`speaker unlocked (#${teamId})`);
   await expect(unlocked).toBeVisible();
   // The speaker is the connected lead: its button locks it over BLE at once.
+  await expect(elm).toHaveAttribute('aria-label', `Elm#${teamId} (connected)`);
+  await expect(page.getByTestId('drawer.header.message')).toHaveText(`Controlling VOLTAROAR Elm#${teamId}`);
   await unlocked.click();
   await expect(page.getByLabel(`speaker locked (#${teamId})`)).toBeVisible();
   expect(await speakerState(page, ELM)).toEqual({ locked: true, productDeviceId });
@@ -157,7 +159,7 @@ test('a new member registers a Cedar, locks it over BLE, another member cannot u
   await page.screenshot({ path: testInfo.outputPath('ownership-unlocked.png') });
 
   const everything = consoleLines.join('\n');
-  expect(everything).not.toContain(owner.email);
+  for (const account of [owner, stranger]) expect(everything).not.toContain(account.email);
   expect(secrets.size).toBeGreaterThan(0);
   for (const secret of secrets) expect(everything).not.toContain(secret);
   expect(errors).toEqual([]);
