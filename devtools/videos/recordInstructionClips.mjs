@@ -24,6 +24,7 @@ const CLIPS = [
   [UPDATE, 'patch_and_open', 'patchAndPowerOn'],
   [UPDATE, 'put_battery_back', 'putBatteryAndPowerOn'],
   [UPDATE, 'power_on', 'powerOn'],
+  [REGISTRATION, 'serial-battery-out', 'serialBatteryOut'],
   [REGISTRATION, 'serial-battery-in', 'serialBatteryIn'],
 ];
 
@@ -101,6 +102,13 @@ async function record(page, scene) {
           case 'powerOn':
             speaker(c, c, 1.4, t > 0.3 ? '#2e7d32' : '#333');
             break;
+          case 'serialBatteryOut': {
+            // The speaker is off; the battery slides out of its slot, where the serial number label shows.
+            speaker(c, c - 30, 1.4, '#333');
+            compartment(c, c + 62);
+            labelledBattery(c, c + 62 + 80 * Math.min(1, t * 1.6));
+            break;
+          }
           case 'serialBatteryIn': {
             // The battery goes back in, then the speaker is switched on and its light turns green.
             speaker(c, c - 30, 1.4, t > 0.75 ? '#2e7d32' : '#333');

@@ -13,7 +13,7 @@ function RegisterCompleteContent() {
   const intl = useFormatter();
   const navigation = useNavigation();
   return (
-    <ShopStepFrame testID={`screen.${Routes.COMPLETE}`}>
+    <ShopStepFrame dark testID={`screen.${Routes.COMPLETE}`}>
       <StepHeadline>{intl.formatMessage(m.textRegisterCompleted)}</StepHeadline>
       <Spacer size={Space.Large} />
       <StepButton

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { mapErrorWith } from '../../../account/errors';
@@ -12,15 +12,14 @@ import { connectToDevice } from '../../../speaker/connection/connectToDevice';
 import { BluetoothDeviceState } from '../../../speaker/state/bluetoothTypes';
 import { Spacer } from '../../../ui/layout';
 import { useFormatter } from '../../../ui/messages/useMessage';
-import { BackgroundVideo, VideoContainPosition, VideoResizeMode } from '../../../ui/media';
 import { LoadingModal, ModalIds } from '../../../ui/modals';
-import { Color, Size, Space } from '../../../ui/tokens';
+import { Color, Space } from '../../../ui/tokens';
 import { registerDeviceMessages as rm } from '../messages';
 import { CONNECT_TRY_TIME_LIMIT_MS, RECONNECT_DELAY_MS } from '../registrationTiming';
 import type { RegisterDeviceParams } from '../registerDeviceParams';
 import { navigateToStep } from '../registrationNavigation';
 import { useStepTitle } from '../serial/DisconnectDeviceScreen';
-import { SerialErrorPrompt } from '../serial/serialStepParts';
+import { SerialErrorPrompt, StepClip } from '../serial/serialStepParts';
 import { ShopStepFrame, StepButton, StepHeadline, StepParagraph } from '../shop/ShopStepFrame';
 import serialBatteryInClip from '../videos/serial-battery-in.webm?url';
 import { useRegisterProduct } from './useRegisterProduct';
@@ -101,17 +100,8 @@ function RegisterProductContent() {
   };
 
   return (
-    <ShopStepFrame testID={`screen.${Routes.REGISTER_PRODUCT}`}>
-      <View style={styles.clip} testID="registerProduct.clip">
-        <BackgroundVideo
-          source={serialBatteryInClip}
-          isLooping
-          resizeMode={VideoResizeMode.Contain}
-          containPosition={VideoContainPosition.End}
-          aspectRatioWidth={1}
-          aspectRatioHeight={1}
-        />
-      </View>
+    <ShopStepFrame dark testID={`screen.${Routes.REGISTER_PRODUCT}`}>
+      <StepClip source={serialBatteryInClip} testID="registerProduct.clip" />
       <Spacer size={Space.Medium} />
       <StepHeadline>{useStepTitle(params)}</StepHeadline>
       <StepParagraph>{intl.formatMessage(rm.textRegisterProduct)}</StepParagraph>
@@ -146,8 +136,3 @@ export const RegisterProductScreen = withDrawer(
   drawerRouteOptions[Routes.REGISTER_PRODUCT]!,
   Routes.REGISTER_PRODUCT,
 );
-
-const styles = StyleSheet.create({
-  // The clip's own size, square, above the texts.
-  clip: { width: '100%', maxWidth: 30 * Size.BaseUnit, aspectRatio: 1, alignSelf: 'center' },
-});

@@ -72,7 +72,7 @@ function CheckSerialNumberContent() {
   };
 
   return (
-    <ShopStepFrame testID={`screen.${Routes.CHECK_SERIAL_NUMBER}`}>
+    <ShopStepFrame dark testID={`screen.${Routes.CHECK_SERIAL_NUMBER}`}>
       <KeyboardAvoidingContainer>
         <DismissKeyboardView>
           <StepHeadline>{useStepTitle(params)}</StepHeadline>

@@ -12,6 +12,8 @@ import { registerDeviceMessages as m } from '../messages';
 import { connectStepValuesOf, type RegisterDeviceParams } from '../registerDeviceParams';
 import { navigateToStep } from '../registrationNavigation';
 import { ShopStepFrame, StepButton, StepHeadline, StepParagraph } from '../shop/ShopStepFrame';
+import serialBatteryOutClip from '../videos/serial-battery-out.webm?url';
+import { StepClip } from './serialStepParts';
 
 type Params = RegisterDeviceParams | undefined;
 
@@ -43,12 +45,14 @@ function DisconnectDeviceContent() {
     (state: RootState) => state.bluetooth.devices[deviceId]?.state === BluetoothDeviceState.CONNECTED,
   );
   return (
-    <ShopStepFrame testID={`screen.${Routes.DISCONNECT_DEVICE}`}>
+    <ShopStepFrame dark testID={`screen.${Routes.DISCONNECT_DEVICE}`}>
+      <StepClip source={serialBatteryOutClip} testID="disconnectDevice.clip" />
+      <Spacer size={Space.Medium} />
       <StepHeadline>{useStepTitle(params)}</StepHeadline>
       <StepParagraph>{intl.formatMessage(m.textRegisterDisconnectDevice).trim()}</StepParagraph>
       <Spacer size={Space.Large} />
       {connected ? (
-        <ActivityIndicator size="large" color={Color.Black} testID="disconnectDevice.waiting" />
+        <ActivityIndicator size="large" color={Color.White} testID="disconnectDevice.waiting" />
       ) : (
         <StepButton
           title={intl.formatMessage(m.labelNext)}

@@ -99,7 +99,7 @@ function FixSerialNumberContent() {
   };
 
   return (
-    <ShopStepFrame testID={`screen.${Routes.FIX_SERIAL_NUMBER}`}>
+    <ShopStepFrame dark testID={`screen.${Routes.FIX_SERIAL_NUMBER}`}>
       <KeyboardAvoidingContainer>
         <DismissKeyboardView>
           <StepHeadline>{useStepTitle(params)}</StepHeadline>

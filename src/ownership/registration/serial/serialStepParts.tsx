@@ -1,3 +1,4 @@
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../../core/store/types';
 import { leaveRegistration } from '../registrationNavigation';
@@ -5,9 +6,12 @@ import { useNavigation } from '@react-navigation/native';
 import { DeviceValuePath } from '../../../speaker/protocol/gattProfile';
 import { selectDeviceValue } from '../../../speaker/state/bluetoothSelectors';
 import { TextInputField, type ControlledTextInput } from '../../../ui/form';
+import { BackgroundVideo, VideoContainPosition, VideoResizeMode } from '../../../ui/media';
 import { useFormatter } from '../../../ui/messages/useMessage';
+import { Size } from '../../../ui/tokens';
 import { ModalIds, ModalPrompt } from '../../../ui/modals';
 import { registerDeviceMessages as m } from '../messages';
+import { useStepForeground } from '../shop/ShopStepFrame';
 
 /** The registration speaker's model as the device value map holds it, read when asked. */
 export function productModelOf(deviceId: string | undefined): unknown {
@@ -22,8 +26,12 @@ export function useProductModel(deviceId: string | undefined): unknown {
 
 export function SerialNumberField({ field }: { field: ControlledTextInput }) {
   const intl = useFormatter();
+  const foreground = useStepForeground();
   return (
     <TextInputField
+      color={foreground}
+      colorFocus={foreground}
+      borderColor={foreground}
       currentValue={field.value}
       onChange={field.onChange}
       controlled
@@ -70,3 +78,23 @@ export function SerialErrorPrompt({
     />
   );
 }
+
+/** A step's looping instruction clip: square, contained, aligned to the end, above the texts. */
+export function StepClip({ source, testID }: { source: string; testID: string }) {
+  return (
+    <View style={styles.clip} testID={testID}>
+      <BackgroundVideo
+        source={source}
+        isLooping
+        resizeMode={VideoResizeMode.Contain}
+        containPosition={VideoContainPosition.End}
+        aspectRatioWidth={1}
+        aspectRatioHeight={1}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { width: '100%', maxWidth: 30 * Size.BaseUnit, aspectRatio: 1, alignSelf: 'center' },
+});

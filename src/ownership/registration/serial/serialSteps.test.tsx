@@ -1,7 +1,7 @@
 // The battery-out, check and fix steps as the registration stack shows them, over simulated speakers; the
 // backend's answers are stubbed per case.
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { gqlService } from '../../../api/gqlService';
 import { CrewdeckRegisterDeviceStackRoutes as Routes } from '../../../navigation/routes/crewdeckRoutes';
@@ -49,6 +49,8 @@ describe('the battery-out step', () => {
   it('waits for the speaker to drop its link, then "next" leads to the check step', async () => {
     await openStep(Routes.DISCONNECT_DEVICE);
     expect(screen.getByTestId('disconnectDevice.waiting')).toBeTruthy();
+    const clip = within(screen.getByTestId('disconnectDevice.clip')).getByTestId('videoPlayer.video');
+    expect(clip.getAttribute('src')).toMatch(/serial-battery-out\.webm$/);
     expect(screen.queryByTestId('disconnectDevice.next')).toBeNull();
     await act(async () => rig.world.speaker(ASH).powerOff());
     await rig.until(() => screen.queryByTestId('disconnectDevice.next') !== null);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { ScreenLayout } from '../../../navigation/frame/ScreenLayout';
@@ -10,43 +10,64 @@ import { Color, ContentMaxWidth, Space } from '../../../ui/tokens';
 import { leaveRegistration } from '../registrationNavigation';
 import { registerDeviceMessages as m } from '../messages';
 
-/** The frame of the shop step and its branches: back and help buttons, a narrow column, no tab-bar room. */
-export function ShopStepFrame({ testID, children }: { testID: string; children: ReactNode }) {
+// The colour texts, fields and indicators take on the frame around them.
+const StepForeground = createContext<string>(Color.Black);
+
+/** The foreground colour of the step frame a part is drawn in. */
+export const useStepForeground = () => useContext(StepForeground);
+
+/**
+ * The frame of the registration steps: back and help buttons, a narrow column, no tab-bar room. The shop steps
+ * stand on white; the steps with the speaker in hand (`dark`) on charcoal, with white texts.
+ */
+export function ShopStepFrame({
+  testID,
+  dark = false,
+  children,
+}: {
+  testID: string;
+  dark?: boolean;
+  children: ReactNode;
+}) {
   return (
     <ScreenLayout
       backButtonEnabled
       helpCenterAccessEnabled
-      backgroundColor={Color.White}
+      backgroundColor={dark ? Color.Charcoal : Color.White}
       maxWidth={ContentMaxWidth.Small}
       omitSafeAreaBottomTabNav
     >
-      <View style={styles.column} testID={testID}>
-        {children}
-      </View>
+      <StepForeground.Provider value={dark ? Color.White : Color.Black}>
+        <View style={styles.column} testID={testID}>
+          {children}
+        </View>
+      </StepForeground.Provider>
     </ScreenLayout>
   );
 }
 
 /** A step's heading, shown in capitals. */
 export function StepHeadline({ children }: { children: ReactNode }) {
+  const foreground = useStepForeground();
   return (
     <Text
       type={TextType.HeadingSmall}
       fontWeight={FontWeight.Bold}
       textAlign={TextAlign.Center}
       textTransform={TextTransform.UpperCase}
-      colorForeground={Color.Black}
+      colorForeground={foreground}
     >
       {children}
     </Text>
   );
 }
 
-export function StepParagraph({ children, color = Color.Black }: { children: ReactNode; color?: string }) {
+export function StepParagraph({ children, color }: { children: ReactNode; color?: string }) {
+  const foreground = useStepForeground();
   return (
     <>
       <Spacer size={Space.Medium} />
-      <Text type={TextType.Paragraph} textAlign={TextAlign.Center} colorForeground={color}>
+      <Text type={TextType.Paragraph} textAlign={TextAlign.Center} colorForeground={color ?? foreground}>
         {children}
       </Text>
     </>
@@ -87,13 +108,14 @@ export function StepButton({
 /** "or cancel registration": back to the member's device list, forgetting the registration. */
 export function CancelRegistrationButton() {
   const navigation = useNavigation();
+  const foreground = useStepForeground();
   return (
     <>
       <Spacer size={Space.Small} />
       <Button
         type={ButtonType.NakedUnderline}
         title={useMessage(m.buttonCancelRegistration)}
-        colorForeground={Color.Black}
+        colorForeground={foreground}
         onPress={() => leaveRegistration(navigation)}
         testID="registration.cancel"
       />
