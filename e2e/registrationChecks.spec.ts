@@ -1,19 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
-import type { SimulatedWorld } from '../src/platform/ble/simulator';
+import { expect, test } from '@playwright/test';
 import { pressUncovered as press } from './testing/drawerCover';
 import { createVerifiedAccount } from './testing/freshAccount';
 import { collectPageErrors, signInWithPassword } from './testing/session';
+import { setSpeakerPower } from './testing/simulatedWorld';
 import { backendUrl } from './testing/standInBackend';
 
 // A speaker of this journey's own (no seeded product shares its serial), on the newest firmware of the catalogue.
 const OAK = 'AA:BB:CC:DD:EE:5A';
 const FLEET = `birch@1.6.0;name=Oak;id=${OAK}`;
-
-const switchOff = (page: Page, id: string) =>
-  page.evaluate((speakerId) => {
-    const world = (globalThis as unknown as { __voltaroarSimulatedWorld: SimulatedWorld }).__voltaroarSimulatedWorld;
-    world.speaker(speakerId).powerOff();
-  }, id);
 
 test('a web-shop order passes its check, the battery comes out, and the typed serial reaches the registration step', async ({
   page,
@@ -50,7 +44,7 @@ test('a web-shop order passes its check, the battery comes out, and the typed se
 
   await expect(page.getByTestId('screen.RegisterDeviceDisconnectDevice')).toBeVisible();
   await expect(page.getByTestId('disconnectDevice.waiting')).toBeVisible();
-  await switchOff(page, OAK);
+  await setSpeakerPower(page, OAK, false);
   await press(page, 'disconnectDevice.next');
 
   await expect(page.getByTestId('screen.RegisterDeviceCheckSerialNumber')).toBeVisible();
