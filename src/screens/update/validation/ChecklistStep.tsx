@@ -50,7 +50,8 @@ export function ChecklistStep({
   footer,
 }: ChecklistStepProps) {
   const window = useWindowDimensions();
-  const side = window.width * (window.height <= SHORT_SCREEN_HEIGHT ? 0.666 : 1);
+  // In a window wider than a phone the picture keeps the column's width, as the update screen's clip does.
+  const side = Math.min(window.width, ContentMaxWidth.Small) * (window.height <= SHORT_SCREEN_HEIGHT ? 0.666 : 1);
   const column = (
     <View style={styles.column}>
       <Text type={TextType.Heading} colorForeground={Color.White} textAlign={TextAlign.Center} testID="checklist.title">
