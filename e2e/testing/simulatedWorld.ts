@@ -1,23 +1,26 @@
 // The page's simulated speakers, reached as a user reaches a speaker: switching it off and on. The world lives in
 // the page, so a journey that needs it must not reload.
 import type { Page } from '@playwright/test';
-import type { SimulatedWorld } from '../../src/platform/ble/simulator';
 
-type WorldWindow = { __voltaroarSimulatedWorld: SimulatedWorld };
-
+/** Takes the speaker's battery out. */
 export const switchOff = (page: Page, id: string) =>
   page.evaluate((speakerId) => {
-    (globalThis as unknown as WorldWindow).__voltaroarSimulatedWorld.speaker(speakerId).powerOff();
+    globalThis.__voltaroarSimulatedWorld!.speaker(speakerId).powerOff();
   }, id);
 
+/** Puts the battery back in and switches the speaker on. */
 export const switchOn = (page: Page, id: string) =>
   page.evaluate((speakerId) => {
-    (globalThis as unknown as WorldWindow).__voltaroarSimulatedWorld.speaker(speakerId).powerOn();
+    globalThis.__voltaroarSimulatedWorld!.speaker(speakerId).powerOn();
   }, id);
 
 /** What the speaker itself holds: its lock bit and the product device id it was given. */
 export const speakerState = (page: Page, id: string) =>
   page.evaluate((speakerId) => {
-    const speaker = (globalThis as unknown as WorldWindow).__voltaroarSimulatedWorld.speaker(speakerId);
+    const speaker = globalThis.__voltaroarSimulatedWorld!.speaker(speakerId);
     return { locked: speaker.locked, productDeviceId: speaker.productDeviceId };
   }, id);
+
+/** The firmware version the speaker runs now. */
+export const speakerFirmware = (page: Page, id: string) =>
+  page.evaluate((speakerId) => globalThis.__voltaroarSimulatedWorld!.speaker(speakerId).firmware, id);
