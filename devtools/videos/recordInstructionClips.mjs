@@ -1,7 +1,8 @@
 /**
- * Records the update screen's instruction clips: short, silent WebM drawings of a speaker, made in headless
- * Chromium from a canvas. Run `node devtools/videos/recordInstructionClips.mjs` after changing a drawing; the clips
- * land in src/screens/update/foreground/videos/.
+ * Records the update screens' instruction clips (short, silent WebM drawings of a speaker) and draws the
+ * pre-upgrade checklist's LED pictures (PNG), in headless Chromium from a canvas. Run
+ * `node devtools/videos/recordInstructionClips.mjs [name ...]` after changing a drawing: it writes the named files
+ * (all without names) beside the screens that show them.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -9,22 +10,35 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
 
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '../../src/screens/update/foreground/videos');
+const UPDATE = join(dirname(fileURLToPath(import.meta.url)), '../../src/screens/update');
+const FOREGROUND = join(UPDATE, 'foreground/videos');
+const OUTCOME = join(UPDATE, 'outcome/videos');
+const CHECKLIST = join(UPDATE, 'validation/images');
 const SIZE = 240;
+const PICTURE_SIZE = 480;
 const SECONDS = 2;
 
-/** File name and the scene the page draws. */
+/** Folder, file name and the scene the page draws. */
 const CLIPS = [
-  ['focus_front', 'farToClose'],
-  ['focus_ui', 'closeToUI'],
-  ['long_purple', 'purpleBlinkLong'],
-  ['take_out_battery', 'takeOutBattery'],
-  ['patch_and_open', 'patchAndPowerOn'],
-  ['put_battery_back', 'putBatteryAndPowerOn'],
-  ['power_on', 'powerOn'],
+  [FOREGROUND, 'focus_front', 'farToClose'],
+  [FOREGROUND, 'focus_ui', 'closeToUI'],
+  [FOREGROUND, 'long_purple', 'purpleBlinkLong'],
+  [FOREGROUND, 'take_out_battery', 'takeOutBattery'],
+  [FOREGROUND, 'patch_and_open', 'patchAndPowerOn'],
+  [FOREGROUND, 'put_battery_back', 'putBatteryAndPowerOn'],
+  [FOREGROUND, 'power_on', 'powerOn'],
+  [OUTCOME, 'power_cycle', 'powerCycle'],
 ];
 
-async function record(page, scene) {
+/** Still pictures: folder, file name and the scene drawn at its last moment. */
+const PICTURES = [
+  [CHECKLIST, 'purpleLed', 'purpleLed'],
+  [CHECKLIST, 'greenLed', 'greenLed'],
+  [CHECKLIST, 'batteryLevelLED', 'batteryLevel'],
+];
+
+/** Draws `scene` on a fresh canvas: a clip of `seconds` as WebM bytes, or with `seconds` 0 one frame as PNG bytes. */
+async function render(page, scene, size, seconds) {
   return page.evaluate(
     async ({ scene, size, seconds }) => {
       const canvas = document.createElement('canvas');
@@ -32,13 +46,15 @@ async function record(page, scene) {
       canvas.height = size;
       document.body.append(canvas);
       const g = canvas.getContext('2d');
+      // Pictures go on the checklist's dark screens, so their speaker is lighter than the clips'.
+      const [body, drivers] = seconds === 0 ? ['#5a5a5a', '#7a7a7a'] : ['#222', '#444'];
       const speaker = (x, y, scale, led) => {
         g.save();
         g.translate(x, y);
         g.scale(scale, scale);
-        g.fillStyle = '#222';
+        g.fillStyle = body;
         g.fillRect(-60, -40, 120, 80);
-        g.fillStyle = '#444';
+        g.fillStyle = drivers;
         g.beginPath();
         g.arc(-28, 0, 22, 0, Math.PI * 2);
         g.arc(28, 0, 22, 0, Math.PI * 2);
@@ -54,8 +70,25 @@ async function record(page, scene) {
         g.fillRect(x - 20, y - 10, 40, 20);
         g.fillRect(x + 20, y - 4, 4, 8);
       };
+      /** The battery pack seen from its button side: `lit` of four level LEDs on. */
+      const batteryLevel = (x, y, scale, lit) => {
+        g.save();
+        g.translate(x, y);
+        g.scale(scale, scale);
+        g.fillStyle = body;
+        g.fillRect(-50, -25, 100, 50);
+        g.fillStyle = drivers;
+        g.beginPath();
+        g.arc(-30, 0, 9, 0, Math.PI * 2);
+        g.fill();
+        for (let i = 0; i < 4; i += 1) {
+          g.fillStyle = i < lit ? '#43a047' : '#1b1b1b';
+          g.fillRect(-8 + i * 14, -4, 9, 8);
+        }
+        g.restore();
+      };
       const draw = (t) => {
-        g.fillStyle = '#fff';
+        g.fillStyle = seconds === 0 ? '#212222' : '#fff';
         g.fillRect(0, 0, size, size);
         const c = size / 2;
         const blink = Math.floor(t * 4) % 2 === 0;
@@ -83,8 +116,28 @@ async function record(page, scene) {
           case 'powerOn':
             speaker(c, c, 1.4, t > 0.3 ? '#2e7d32' : '#333');
             break;
+          case 'powerCycle':
+            // Out with the battery, back in, and the speaker comes on.
+            speaker(c, c - 20, 1.4, t > 0.8 ? '#2e7d32' : '#333');
+            battery(c, c + 50 + 40 * (t < 0.5 ? t * 2 : 2 - t * 2));
+            break;
+          case 'purpleLed':
+            speaker(c, c, size / 160, '#8e24aa');
+            break;
+          case 'greenLed':
+            speaker(c, c, size / 160, '#2e7d32');
+            break;
+          case 'batteryLevel':
+            batteryLevel(c, c, size / 130, 3);
+            break;
         }
       };
+      if (seconds === 0) {
+        draw(1);
+        const bytes = Uint8Array.from(atob(canvas.toDataURL('image/png').split(',')[1]), (ch) => ch.charCodeAt(0));
+        canvas.remove();
+        return Array.from(bytes);
+      }
       draw(0);
       const stream = canvas.captureStream(15);
       const recorder = new MediaRecorder(stream, { mimeType: 'video/webm;codecs=vp8', videoBitsPerSecond: 120000 });
@@ -108,19 +161,32 @@ async function record(page, scene) {
       canvas.remove();
       return Array.from(bytes);
     },
-    { scene, size: SIZE, seconds: SECONDS },
+    { scene, size, seconds },
   );
 }
+
+const wanted = new Set(process.argv.slice(2));
+const chosen = (file) => wanted.size === 0 || wanted.has(file);
+const jobs = [
+  ...CLIPS.filter(([, file]) => chosen(file)).map(([dir, file, scene]) => [dir, `${file}.webm`, scene, SIZE, SECONDS]),
+  ...PICTURES.filter(([, file]) => chosen(file)).map(([dir, file, scene]) => [
+    dir,
+    `${file}.png`,
+    scene,
+    PICTURE_SIZE,
+    0,
+  ]),
+];
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
 try {
   const page = await browser.newPage();
   await page.setContent('<!doctype html><body></body>');
-  mkdirSync(OUT, { recursive: true });
-  for (const [file, scene] of CLIPS) {
-    const bytes = await record(page, scene);
-    writeFileSync(join(OUT, `${file}.webm`), Buffer.from(bytes));
-    console.log(`${file}.webm: ${bytes.length} bytes`);
+  for (const [dir, name, scene, size, seconds] of jobs) {
+    const bytes = await render(page, scene, size, seconds);
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(join(dir, name), Buffer.from(bytes));
+    console.log(`${name}: ${bytes.length} bytes`);
   }
 } finally {
   await browser.close();

@@ -19,7 +19,7 @@ const ReferralStack = loadOnDemand('ReferralStack', () =>
   import('../content/invite/ReferralStack').then((module) => module.ReferralStack),
 );
 const UpgradeValidationStack = loadOnDemand('UpgradeValidationStack', () =>
-  import('./placeholders/onDemandStacks').then((module) => module.UpgradeValidationStackPlaceholder),
+  import('../screens/update/validation/UpgradeValidationStack').then((module) => module.UpgradeValidationStack),
 );
 
 const BackgroundUpdateScreen = loadOnDemand('BackgroundUpdateScreen', () =>

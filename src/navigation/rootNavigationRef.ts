@@ -1,4 +1,4 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 import { Logger } from '../core/telemetry/Logger';
 import { pickRegisteredPath, type LooseState } from './linking/resolveLink';
 import { DrawerScreenNames } from '../core/appState/enums';
@@ -7,7 +7,11 @@ import { debugDrawerTree, findRoutePaths, rootStackTree, type NavigatorTree } fr
 /** The one navigation container of the app; empty until the root navigator draws it. */
 export const rootNavigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
-export type NavigateTarget = string | { name: string; params?: object };
+/**
+ * A route by name, with its parameters. `back`: where a stack on the way already holds the route, go back to it
+ * (a stack otherwise pushes a new screen of a name it holds below), its parameters merged into those it has.
+ */
+export type NavigateTarget = string | { name: string; params?: object; back?: boolean };
 
 /** The tree under the container now: the debug drawer's, or the root stack's alone. */
 export function treeOfRoot(rootState: { routeNames?: readonly string[] } | undefined): NavigatorTree {
@@ -37,11 +41,11 @@ export function resolveNavigationPath(rootState: LooseState | undefined, name: s
   return found ? [...found] : null;
 }
 
-function nestParams(path: readonly string[], params: object | undefined): object | undefined {
+function nestParams(path: readonly string[], params: object | undefined, back: boolean): object | undefined {
   if (path.length === 0) return params;
   const [screen, ...rest] = path;
-  const inner = nestParams(rest, params);
-  return inner === undefined ? { screen } : { screen, params: inner };
+  const inner = nestParams(rest, params, back);
+  return { screen, ...(inner === undefined ? {} : { params: inner }), ...(back ? { pop: true, merge: true } : {}) };
 }
 
 /**
@@ -53,7 +57,7 @@ function nestParams(path: readonly string[], params: object | undefined): object
  */
 export function navigate(target: NavigateTarget): void {
   if (!rootNavigationRef.isReady()) return;
-  const { name, params } = typeof target === 'string' ? { name: target, params: undefined } : target;
+  const { name, params, back = false } = typeof target === 'string' ? { name: target } : target;
   const rootState = rootNavigationRef.getRootState() as LooseState | undefined;
   const path = resolveNavigationPath(rootState, name);
   if (!path) {
@@ -62,7 +66,10 @@ export function navigate(target: NavigateTarget): void {
   }
   const [first, ...rest] = path;
   try {
-    rootNavigationRef.navigate(first, nestParams(rest, params));
+    const nested = nestParams(rest, params, back);
+    if (back)
+      rootNavigationRef.dispatch(CommonActions.navigate({ name: first, params: nested, pop: true, merge: true }));
+    else rootNavigationRef.navigate(first, nested);
   } catch (error) {
     Logger.error(error, { tags: { function: 'navigate' }, contexts: { navigation: { route: name } } });
   }

@@ -58,10 +58,10 @@ const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 /** The whole setup: four steps 200 ms apart. */
 const SETUP_MS = 700;
 
-const title = () => screen.getByTestId('autoCheck.title').textContent;
+const title = () => screen.getByTestId('checklist.title').textContent;
 const row = (condition: string) => screen.getByTestId(`autoCheck.condition.${condition}`).getAttribute('data-state');
 const rows = () => ['battery', 'network', 'storage', 'lowPower'].map(row);
-const next = () => screen.getByTestId('autoCheck.next');
+const next = () => screen.getByTestId('checklist.next');
 const nextDisabled = () => next().getAttribute('aria-disabled') === 'true';
 
 beforeEach(() => {
@@ -187,7 +187,7 @@ describe('AutoCheckScreen', () => {
   it('closes by the X onto "DeviceUpdate"', async () => {
     await showScreen();
     await wait(SETUP_MS);
-    await act(async () => fireEvent.click(screen.getAllByRole('button')[0]));
+    await act(async () => fireEvent.click(screen.getByTestId('Close Button')));
     expect(screen.getByTestId('screen.DeviceUpdate')).toBeTruthy();
   });
 });

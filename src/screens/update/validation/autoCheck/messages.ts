@@ -20,10 +20,4 @@ export const autoCheckMessages = defineMessageGroup({
     id: 'app.screens.update.check.autoCheckItemLowPowerOff',
     defaultMessage: 'Low Power Mode is OFF',
   },
-  requirementsText: {
-    id: 'app.screens.update.check.requirementsText',
-    defaultMessage:
-      'Now, the system is checking your phone for a few requirements. In order to start the upgrade, make sure all following requirements are met on your phone:',
-  },
-  nextButtonText: { id: 'app.screens.update.check.nextButtonText', defaultMessage: 'Next' },
 });

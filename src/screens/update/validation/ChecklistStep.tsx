@@ -1,0 +1,140 @@
+import { useState, type ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { ScreenLayout } from '../../../navigation/frame/ScreenLayout';
+import { Button, ButtonType, ButtonWidth } from '../../../ui/buttons';
+import { IconId } from '../../../ui/icons';
+import { Spacer, SpacerDirection } from '../../../ui/layout';
+import { useFormatter } from '../../../ui/messages/useMessage';
+import { Text, TextAlign, TextType } from '../../../ui/text';
+import { Color, ContentMaxWidth, Space } from '../../../ui/tokens';
+import { CountdownCircle } from '../background/CountdownCircle';
+import { returnToUpdateScreen } from './checklistNavigation';
+import { checklistMessages as m } from './messages';
+
+/** A bundled picture: its address in the web build, the bundler's asset on a phone. */
+export type ChecklistImage = string | number;
+
+const imageSource = (image: ChecklistImage): ImageSourcePropType =>
+  typeof image === 'number' ? image : { uri: image };
+
+/** Screens up to this height get the smaller picture. */
+const SHORT_SCREEN_HEIGHT = 800;
+
+export type ChecklistStepProps = {
+  /** The route's name; the screen's test id is `screen.<routeName>`. */
+  routeName: string;
+  title: string;
+  caption: string;
+  paragraph: string;
+  image?: ChecklistImage;
+  /** The content scrolls (the automatic checks' rows). */
+  scroll?: boolean;
+  /** Drawn under the paragraph. */
+  children?: ReactNode;
+  /** At the bottom of the column: the countdown and its "Next", or a step's own "Next". */
+  footer: ReactNode;
+};
+
+/**
+ * The frame of every checklist step: dark, with the back button and the X that returns to the update screen, the
+ * step's picture anchored to the bottom, and over it the title, caption, paragraph and footer in one column.
+ */
+export function ChecklistStep({
+  routeName,
+  title,
+  caption,
+  paragraph,
+  image,
+  scroll,
+  children,
+  footer,
+}: ChecklistStepProps) {
+  const window = useWindowDimensions();
+  const side = window.width * (window.height <= SHORT_SCREEN_HEIGHT ? 0.666 : 1);
+  const column = (
+    <View style={styles.column}>
+      <Text type={TextType.Heading} colorForeground={Color.White} textAlign={TextAlign.Center} testID="checklist.title">
+        {title}
+      </Text>
+      <Spacer size={Space.Smaller} direction={SpacerDirection.Vertical} />
+      <Text
+        type={TextType.Caption}
+        colorForeground={Color.White}
+        textAlign={TextAlign.Center}
+        testID="checklist.caption"
+      >
+        {caption}
+      </Text>
+      <Spacer size={Space.Small} direction={SpacerDirection.Vertical} />
+      <Text
+        type={TextType.Paragraph}
+        colorForeground={Color.White}
+        textAlign={TextAlign.Center}
+        testID="checklist.paragraph"
+      >
+        {paragraph}
+      </Text>
+      <Spacer size={Space.Small} direction={SpacerDirection.Vertical} />
+      {children}
+      <View style={styles.footer}>{footer}</View>
+    </View>
+  );
+  return (
+    <ScreenLayout
+      backgroundColor={Color.Charcoal}
+      backButtonEnabled
+      actionButton={{ iconId: IconId.X, onPress: () => returnToUpdateScreen(), accessibilityLabel: 'Close Button' }}
+      omitSafeAreaBottomTabNav
+    >
+      <View style={styles.root} testID={`screen.${routeName}`}>
+        {image !== undefined && (
+          <View style={styles.imageLayer} pointerEvents="none">
+            <Image source={imageSource(image)} style={{ width: side, height: side }} testID="checklist.image" />
+          </View>
+        )}
+        {scroll ? <ScrollView contentContainerStyle={styles.scroll}>{column}</ScrollView> : column}
+      </View>
+    </ScreenLayout>
+  );
+}
+
+export function NextButton({ onPress, disabled = false }: { onPress: () => void; disabled?: boolean }) {
+  const format = useFormatter();
+  return (
+    <Button
+      type={ButtonType.Solid}
+      width={ButtonWidth.Medium}
+      colorBackground={Color.Primary}
+      colorForeground={Color.White}
+      title={format.formatMessage(m.nextButtonText)}
+      onPress={onPress}
+      disabled={disabled}
+      testID="checklist.next"
+    />
+  );
+}
+
+/** The step's countdown ring until it runs out, then "Next" in its place. */
+export function CountdownNext({ seconds, onNext }: { seconds: number; onNext: () => void }) {
+  const [nextShown, setNextShown] = useState(false);
+  return nextShown ? (
+    <NextButton onPress={onNext} />
+  ) : (
+    <CountdownCircle duration={seconds} onComplete={() => setNextShown(true)} />
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  imageLayer: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'flex-end' },
+  scroll: { flexGrow: 1 },
+  column: {
+    flexGrow: 1,
+    width: '100%',
+    maxWidth: ContentMaxWidth.Small,
+    alignSelf: 'center',
+    alignItems: 'center',
+    paddingHorizontal: Space.Small,
+  },
+  footer: { marginTop: 'auto', alignItems: 'center', paddingVertical: Space.Medium },
+});
