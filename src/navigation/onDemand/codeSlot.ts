@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Logger } from '../../core/telemetry/Logger';
+import { bundleSource } from '../../platform/bundleSource';
 
 // The one mechanism behind code that loads on demand: `loadOnDemand` for screens and stacks, and directly for code
 // that is not a screen (an overlay drawn by a screen that is already there).
@@ -26,7 +27,8 @@ export function codeSlot<T>(load: () => Promise<T>): CodeSlot<T> {
 /**
  * The slot's code once it is there. Fetching starts on mount and again after a
  * failure, when `trigger` changes or `retry` is called; failures are logged
- * under `name`.
+ * under `name`. A failed retry lets the bundle source reload the page when the
+ * browser keeps failing an import that could now succeed.
  */
 export function useCode<T>(
   slot: CodeSlot<T>,
@@ -42,7 +44,14 @@ export function useCode<T>(
       () => current && setOutcome('loaded'),
       (error: unknown) => {
         Logger.error(error, { tags: { onDemand: name } });
-        if (current) setOutcome('failed');
+        if (!current) return;
+        // A retry that fails too may be the browser answering from its memory of the first failure: the
+        // page reloads when the code can be fetched now, and the spinner stays until it does.
+        if (attempt === 0) return setOutcome('failed');
+        void bundleSource.recoverFailedImport(error).then(
+          (reloading) => current && !reloading && setOutcome('failed'),
+          () => current && setOutcome('failed'),
+        );
       },
     );
     return () => {

@@ -1,6 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
+import { installBundleSource, resetBundleSource } from '../../platform/bundleSource';
+import { createMemoryBundleSource } from '../../platform/bundleSource/memory';
 import { loadOnDemand } from './loadOnDemand';
 
 function Greeting({ name }: { name: string }) {
@@ -15,6 +17,8 @@ function controlledLoad() {
 }
 
 describe('loadOnDemand', () => {
+  afterEach(resetBundleSource);
+
   it('shows a spinner until the code is there, then the component with its props, at once on later drawings', async () => {
     const { load, answers } = controlledLoad();
     const Lazy = loadOnDemand('Greeting', load);
@@ -44,6 +48,28 @@ describe('loadOnDemand', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => answers[1].resolve(Greeting));
     expect(screen.getByTestId('greeting').textContent).toBe('Hello Ada');
+  });
+
+  it.each([
+    { recovers: false, shows: 'the message again' },
+    { recovers: true, shows: 'the spinner while the page reloads' },
+  ])('hands a failed retry to the bundle source and shows $shows', async ({ recovers }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const source = createMemoryBundleSource();
+    source.recovers = recovers;
+    installBundleSource(source);
+    const { load, answers } = controlledLoad();
+    const Lazy = loadOnDemand('Greeting', load);
+    render(<Lazy name="Ada" />);
+    const first = new Error('Failed to fetch dynamically imported module: http://localhost/assets/Greeting-1.js');
+    await act(async () => answers[0].reject(first));
+    expect(source.recoveries).toEqual([]);
+
+    fireEvent.click(screen.getByTestId('loadOnDemand.retry'));
+    await act(async () => answers[1].reject(first));
+    expect(source.recoveries).toEqual([first]);
+    expect(screen.queryByTestId('loadOnDemand.failed') !== null).toBe(!recovers);
+    expect(screen.queryByTestId('loadOnDemand.loading') !== null).toBe(recovers);
   });
 
   it('preloads without drawing, so the first drawing needs no spinner', async () => {

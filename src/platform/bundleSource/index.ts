@@ -8,6 +8,7 @@ const slot = createPlatformSlot<BundleSource>(createDefault);
 
 export const bundleSource: BundleSource = {
   getScriptUrl: () => slot.get().getScriptUrl(),
+  recoverFailedImport: (error) => slot.get().recoverFailedImport(error),
 };
 
 export const installBundleSource = slot.install;

@@ -11,5 +11,7 @@ export function createDefault(): BundleSource {
       const url = sourceCode?.getConstants?.().scriptURL ?? sourceCode?.scriptURL ?? null;
       return url && /^https?:\/\//i.test(url) ? url : null;
     },
+    // A phone's bundle holds all its code: nothing is fetched that could fail.
+    recoverFailedImport: () => Promise.resolve(false),
   };
 }
