@@ -77,7 +77,7 @@ describe('the pre-upgrade checklist', () => {
     // The update screen that opened the checklist gets the start, its own parameters kept.
     expect(shownRoute()?.name).toBe('DeviceUpdate');
     expect(shownRoute()?.params).toEqual({ deviceId: 'D1', autoStart: true });
-    expect(rootNavigationRef.getRootState().routes.map((route) => route.name)).toEqual(['DeviceUpdate']);
+    expect(rootNavigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['DeviceUpdate']);
   });
 
   it('going back shows the step as it was left, its "Next" still there', async () => {
@@ -116,7 +116,7 @@ describe('the pre-upgrade checklist', () => {
       await press(step(route).getByTestId('Close Button'));
       expect(shownRoute()?.name).toBe('DeviceUpdate');
       expect(shownRoute()?.params).toEqual({ deviceId: 'D1' });
-      expect(rootNavigationRef.getRootState().routes).toHaveLength(1);
+      expect(rootNavigationRef.getRootState()!.routes).toHaveLength(1);
     },
   );
 });
