@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useSelector } from 'react-redux';
 import { createStartStackNavigator } from './stacks/startStack';
 import type { RootState } from '../core/store/types';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { AuthStack } from '../account/screens/AuthStack';
 import { LazyPrivacyPolicyScreen } from '../content/legal';
 import { loadOnDemand } from './onDemand/loadOnDemand';
@@ -20,6 +19,14 @@ const ReferralStack = loadOnDemand('ReferralStack', () =>
 );
 const UpgradeValidationStack = loadOnDemand('UpgradeValidationStack', () =>
   import('../screens/update/validation/UpgradeValidationStack').then((module) => module.UpgradeValidationStack),
+);
+
+// The outcome screens of a foreground update, which bring its clip and the linking layer.
+const PowerCycleScreen = loadOnDemand('PowerCycleScreen', () =>
+  import('../screens/update/outcome/PowerCycleScreen').then((module) => module.PowerCycleScreen),
+);
+const UpgradeSuccessScreen = loadOnDemand('UpgradeSuccessScreen', () =>
+  import('../screens/update/outcome/UpgradeSuccessScreen').then((module) => module.UpgradeSuccessScreen),
 );
 
 const BackgroundUpdateScreen = loadOnDemand('BackgroundUpdateScreen', () =>
@@ -68,7 +75,7 @@ export function RootStack() {
       <Stack.Screen name={RootRoutes.MAINTENANCE} component={MaintenanceScreen} />
       <Stack.Screen name={RootRoutes.APP_META} component={AppMetaScreen} />
       <Stack.Screen name={RootRoutes.PRIVACY_POLICY} component={LazyPrivacyPolicyScreen} />
-      <Stack.Screen name={RootRoutes.POWER_CYCLE} component={PlaceholderScreen} options={{ gestureEnabled: false }} />
+      <Stack.Screen name={RootRoutes.POWER_CYCLE} component={PowerCycleScreen} options={{ gestureEnabled: false }} />
       {signedIn && (
         <Stack.Screen
           name={RootRoutes.UPGRADE_BACKGROUND}
@@ -79,7 +86,7 @@ export function RootStack() {
       <Stack.Screen name={RootRoutes.UPGRADE_VALIDATION} component={UpgradeValidationStack} />
       <Stack.Screen
         name={RootRoutes.UPGRADE_SUCCESS}
-        component={PlaceholderScreen}
+        component={UpgradeSuccessScreen}
         options={{ gestureEnabled: false }}
       />
     </Stack.Navigator>

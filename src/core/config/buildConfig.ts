@@ -18,6 +18,9 @@ export type BuildConfig = {
   UPGRADE_MODAL?: string;
   /** iOS: the address of the system settings' Bluetooth page; unset, the app's own settings page opens. */
   IOS_BLUETOOTH_SETTINGS_URL?: string;
+  /** The help pages on restarting an app that the upgrade's outcome screens link to: Android's, and every other's. */
+  RESTART_HELP_URL_ANDROID?: string;
+  RESTART_HELP_URL?: string;
   LOCAL_API_HOST?: string;
   LOCAL_API_PORT_CREWDECK?: string;
   LOCAL_API_PORT_SHOWCAST?: string;

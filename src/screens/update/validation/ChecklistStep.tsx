@@ -80,21 +80,21 @@ export function ChecklistStep({
     </View>
   );
   return (
-    <ScreenLayout
-      backgroundColor={Color.Charcoal}
-      backButtonEnabled
-      actionButton={{ iconId: IconId.X, onPress: () => returnToUpdateScreen(), accessibilityLabel: 'Close Button' }}
-      omitSafeAreaBottomTabNav
-    >
-      <View style={styles.root} testID={`screen.${routeName}`}>
+    <View style={styles.root} testID={`screen.${routeName}`}>
+      <ScreenLayout
+        backgroundColor={Color.Charcoal}
+        backButtonEnabled
+        actionButton={{ iconId: IconId.X, onPress: () => returnToUpdateScreen(), accessibilityLabel: 'Close Button' }}
+        omitSafeAreaBottomTabNav
+      >
         {image !== undefined && (
           <View style={styles.imageLayer} pointerEvents="none">
             <Image source={imageSource(image)} style={{ width: side, height: side }} testID="checklist.image" />
           </View>
         )}
         {scroll ? <ScrollView contentContainerStyle={styles.scroll}>{column}</ScrollView> : column}
-      </View>
-    </ScreenLayout>
+      </ScreenLayout>
+    </View>
   );
 }
 
