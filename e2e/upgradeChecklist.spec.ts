@@ -54,8 +54,7 @@ test('the checklist checks the phone itself, follows it going offline and closes
   await expect(network).toHaveAttribute('data-state', 'pass');
   await expect(next).not.toHaveAttribute('aria-disabled', 'true');
 
-  // The header lies outside the step's own view; the cards beneath are hidden.
-  await page.getByTestId('Close Button').filter({ visible: true }).click();
+  await autoCheck.getByTestId('Close Button').click();
   await expect(page.getByTestId('screen.AutoCheck')).toHaveCount(0);
   await expect(page.getByTestId('screen.DeviceUpdate')).toBeVisible();
   await expect(page.getByTestId('deviceUpdate.heading')).toHaveText('UPGRADE AVAILABLE');
