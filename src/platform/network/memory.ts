@@ -6,6 +6,7 @@ export type MemoryNetwork = NetworkReachability & {
   /** While set, `fetch` answers only when this promise settles (a platform that is slow to answer). */
   hold: Promise<unknown> | null;
   readonly fetchCount: number;
+  readonly listenerCount: number;
 };
 
 export function createMemoryNetwork(isConnected: boolean | null = true): MemoryNetwork {
@@ -31,6 +32,9 @@ export function createMemoryNetwork(isConnected: boolean | null = true): MemoryN
     },
     get fetchCount() {
       return fetchCount;
+    },
+    get listenerCount() {
+      return listeners.size;
     },
   };
   return network;

@@ -4,6 +4,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetBuildConfigForTesting, setBuildConfigForTesting } from '../../../core/config/buildConfig';
 import { rootNavigationRef } from '../../../navigation/rootNavigationRef';
+import { installBattery, resetBattery } from '../../../platform/battery';
+import { createMemoryBattery } from '../../../platform/battery/memory';
+import { installFileSystem, resetFileSystem } from '../../../platform/fileSystem';
+import { createMemoryFileSystem } from '../../../platform/fileSystem/memory';
+import { installNetwork, resetNetwork } from '../../../platform/network';
+import { createMemoryNetwork } from '../../../platform/network/memory';
 import { RootRoutes } from '../../../navigation/routes/rootRoutes';
 import { SetupRoutes } from '../../../navigation/routes/setupRoutes';
 import { renderUi } from '../../../ui/testing/renderUi';
@@ -40,10 +46,17 @@ const shownRoute = () => rootNavigationRef.getCurrentRoute();
 
 beforeEach(() => {
   vi.useFakeTimers();
+  // A charged, online phone with room, so that the automatic checks pass.
+  installBattery(createMemoryBattery(1));
+  installNetwork(createMemoryNetwork(true));
+  installFileSystem(createMemoryFileSystem());
 });
 afterEach(() => {
   vi.useRealTimers();
   resetBuildConfigForTesting();
+  resetBattery();
+  resetNetwork();
+  resetFileSystem();
 });
 
 describe('the pre-upgrade checklist', () => {
@@ -67,6 +80,7 @@ describe('the pre-upgrade checklist', () => {
     }
     expect(shownRoute()?.name).toBe('AutoCheck');
     expect(step('AutoCheck').getByTestId('checklist.caption').textContent).toBe('(5/6)');
+    await wait(1000);
     await press(step('AutoCheck').getByTestId('checklist.next'));
 
     expect(shownRoute()?.name).toBe('ReadyToGo');
