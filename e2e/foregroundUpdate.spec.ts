@@ -1,18 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { seedReturningUser } from './testing/returningUser';
+import { connectSpeaker, FIRST_SPEAKER_ID } from './testing/connectedSpeaker';
 import { collectPageErrors } from './testing/session';
 import { speakerFirmware, switchOff, switchOn } from './testing/simulatedWorld';
 
 // The first speaker of a fleet gets this id; each test has a fleet of one.
-const ID = 'AA:BB:CC:DD:EE:01';
-
-/** A signed-in start on a fleet of one speaker, connected through the strip. */
-async function connectSpeaker(page: Page, fleet: string, user: string) {
-  await page.clock.install();
-  await seedReturningUser(page, { profile: { id: `e2e-${user}`, email: `${user}@example.org`, verified: true } });
-  await page.goto(`/?fleet=${encodeURIComponent(fleet)}`);
-  await page.getByTestId(`drawer.strip.device.${ID}`).click();
-}
+const ID = FIRST_SPEAKER_ID;
 
 /** From the upgrade warning of a speaker at 1.4.4 to the update screen, which offers 1.6.0. */
 async function openUpdateScreen(page: Page, user: string) {

@@ -1,24 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { seedReturningUser } from './testing/returningUser';
+import { connectSpeaker, FIRST_SPEAKER_ID } from './testing/connectedSpeaker';
 
 // The first speaker of a fleet gets this id; each test has a fleet of one.
-const ID = 'AA:BB:CC:DD:EE:01';
+const ID = FIRST_SPEAKER_ID;
 
 const box = async (locator: Locator) => {
   const found = await locator.boundingBox();
   if (!found) throw new Error('not on screen');
   return found;
 };
-
-/** A signed-in start on a fleet of one speaker, connected through the strip. */
-async function connectSpeaker(page: Page, fleet: string, user: string) {
-  await page.clock.install();
-  await seedReturningUser(page, { profile: { id: `e2e-${user}`, email: `${user}@example.org`, verified: true } });
-  await page.goto(`/?fleet=${encodeURIComponent(fleet)}`);
-  const tile = page.getByTestId(`drawer.strip.device.${ID}`);
-  await tile.click();
-  return tile;
-}
 
 /** The design's base unit, in CSS pixels. */
 const BASE_UNIT = 8;

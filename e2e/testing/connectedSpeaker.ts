@@ -1,14 +1,19 @@
 // A signed-in start with one simulated speaker connected, for journeys that begin at a connected speaker.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { seedReturningUser } from './returningUser';
 
 /** The id the first speaker of a fleet gets. */
 export const FIRST_SPEAKER_ID = 'AA:BB:CC:DD:EE:01';
 
-/** Installs the page clock, signs a verified user in and connects the fleet's first speaker through the strip. */
-export async function connectSpeaker(page: Page, fleet: string, user: string): Promise<void> {
+/**
+ * Installs the page clock, signs a verified user in and connects the fleet's first speaker through the strip;
+ * gives that speaker's strip tile.
+ */
+export async function connectSpeaker(page: Page, fleet: string, user: string): Promise<Locator> {
   await page.clock.install();
   await seedReturningUser(page, { profile: { id: `e2e-${user}`, email: `${user}@example.org`, verified: true } });
   await page.goto(`/?fleet=${encodeURIComponent(fleet)}`);
-  await page.getByTestId(`drawer.strip.device.${FIRST_SPEAKER_ID}`).click();
+  const tile = page.getByTestId(`drawer.strip.device.${FIRST_SPEAKER_ID}`);
+  await tile.click();
+  return tile;
 }
