@@ -1,7 +1,11 @@
-import { createRef, useState } from 'react';
+import { createRef, useState, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { renderUi } from '../../../ui/testing/renderUi';
+import { SetPincodeDialog } from '../../settings/bluetooth/SetPincodeDialog';
 import { PincodeInput, type PincodeInputHandle } from './PincodeInput';
+import { PincodeModal } from './PincodeModal';
 
 function Owned({ onBackspace, onFulfill }: { onBackspace?: () => void; onFulfill?: (text: string) => void }) {
   const [value, setValue] = useState('');
@@ -72,5 +76,30 @@ describe('PincodeInput', () => {
     act(() => handle.current!.blur());
     expect(document.activeElement).not.toBe(screen.getByTestId('type pincode'));
     act(() => handle.current!.shake());
+  });
+
+  // The dialogs are drawn through the modal portal, which hands them their new children a render late.
+  it.each<[string, (send: (pin: string) => void) => ReactElement, string, 'kept' | 'cleared']>([
+    [
+      'the PIN modal',
+      (send) => <PincodeModal isVisible title="Enter PIN" onComplete={send} />,
+      'drawer.pincode.confirm',
+      'kept',
+    ],
+    [
+      'the set-PIN dialog',
+      (send) => <SetPincodeDialog isVisible title="Set pincode" description="" onClose={() => {}} onConfirm={send} />,
+      'bluetoothSettings.setPincode.confirm',
+      'cleared',
+    ],
+  ])('in %s keeps every digit typed back to back and sends them at once', async (_, dialog, confirm, after) => {
+    const send = vi.fn();
+    await renderUi(dialog(send));
+    const user = userEvent.setup({ delay: null });
+    await user.type(await screen.findByTestId('type pincode'), '125{Backspace}34');
+    expect(cells()).toEqual(['1', '2', '3', '4']);
+    fireEvent.click(screen.getByTestId(confirm));
+    expect(send).toHaveBeenCalledWith('1234');
+    await waitFor(() => expect(cells()).toEqual(after === 'kept' ? ['1', '2', '3', '4'] : ['', '', '', '']));
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, ButtonType } from '../../../ui/buttons';
 import { Spacer, SpacerDirection } from '../../../ui/layout';
@@ -9,6 +9,7 @@ import { Color, Space } from '../../../ui/tokens';
 import { ModalPrimaryButton } from './MessageModal';
 import { pincodeModalMessages } from './messages';
 import { PincodeInput } from './PincodeInput';
+import { usePinText } from './usePinText';
 
 export type PincodeModalProps = {
   isVisible: boolean;
@@ -32,10 +33,10 @@ export function PincodeModal({
 }: PincodeModalProps) {
   const defaultConfirm = useMessage(pincodeModalMessages.confirmText);
   const defaultCancel = useMessage(pincodeModalMessages.cancelText);
-  const [pin, setPin] = useState('');
+  const { pin, setPin, latest, dropLast } = usePinText();
   useEffect(() => {
     if (isVisible) setPin('');
-  }, [isVisible]);
+  }, [isVisible, setPin]);
   const gap = <Spacer size={Space.Medium} direction={SpacerDirection.Vertical} />;
   return (
     <QueuedModal
@@ -50,17 +51,11 @@ export function PincodeModal({
           {title}
         </Text>
         {gap}
-        <PincodeInput
-          autoFocus
-          restrictToNumbers
-          value={pin}
-          onChangeText={setPin}
-          onBackspace={() => setPin((text) => text.slice(0, -1))}
-        />
+        <PincodeInput autoFocus restrictToNumbers value={pin} onChangeText={setPin} onBackspace={dropLast} />
         {gap}
         <ModalPrimaryButton
           title={confirmText ?? defaultConfirm}
-          onPress={() => onComplete(pin)}
+          onPress={() => onComplete(latest())}
           testID="drawer.pincode.confirm"
         />
         {gap}

@@ -1,4 +1,5 @@
 export { PincodeInput, PINCODE_SHAKE_MS, type PincodeInputHandle, type PincodeInputProps } from './PincodeInput';
+export { usePinText } from './usePinText';
 export { PincodeModal, type PincodeModalProps } from './PincodeModal';
 export { PincodeErrorModal } from './PincodeErrorModal';
 export { MessageModal, type MessageModalProps } from './MessageModal';
