@@ -33,7 +33,7 @@ test('the Bluetooth page sets a PIN through the speaker’s restart and the SKAA
   await expect(page.getByTestId('bluetoothSettings.removePincode')).toHaveCount(0);
 
   await page.getByTestId('bluetoothSettings.setPincode').click();
-  await page.getByTestId('type pincode').fill('5678');
+  await page.getByTestId('type pincode').pressSequentially('5678');
   await expect(page.getByTestId('digit4')).toHaveText('8');
   // A speaker takes its time to check a record; this one answers the header after 1500 ms.
   await page.evaluate(
