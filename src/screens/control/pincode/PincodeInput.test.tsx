@@ -39,6 +39,12 @@ describe('PincodeInput', () => {
     expect((screen.getByTestId('type pincode') as HTMLInputElement).value).toBe('1234');
   });
 
+  it('keeps showing a value its owner does not let change', () => {
+    render(<PincodeInput value="12" />);
+    type('123');
+    expect(cells()).toEqual(['1', '2', '', '']);
+  });
+
   it('calls onBackspace only for a Backspace on an empty value', () => {
     const onBackspace = vi.fn();
     render(<Owned onBackspace={onBackspace} />);

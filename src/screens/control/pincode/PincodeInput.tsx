@@ -158,7 +158,8 @@ export function PincodeInput({
   const onChange = (next: string) => {
     if (restrictToNumbers && !PIN_TEXT.test(next)) return;
     const longer = next.length > text.length;
-    typed(next);
+    // Without a handler the owner never takes the change, so the input keeps showing `value`.
+    if (onChangeText) typed(next);
     onChangeText?.(next);
     if (next.length === codeLength) onFulfill?.(next);
     if (isPassword && longer) {
