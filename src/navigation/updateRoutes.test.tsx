@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { installVideo } from '../platform/video';
 import { createMemoryVideo } from '../platform/video/memory';
@@ -72,6 +72,51 @@ describe('the update screens in the navigation', () => {
       await act(async () => navigate({ name: route, params }));
       await drawn(testID);
       expect(getActiveRouteChain(rootNavigationRef.getRootState())).toEqual(chain);
+    },
+    30000,
+  );
+});
+
+describe('leaving the checklist with no update screen beneath', () => {
+  const chain = () => getActiveRouteChain(rootNavigationRef.getRootState());
+  const rootRoutes = () => rootNavigationRef.getRootState()!.routes.map((route) => route.name);
+  const leave = async (route: string, button: string) => {
+    await drawn(`screen.${route}`);
+    await act(async () => fireEvent.click(within(screen.getByTestId(`screen.${route}`)).getByTestId(button)));
+  };
+
+  it.each([
+    ['signed out, over the sign-in screens', {}],
+    ['signed in, over the app without the update screen', signedIn],
+  ] as const)(
+    '%s, the X goes back to what lay beneath',
+    async (_, options) => {
+      await start(options);
+      await waitFor(() => expect(chain()).not.toContain('RedirectLoading'));
+      const below = chain();
+      await act(async () => navigate({ name: 'UpgradeValidation', params: {} }));
+      await leave('InitialInstruction', 'Close Button');
+      await waitFor(() => expect(chain()).toEqual(below));
+      expect(rootRoutes()).not.toContain('UpgradeValidation');
+    },
+    30000,
+  );
+
+  it.each([
+    ['signed out, the X', {}, 'InitialInstruction', 'Close Button', 'Authentication'],
+    // The signed-in start leads on into the app by itself.
+    ['signed in, the X', signedIn, 'InitialInstruction', 'Close Button', 'AppMode'],
+    ['signed in, the last "Next"', signedIn, 'ReadyToGo', 'checklist.next', 'AppMode'],
+  ] as const)(
+    'shown alone (as after a reset or an address), %s starts the app afresh',
+    async (_, options, step, button, landing) => {
+      await start(options);
+      await act(async () =>
+        rootNavigationRef.reset({ index: 0, routes: [{ name: 'UpgradeValidation', params: { screen: step } }] }),
+      );
+      await leave(step, button);
+      await waitFor(() => expect(rootRoutes()).toEqual([landing]));
+      expect(screen.queryByTestId(`screen.${step}`)).toBeNull();
     },
     30000,
   );

@@ -8,7 +8,7 @@ import { useFormatter } from '../../../ui/messages/useMessage';
 import { Text, TextAlign, TextType } from '../../../ui/text';
 import { Color, ContentMaxWidth, Space } from '../../../ui/tokens';
 import { CountdownCircle } from '../background/CountdownCircle';
-import { returnToUpdateScreen } from './checklistNavigation';
+import { useLeaveChecklist } from './checklistNavigation';
 import { checklistMessages as m } from './messages';
 
 /** A bundled picture: its address in the web build, the bundler's asset on a phone. */
@@ -36,8 +36,8 @@ export type ChecklistStepProps = {
 };
 
 /**
- * The frame of every checklist step: dark, with the back button and the X that returns to the update screen, the
- * step's picture anchored to the bottom, and over it the title, caption, paragraph and footer in one column.
+ * The frame of every checklist step: dark, with the back button and the X that leaves the checklist, the step's
+ * picture anchored to the bottom, and over it the title, caption, paragraph and footer in one column.
  */
 export function ChecklistStep({
   routeName,
@@ -50,6 +50,7 @@ export function ChecklistStep({
   footer,
 }: ChecklistStepProps) {
   const window = useWindowDimensions();
+  const leave = useLeaveChecklist();
   // In a window wider than a phone the picture keeps the column's width, as the update screen's clip does.
   const side = Math.min(window.width, ContentMaxWidth.Small) * (window.height <= SHORT_SCREEN_HEIGHT ? 0.666 : 1);
   const column = (
@@ -85,7 +86,7 @@ export function ChecklistStep({
       <ScreenLayout
         backgroundColor={Color.Charcoal}
         backButtonEnabled
-        actionButton={{ iconId: IconId.X, onPress: () => returnToUpdateScreen(), accessibilityLabel: 'Close Button' }}
+        actionButton={{ iconId: IconId.X, onPress: () => leave(), accessibilityLabel: 'Close Button' }}
         omitSafeAreaBottomTabNav
       >
         {image !== undefined && (

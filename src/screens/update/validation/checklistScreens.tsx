@@ -7,7 +7,7 @@ import { useFormatter } from '../../../ui/messages/useMessage';
 import { Color, Space } from '../../../ui/tokens';
 import type { AppMessageDescriptor } from '../../../core/messages/defineMessageGroup';
 import { ChecklistStep, CountdownNext, type ChecklistImage } from './ChecklistStep';
-import { returnToUpdateScreen } from './checklistNavigation';
+import { useLeaveChecklist } from './checklistNavigation';
 import { checklistMessages as m } from './messages';
 import purpleLed from './images/purpleLed.png?url';
 import greenLed from './images/greenLed.png?url';
@@ -125,13 +125,14 @@ export function BatteryLevelLedScreen({ navigation }: ChecklistScreenProps) {
 /** The last word; its "Next" comes once the zero-second ring reports and hands the update screen `autoStart`. */
 export function ReadyToGoScreen() {
   const format = useFormatter();
+  const leave = useLeaveChecklist();
   return (
     <ChecklistStep
       routeName={R.READY_TO_GO}
       title={format.formatMessage(m.readyToGoTitle)}
       caption="(6/6)"
       paragraph={format.formatMessage(m.readyToGo)}
-      footer={<CountdownNext seconds={0} onNext={() => returnToUpdateScreen({ autoStart: true })} />}
+      footer={<CountdownNext seconds={0} onNext={() => leave({ autoStart: true })} />}
     />
   );
 }

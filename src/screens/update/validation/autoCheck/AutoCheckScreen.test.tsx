@@ -184,8 +184,11 @@ describe('AutoCheckScreen', () => {
     expect(polls).not.toHaveBeenCalled();
   });
 
-  it('closes by the X onto "DeviceUpdate"', async () => {
+  it('closes by the X onto the "DeviceUpdate" held beneath', async () => {
     await showScreen();
+    await act(async () =>
+      rootNavigationRef.reset({ index: 1, routes: [{ name: 'DeviceUpdate' }, { name: 'AutoCheck' }] }),
+    );
     await wait(SETUP_MS);
     await act(async () => fireEvent.click(screen.getByTestId('Close Button')));
     expect(screen.getByTestId('screen.DeviceUpdate')).toBeTruthy();
