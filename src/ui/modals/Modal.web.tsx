@@ -1,7 +1,8 @@
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
-import { Portal } from '@gorhom/portal';
 import { Color, ZIndexes } from '../tokens';
-import { assertModalType, CENTER_MODAL_PADDING, MODAL_PORTAL_NAME, ModalType, type ModalProps } from './modalTypes';
+import { modalLayer } from './modalLayer';
+import { assertModalType, CENTER_MODAL_PADDING, ModalType, type ModalProps } from './modalTypes';
 
 // react-native-web knows `fixed`; the phone style types do not.
 const FIXED_LAYER = {
@@ -22,7 +23,15 @@ const BACKDROP: ViewStyle = {
   opacity: 0.5,
 };
 
-/** The overlay host of the web build: dialogs go into the portal above the screens. */
+/** Puts its children into the modal layer while mounted; draws nothing in its own place. */
+function LayerEntry({ children }: { children: ReactNode }) {
+  const [id] = useState(modalLayer.newId);
+  useLayoutEffect(() => () => modalLayer.remove(id), [id]);
+  useLayoutEffect(() => modalLayer.put(id, children));
+  return null;
+}
+
+/** The overlay host of the web build: dialogs go into the modal layer above the screens. */
 export function Modal({ children, isVisible, modalType }: ModalProps) {
   assertModalType(modalType);
   if (!isVisible) return null;
@@ -35,11 +44,11 @@ export function Modal({ children, isVisible, modalType }: ModalProps) {
     ? { position: 'absolute', zIndex: ZIndexes.Popup, width: '100%', maxHeight: '100%', padding: CENTER_MODAL_PADDING }
     : { position: 'absolute', zIndex: ZIndexes.Popup, width: '100%', bottom: 0 };
   return (
-    <Portal hostName={MODAL_PORTAL_NAME}>
+    <LayerEntry>
       <View style={[FIXED_LAYER, layer]} testID="modal.layer">
         <View style={BACKDROP} />
         <View style={box}>{children}</View>
       </View>
-    </Portal>
+    </LayerEntry>
   );
 }

@@ -1,20 +1,24 @@
+import { Fragment, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
-import { PortalHost } from '@gorhom/portal';
 import { ZIndexes } from '../tokens';
-import { MODAL_PORTAL_NAME } from './modalTypes';
+import { modalLayer } from './modalLayer';
 
 /**
- * The layer the web build's dialogs are drawn into. Mount it once above the
- * screens, inside the portal provider; it lets touches through to the page
+ * The layer the web build's dialogs are drawn into, in the order they opened. Mount it once above the screens;
+ * dialogs are drawn in its place in the tree (they see its providers), and it lets touches through to the page
  * except on its own dialogs.
  */
 export function ModalPortal() {
+  const entries = useSyncExternalStore(modalLayer.subscribe, modalLayer.entries, modalLayer.entries);
   return (
     <View
       pointerEvents="box-none"
       style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: ZIndexes.Popup }}
+      testID="modal.portal"
     >
-      <PortalHost name={MODAL_PORTAL_NAME} />
+      {entries.map((entry) => (
+        <Fragment key={entry.id}>{entry.node}</Fragment>
+      ))}
     </View>
   );
 }

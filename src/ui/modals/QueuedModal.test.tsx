@@ -1,5 +1,8 @@
+import { useState } from 'react';
+import { Pressable, TextInput } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { Text, TextType } from '../text';
 import { renderUi } from '../testing/renderUi';
 import { LoadingModal } from './LoadingModal';
@@ -145,5 +148,45 @@ describe('Modal', () => {
       </Modal>,
     );
     expect(screen.getByTestId('modal.layer').style.justifyContent).toBe('flex-end');
+  });
+
+  it('draws its dialogs in the host, in the order they opened', async () => {
+    const sheets = (shown: string[]) => (
+      <>
+        {['a', 'b', 'c'].map((name) => (
+          <Modal key={name} isVisible={shown.includes(name)} modalType={ModalType.Center}>
+            <Text type={TextType.Paragraph}>{`sheet ${name}`}</Text>
+          </Modal>
+        ))}
+      </>
+    );
+    const order = () => screen.getAllByText(/^sheet /).map((node) => node.textContent);
+    const { rerender } = await renderUi(sheets(['a', 'b', 'c']));
+    expect(order()).toEqual(['sheet a', 'sheet b', 'sheet c']);
+    expect(screen.getByTestId('modal.portal').contains(screen.getByText('sheet a'))).toBe(true);
+    rerender(sheets(['b', 'c']));
+    rerender(sheets(['a', 'b', 'c']));
+    expect(order()).toEqual(['sheet b', 'sheet c', 'sheet a']);
+    rerender(sheets([]));
+    expect(screen.getByTestId('modal.portal').childElementCount).toBe(0);
+  });
+
+  it('keeps every character typed back to back into a controlled field, and a press right after sees them all', async () => {
+    const onSave = vi.fn();
+    function NameDialog() {
+      const [name, setName] = useState('');
+      return (
+        <Modal isVisible modalType={ModalType.Center}>
+          <TextInput testID="name" value={name} onChangeText={setName} />
+          <Pressable testID="save" onPress={() => onSave(name)} />
+        </Modal>
+      );
+    }
+    await renderUi(<NameDialog />);
+    const user = userEvent.setup({ delay: null });
+    await user.type(screen.getByTestId('name'), 'BASS{Backspace}{Backspace}Y BOOST');
+    expect((screen.getByTestId('name') as HTMLInputElement).value).toBe('BAY BOOST');
+    await user.click(screen.getByTestId('save'));
+    expect(onSave).toHaveBeenCalledWith('BAY BOOST');
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   I18nManager,
@@ -76,32 +76,6 @@ function usePulse(active: boolean) {
   return scale;
 }
 
-/**
- * The text the hidden input holds. The owner keeps the value, but its answer can come a render late (a dialog
- * drawn through the web build's portal gets its new children only after the owner's render), and a controlled
- * input would put the stale value back in between and lose a digit typed meanwhile. So the input holds what was
- * typed at once, and takes the owner's value whenever it is not just the owner catching up with that typing.
- */
-function useTypedText(value: string) {
-  const [text, setText] = useState(value);
-  /** Texts handed to the owner that it has not passed back yet, oldest first. */
-  const unanswered = useRef<string[]>([]);
-  useLayoutEffect(() => {
-    const answered = unanswered.current.lastIndexOf(value);
-    if (answered >= 0) {
-      unanswered.current = unanswered.current.slice(answered + 1);
-      return;
-    }
-    unanswered.current = [];
-    setText(value);
-  }, [value]);
-  const typed = (next: string) => {
-    unanswered.current.push(next);
-    setText(next);
-  };
-  return [text, typed] as const;
-}
-
 /** A row of code cells over a hidden text input that takes the typing; the owner keeps the value. */
 export function PincodeInput({
   value = '',
@@ -124,7 +98,6 @@ export function PincodeInput({
   ref,
 }: PincodeInputProps) {
   const [codeLength] = useState(codeLengthGiven);
-  const [text, typed] = useTypedText(value);
   const [focused, setFocused] = useState(false);
   const [maskDelayRunning, setMaskDelayRunning] = useState(false);
   const maskTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -155,14 +128,11 @@ export function PincodeInput({
     [shakeX],
   );
 
-  const onChange = (next: string) => {
-    if (restrictToNumbers && !PIN_TEXT.test(next)) return;
-    const longer = next.length > text.length;
-    // Without a handler the owner never takes the change, so the input keeps showing `value`.
-    if (onChangeText) typed(next);
-    onChangeText?.(next);
-    if (next.length === codeLength) onFulfill?.(next);
-    if (isPassword && longer) {
+  const onChange = (text: string) => {
+    if (restrictToNumbers && !PIN_TEXT.test(text)) return;
+    onChangeText?.(text);
+    if (text.length === codeLength) onFulfill?.(text);
+    if (isPassword && text.length > value.length) {
       setMaskDelayRunning(true);
       const timer = setTimeout(() => {
         maskTimers.current.delete(timer);
@@ -175,10 +145,10 @@ export function PincodeInput({
   };
 
   const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-    if (event.nativeEvent.key === 'Backspace' && text === '') onBackspace?.();
+    if (event.nativeEvent.key === 'Backspace' && value === '') onBackspace?.();
   };
 
-  const focusedIndex = focused ? text.length : -1;
+  const focusedIndex = focused ? value.length : -1;
   const pulse = usePulse(animationFocused === 'pulse' && focusedIndex >= 0 && focusedIndex < codeLength);
   const width = cellSize * codeLength + cellSpacing * (codeLength - 1);
 
@@ -187,9 +157,9 @@ export function PincodeInput({
       <View style={[styles.row, { flexDirection: I18nManager.isRTL ? 'row-reverse' : 'row' }]}>
         {Array.from({ length: codeLength }, (_, index) => {
           const isFocused = index === focusedIndex;
-          const filled = index < text.length;
-          const masked = filled && isPassword && !(maskDelayRunning && index === text.length - 1);
-          const content = filled ? (masked ? mask : text[index]) : placeholder;
+          const filled = index < value.length;
+          const masked = filled && isPassword && !(maskDelayRunning && index === value.length - 1);
+          const content = filled ? (masked ? mask : value[index]) : placeholder;
           return (
             <Animated.View
               key={index}
@@ -215,7 +185,7 @@ export function PincodeInput({
       </View>
       <TextInput
         ref={input}
-        value={text}
+        value={value}
         onChangeText={onChange}
         onKeyPress={onKeyPress}
         onFocus={() => setFocused(true)}
@@ -229,7 +199,7 @@ export function PincodeInput({
         spellCheck={false}
         autoCorrect={false}
         numberOfLines={1}
-        selection={{ start: text.length, end: text.length }}
+        selection={{ start: value.length, end: value.length }}
         accessibilityLabel="type pincode"
         testID="type pincode"
         {...inputProps}

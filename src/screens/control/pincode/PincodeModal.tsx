@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, ButtonType } from '../../../ui/buttons';
 import { Spacer, SpacerDirection } from '../../../ui/layout';
@@ -9,7 +9,6 @@ import { Color, Space } from '../../../ui/tokens';
 import { ModalPrimaryButton } from './MessageModal';
 import { pincodeModalMessages } from './messages';
 import { PincodeInput } from './PincodeInput';
-import { usePinText } from './usePinText';
 
 export type PincodeModalProps = {
   isVisible: boolean;
@@ -33,10 +32,10 @@ export function PincodeModal({
 }: PincodeModalProps) {
   const defaultConfirm = useMessage(pincodeModalMessages.confirmText);
   const defaultCancel = useMessage(pincodeModalMessages.cancelText);
-  const { pin, setPin, latest, dropLast } = usePinText();
+  const [pin, setPin] = useState('');
   useEffect(() => {
     if (isVisible) setPin('');
-  }, [isVisible, setPin]);
+  }, [isVisible]);
   const gap = <Spacer size={Space.Medium} direction={SpacerDirection.Vertical} />;
   return (
     <QueuedModal
@@ -51,11 +50,17 @@ export function PincodeModal({
           {title}
         </Text>
         {gap}
-        <PincodeInput autoFocus restrictToNumbers value={pin} onChangeText={setPin} onBackspace={dropLast} />
+        <PincodeInput
+          autoFocus
+          restrictToNumbers
+          value={pin}
+          onChangeText={setPin}
+          onBackspace={() => setPin((text) => text.slice(0, -1))}
+        />
         {gap}
         <ModalPrimaryButton
           title={confirmText ?? defaultConfirm}
-          onPress={() => onComplete(latest())}
+          onPress={() => onComplete(pin)}
           testID="drawer.pincode.confirm"
         />
         {gap}

@@ -1,5 +1,4 @@
 export { PincodeInput, PINCODE_SHAKE_MS, type PincodeInputHandle, type PincodeInputProps } from './PincodeInput';
-export { usePinText } from './usePinText';
 export { PincodeModal, type PincodeModalProps } from './PincodeModal';
 export { PincodeErrorModal } from './PincodeErrorModal';
 export { MessageModal, type MessageModalProps } from './MessageModal';

@@ -1,10 +1,11 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, ButtonType, ButtonWidth } from '../../../ui/buttons';
 import { Spacer, SpacerDirection } from '../../../ui/layout';
 import { ModalIds, QueuedModal } from '../../../ui/modals';
 import { Text, TextAlign, TextTransform, TextType } from '../../../ui/text';
 import { Color, Space } from '../../../ui/tokens';
-import { PincodeInput, usePinText } from '../../control/pincode';
+import { PincodeInput } from '../../control/pincode';
 
 export type SetPincodeDialogProps = {
   isVisible: boolean;
@@ -20,7 +21,7 @@ const gap = <Spacer size={Space.Medium} direction={SpacerDirection.Vertical} />;
 
 /** Asks for a new PIN of up to four digits. */
 export function SetPincodeDialog({ isVisible, title, description, onClose, onConfirm }: SetPincodeDialogProps) {
-  const { pin, setPin, latest, dropLast } = usePinText();
+  const [pin, setPin] = useState('');
   return (
     <QueuedModal
       modalId={ModalIds.bluetoothSetPincode}
@@ -46,7 +47,13 @@ export function SetPincodeDialog({ isVisible, title, description, onClose, onCon
           {description}
         </Text>
         {gap}
-        <PincodeInput autoFocus restrictToNumbers value={pin} onChangeText={setPin} onBackspace={dropLast} />
+        <PincodeInput
+          autoFocus
+          restrictToNumbers
+          value={pin}
+          onChangeText={setPin}
+          onBackspace={() => setPin((text) => text.slice(0, -1))}
+        />
         {gap}
         <Button
           type={ButtonType.Solid}
@@ -57,9 +64,8 @@ export function SetPincodeDialog({ isVisible, title, description, onClose, onCon
           title={title}
           testID="bluetoothSettings.setPincode.confirm"
           onPress={() => {
-            const typed = latest();
             setPin('');
-            onConfirm(typed);
+            onConfirm(pin);
           }}
         />
       </View>
