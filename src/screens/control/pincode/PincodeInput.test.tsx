@@ -84,7 +84,7 @@ describe('PincodeInput', () => {
     act(() => handle.current!.shake());
   });
 
-  // The dialogs are drawn through the modal portal, which hands them their new children a render late.
+  // Through the real modal host, which the web build draws its dialogs into.
   it.each<[string, (send: (pin: string) => void) => ReactElement, string, 'kept' | 'cleared']>([
     [
       'the PIN modal',
