@@ -21,7 +21,6 @@ export default defineConfig((env) =>
             /react-native-web/,
             /react-native-svg/,
             /@react-navigation/,
-            /@gorhom\/portal/,
             /react-native-drawer-layout/,
             /react-native-reanimated/,
             /react-native-worklets/,

@@ -2,7 +2,6 @@ import { Component, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { RawIntlProvider } from 'react-intl';
-import { PortalProvider } from '@gorhom/portal';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { AppStateSubscription } from '../platform/appState';
 import { RootNavigator } from '../navigation/RootNavigator';
@@ -117,17 +116,15 @@ export class App extends Component<Record<string, never>, AppState> {
     if (this.state.hasCompletedOnboarding === null) return null;
     return (
       <AppModeWrapper>
-        <PortalProvider>
-          <RawIntlProvider value={getIntl()}>
-            <Provider store={this.store as never}>
-              <PersistGate persistor={this.runtime.persistor} loading={null}>
-                <View style={styles.root} testID="app.root">
-                  <RootNavigator />
-                </View>
-              </PersistGate>
-            </Provider>
-          </RawIntlProvider>
-        </PortalProvider>
+        <RawIntlProvider value={getIntl()}>
+          <Provider store={this.store as never}>
+            <PersistGate persistor={this.runtime.persistor} loading={null}>
+              <View style={styles.root} testID="app.root">
+                <RootNavigator />
+              </View>
+            </PersistGate>
+          </Provider>
+        </RawIntlProvider>
       </AppModeWrapper>
     );
   }

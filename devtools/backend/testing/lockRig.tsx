@@ -17,7 +17,7 @@ import { connectToDevice } from '../../../src/speaker/connection/connectToDevice
 import { startScanning, stopScanning } from '../../../src/speaker/scan/startScanning';
 import { settle } from '../../../src/speaker/testing/simulatedSpeakers';
 import { startSpeakerLink, type SpeakerLinkRig } from '../../../src/speaker/testing/speakerLinkRig';
-import { ModalPortal, PortalProvider } from '../../../src/ui/modals';
+import { ModalPortal } from '../../../src/ui/modals';
 import type { LockStatus } from '../model.ts';
 import { SEED_PASSWORD } from '../seed.ts';
 import type { Fixture } from './fixture.ts';
@@ -48,10 +48,8 @@ export async function startLockRig(
   if (profile) await settle(store.dispatch(getOwnProfile()));
   render(
     <Provider store={store as never}>
-      <PortalProvider>
-        {ui}
-        <ModalPortal />
-      </PortalProvider>
+      {ui}
+      <ModalPortal />
     </Provider>,
   );
 

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor as waitForDefault } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { testJwt, withLoopbackServer } from '../../api/testing/loopbackServer';
@@ -36,16 +35,14 @@ async function open({ provider = 'PASSWORD' as string | undefined, user = profil
   installSystemAlert(alerts);
   const Stack = createStackNavigator();
   render(
-    <PortalProvider>
-      <Provider store={harness.store as never}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="CrewdeckAccountDetails" component={AccountDetailsScreenContent} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <ModalPortal />
-      </Provider>
-    </PortalProvider>,
+    <Provider store={harness.store as never}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="CrewdeckAccountDetails" component={AccountDetailsScreenContent} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <ModalPortal />
+    </Provider>,
   );
   await act(async () => {});
   return { ...harness, alerts };

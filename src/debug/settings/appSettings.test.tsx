@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { gqlService } from '../../api';
 import { testJwt, withLoopbackServer } from '../../api/testing/loopbackServer';
@@ -33,14 +32,12 @@ async function open({ okapi = true, provider = 'PASSWORD' } = {}) {
   const alerts = createMemorySystemAlert();
   installSystemAlert(alerts);
   render(
-    <PortalProvider>
-      <Provider store={harness.store as never}>
-        <NavigationContainer>
-          <SettingsStack />
-        </NavigationContainer>
-        <ModalPortal />
-      </Provider>
-    </PortalProvider>,
+    <Provider store={harness.store as never}>
+      <NavigationContainer>
+        <SettingsStack />
+      </NavigationContainer>
+      <ModalPortal />
+    </Provider>,
   );
   await act(async () => {});
   harness.actions.length = 0;

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { PortalProvider } from '@gorhom/portal';
 import { createNavigationContainerRef, NavigationContainer, type InitialState } from '@react-navigation/native';
 import { vi } from 'vitest';
 import { setAuthToken } from '../../account/state/authSlice';
@@ -48,14 +47,12 @@ export async function startDebugStack({
   }
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const view = render(
-    <PortalProvider>
-      <Provider store={rig.store as never}>
-        <NavigationContainer ref={navigation} initialState={initialState}>
-          <DebugStack />
-        </NavigationContainer>
-        <ModalPortal />
-      </Provider>
-    </PortalProvider>,
+    <Provider store={rig.store as never}>
+      <NavigationContainer ref={navigation} initialState={initialState}>
+        <DebugStack />
+      </NavigationContainer>
+      <ModalPortal />
+    </Provider>,
   );
   await pass(0);
   return {

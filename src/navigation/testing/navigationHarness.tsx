@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { PortalProvider } from '@gorhom/portal';
 import { render } from '@testing-library/react';
 import { createStoreHarness } from '../../core/testing/storeHarness';
 import type { RootState } from '../../core/store/types';
@@ -71,11 +70,6 @@ export async function renderWithStore(
     } as Partial<RootState>,
   });
   await preloadOnDemandScreens();
-  // As the root component draws it: the portal provider above the store provider.
-  const view = render(
-    <PortalProvider>
-      <Provider store={store as never}>{ui}</Provider>
-    </PortalProvider>,
-  );
+  const view = render(<Provider store={store as never}>{ui}</Provider>);
   return { store, linking, remote, view };
 }

@@ -1,6 +1,5 @@
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { PortalProvider } from '@gorhom/portal';
 import { installBundleUpdater } from '../../platform/bundleUpdater';
 import { createMemoryBundleUpdater } from '../../platform/bundleUpdater/memory';
 import { installDeviceInfo } from '../../platform/deviceInfo';
@@ -20,12 +19,7 @@ import {
 beforeAll(() => preloadOnDemandScreens(), 120000);
 
 async function start(options: StartOptions) {
-  const started = await renderWithStore(
-    <PortalProvider>
-      <RootNavigator />
-    </PortalProvider>,
-    options,
-  );
+  const started = await renderWithStore(<RootNavigator />, options);
   await act(async () => {});
   return started;
 }

@@ -3,7 +3,6 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { appStateReducer } from '../../core/appState/appStateSlice';
-import { PortalProvider } from '@gorhom/portal';
 import { ModalPortal } from '../modals';
 import { Color, ContentMaxWidth } from '../tokens';
 import { AnimationGallery } from './AnimationGallery';
@@ -28,26 +27,24 @@ const store = createStore(combineReducers({ appState: appStateReducer }));
 export function Gallery({ children }: { children?: ReactNode }) {
   return (
     <Provider store={store}>
-      <PortalProvider>
-        {/* The page itself scrolls, so a full-page screenshot shows everything. */}
-        <View testID="gallery.root" style={{ flex: 1, backgroundColor: Color.WhiteOff }}>
-          <View style={{ width: '100%', maxWidth: ContentMaxWidth.Medium, alignSelf: 'center' }}>
-            <TextGallery />
-            <ButtonGallery />
-            <LayoutGallery />
-            <IconGallery />
-            <FormGallery />
-            <ListGallery />
-            <MediaGallery />
-            <ModalGallery />
-            <InteractableGallery />
-            <ChartGallery />
-            <AnimationGallery />
-            {children}
-          </View>
+      {/* The page itself scrolls, so a full-page screenshot shows everything. */}
+      <View testID="gallery.root" style={{ flex: 1, backgroundColor: Color.WhiteOff }}>
+        <View style={{ width: '100%', maxWidth: ContentMaxWidth.Medium, alignSelf: 'center' }}>
+          <TextGallery />
+          <ButtonGallery />
+          <LayoutGallery />
+          <IconGallery />
+          <FormGallery />
+          <ListGallery />
+          <MediaGallery />
+          <ModalGallery />
+          <InteractableGallery />
+          <ChartGallery />
+          <AnimationGallery />
+          {children}
         </View>
-        <ModalPortal />
-      </PortalProvider>
+      </View>
+      <ModalPortal />
     </Provider>
   );
 }

@@ -15,5 +15,3 @@ export {
   type OverlayModalProps,
   type QueuedModalProps,
 } from './modalTypes';
-// The root mounts the portal provider once; re-exported so screens need no portal library import.
-export { PortalProvider } from '@gorhom/portal';

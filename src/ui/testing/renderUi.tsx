@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { render } from '@testing-library/react';
-import { PortalProvider } from '@gorhom/portal';
 import { createStoreHarness } from '../../core/testing/storeHarness';
 import type { AppStore } from '../../core/store/types';
 import { ModalPortal } from '../modals/ModalPortal';
@@ -14,10 +13,8 @@ export async function renderUi(ui: ReactElement) {
   const { store } = await createStoreHarness().start();
   const wrap = (node: ReactElement) => (
     <Provider store={store as never}>
-      <PortalProvider>
-        {node}
-        <ModalPortal />
-      </PortalProvider>
+      {node}
+      <ModalPortal />
     </Provider>
   );
   const result = render(wrap(ui));

@@ -1,6 +1,5 @@
 import { expect } from 'vitest';
 import { Provider } from 'react-redux';
-import { PortalProvider } from '@gorhom/portal';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { RootNavigator } from '../../../navigation/RootNavigator';
 import { installAnalytics } from '../../../platform/analytics';
@@ -49,11 +48,9 @@ export async function openAuthScreens({
   installAnalytics(analytics);
   beforeRender?.();
   const view = render(
-    <PortalProvider>
-      <Provider store={harness.store as never}>
-        <RootNavigator />
-      </Provider>
-    </PortalProvider>,
+    <Provider store={harness.store as never}>
+      <RootNavigator />
+    </Provider>,
   );
   await act(async () => {});
   if (!beforeRender)

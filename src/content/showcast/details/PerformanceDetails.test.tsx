@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { Middleware } from 'redux';
 import { Provider } from 'react-redux';
-import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -81,19 +80,17 @@ async function open(
     } as Partial<RootState>,
   }));
   render(
-    <PortalProvider>
-      <Provider store={store as never}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator>
-            <Stack.Screen
-              name={ShowcastRoutes.PERFORMANCE_DETAILS}
-              component={PerformanceDetails}
-              initialParams={{ stream: { id } }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </PortalProvider>,
+    <Provider store={store as never}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen
+            name={ShowcastRoutes.PERFORMANCE_DETAILS}
+            component={PerformanceDetails}
+            initialParams={{ stream: { id } }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
   );
   await act(async () => {});
 }

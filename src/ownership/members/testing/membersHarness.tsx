@@ -19,7 +19,7 @@ import { getActiveRouteName } from '../../../navigation/getActiveRouteName';
 import { navigate, rootNavigationRef } from '../../../navigation/rootNavigationRef';
 import { RootRoutes } from '../../../navigation/routes/rootRoutes';
 import { selectIsSignedIn } from '../../../navigation/state/selectIsSignedIn';
-import { ModalPortal, PortalProvider } from '../../../ui/modals';
+import { ModalPortal } from '../../../ui/modals';
 import { CrewdeckProfileNavigator } from '../CrewdeckProfileStack';
 import { setWebBuildForTesting } from '../webBuild';
 
@@ -87,18 +87,16 @@ export async function openMembersArea({
     if (name) harness.store.dispatch(updateCurrentRouteName(name)).catch(() => {});
   };
   render(
-    <PortalProvider>
-      <Provider store={harness.store as never}>
-        <NavigationContainer
-          ref={rootNavigationRef}
-          onReady={() => onStateChange(rootNavigationRef.getRootState())}
-          onStateChange={onStateChange}
-        >
-          <TestRootStack />
-        </NavigationContainer>
-        <ModalPortal />
-      </Provider>
-    </PortalProvider>,
+    <Provider store={harness.store as never}>
+      <NavigationContainer
+        ref={rootNavigationRef}
+        onReady={() => onStateChange(rootNavigationRef.getRootState())}
+        onStateChange={onStateChange}
+      >
+        <TestRootStack />
+      </NavigationContainer>
+      <ModalPortal />
+    </Provider>,
   );
   await act(async () => {});
   if (route) await go(route, params);

@@ -20,7 +20,7 @@ import { bluetoothStateChanged } from '../../../speaker/state/bluetoothActions';
 import { BluetoothAdapterState } from '../../../speaker/state/bluetoothTypes';
 import { settle } from '../../../speaker/testing/simulatedSpeakers';
 import { startSpeakerLink } from '../../../speaker/testing/speakerLinkRig';
-import { ModalPortal, PortalProvider } from '../../../ui/modals';
+import { ModalPortal } from '../../../ui/modals';
 import { setWebBuildForTesting } from '../../members/webBuild';
 import { CrewdeckRegisterDeviceStack } from '../CrewdeckRegisterDeviceStack';
 
@@ -88,21 +88,19 @@ export async function startRegistration({
     if (name) store.dispatch(updateCurrentRouteName(name)).catch(() => {});
   };
   render(
-    <PortalProvider>
-      <Provider store={store as never}>
-        <NavigationContainer
-          ref={rootNavigationRef}
-          onReady={() => onStateChange(rootNavigationRef.getRootState())}
-          onStateChange={onStateChange}
-        >
-          <Profile.Navigator initialRouteName={CrewdeckProfileRoutes.DEVICES} screenOptions={{ headerShown: false }}>
-            <Profile.Screen name={CrewdeckProfileRoutes.DEVICES} component={DevicesStandIn} />
-            <Profile.Screen name={CrewdeckProfileRoutes.REGISTER_VOLTAROAR} component={CrewdeckRegisterDeviceStack} />
-          </Profile.Navigator>
-        </NavigationContainer>
-        <ModalPortal />
-      </Provider>
-    </PortalProvider>,
+    <Provider store={store as never}>
+      <NavigationContainer
+        ref={rootNavigationRef}
+        onReady={() => onStateChange(rootNavigationRef.getRootState())}
+        onStateChange={onStateChange}
+      >
+        <Profile.Navigator initialRouteName={CrewdeckProfileRoutes.DEVICES} screenOptions={{ headerShown: false }}>
+          <Profile.Screen name={CrewdeckProfileRoutes.DEVICES} component={DevicesStandIn} />
+          <Profile.Screen name={CrewdeckProfileRoutes.REGISTER_VOLTAROAR} component={CrewdeckRegisterDeviceStack} />
+        </Profile.Navigator>
+      </NavigationContainer>
+      <ModalPortal />
+    </Provider>,
   );
   await act(() => vi.advanceTimersByTimeAsync(10));
 

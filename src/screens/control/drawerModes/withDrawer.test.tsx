@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import type { Middleware } from 'redux';
 import { Provider } from 'react-redux';
-import { PortalProvider } from '@gorhom/portal';
 import { act, render } from '@testing-library/react';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -61,17 +60,15 @@ async function show(Stack: ComponentType, adapter = BluetoothAdapterState.Powere
     preloadedState: { bluetooth: { ...initialBluetoothState, state: adapter } } as Partial<RootState>,
   }));
   render(
-    <PortalProvider>
-      <Provider store={store as never}>
-        <NavigationContainer
-          ref={navigation}
-          onStateChange={(state) => void store.dispatch(updateCurrentRouteName(getActiveRouteName(state)))}
-        >
-          <Stack />
-        </NavigationContainer>
-        <ReRequestProbe />
-      </Provider>
-    </PortalProvider>,
+    <Provider store={store as never}>
+      <NavigationContainer
+        ref={navigation}
+        onStateChange={(state) => void store.dispatch(updateCurrentRouteName(getActiveRouteName(state)))}
+      >
+        <Stack />
+      </NavigationContainer>
+      <ReRequestProbe />
+    </Provider>,
   );
   await settleScreens();
 }

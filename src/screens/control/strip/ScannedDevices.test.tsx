@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { PortalProvider } from '@gorhom/portal';
 import { updateCurrentRouteName } from '../../../core/appState/appStateSlice';
 import type { RootState } from '../../../core/store/types';
 import { resetLoggerSink, setLoggerSink } from '../../../core/telemetry/Logger';
@@ -241,10 +240,8 @@ describe('connecting from the strip', () => {
     });
     render(
       <Provider store={rig.store as never}>
-        <PortalProvider>
-          <ScannedDevices onSummaryViewLayout={noop} onPressHeader={noop} />
-          <ModalPortal />
-        </PortalProvider>
+        <ScannedDevices onSummaryViewLayout={noop} onPressHeader={noop} />
+        <ModalPortal />
       </Provider>,
     );
   });

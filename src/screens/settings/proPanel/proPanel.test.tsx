@@ -4,7 +4,6 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { PortalProvider } from '@gorhom/portal';
 import { connectToDevice } from '../../../speaker/connection/connectToDevice';
 import { BluetoothserviceType, characteristicUUIDs, DeviceValuePath } from '../../../speaker/protocol/gattProfile';
 import { XLRChannelMode } from '../../../speaker/protocol/records/birchSettings';
@@ -101,13 +100,11 @@ const Stack = createStackNavigator();
 async function showPanel() {
   render(
     <Provider store={rig.store as never}>
-      <PortalProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="DeviceProPanel" component={ProPanel} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PortalProvider>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="DeviceProPanel" component={ProPanel} />
+        </Stack.Navigator>
+      </NavigationContainer>
     </Provider>,
   );
   await pass(0);

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { PortalProvider } from '@gorhom/portal';
 import { act, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { ModalPortal } from '../../../../ui/modals';
@@ -61,12 +60,10 @@ export async function startControls(
     haptics,
     show(ui: ReactNode) {
       return render(
-        <PortalProvider>
-          <Provider store={rig.store as never}>
-            {ui}
-            <ModalPortal />
-          </Provider>
-        </PortalProvider>,
+        <Provider store={rig.store as never}>
+          {ui}
+          <ModalPortal />
+        </Provider>,
       );
     },
     /** The writes a speaker received on a characteristic since the start: their first byte or text, and when. */

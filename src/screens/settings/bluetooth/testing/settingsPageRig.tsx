@@ -4,7 +4,6 @@ import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { PortalProvider } from '@gorhom/portal';
 import type { SpeakerSpec } from '../../../../platform/ble/simulator';
 import { connectToDevice } from '../../../../speaker/connection/connectToDevice';
 import { startScanning, stopScanning } from '../../../../speaker/scan/startScanning';
@@ -53,14 +52,12 @@ const Stack = createStackNavigator();
 export async function showSettingsPage(rig: SpeakerLinkRig, name: string, Page: ComponentType): Promise<void> {
   render(
     <Provider store={rig.store as never}>
-      <PortalProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={name} component={Page} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <ModalPortal />
-      </PortalProvider>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={name} component={Page} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <ModalPortal />
     </Provider>,
   );
   await pass(0);

@@ -3,7 +3,6 @@ import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { PortalProvider } from '@gorhom/portal';
 import { vi } from 'vitest';
 import type { SpeakerSpec } from '../../../../platform/ble/simulator';
 import { characteristicTargets } from '../../../../speaker/characteristics/characteristicOperations';
@@ -30,16 +29,14 @@ export async function startSound(speakers: SpeakerSpec[], options?: { connect?: 
     ...rig,
     async show(screen: ComponentType) {
       const shown = render(
-        <PortalProvider>
-          <Provider store={rig.store as never}>
-            <NavigationContainer>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="DeviceSound" component={screen} />
-              </Stack.Navigator>
-            </NavigationContainer>
-            <ModalPortal />
-          </Provider>
-        </PortalProvider>,
+        <Provider store={rig.store as never}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="DeviceSound" component={screen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <ModalPortal />
+        </Provider>,
       );
       await act(async () => {
         await vi.advanceTimersByTimeAsync(0);
