@@ -38,7 +38,7 @@ test('the strip connects an open speaker, asks for the PIN of a protected one an
   await page.getByTestId('drawer.pincodeError.tryAgain').click();
   await expect(page.getByText('Enter PIN')).toBeVisible();
   await expect(pin).toHaveValue('');
-  // Keys back to back, faster than the dialog redraws: no digit may be lost.
+  // Keys back to back, with no pause between them: no digit may be lost.
   await pin.pressSequentially('1234');
   await page.getByTestId('drawer.pincode.confirm').click();
   await expect(page.getByTestId(`drawer.strip.device.${ELM}.ring`)).toHaveAttribute('data-progress', '1');
