@@ -40,6 +40,7 @@ export function useCode<T>(
   useEffect(() => {
     if (slot.current()) return;
     let current = true;
+    const recovery = new AbortController();
     slot.fetch().then(
       () => current && setOutcome('loaded'),
       (error: unknown) => {
@@ -48,7 +49,7 @@ export function useCode<T>(
         // A retry that fails too may be the browser answering from its memory of the first failure: the
         // page reloads when the code can be fetched now, and the spinner stays until it does.
         if (attempt === 0) return setOutcome('failed');
-        void bundleSource.recoverFailedImport(error).then(
+        void bundleSource.recoverFailedImport(error, recovery.signal).then(
           (reloading) => current && !reloading && setOutcome('failed'),
           () => current && setOutcome('failed'),
         );
@@ -56,6 +57,7 @@ export function useCode<T>(
     );
     return () => {
       current = false;
+      recovery.abort();
     };
   }, [slot, name, trigger, attempt]);
   const code = slot.current();

@@ -72,6 +72,22 @@ describe('loadOnDemand', () => {
     expect(screen.queryByTestId('loadOnDemand.loading') !== null).toBe(recovers);
   });
 
+  it('gives up the page reload of a failed retry once the screen is gone', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const source = createMemoryBundleSource();
+    installBundleSource(source);
+    const { load, answers } = controlledLoad();
+    const Lazy = loadOnDemand('Greeting', load);
+    const { unmount } = render(<Lazy name="Ada" />);
+    const failure = new Error('Failed to fetch dynamically imported module: http://localhost/assets/Greeting-1.js');
+    await act(async () => answers[0].reject(failure));
+    fireEvent.click(screen.getByTestId('loadOnDemand.retry'));
+    await act(async () => answers[1].reject(failure));
+    expect(source.recoverySignals.map((signal) => signal.aborted)).toEqual([false]);
+    unmount();
+    expect(source.recoverySignals.map((signal) => signal.aborted)).toEqual([true]);
+  });
+
   it('preloads without drawing, so the first drawing needs no spinner', async () => {
     const { load, answers } = controlledLoad();
     const Lazy = loadOnDemand('Greeting', load);

@@ -8,7 +8,7 @@ const slot = createPlatformSlot<BundleSource>(createDefault);
 
 export const bundleSource: BundleSource = {
   getScriptUrl: () => slot.get().getScriptUrl(),
-  recoverFailedImport: (error) => slot.get().recoverFailedImport(error),
+  recoverFailedImport: (error, signal) => slot.get().recoverFailedImport(error, signal),
 };
 
 export const installBundleSource = slot.install;

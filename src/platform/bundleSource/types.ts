@@ -7,7 +7,8 @@ export interface BundleSource {
    * remember a failed module fetch for the rest of the page's life, so importing it again fails at once
    * however good the connection is now. Where the file named by `error` can be fetched now, this reloads the
    * page (which forgets the failure) and resolves true; it resolves false when it cannot help (still
-   * offline, no file named, or no such thing as a page).
+   * offline, no file named, or no such thing as a page). Once `signal` aborts (the code is no longer wanted),
+   * the page is not reloaded.
    */
-  recoverFailedImport(error: unknown): Promise<boolean>;
+  recoverFailedImport(error: unknown, signal: AbortSignal): Promise<boolean>;
 }

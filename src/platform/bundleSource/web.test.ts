@@ -27,12 +27,29 @@ describe('web bundle source', () => {
     );
     const source = createWebBundleSource(() => ({ origin: ORIGIN, fetch, reload }));
     const error = new TypeError(`Failed to fetch dynamically imported module: ${ORIGIN}/assets/Help-x1.js`);
-    await expect(source.recoverFailedImport(error)).resolves.toBe(reloads);
-    expect(fetch).toHaveBeenCalledWith(`${ORIGIN}/assets/Help-x1.js`, { cache: 'no-store' });
+    const signal = new AbortController().signal;
+    await expect(source.recoverFailedImport(error, signal)).resolves.toBe(reloads);
+    expect(fetch).toHaveBeenCalledWith(`${ORIGIN}/assets/Help-x1.js`, { cache: 'no-store', signal });
     expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
   });
 
+  it('does not reload once the caller has given up while the file was being fetched', async () => {
+    const reload = vi.fn();
+    let answer!: (value: { ok: boolean }) => void;
+    const fetch = vi.fn(() => new Promise<{ ok: boolean }>((resolve) => (answer = resolve)));
+    const source = createWebBundleSource(() => ({ origin: ORIGIN, fetch, reload }));
+    const error = new TypeError(`Failed to fetch dynamically imported module: ${ORIGIN}/assets/Help-x1.js`);
+    const given = new AbortController();
+    const recovered = source.recoverFailedImport(error, given.signal);
+    given.abort();
+    answer({ ok: true });
+    await expect(recovered).resolves.toBe(false);
+    expect(reload).not.toHaveBeenCalled();
+  });
+
   it('does nothing without a page or a named file', async () => {
-    await expect(createWebBundleSource(() => null).recoverFailedImport(new Error('x'))).resolves.toBe(false);
+    await expect(
+      createWebBundleSource(() => null).recoverFailedImport(new Error('x'), new AbortController().signal),
+    ).resolves.toBe(false);
   });
 });

@@ -34,16 +34,19 @@ export function createWebBundleSource(page: () => PageAccess | null = browserPag
     getScriptUrl() {
       return null;
     },
-    async recoverFailedImport(error) {
+    async recoverFailedImport(error, signal) {
       const access = page();
       const url = access && failedModuleUrl(error, access.origin);
       if (!access || !url) return false;
       try {
-        const answer = await access.fetch(url, { cache: 'no-store' });
+        const answer = await access.fetch(url, { cache: 'no-store', signal });
         if (!answer.ok) return false;
       } catch {
         return false;
       }
+      // The user may have left the screen while the file was on its way: a reload now would throw away where
+      // they went.
+      if (signal.aborted) return false;
       access.reload();
       return true;
     },
