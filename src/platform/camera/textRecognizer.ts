@@ -49,11 +49,17 @@ export async function createTextRecognizer(
     cacheMethod: 'none',
     workerBlobURL: false,
   });
-  await worker.setParameters({
-    tessedit_char_whitelist: TEXT_RECOGNITION_CHARACTERS,
-    // A label is a few short values anywhere in the frame rather than a page of text.
-    tessedit_pageseg_mode: SPARSE_TEXT,
-  });
+  try {
+    await worker.setParameters({
+      tessedit_char_whitelist: TEXT_RECOGNITION_CHARACTERS,
+      // A label is a few short values anywhere in the frame rather than a page of text.
+      tessedit_pageseg_mode: SPARSE_TEXT,
+    });
+  } catch (error) {
+    // Nobody gets this worker to end later: it ends here.
+    await worker.terminate().catch(() => {});
+    throw error;
+  }
   return {
     async recognize(frame) {
       // Both of the library's builds take the bytes of a picture file, though its types name only Buffer.
