@@ -52,3 +52,13 @@ export function connectStepValuesOf(params: RegisterDeviceParams | undefined): R
   }
   return values;
 }
+
+/** What every step after the order check passes on: the connect step's values and the proof of purchase. */
+export function registrationValuesOf(params: RegisterDeviceParams | undefined): RegisterDeviceParams {
+  return {
+    ...connectStepValuesOf(params),
+    ...(params?.orderId !== undefined ? { orderId: params.orderId } : {}),
+    ...(params?.invoiceId !== undefined ? { invoiceId: params.invoiceId } : {}),
+    ...(params?.shopOfPurchase !== undefined ? { shopOfPurchase: params.shopOfPurchase } : {}),
+  };
+}

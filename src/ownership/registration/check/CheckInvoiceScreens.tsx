@@ -27,7 +27,7 @@ import { registerDeviceMessages as m } from '../messages';
 import { logUnexpected } from '../registrationNavigation';
 import type { RegisterDeviceParams } from '../registerDeviceParams';
 import { getHifiJoinUrl } from '../registrationSettings';
-import { ShopStepFrame, StepHeadline } from '../shop/ShopStepFrame';
+import { ShopStepFrame, StepHeadline, useStepTitle } from '../shop/ShopStepFrame';
 import { checkInvoiceAndOrderNumber, orderChecks, type OrderCheck } from './checkInvoiceAndOrderNumber';
 import {
   validateAmazonPONumber,
@@ -170,7 +170,7 @@ function CheckInvoiceContent({ member }: { member: CheckInvoiceMember }) {
     <ShopStepFrame testID={`screen.${member.route}`}>
       <KeyboardAvoidingContainer>
         <DismissKeyboardView>
-          <StepHeadline>{`${intl.formatMessage(m.textRegisterDevice)} #${params?.teamId ?? ''}`}</StepHeadline>
+          <StepHeadline>{useStepTitle(params)}</StepHeadline>
           <Spacer size={Space.Large} />
           {member.invoice && invoice && drawField(member.invoice, invoice)}
           {drawField(member.order, order)}

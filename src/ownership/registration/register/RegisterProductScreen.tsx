@@ -18,9 +18,8 @@ import { registerDeviceMessages as rm } from '../messages';
 import { CONNECT_TRY_TIME_LIMIT_MS, RECONNECT_DELAY_MS } from '../registrationTiming';
 import type { RegisterDeviceParams } from '../registerDeviceParams';
 import { navigateToStep } from '../registrationNavigation';
-import { useStepTitle } from '../serial/DisconnectDeviceScreen';
 import { SerialErrorPrompt, StepClip } from '../serial/serialStepParts';
-import { ShopStepFrame, StepButton, StepHeadline, StepParagraph } from '../shop/ShopStepFrame';
+import { ShopStepFrame, StepButton, StepHeadline, StepParagraph, useStepTitle } from '../shop/ShopStepFrame';
 import serialBatteryInClip from '../videos/serial-battery-in.webm?url';
 import { useRegisterProduct } from './useRegisterProduct';
 

@@ -14,11 +14,9 @@ import { useFormatter } from '../../../ui/messages/useMessage';
 import { LoadingModal } from '../../../ui/modals';
 import { Space } from '../../../ui/tokens';
 import { registerDeviceMessages as m } from '../messages';
-import { logUnexpected } from '../registrationNavigation';
-import type { RegisterDeviceParams } from '../registerDeviceParams';
-import { navigateToStep } from '../registrationNavigation';
-import { ShopStepFrame, StepButton, StepHeadline } from '../shop/ShopStepFrame';
-import { registrationValuesOf, useStepTitle } from './DisconnectDeviceScreen';
+import { registrationValuesOf, type RegisterDeviceParams } from '../registerDeviceParams';
+import { logUnexpected, navigateToStep } from '../registrationNavigation';
+import { ShopStepFrame, StepButton, StepHeadline, useStepTitle } from '../shop/ShopStepFrame';
 import { SerialErrorPrompt, SerialNumberField, productModelOf } from './serialStepParts';
 import {
   ensureProductExists,

@@ -9,28 +9,13 @@ import { Spacer } from '../../../ui/layout';
 import { useFormatter } from '../../../ui/messages/useMessage';
 import { Color, Space } from '../../../ui/tokens';
 import { registerDeviceMessages as m } from '../messages';
-import { connectStepValuesOf, type RegisterDeviceParams } from '../registerDeviceParams';
+import { registrationValuesOf, type RegisterDeviceParams } from '../registerDeviceParams';
 import { navigateToStep } from '../registrationNavigation';
-import { ShopStepFrame, StepButton, StepHeadline, StepParagraph } from '../shop/ShopStepFrame';
+import { ShopStepFrame, StepButton, StepHeadline, StepParagraph, useStepTitle } from '../shop/ShopStepFrame';
 import serialBatteryOutClip from '../videos/serial-battery-out.webm?url';
 import { StepClip } from './serialStepParts';
 
 type Params = RegisterDeviceParams | undefined;
-
-/** What every step after the order check passes on: the connect step's values and the proof of purchase. */
-export function registrationValuesOf(params: Params): RegisterDeviceParams {
-  return {
-    ...connectStepValuesOf(params),
-    ...(params?.orderId !== undefined ? { orderId: params.orderId } : {}),
-    ...(params?.invoiceId !== undefined ? { invoiceId: params.invoiceId } : {}),
-    ...(params?.shopOfPurchase !== undefined ? { shopOfPurchase: params.shopOfPurchase } : {}),
-  };
-}
-
-/** The step's heading: the registration title, "#" and the team id. */
-export function useStepTitle(params: Params): string {
-  return `${useFormatter().formatMessage(m.textRegisterDevice)} #${params?.teamId ?? ''}`;
-}
 
 /**
  * The member takes the battery out to read the serial number. "next" shows once the speaker has dropped its

@@ -1,6 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../../core/store/types';
 import { leaveRegistration } from '../registrationNavigation';
 import { useNavigation } from '@react-navigation/native';
 import { DeviceValuePath } from '../../../speaker/protocol/gattProfile';
@@ -16,12 +14,6 @@ import { useStepForeground } from '../shop/ShopStepFrame';
 /** The registration speaker's model as the device value map holds it, read when asked. */
 export function productModelOf(deviceId: string | undefined): unknown {
   return deviceId ? selectDeviceValue(null, deviceId, DeviceValuePath.DEVICE_PRODUCT_MODEL) : null;
-}
-
-export function useProductModel(deviceId: string | undefined): unknown {
-  return useSelector((state: RootState) =>
-    deviceId ? selectDeviceValue(state.bluetooth.deviceValues, deviceId, DeviceValuePath.DEVICE_PRODUCT_MODEL) : null,
-  );
 }
 
 export function SerialNumberField({ field }: { field: ControlledTextInput }) {

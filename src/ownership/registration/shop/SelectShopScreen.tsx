@@ -12,7 +12,7 @@ import { connectStepValuesOf, ShopOfPurchase, type RegisterDeviceParams } from '
 import { navigateToStep } from '../registrationNavigation';
 import { getWebShopDomain } from '../registrationSettings';
 import { selectShopMessages as shops } from './messages';
-import { ShopStepFrame, StepButton, StepHeadline } from './ShopStepFrame';
+import { ShopStepFrame, StepButton, StepHeadline, useStepTitle } from './ShopStepFrame';
 
 /** The picker's shops, in order; the web shop, first, is chosen when the step opens. */
 export function shopPickerItems(intl: IntlShape): PickerItem[] {
@@ -60,7 +60,7 @@ export function SelectShopScreenContent() {
 
   return (
     <ShopStepFrame testID={`screen.${Routes.SELECT_SHOP}`}>
-      <StepHeadline>{`${intl.formatMessage(m.textRegisterDevice)} #${params?.teamId ?? ''}`}</StepHeadline>
+      <StepHeadline>{useStepTitle(params)}</StepHeadline>
       <Spacer size={Space.Large} />
       <Picker
         type={PickerType.Stretched}

@@ -9,6 +9,7 @@ import { FontWeight, Text, TextAlign, TextTransform, TextType } from '../../../u
 import { Color, ContentMaxWidth, Space } from '../../../ui/tokens';
 import { leaveRegistration } from '../registrationNavigation';
 import { registerDeviceMessages as m } from '../messages';
+import type { RegisterDeviceParams } from '../registerDeviceParams';
 
 // The colour texts, fields and indicators take on the frame around them.
 const StepForeground = createContext<string>(Color.Black);
@@ -60,6 +61,11 @@ export function StepHeadline({ children }: { children: ReactNode }) {
       {children}
     </Text>
   );
+}
+
+/** The step's heading: the registration title, "#" and the team id. */
+export function useStepTitle(params: RegisterDeviceParams | undefined): string {
+  return `${useMessage(m.textRegisterDevice)} #${params?.teamId ?? ''}`;
 }
 
 export function StepParagraph({ children, color }: { children: ReactNode; color?: string }) {
