@@ -3,12 +3,13 @@ import { useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 import { intl } from '../../../core/messages/intl';
 import { VectorAnimation, type VectorAnimationSource } from '../../../ui/animation';
-import { Button, ButtonType, ButtonWidth } from '../../../ui/buttons';
+import { Button, ButtonType } from '../../../ui/buttons';
 import { Icon, IconId } from '../../../ui/icons';
 import { Text, TextAlign, TextType } from '../../../ui/text';
 import { Color, Size, Space } from '../../../ui/tokens';
 import type { BackgroundUpdateState } from '../../../update/state/updateTypes';
 import { isStartingOrVerifying } from '../backgroundPhase';
+import { PrimaryButton, type PrimaryButtonProps } from '../PrimaryButton';
 import { usePrevious } from '../usePrevious';
 import {
   batteryAnimation,
@@ -108,29 +109,10 @@ function Paragraph({ children }: { children: ReactNode }) {
   );
 }
 
-function MainButton({
-  title,
-  onPress,
-  disabled,
-  testID,
-}: {
-  title: string;
-  onPress: () => void;
-  disabled?: boolean;
-  testID: string;
-}) {
+function MainButton(props: PrimaryButtonProps) {
   return (
     <View style={styles.centred}>
-      <Button
-        type={ButtonType.Solid}
-        width={ButtonWidth.Medium}
-        colorBackground={Color.Primary}
-        colorForeground={Color.White}
-        title={title}
-        onPress={onPress}
-        disabled={disabled}
-        testID={testID}
-      />
+      <PrimaryButton {...props} />
     </View>
   );
 }

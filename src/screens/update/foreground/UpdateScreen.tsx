@@ -13,7 +13,7 @@ import { hardwareBack } from '../../../platform/hardwareBack';
 import { disconnectFromDevice } from '../../../speaker/connection/disconnectFromDevice';
 import { DeviceValuePath } from '../../../speaker/protocol/gattProfile';
 import { selectControlContext, selectDeviceValue, selectDeviceValues } from '../../../speaker/state/bluetoothSelectors';
-import { Button, ButtonType, ButtonWidth } from '../../../ui/buttons';
+import { Button, ButtonType } from '../../../ui/buttons';
 import { useFormatter } from '../../../ui/messages/useMessage';
 import { Spacer, SpacerDirection } from '../../../ui/layout';
 import { Text, TextAlign, TextTransform, TextType } from '../../../ui/text';
@@ -22,6 +22,7 @@ import { startBackgroundUpdate } from '../../../update/background/startBackgroun
 import { refreshUpdateCheck } from '../../../update/checks';
 import { ProgressType } from '../../../update/state/updateTypes';
 import { selectScannedDevices } from '../../control/strip/stripSelectors';
+import { PrimaryButton } from '../PrimaryButton';
 import { startForegroundUpdate } from './foregroundUpdateRoutine';
 import { InstructionVideoPlayer, instructionVideoWidth } from './InstructionVideoPlayer';
 import { instructionVideoSimulation } from './instructionVideos';
@@ -50,20 +51,6 @@ const logFailure = (what: string) => (error: unknown) =>
   Logger.error(error, { contexts: { update: { Flow: AppFlow.DEVICE_UPGRADE_FIRMWARE, FunctionName: what } } });
 
 type ActionProps = { title: string; onPress: () => void; testID: string };
-
-function SolidAction({ title, onPress, testID }: ActionProps) {
-  return (
-    <Button
-      type={ButtonType.Solid}
-      width={ButtonWidth.Medium}
-      colorBackground={Color.Primary}
-      colorForeground={Color.White}
-      title={title}
-      onPress={onPress}
-      testID={testID}
-    />
-  );
-}
 
 function TextAction({ title, onPress, testID }: ActionProps) {
   return (
@@ -197,7 +184,7 @@ export function UpdateScreen({ navigation, route }: Props) {
       <ActivityIndicator size="large" color={Color.Primary} style={styles.spinner} testID="deviceUpdate.spinner" />
     ),
     patchNow: () => (
-      <SolidAction
+      <PrimaryButton
         title={format.formatMessage(m.buttonPatchNow)}
         onPress={() => navigate({ name: RootRoutes.UPGRADE_BACKGROUND, params: {} })}
         testID="deviceUpdate.patchNow"
@@ -285,7 +272,7 @@ export function UpdateScreen({ navigation, route }: Props) {
           {middle[view.middle]()}
           {gap}
           {view.showStartUpgrade && (
-            <SolidAction
+            <PrimaryButton
               title={format.formatMessage(m.buttonStartUpgrade)}
               onPress={openChecklist}
               testID="deviceUpdate.startUpgrade"

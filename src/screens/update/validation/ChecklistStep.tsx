@@ -1,13 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { ScreenLayout } from '../../../navigation/frame/ScreenLayout';
-import { Button, ButtonType, ButtonWidth } from '../../../ui/buttons';
 import { IconId } from '../../../ui/icons';
 import { Spacer, SpacerDirection } from '../../../ui/layout';
 import { useFormatter } from '../../../ui/messages/useMessage';
 import { Text, TextAlign, TextType } from '../../../ui/text';
 import { Color, ContentMaxWidth, Space } from '../../../ui/tokens';
 import { CountdownCircle } from '../background/CountdownCircle';
+import { PrimaryButton } from '../PrimaryButton';
 import { useLeaveChecklist } from './checklistNavigation';
 import { checklistMessages as m } from './messages';
 
@@ -103,11 +103,7 @@ export function ChecklistStep({
 export function NextButton({ onPress, disabled = false }: { onPress: () => void; disabled?: boolean }) {
   const format = useFormatter();
   return (
-    <Button
-      type={ButtonType.Solid}
-      width={ButtonWidth.Medium}
-      colorBackground={Color.Primary}
-      colorForeground={Color.White}
+    <PrimaryButton
       title={format.formatMessage(m.nextButtonText)}
       onPress={onPress}
       disabled={disabled}
