@@ -6,9 +6,9 @@ import semver from 'semver';
 import { gqlService } from '../../api/gqlService';
 import type { FirmwareRecord } from '../../api/types';
 import { keepAwake } from '../../platform/keepAwake';
-import { deviceInfo } from '../../platform/deviceInfo';
 import type { ProductModel } from '../../speaker/protocol/speakerEnums';
 import { getProductFirmwareVersion } from '../../update/checks/deviceQueries';
+import { appVersion } from '../../update/checks/updateChecks';
 import { updateUpdatePartInitialize, updateUpdatePartProgress } from '../../update/state/updateActions';
 import type { ProgressType } from '../../update/state/updateTypes';
 import { UpdateEngine } from '../../update/steps/UpdateEngine';
@@ -19,16 +19,13 @@ export const NO_MODEL_OR_VERSION = 'No product model or firmware version fetched
 export const NO_FIRMWARES = 'Failed to fetch allFirmwares';
 export const NO_DEVICE_META = 'Failed to fetch device firmware version or product model';
 
+export { appVersion };
+
 export type FirmwareList = {
   firmwares: FirmwareRecord[];
   deviceFirmwareVersion: string;
   deviceProductModel: ProductModel;
 };
-
-/** The app's own version as major.minor.patch, whatever else the platform appends. */
-export function appVersion(version = deviceInfo.getVersion()): string {
-  return semver.coerce(version)?.version ?? version;
-}
 
 /**
  * The catalogue the product service offers the speaker, in reply order, with the model and the live version it

@@ -1,4 +1,5 @@
 import { createElement, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { withinMs } from '../indexedDb';
 import type { BarcodeReader } from './barcodeReader';
 import { lumaOfRgba, type LumaFrame } from './frames';
 import type { TextRecognizer } from './textRecognizer';
@@ -13,22 +14,6 @@ const TEXT_PAUSE_MS = 200;
 const DEVICE_LIST_BOUND_MS = 3000;
 const TEXT_RECOGNIZER_START_BOUND_MS = 30000;
 
-function withinBound<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`${what} did not answer within ${ms} ms`)), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
-
 const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
 
 async function hasCamera(): Promise<boolean> {
@@ -36,7 +21,11 @@ async function hasCamera(): Promise<boolean> {
   if (!devices?.getUserMedia || !devices.enumerateDevices) return false;
   try {
     // Before the permission the browser lists one entry of each kind it has, without names: enough to know.
-    const listed = await withinBound(devices.enumerateDevices(), DEVICE_LIST_BOUND_MS, 'The device list');
+    const listed = await withinMs(
+      devices.enumerateDevices(),
+      DEVICE_LIST_BOUND_MS,
+      `The device list did not answer within ${DEVICE_LIST_BOUND_MS} ms`,
+    );
     return listed.some((device) => device.kind === 'videoinput');
   } catch {
     return false;
@@ -170,7 +159,11 @@ function WebCameraPreview({ onTextDetected, onBarcodeRead, onCameraReady, onMoun
       textRecognizer.current ??= import('./webTextRecognizer').then((module) => module.startWebTextRecognizer());
       let recognizer: TextRecognizer;
       try {
-        recognizer = await withinBound(textRecognizer.current, TEXT_RECOGNIZER_START_BOUND_MS, 'The text recognizer');
+        recognizer = await withinMs(
+          textRecognizer.current,
+          TEXT_RECOGNIZER_START_BOUND_MS,
+          `The text recognizer did not answer within ${TEXT_RECOGNIZER_START_BOUND_MS} ms`,
+        );
       } catch (error) {
         // Text recognition stays off for this preview; typing the value is always offered.
         console.warn('[Camera]: text recognition could not start', error);

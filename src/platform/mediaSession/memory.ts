@@ -1,3 +1,4 @@
+import { createRemoteCommands } from './remoteCommands';
 import type { MediaControl, MediaPlaybackState, MediaRemoteCommand, MediaSession, NowPlaying } from './types';
 
 /** One call on the session, in the order made. */
@@ -21,7 +22,7 @@ export type MemoryMediaSession = MediaSession & {
 
 export function createMemoryMediaSession(): MemoryMediaSession {
   const calls: MediaSessionCall[] = [];
-  const handlers: Record<MediaRemoteCommand, Set<() => void>> = { play: new Set(), pause: new Set() };
+  const commands = createRemoteCommands();
   return {
     calls,
     setNowPlaying: (info) => void calls.push({ call: 'setNowPlaying', info }),
@@ -32,16 +33,10 @@ export function createMemoryMediaSession(): MemoryMediaSession {
     resetNowPlaying: () => void calls.push({ call: 'resetNowPlaying' }),
     stopControl() {
       calls.push({ call: 'stopControl' });
-      handlers.play.clear();
-      handlers.pause.clear();
+      commands.clear();
     },
-    onRemoteCommand(command, handler) {
-      // Each subscription is its own, even for a handler given twice.
-      const own = () => handler();
-      handlers[command].add(own);
-      return { remove: () => void handlers[command].delete(own) };
-    },
-    subscribers: (command) => handlers[command].size,
-    fire: (command) => [...handlers[command]].forEach((handler) => handler()),
+    onRemoteCommand: commands.subscribe,
+    subscribers: commands.size,
+    fire: commands.fire,
   };
 }

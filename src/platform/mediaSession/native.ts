@@ -1,4 +1,5 @@
 import MusicControl, { Command } from 'react-native-music-control';
+import { createRemoteCommands } from './remoteCommands';
 import type { MediaRemoteCommand, MediaSession } from './types';
 
 const STATES = {
@@ -12,12 +13,11 @@ const STATES = {
  * one handler per command, so the layer keeps the app's handlers and lets the library call them all.
  */
 export function createDefault(): MediaSession {
-  const handlers: Record<MediaRemoteCommand, Set<() => void>> = { play: new Set(), pause: new Set() };
-  const attach = (command: MediaRemoteCommand, listening: boolean) => {
+  const commands = createRemoteCommands((command: MediaRemoteCommand, listening: boolean) => {
     const name = command === 'play' ? Command.play : Command.pause;
-    if (listening) MusicControl.on(name, () => [...handlers[command]].forEach((handler) => handler()));
+    if (listening) MusicControl.on(name, () => commands.fire(command));
     else MusicControl.off(name);
-  };
+  });
   return {
     setNowPlaying({ title, artist, isLiveStream }) {
       MusicControl.setNowPlaying({ title, artist, ...(isLiveStream ? { isLiveStream: true } : {}) });
@@ -28,20 +28,10 @@ export function createDefault(): MediaSession {
     enableControl: (control, enabled) => MusicControl.enableControl(control, enabled),
     enableBackgroundMode: (enabled) => MusicControl.enableBackgroundMode(enabled),
     handleAudioInterruptions: (enabled) => MusicControl.handleAudioInterruptions(enabled),
-    onRemoteCommand(command, handler) {
-      const own = () => handler();
-      handlers[command].add(own);
-      if (handlers[command].size === 1) attach(command, true);
-      return {
-        remove() {
-          if (handlers[command].delete(own) && handlers[command].size === 0) attach(command, false);
-        },
-      };
-    },
+    onRemoteCommand: commands.subscribe,
     resetNowPlaying: () => MusicControl.resetNowPlaying(),
     stopControl() {
-      handlers.play.clear();
-      handlers.pause.clear();
+      commands.clear();
       MusicControl.stopControl();
     },
   };

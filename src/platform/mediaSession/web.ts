@@ -1,3 +1,4 @@
+import { createRemoteCommands } from './remoteCommands';
 import type { MediaRemoteCommand, MediaSession } from './types';
 
 type BrowserSession = Pick<globalThis.MediaSession, 'metadata' | 'playbackState' | 'setActionHandler'>;
@@ -12,19 +13,15 @@ function browserSession(): BrowserSession | null {
  * choice of the other controls, so those do nothing.
  */
 export function createWebMediaSession(session: BrowserSession | null = browserSession()): MediaSession {
-  const handlers: Record<MediaRemoteCommand, Set<() => void>> = { play: new Set(), pause: new Set() };
-
   // One browser handler per command, there while anyone listens.
   const attach = (command: MediaRemoteCommand, listening: boolean) => {
     try {
-      session?.setActionHandler(
-        command,
-        listening ? () => [...handlers[command]].forEach((handler) => handler()) : null,
-      );
+      session?.setActionHandler(command, listening ? () => commands.fire(command) : null);
     } catch (error) {
       console.warn(`[MediaSession]: the browser refused the ${command} handler`, error);
     }
   };
+  const commands = createRemoteCommands(attach);
 
   return {
     setNowPlaying({ title, artist }) {
@@ -37,24 +34,13 @@ export function createWebMediaSession(session: BrowserSession | null = browserSe
     enableControl() {},
     enableBackgroundMode() {},
     handleAudioInterruptions() {},
-    onRemoteCommand(command, handler) {
-      const own = () => handler();
-      handlers[command].add(own);
-      if (handlers[command].size === 1) attach(command, true);
-      return {
-        remove() {
-          if (handlers[command].delete(own) && handlers[command].size === 0) attach(command, false);
-        },
-      };
-    },
+    onRemoteCommand: commands.subscribe,
     resetNowPlaying() {
       if (session) session.metadata = null;
     },
     stopControl() {
-      for (const command of ['play', 'pause'] as const) {
-        handlers[command].clear();
-        attach(command, false);
-      }
+      commands.clear();
+      for (const command of ['play', 'pause'] as const) attach(command, false);
       if (session) session.playbackState = 'none';
     },
   };

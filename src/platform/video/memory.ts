@@ -1,5 +1,6 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement } from 'react';
 import type { VideoPlayback, VideoSurfaceProps } from './types';
+import { useRestart } from './useRestart';
 
 export type MemoryVideo = VideoPlayback & {
   readonly shown: VideoSurfaceProps[];
@@ -15,12 +16,9 @@ export function createMemoryVideo(): MemoryVideo {
   let restarts = 0;
   function MemoryVideoSurface(props: VideoSurfaceProps) {
     shown.push(props);
-    const key = useRef(props.restartKey);
-    useEffect(() => {
-      if (props.restartKey === key.current) return;
-      key.current = props.restartKey;
+    useRestart(props.restartKey, () => {
       restarts += 1;
-    }, [props.restartKey]);
+    });
     return createElement('div', { 'data-testid': props.testID ?? 'video.surface' });
   }
   return {

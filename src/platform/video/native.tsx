@@ -1,7 +1,8 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import Video, { type ReactVideoSource, type VideoRef } from 'react-native-video';
 import type { VideoPlayback, VideoSource, VideoSurfaceProps } from './types';
+import { useRestart } from './useRestart';
 
 function sourceOf(source: VideoSource): ReactVideoSource {
   // A bundled asset's module number is handed over as it is, as the library takes it.
@@ -11,13 +12,10 @@ function sourceOf(source: VideoSource): ReactVideoSource {
 function NativeVideoSurface(props: VideoSurfaceProps) {
   const { source, autoPlay, muted, loop, controls, onLoad, onEnd, restartKey, fit, testID } = props;
   const player = useRef<VideoRef>(null);
-  const shownKey = useRef(restartKey);
-  useEffect(() => {
-    if (shownKey.current === restartKey) return;
-    shownKey.current = restartKey;
+  useRestart(restartKey, () => {
     player.current?.seek(0);
     player.current?.resume();
-  }, [restartKey]);
+  });
   return createElement(Video, {
     ref: player,
     source: sourceOf(source),

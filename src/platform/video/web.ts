@@ -1,5 +1,6 @@
-import { createElement, useCallback, useEffect, useRef } from 'react';
+import { createElement, useCallback, useRef } from 'react';
 import type { VideoPlayback, VideoSource, VideoSurfaceProps } from './types';
+import { useRestart } from './useRestart';
 
 function sourceUrl(source: VideoSource): string | undefined {
   if (typeof source === 'string') return source;
@@ -37,15 +38,12 @@ function WebVideoSurface({
     },
     [autoPlay, muted],
   );
-  const lastKey = useRef(restartKey);
-  useEffect(() => {
+  useRestart(restartKey, () => {
     const video = element.current;
-    if (restartKey === lastKey.current) return;
-    lastKey.current = restartKey;
     if (!video) return;
     video.currentTime = 0;
     play(video);
-  }, [restartKey]);
+  });
   return createElement('video', {
     ref: attach,
     src: sourceUrl(source),

@@ -9,7 +9,6 @@ export { ContentContainer } from './ContentContainer';
 export { ModalIds } from './modalIds';
 export {
   ModalType,
-  MODAL_PORTAL_NAME,
   MODAL_RELEASE_DELAY_MS,
   type ModalProps,
   type OverlayModalProps,

@@ -7,9 +7,6 @@ type ValueOf<T> = T[keyof T];
 export const ModalType = { Center: 0, Bottom: 1 } as const;
 export type ModalType = ValueOf<typeof ModalType>;
 
-/** The portal host the web build draws its dialogs into. */
-export const MODAL_PORTAL_NAME = 'modal-portal';
-
 /** How long a hidden dialog keeps its place in the queue before it is released. */
 export const MODAL_RELEASE_DELAY_MS = 600;
 

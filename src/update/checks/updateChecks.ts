@@ -16,9 +16,8 @@ import { selectIsUpgradeErrorFromPersistedStore } from '../state/updateSlice';
 import { UpdateState } from '../state/updateTypes';
 import { readProductFirmwareVersion, type QueriedDevice } from './deviceQueries';
 
-/** The app's own version as major.minor.patch, sent with every catalogue query. */
-function appVersion(): string {
-  const version = deviceInfo.getVersion();
+/** The app's own version as major.minor.patch (whatever else the platform appends), sent with every catalogue query. */
+export function appVersion(version = deviceInfo.getVersion()): string {
   return semver.coerce(version)?.version ?? version;
 }
 
