@@ -28,6 +28,33 @@ const PHONE_LIBRARIES = [
   '@invertase/react-native-apple-authentication',
 ];
 
+/** Files the layer order does not bind: tests and their fixtures. */
+const NOT_CHECKED = '\\.test\\.tsx?$|/testing/';
+
+/** The feature rooms: one floor, above navigation. */
+const FEATURE_ROOMS = ['screens', 'account', 'ownership', 'content', 'debug'];
+
+/** The floors, lowest first; rooms on one floor may import each other. */
+const FLOORS = [
+  ['platform'],
+  ['core'],
+  ['ui', 'api'],
+  ['speaker'],
+  ['simulator'],
+  ['update'],
+  ['navigation'],
+  FEATURE_ROOMS,
+  ['app'],
+];
+
+/** A path pattern of every room above the floor that holds `room` (`features` names the feature rooms' floor). */
+function above(room) {
+  const floor = room === 'features' ? FLOORS.indexOf(FEATURE_ROOMS) : FLOORS.findIndex((rooms) => rooms.includes(room));
+  return `^src/(${FLOORS.slice(floor + 1)
+    .flat()
+    .join('|')})/`;
+}
+
 module.exports = {
   forbidden: [
     {
@@ -66,32 +93,97 @@ module.exports = {
         ],
       },
     },
+    // The layer order, lowest first: platform -> core -> ui, api -> speaker -> simulator -> update -> navigation ->
+    // the feature rooms (screens/*, account, ownership, content, debug) -> app. A room imports only rooms on its own
+    // floor or below (docs/architecture.md). Tests and test fixtures (`*.test.ts(x)`, `testing/` folders) may reach
+    // any floor: they build the real store and the simulated speakers.
     {
-      name: 'ui-is-foundation',
-      comment: 'ui/ never imports screens or subsystems.',
-      severity: 'error',
-      from: { path: '^src/ui/' },
-      to: { path: '^src/(screens|speaker|api|update|account|ownership|content|debug)/' },
-    },
-    {
-      name: 'api-not-screens',
-      severity: 'error',
-      from: { path: '^src/api/' },
-      to: { path: '^src/(screens|ui|navigation)/' },
-    },
-    {
-      name: 'platform-is-leaf',
+      name: 'platform-floor',
       comment: 'Platform layers depend on nothing of the app.',
       severity: 'error',
-      from: { path: '^src/platform/', pathNot: '^src/platform/ble/simulator/' },
+      from: { path: '^src/platform/', pathNot: NOT_CHECKED },
       to: { path: '^src/(?!platform/)' },
     },
     {
-      name: 'simulator-speaks-protocol-only',
-      comment: 'The simulated speakers share the protocol vocabulary and nothing else of the app.',
+      name: 'core-floor',
+      comment:
+        'The shared floor (config, telemetry, messages, storage, app state, the store registry) knows nothing above it.',
       severity: 'error',
-      from: { path: '^src/platform/ble/simulator/' },
-      to: { path: '^src/(?!platform/|speaker/protocol/)' },
+      from: { path: '^src/core/', pathNot: NOT_CHECKED },
+      to: {
+        path: above('core'),
+        // The store's types name each slice's state: type-only, erased from every build.
+        dependencyTypesNot: ['type-only'],
+      },
+    },
+    {
+      name: 'core-floor-types',
+      comment: 'Only the store types may name the slices above the floor, and only as types.',
+      severity: 'error',
+      from: { path: '^src/core/', pathNot: `${NOT_CHECKED}|^src/core/store/types\\.ts$` },
+      to: { path: above('core'), dependencyTypes: ['type-only'] },
+    },
+    {
+      name: 'ui-floor',
+      comment: 'ui/ is the design system: it never imports the backend client, the speaker link or any screen.',
+      severity: 'error',
+      from: { path: '^src/ui/', pathNot: NOT_CHECKED },
+      to: { path: [above('ui'), '^src/api/'] },
+    },
+    {
+      name: 'api-floor',
+      comment: 'The backend client knows no screen, no design system and no speaker.',
+      severity: 'error',
+      from: { path: '^src/api/', pathNot: NOT_CHECKED },
+      to: { path: [above('api'), '^src/ui/'] },
+    },
+    {
+      name: 'speaker-floor',
+      comment:
+        'The speaker link sits below everything that shows a speaker. Named exception: the speaker watchers ask the ' +
+        'device drawer for a mode (`navigation/drawer/drawerActions.ts`, plain action creators) as steps of their own ' +
+        'ordered reactions (after the team rebuild, between control-context switches); moving those requests into ' +
+        "watchers of their own beside the drawer would reorder them against the watchers' other actions.",
+      severity: 'error',
+      from: { path: '^src/speaker/', pathNot: NOT_CHECKED },
+      to: { path: above('speaker'), pathNot: '^src/navigation/drawer/drawerActions\\.ts$' },
+    },
+    {
+      name: 'simulator-floor',
+      comment: 'The simulated speakers share the protocol vocabulary and the platform interfaces, nothing else.',
+      severity: 'error',
+      from: { path: '^src/simulator/', pathNot: NOT_CHECKED },
+      to: { path: '^src/(?!platform/|speaker/protocol/|simulator/)' },
+    },
+    {
+      name: 'update-floor',
+      comment: 'Firmware updates run on the speaker link and know no navigator or screen.',
+      severity: 'error',
+      from: { path: '^src/update/', pathNot: NOT_CHECKED },
+      to: { path: above('update') },
+    },
+    {
+      name: 'navigation-floor',
+      comment:
+        "Navigation's frame, routes, drawer modes and on-demand loading sit below every screen; navigators that " +
+        'gather screens of several rooms are the composition root (src/app/navigation).',
+      severity: 'error',
+      from: { path: '^src/navigation/', pathNot: NOT_CHECKED },
+      to: { path: above('navigation') },
+    },
+    {
+      name: 'feature-rooms-floor',
+      comment: 'Screens and subsystems never import the composition root, nor the simulated speakers.',
+      severity: 'error',
+      from: { path: `^src/(${FEATURE_ROOMS.join('|')})/`, pathNot: NOT_CHECKED },
+      to: { path: above('features') },
+    },
+    {
+      name: 'app-is-the-root',
+      comment: 'The composition root is imported by the entry files and tests only.',
+      severity: 'error',
+      from: { path: '^(src|devtools)/', pathNot: `^src/app/|${NOT_CHECKED}` },
+      to: { path: '^src/app/' },
     },
     {
       name: 'app-never-imports-devtools',

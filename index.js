@@ -1,7 +1,7 @@
 // Native entry.
-import './src/core/startup/polyfills';
+import './src/app/startup/polyfills';
 import { AppRegistry } from 'react-native';
-import { AppWithUpdates } from './src/core/App';
-import { runEntry } from './src/core/startup/entry';
+import { AppWithUpdates } from './src/app/App';
+import { runEntry } from './src/app/startup/entry';
 
 runEntry({ isWeb: false, registerRoot: () => AppRegistry.registerComponent('Voltaroar', () => AppWithUpdates) });

@@ -24,7 +24,7 @@ const report = globalThis.console;
 const sink = createWriteStream(devNull);
 globalThis.console = new Console({ stdout: sink, stderr: sink });
 
-const { createSimulatedWorld } = await import('../src/platform/ble/simulator/world');
+const { createSimulatedWorld } = await import('../src/simulator/world');
 const { installBleCentral, resetBleCentral } = await import('../src/platform/ble');
 const { installFileSystem } = await import('../src/platform/fileSystem');
 const { createMemoryFileSystem } = await import('../src/platform/fileSystem/memory');
@@ -32,7 +32,7 @@ const { bluetoothService } = await import('../src/speaker/serial/BluetoothServic
 const { BackgroundUpdateProcess, CHUNK_SIZE } = await import('../src/update/background/BackgroundUpdateProcess');
 const { generateUpdateManifest } = await import('../src/update/background/updateManifest');
 type BleCentral = import('../src/platform/ble/types').BleCentral;
-type SimTiming = import('../src/platform/ble/simulator/timing').SimTiming;
+type SimTiming = import('../src/simulator/timing').SimTiming;
 
 const ID = 'AA:BB:CC:DD:EE:01';
 const FILE_BYTES = 64 * 1024;

@@ -27,8 +27,8 @@ const report = globalThis.console;
 const sink = createWriteStream(devNull);
 globalThis.console = new Console({ stdout: sink, stderr: sink });
 
-const { createSimulatedWorld } = await import('../src/platform/ble/simulator/world');
-const { encodeFirmwareImage } = await import('../src/platform/ble/simulator/firmwareImage');
+const { createSimulatedWorld } = await import('../src/simulator/world');
+const { encodeFirmwareImage } = await import('../src/simulator/firmwareImage');
 const { installBleCentral, resetBleCentral } = await import('../src/platform/ble');
 const { installFileSystem } = await import('../src/platform/fileSystem');
 const { createMemoryFileSystem } = await import('../src/platform/fileSystem/memory');
@@ -36,7 +36,7 @@ const { bluetoothService } = await import('../src/speaker/serial/BluetoothServic
 const { speakerTiming } = await import('../src/speaker/speakerTiming');
 const { transferTiming, updateDeviceWithBinary } = await import('../src/update/steps/workers/updateDeviceWithBinary');
 type BleCentral = import('../src/platform/ble/types').BleCentral;
-type SimTiming = import('../src/platform/ble/simulator/timing').SimTiming;
+type SimTiming = import('../src/simulator/timing').SimTiming;
 
 const ID = 'AA:BB:CC:DD:EE:01';
 const FIRMWARE = '1.5.4';

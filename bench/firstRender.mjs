@@ -5,7 +5,7 @@
  * react-native-web), serves both on loopback, loads them alternately in headless Chromium (390×844, a fresh
  * context each, so a cold cache), and prints the medians of first contentful paint and of the first text of the
  * first screen drawn, for both, and their ratios; then where the app's time goes, by the steps its start marks
- * (`src/core/startup/startMarks.ts`). Then the app's initial JavaScript (what the page loads before anything is
+ * (`src/app/startup/startMarks.ts`). Then the app's initial JavaScript (what the page loads before anything is
  * asked for) gzipped, and the five largest packages in it.
  *
  *   node bench/firstRender.mjs [runs]      (default 15 runs of each page)

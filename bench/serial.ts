@@ -23,7 +23,7 @@ const report = globalThis.console;
 const sink = createWriteStream(devNull);
 globalThis.console = new Console({ stdout: sink, stderr: sink });
 
-const { createSimulatedWorld } = await import('../src/platform/ble/simulator/world');
+const { createSimulatedWorld } = await import('../src/simulator/world');
 const { BluetoothService } = await import('../src/speaker/serial/BluetoothService');
 const { speakerTiming } = await import('../src/speaker/speakerTiming');
 type BleCentral = import('../src/platform/ble/types').BleCentral;

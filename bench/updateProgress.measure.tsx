@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { it, vi } from 'vitest';
-import { createStoreHarness } from '../src/core/testing/storeHarness';
+import { createStoreHarness } from '../src/app/testing/storeHarness';
 import { DrawerLayoutProvider } from '../src/screens/control/drawer/DrawerLayoutContext';
 import { BackgroundUpdateScreen } from '../src/screens/update/background/BackgroundUpdateScreen';
 import { FloatingUpdateStatus } from '../src/screens/update/FloatingUpdateStatus';

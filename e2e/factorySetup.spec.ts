@@ -3,7 +3,7 @@ import { graphql } from './testing/freshAccount';
 import { FACTORY, STAFF_PASSWORD, openDrawerScreen, pickOnConsole, signInOverFleet } from './testing/debugConsole';
 import { collectPageErrors } from './testing/session';
 import { backendUrl } from './testing/standInBackend';
-import { defaultSkaaId } from '../src/platform/ble/simulator/speakerDefaults';
+import { defaultSkaaId } from '../src/simulator/speakerDefaults';
 
 // A new Cedar of this journey's own that no record names yet.
 const CEDAR = 'AA:BB:CC:DD:EE:3C';

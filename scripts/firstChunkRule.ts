@@ -10,14 +10,14 @@ import type { Plugin } from 'vite';
 export const NOT_IN_FIRST_CHUNK: readonly { what: string; path: RegExp }[] = [
   { what: 'reanimated', path: /\/node_modules\/react-native-(reanimated|worklets)\// },
   { what: 'gesture-handler', path: /\/node_modules\/react-native-gesture-handler\// },
-  { what: 'the simulated speakers', path: /\/src\/platform\/ble\/simulator\// },
+  { what: 'the simulated speakers', path: /\/src\/simulator\// },
   { what: 'the speaker stack', path: /\/src\/speaker\/(serial|connection|watchers|scan|commands)\// },
   {
     what: 'the backend client',
     path: /\/src\/api\/(gqlService|service\/|client\/)|\/node_modules\/(graphql|@apollo)\//,
   },
   { what: 'notifications', path: /\/src\/core\/notifications\/NotificationService/ },
-  { what: 'the app services', path: /\/src\/core\/services\/appServices/ },
+  { what: 'the app services', path: /\/src\/app\/services\/appServices/ },
   { what: 'the protobuf runtime', path: /\/node_modules\/(protobufjs|@protobufjs)\// },
   {
     // react-native-web's whole index comes back when a CommonJS require reaches it (scripts/optionalRequires.ts).
@@ -46,7 +46,7 @@ export function firstChunkOffences(
  */
 export function firstChunkRule({
   entry = 'main',
-  lateStart = /\/src\/core\/startup\/lateStart\.ts$/,
+  lateStart = /\/src\/app\/startup\/lateStart\.ts$/,
 }: { entry?: string; lateStart?: RegExp } = {}): Plugin {
   let base = '/';
   return {

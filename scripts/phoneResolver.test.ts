@@ -33,13 +33,13 @@ describe('phone bundle resolution', () => {
   });
 
   it('fails a bundle that would take browser code, naming the module and its importer', () => {
-    expect(() => resolveRequest(context('src/core/App.tsx'), '../platform/storage/web', 'android')).toThrow(
-      'The android bundle would take browser code: src/platform/storage/web.ts (imported by src/core/App.tsx)',
+    expect(() => resolveRequest(context('src/app/App.tsx'), '../platform/storage/web', 'android')).toThrow(
+      'The android bundle would take browser code: src/platform/storage/web.ts (imported by src/app/App.tsx)',
     );
     expect(() => resolveRequest(context('src/platform/fileSystem/native.ts'), '../indexedDb', 'ios')).toThrow(
       'src/platform/indexedDb.ts',
     );
-    expect(() => resolveRequest(context('src/core/App.tsx'), 'react-dom', 'ios')).toThrow(
+    expect(() => resolveRequest(context('src/app/App.tsx'), 'react-dom', 'ios')).toThrow(
       'node_modules/react-dom/index.js',
     );
   });

@@ -7,7 +7,7 @@ import { resetTokenMemoryForTesting } from '../../src/api/tokens/TokenStorageBas
 import { setBuildConfigForTesting } from '../../src/core/config/buildConfig';
 import { intl } from '../../src/core/messages/intl';
 import { resetLoggerSink, setLoggerSink, type LoggerApi } from '../../src/core/telemetry/Logger';
-import { createStoreHarness } from '../../src/core/testing/storeHarness';
+import { createStoreHarness } from '../../src/app/testing/storeHarness';
 import { installSecureStorage } from '../../src/platform/secureStorage';
 import { createMemorySecureStorage } from '../../src/platform/secureStorage/memory';
 import { SEED_PASSWORD } from './seed.ts';

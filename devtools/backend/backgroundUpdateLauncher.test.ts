@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { updateAppState } from '../../src/core/appState/appStateSlice';
 import { setBuildConfigForTesting } from '../../src/core/config/buildConfig';
 import { NotificationService } from '../../src/core/notifications/NotificationService';
-import { routeNotificationEvents } from '../../src/core/startup/notificationEntry';
+import { routeNotificationEvents } from '../../src/app/startup/notificationEntry';
 import { resetLoggerSink, setLoggerSink } from '../../src/core/telemetry/Logger';
 import { installFileSystem, resetFileSystem } from '../../src/platform/fileSystem';
 import { createMemoryFileSystem } from '../../src/platform/fileSystem/memory';

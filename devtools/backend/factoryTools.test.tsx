@@ -8,7 +8,7 @@ import { resetBuildConfigForTesting, setBuildConfigForTesting } from '../../src/
 import { DebugRoutes } from '../../src/navigation/routes/debugRoutes';
 import { installSystemAlert, resetSystemAlert } from '../../src/platform/alert';
 import { createMemorySystemAlert, type MemorySystemAlert } from '../../src/platform/alert/memory';
-import { DEFAULT_FLEET_TEXT, parseFleet, type SpeakerSpec } from '../../src/platform/ble/simulator';
+import { DEFAULT_FLEET_TEXT, parseFleet, type SpeakerSpec } from '../../src/simulator';
 import { installCamera, resetCamera } from '../../src/platform/camera';
 import { createMemoryCamera, type MemoryCamera } from '../../src/platform/camera/memory';
 import { installKeepAwake, resetKeepAwake } from '../../src/platform/keepAwake';

@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setBuildConfigForTesting } from '../../src/core/config/buildConfig';
 import { resetLoggerSink, setLoggerSink } from '../../src/core/telemetry/Logger';
-import { readFirmwareImage } from '../../src/platform/ble/simulator/firmwareImage';
+import { readFirmwareImage } from '../../src/simulator/firmwareImage';
 import { installFileSystem, resetFileSystem } from '../../src/platform/fileSystem';
 import { createMemoryFileSystem, type MemoryFileSystem } from '../../src/platform/fileSystem/memory';
 import { downloadBasaltFirmware, downloadStaticFile } from '../../src/update/steps/workers/downloadWorkers';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
 import { describe, expect, test } from 'vitest';
-import { readFirmwareImage } from '../../src/platform/ble/simulator/firmwareImage';
+import { readFirmwareImage } from '../../src/simulator/firmwareImage';
 import { FIRMWARE_FILES_PATH, UPDATE_TYPES, firmwareFileName, unitFileName } from './firmwareFiles.ts';
 import { SEED_FIRMWARES } from './seed.ts';
 import { testEndpoint } from './testing/client.ts';

@@ -4,11 +4,7 @@
 // MD5 as a quoted ETag and the length, each of which a fault switch can change.
 import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import {
-  encodeFirmwareImage,
-  unitCodeOf,
-  type FirmwareImageHeader,
-} from '../../src/platform/ble/simulator/firmwareImage';
+import { encodeFirmwareImage, unitCodeOf, type FirmwareImageHeader } from '../../src/simulator/firmwareImage';
 import type { BackendCore, RequestLogEntry, StandInService } from './core.ts';
 import { takeFileFault, type FileFault } from './faults.ts';
 import type { BackendState } from './state.ts';

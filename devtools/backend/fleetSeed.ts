@@ -1,10 +1,10 @@
 // Backend records for the simulated speakers the web build starts with, so that the local stage's
 // scans, product look-ups and registrations meet records that fit the speakers. The identities are
 // read from the simulated speakers themselves, as the app would read them over the serial channel.
-import { DEFAULT_FLEET_TEXT, SimulatedWorld, parseFleet } from '../../src/platform/ble/simulator';
-import type { SimulatedSpeaker } from '../../src/platform/ble/simulator';
-import { identityCommands } from '../../src/platform/ble/simulator/commands/identityCommands';
-import { privateKeyOf } from '../../src/platform/ble/simulator/commands/lockCommands';
+import { DEFAULT_FLEET_TEXT, SimulatedWorld, parseFleet } from '../../src/simulator';
+import type { SimulatedSpeaker } from '../../src/simulator';
+import { identityCommands } from '../../src/simulator/commands/identityCommands';
+import { privateKeyOf } from '../../src/simulator/commands/lockCommands';
 import type { ProductModel } from './model.ts';
 import type { SeedProduct } from './seed.ts';
 

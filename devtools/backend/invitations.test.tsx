@@ -6,10 +6,10 @@ import { ReferralFor } from '../../src/api/types';
 import { initialReceiveInviteState } from '../../src/content/invite';
 import { resetTokenMemoryForTesting } from '../../src/api/tokens/TokenStorageBase';
 import { resetBuildConfigForTesting, setBuildConfigForTesting } from '../../src/core/config/buildConfig';
-import { RootNavigator } from '../../src/navigation/RootNavigator';
+import { RootNavigator } from '../../src/app/navigation/RootNavigator';
 import { getActiveRouteChain } from '../../src/navigation/getActiveRouteName';
 import { rootNavigationRef } from '../../src/navigation/rootNavigationRef';
-import { renderWithStore, tokenWithGrants, verifiedProfile } from '../../src/navigation/testing/navigationHarness';
+import { renderWithStore, tokenWithGrants, verifiedProfile } from '../../src/app/testing/navigationHarness';
 import { SEED_PASSWORD } from './seed.ts';
 import { backendPerFile } from './testing/fixture.ts';
 

@@ -9,7 +9,7 @@ import { DebugRoutes } from '../../src/navigation/routes/debugRoutes';
 import { createPayloadHeader, DEVICE_SECURITY_COMMANDS } from '../../src/ownership/relay';
 import { installSystemAlert, resetSystemAlert } from '../../src/platform/alert';
 import { createMemorySystemAlert, type MemorySystemAlert } from '../../src/platform/alert/memory';
-import { DEFAULT_FLEET_TEXT, parseFleet } from '../../src/platform/ble/simulator';
+import { DEFAULT_FLEET_TEXT, parseFleet } from '../../src/simulator';
 import { installCamera, resetCamera } from '../../src/platform/camera';
 import { createMemoryCamera, type MemoryCamera } from '../../src/platform/camera/memory';
 import { installSecureStorage } from '../../src/platform/secureStorage';

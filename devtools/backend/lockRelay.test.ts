@@ -16,7 +16,7 @@ import {
   verifyProductPrivateKey,
   wipeKeypair,
 } from '../../src/ownership/relay';
-import { DEFAULT_FLEET_TEXT, parseFleet } from '../../src/platform/ble/simulator';
+import { DEFAULT_FLEET_TEXT, parseFleet } from '../../src/simulator';
 import { installSecureStorage } from '../../src/platform/secureStorage';
 import { createMemorySecureStorage } from '../../src/platform/secureStorage/memory';
 import { bluetoothService } from '../../src/speaker/serial/BluetoothService';

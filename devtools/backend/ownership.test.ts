@@ -5,7 +5,7 @@ import { call } from './testing/client.ts';
 import { PRODUCT, PRODUCT_LOCK, PRODUCT_UNLOCK, PRODUCT_VERIFY_STATUS, USER_ME } from './testing/documents.ts';
 import { backendPerFile } from './testing/fixture.ts';
 import { MessageKind, SpeakerState, privateKeyHash, speakerAnswer } from './speakerMessages.ts';
-import { DEFAULT_FLEET_TEXT, SimulatedWorld, parseFleet } from '../../src/platform/ble/simulator';
+import { DEFAULT_FLEET_TEXT, SimulatedWorld, parseFleet } from '../../src/simulator';
 import { identityAnswer } from './fleetSeed.ts';
 
 const fixture = backendPerFile();

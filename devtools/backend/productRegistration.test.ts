@@ -11,7 +11,7 @@ import {
   createProductRegistration,
   ensureValidPrivateKey,
 } from '../../src/ownership/registration/register/registerProduct';
-import { DEFAULT_FLEET_TEXT, parseFleet } from '../../src/platform/ble/simulator';
+import { DEFAULT_FLEET_TEXT, parseFleet } from '../../src/simulator';
 import { installSecureStorage } from '../../src/platform/secureStorage';
 import { createMemorySecureStorage } from '../../src/platform/secureStorage/memory';
 import { deviceUpdateProperty } from '../../src/speaker/state/bluetoothActions';

@@ -5,7 +5,7 @@ import { resetTokenMemoryForTesting } from '../../src/api/tokens/TokenStorageBas
 import { fetchStreams } from '../../src/content/showcast/showcastFetch';
 import { buildPerformanceItem, sortPerformanceItems } from '../../src/content/showcast/performance';
 import { resetBuildConfigForTesting, setBuildConfigForTesting } from '../../src/core/config/buildConfig';
-import { createStoreHarness } from '../../src/core/testing/storeHarness';
+import { createStoreHarness } from '../../src/app/testing/storeHarness';
 import { SEED_PASSWORD } from './seed.ts';
 import { backendPerFile } from './testing/fixture.ts';
 

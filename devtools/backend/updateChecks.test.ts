@@ -3,7 +3,7 @@ import type { Middleware } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBuildConfigForTesting } from '../../src/core/config/buildConfig';
 import { resetLoggerSink, setLoggerSink } from '../../src/core/telemetry/Logger';
-import type { SpeakerSpec } from '../../src/platform/ble/simulator';
+import type { SpeakerSpec } from '../../src/simulator';
 import { connectToDevice } from '../../src/speaker/connection/connectToDevice';
 import { bluetoothService } from '../../src/speaker/serial/BluetoothService';
 import { startScanning, stopScanning } from '../../src/speaker/scan/startScanning';

@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto';
 import { expect, type Page } from '@playwright/test';
 import { LABEL_SPEAKER_ID } from '../../devtools/camera/speakerLabel';
-import { defaultSkaaId } from '../../src/platform/ble/simulator/speakerDefaults';
+import { defaultSkaaId } from '../../src/simulator/speakerDefaults';
 import { openDrawerScreen, pickOnConsole, signInOverFleet } from './debugConsole';
 import { collectPageErrors } from './session';
 

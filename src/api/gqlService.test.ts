@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBuildConfigForTesting } from '../core/config/buildConfig';
-import { createStoreHarness } from '../core/testing/storeHarness';
+import { createStoreHarness } from '../app/testing/storeHarness';
 import { installSecureStorage } from '../platform/secureStorage';
 import { createMemorySecureStorage } from '../platform/secureStorage/memory';
 import { RefreshGate } from './client/RefreshGate';

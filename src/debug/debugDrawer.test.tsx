@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DrawerActions } from '@react-navigation/native';
 import { getActiveRouteChain } from '../navigation/getActiveRouteName';
-import { RootNavigator } from '../navigation/RootNavigator';
+import { RootNavigator } from '../app/navigation/RootNavigator';
 import { rootNavigationRef } from '../navigation/rootNavigationRef';
 import {
   preloadOnDemandScreens,
@@ -10,7 +10,7 @@ import {
   tokenWithGrants,
   verifiedProfile,
   type StartOptions,
-} from '../navigation/testing/navigationHarness';
+} from '../app/testing/navigationHarness';
 
 beforeAll(() => preloadOnDemandScreens(), 120000);
 beforeEach(() => window.history.replaceState(null, '', '/'));

@@ -6,7 +6,7 @@ import {
   isFeatureAvailableWithMeta,
   type DeviceMeta,
   type Feature,
-} from '../core/features';
+} from '../speaker/features';
 
 export type DisplayFeatureOptions = { subscription: boolean; remoteConfig: boolean; deviceMeta?: DeviceMeta | null };
 

@@ -2,8 +2,12 @@ import 'fake-indexeddb/auto';
 import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { resetBuildConfigForTesting } from '../core/config/buildConfig';
+import { provideSimulatedCentral } from '../simulator/install';
 
 process.env.TZ = 'UTC';
+
+// As in the web app, the speakers the tests meet are simulated ones unless a test installs its own.
+provideSimulatedCentral();
 
 // react-native-web measures layout through ResizeObserver, which jsdom lacks.
 if (typeof globalThis.ResizeObserver === 'undefined') {

@@ -10,7 +10,7 @@ import { resetTokenMemoryForTesting } from '../../../src/api/tokens/TokenStorage
 import { setBuildConfigForTesting } from '../../../src/core/config/buildConfig';
 import { resetLoggerSink, setLoggerSink } from '../../../src/core/telemetry/Logger';
 import { fetchProduct } from '../../../src/ownership/state/productFetch';
-import { DEFAULT_FLEET_TEXT, parseFleet } from '../../../src/platform/ble/simulator';
+import { DEFAULT_FLEET_TEXT, parseFleet } from '../../../src/simulator';
 import { installSecureStorage } from '../../../src/platform/secureStorage';
 import { createMemorySecureStorage } from '../../../src/platform/secureStorage/memory';
 import { connectToDevice } from '../../../src/speaker/connection/connectToDevice';

@@ -4,7 +4,7 @@ import { testJwt, withLoopbackServer } from '../../api/testing/loopbackServer';
 import { resetTokenMemoryForTesting } from '../../api/tokens/TokenStorageBase';
 import { setFirebaseDeviceToken } from '../../core/appState/appStateSlice';
 import { setBuildConfigForTesting } from '../../core/config/buildConfig';
-import { createStoreHarness } from '../../core/testing/storeHarness';
+import { createStoreHarness } from '../../app/testing/storeHarness';
 import { installSecureStorage } from '../../platform/secureStorage';
 import { createMemorySecureStorage } from '../../platform/secureStorage/memory';
 import { initialUserState, type UserProfile } from '../state/userSlice';

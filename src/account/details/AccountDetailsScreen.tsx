@@ -6,7 +6,7 @@ import { Logger } from '../../core/telemetry/Logger';
 import { SessionReplayMask } from '../../core/feedback/SessionReplayMask';
 import { ScreenLayout } from '../../navigation/frame/ScreenLayout';
 import { CrewdeckProfileRoutes } from '../../navigation/routes/crewdeckRoutes';
-import { drawerOptionsForRoute, withDrawer } from '../../screens/control/drawerModes';
+import { drawerOptionsForRoute, withDrawer } from '../../navigation/drawer';
 import {
   KeyboardAvoidingContainer,
   validateEmailFormat,

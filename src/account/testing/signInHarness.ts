@@ -3,7 +3,7 @@ import { gqlService } from '../../api';
 import { resetTokenMemoryForTesting } from '../../api/tokens/TokenStorageBase';
 import { setBuildConfigForTesting } from '../../core/config/buildConfig';
 import type { TokenSet } from '../../core/store/types';
-import { createManualTokenSource, createStoreHarness } from '../../core/testing/storeHarness';
+import { createManualTokenSource, createStoreHarness } from '../../app/testing/storeHarness';
 import { setLoggerSink, type LogContext, type LogScope } from '../../core/telemetry/Logger';
 import { installFeedbackService } from '../../platform/feedback';
 import { createMemoryFeedbackService } from '../../platform/feedback/memory';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { gqlService } from '../../api';
-import { RootNavigator } from '../../navigation/RootNavigator';
+import { RootNavigator } from '../../app/navigation/RootNavigator';
 import { getActiveRouteChain } from '../../navigation/getActiveRouteName';
 import { rootNavigationRef } from '../../navigation/rootNavigationRef';
 import {
@@ -9,7 +9,7 @@ import {
   tokenWithGrants,
   verifiedProfile,
   type StartOptions,
-} from '../../navigation/testing/navigationHarness';
+} from '../../app/testing/navigationHarness';
 import { initialReceiveInviteState, type ReceiveInviteSlice } from './receiveInviteSlice';
 
 const LINK = 'voltaroar://referral/select-country?countryCode=DK&promoCode=0042';

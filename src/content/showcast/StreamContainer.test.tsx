@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { AppStore } from '../../core/store/types';
-import { createStoreHarness } from '../../core/testing/storeHarness';
+import { createStoreHarness } from '../../app/testing/storeHarness';
 import { installAudioStream, resetAudioStream } from '../../platform/audioStream';
 import { createMemoryAudioStream, type MemoryAudioStream } from '../../platform/audioStream/memory';
 import { installMediaSession, resetMediaSession } from '../../platform/mediaSession';

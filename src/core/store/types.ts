@@ -8,7 +8,7 @@ import type { UserSlice } from '../../account/state/userSlice';
 import type { AuthSlice } from '../../account/state/authSlice';
 import type { ProductSlice } from '../../ownership/state/productSlice';
 import type { SettingsSlice } from '../../screens/settings/state/settingsSlice';
-import type { DrawerSlice } from '../../screens/control/state/drawerSlice';
+import type { DrawerSlice } from '../../navigation/drawer/drawerSlice';
 import type { ShowcastSlice } from '../../content/showcast/showcastSlice';
 import type { ReceiveInviteSlice } from '../../content/invite/receiveInviteSlice';
 

@@ -1,4 +1,4 @@
-import { getGrantsFromToken } from '../../core/features/grants';
+import { getGrantsFromToken } from '../../speaker/features/grants';
 import type { AppMessageDescriptor } from '../../core/messages/defineMessageGroup';
 import { DebugRoutes } from '../../navigation/routes/debugRoutes';
 import { selectModeMessages as m } from './messages';

@@ -4,7 +4,7 @@
  * the serial lock for its own exchange; the wipe holds it across its two parts.
  */
 import { gqlService } from '../../api/gqlService';
-import { Feature, isFeatureAvailableWithMeta } from '../../core/features';
+import { Feature, isFeatureAvailableWithMeta } from '../../speaker/features';
 import { isBoxPrivateKeyAvailable, wipeKeypair } from '../../ownership/relay';
 import {
   createGetSkaaIdCommand,

@@ -4,8 +4,8 @@ import { createNavigationContainerRef, NavigationContainer, type InitialState } 
 import { vi } from 'vitest';
 import { setAuthToken } from '../../account/state/authSlice';
 import { bleCentral } from '../../platform/ble';
-import type { SpeakerSpec } from '../../platform/ble/simulator';
-import { tokenWithGrants } from '../../navigation/testing/navigationHarness';
+import type { SpeakerSpec } from '../../simulator';
+import { tokenWithGrants } from '../../app/testing/navigationHarness';
 import { settle } from '../../speaker/testing/simulatedSpeakers';
 import { startSpeakerLink } from '../../speaker/testing/speakerLinkRig';
 import { ModalPortal } from '../../ui/modals';

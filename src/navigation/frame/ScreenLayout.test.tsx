@@ -10,7 +10,7 @@ import { IconId } from '../../ui/icons';
 import { Color } from '../../ui/tokens';
 import { ModalPortal } from '../../ui/modals/ModalPortal';
 import { rootNavigationRef } from '../rootNavigationRef';
-import { renderWithStore } from '../testing/navigationHarness';
+import { renderWithStore } from '../../app/testing/navigationHarness';
 import { ScreenLayout } from './ScreenLayout';
 
 const Stack = createStackNavigator();

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { Feature, isFeatureAvailableWithDevice } from '../../core/features';
+import { Feature, isFeatureAvailableWithDevice } from '../../speaker/features';
 import type { AppDispatch, RootState } from '../../core/store/types';
 import { LoadingModal } from '../../ui/modals';
 import { useMessage } from '../../ui/messages/useMessage';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setAuthToken } from '../../account/state/authSlice';
 import { aProfile } from '../../account/testing/profileFixture';
-import { createStoreHarness } from '../../core/testing/storeHarness';
+import { createStoreHarness } from '../../app/testing/storeHarness';
 import { DeviceValuePath } from '../../speaker/protocol';
 import {
   deviceAdd,

@@ -1,8 +1,8 @@
 // The simulated speakers' lock firmware as the relay meets it over the serial channel.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Buffer } from 'buffer';
-import { simulatedPrivateKey } from '../../platform/ble/simulator/commands/lockCommands';
-import { parseFleet } from '../../platform/ble/simulator/fleet';
+import { simulatedPrivateKey } from '../../simulator/commands/lockCommands';
+import { parseFleet } from '../../simulator/fleet';
 import { bluetoothService } from '../../speaker/serial/BluetoothService';
 import { settle, startSimulatedSpeakers } from '../../speaker/testing/simulatedSpeakers';
 

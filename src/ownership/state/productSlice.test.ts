@@ -4,7 +4,7 @@ import { resetTokenMemoryForTesting } from '../../api/tokens/TokenStorageBase';
 import { ProductLockStatus, type ProductRecord } from '../../api/types';
 import { setAuthToken } from '../../account/state/authSlice';
 import { setBuildConfigForTesting } from '../../core/config/buildConfig';
-import { createStoreHarness, flushPersistence } from '../../core/testing/storeHarness';
+import { createStoreHarness, flushPersistence } from '../../app/testing/storeHarness';
 import { installSecureStorage } from '../../platform/secureStorage';
 import { createMemorySecureStorage } from '../../platform/secureStorage/memory';
 import { clearProducts, fetchProduct } from './productFetch';

@@ -1,7 +1,11 @@
 import type { BleCentral } from './types';
-import { createWebCentral } from './web';
 
-/** The layer the web build uses, and it runs on the simulated speakers. */
-export function createDefault(restoreStateIdentifier: string): BleCentral {
-  return createWebCentral(restoreStateIdentifier);
+/**
+ * The browser has no Bluetooth central of the phone's kind. The web app's
+ * composition root provides the simulated speakers' central
+ * (`provideDefaultBleCentral`) before the speaker link starts; reaching this
+ * means it has not, and the operation fails until it has.
+ */
+export function createDefault(): BleCentral {
+  throw new Error('No Bluetooth central in this build: the simulated speakers were not provided');
 }

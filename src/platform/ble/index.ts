@@ -1,6 +1,5 @@
 import { createPlatformSlot } from '../slot';
 import { createDefault } from './default';
-import { createSimulatedWorld, type SimulatedWorld, type SimulatedWorldOptions } from './simulator/world';
 import type { BleCentral } from './types';
 
 export * from './types';
@@ -8,7 +7,19 @@ export * from './types';
 /** Under this identifier the platform restores the central's links after the app was relaunched. */
 export const BLE_RESTORE_STATE_IDENTIFIER = 'VOLTAROAR-BLE';
 
-const slot = createPlatformSlot<BleCentral>(() => createDefault(BLE_RESTORE_STATE_IDENTIFIER));
+let defaultCentral: (restoreStateIdentifier: string) => BleCentral = createDefault;
+
+const slot = createPlatformSlot<BleCentral>(() => defaultCentral(BLE_RESTORE_STATE_IDENTIFIER));
+
+/**
+ * Names the central the app makes on first use, in place of the build's own
+ * layer. The web build has no Bluetooth of the phone's kind: its composition
+ * root provides the simulated speakers' central here before the speaker link
+ * starts. The central is still made on first use, not when provided.
+ */
+export function provideDefaultBleCentral(create: (restoreStateIdentifier: string) => BleCentral): void {
+  defaultCentral = create;
+}
 
 /** The app's one BLE central. */
 export const bleCentral: BleCentral = {
@@ -40,10 +51,3 @@ export const bleCentral: BleCentral = {
 
 export const installBleCentral = slot.install;
 export const resetBleCentral = slot.reset;
-
-/** Builds a simulated world and makes its central the app's; tests call this, then add speakers. */
-export function installSimulatedWorld(options: SimulatedWorldOptions = {}): SimulatedWorld {
-  const world = createSimulatedWorld({ restoreStateIdentifier: BLE_RESTORE_STATE_IDENTIFIER, ...options });
-  slot.install(world.central);
-  return world;
-}

@@ -6,7 +6,7 @@ import { installDeviceInfo } from '../../platform/deviceInfo';
 import { createMemoryDeviceInfo } from '../../platform/deviceInfo/memory';
 import { setBuildConfigForTesting } from '../../core/config/buildConfig';
 import { getActiveRouteChain } from '../../navigation/getActiveRouteName';
-import { RootNavigator } from '../../navigation/RootNavigator';
+import { RootNavigator } from '../../app/navigation/RootNavigator';
 import { navigate, rootNavigationRef } from '../../navigation/rootNavigationRef';
 import {
   preloadOnDemandScreens,
@@ -14,7 +14,7 @@ import {
   tokenWithGrants,
   verifiedProfile,
   type StartOptions,
-} from '../../navigation/testing/navigationHarness';
+} from '../../app/testing/navigationHarness';
 
 beforeAll(() => preloadOnDemandScreens(), 120000);
 

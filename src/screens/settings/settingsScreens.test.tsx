@@ -6,7 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { RootState } from '../../core/store/types';
 import { installRemoteConfig, resetRemoteConfig } from '../../platform/remoteConfig';
 import { createMemoryRemoteConfig } from '../../platform/remoteConfig/memory';
-import { renderWithStore } from '../../navigation/testing/navigationHarness';
+import { renderWithStore } from '../../app/testing/navigationHarness';
 import { SetupRoutes } from '../../navigation/routes/setupRoutes';
 import { DeviceValuePath } from '../../speaker/protocol/gattProfile';
 import { ProductModel } from '../../speaker/protocol/speakerEnums';

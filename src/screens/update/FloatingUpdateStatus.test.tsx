@@ -25,7 +25,12 @@ import {
   backgroundUpdateVerifying,
 } from '../../update/state/updateActions';
 import { DrawerLayoutContext, DrawerLayoutProvider, type DrawerLayout } from '../control/drawer/DrawerLayoutContext';
-import { allowDrawerModes, DrawerMode, enableDrawerMode, requestDrawerMode } from '../control/state/drawerActions';
+import {
+  allowDrawerModes,
+  DrawerMode,
+  enableDrawerMode,
+  requestDrawerMode,
+} from '../../navigation/drawer/drawerActions';
 import { FloatingUpdateStatus, HINT_DELAY_MS, HINT_DISMISS_MS } from './FloatingUpdateStatus';
 
 const ID = 'AA:BB:CC:DD:EE:01';

@@ -7,11 +7,8 @@ import { Platform } from 'react-native';
 import semver from 'semver';
 import { requireUpgradeDevice } from '../../core/appState/appStateSlice';
 import { UpgradeDeviceWarningType } from '../../core/appState/enums';
-import { Feature } from '../../core/features/feature';
-import {
-  checkIfAllRequiredCharacteristicsReceived,
-  isFeatureAvailableWithMeta,
-} from '../../core/features/featureChecks';
+import { Feature } from '../features/feature';
+import { checkIfAllRequiredCharacteristicsReceived, isFeatureAvailableWithMeta } from '../features/featureChecks';
 import type { AppDispatch, AppThunk, RootState } from '../../core/store/types';
 import { Logger } from '../../core/telemetry/Logger';
 import type { BleSubscription } from '../../platform/ble';

@@ -1,6 +1,6 @@
 import semver from 'semver';
-import { Feature } from '../../core/features/feature';
-import { isFeatureAvailableWithMeta } from '../../core/features/featureChecks';
+import { Feature } from '../features/feature';
+import { isFeatureAvailableWithMeta } from '../features/featureChecks';
 import type { AppThunk } from '../../core/store/types';
 import { characteristicUUIDs, DeviceValuePath, serviceUUIDs } from '../protocol/gattProfile';
 import { ProductModel } from '../protocol/speakerEnums';

@@ -4,8 +4,8 @@
  */
 import type { BlePeripheral } from '../../platform/ble';
 import { isE2E } from '../../core/config/environment';
-import { Feature } from '../../core/features/feature';
-import { isFeatureAvailableFromRemoteConfig } from '../../core/features/remoteConfigSetup';
+import { Feature } from '../features/feature';
+import { isFeatureAvailableFromRemoteConfig } from '../features/remoteConfigSetup';
 import type { AppDispatch, RootState } from '../../core/store/types';
 import { characteristicUUIDs, DeviceValuePath, serviceUUIDs } from '../protocol/gattProfile';
 import { parseManufacturerData, type ManufacturerData } from '../protocol/manufacturerData';

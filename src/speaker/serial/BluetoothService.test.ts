@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { plain, SUCCESS, type CommandHandler } from '../../platform/ble/simulator';
+import { plain, SUCCESS, type CommandHandler } from '../../simulator';
 import { serialCharacteristicUUIDs } from '../protocol/gattProfile';
 import { failureOf, settle, startSimulatedSpeakers } from '../testing/simulatedSpeakers';
 import { BluetoothService, bluetoothService, type ScannedSpeaker } from './BluetoothService';

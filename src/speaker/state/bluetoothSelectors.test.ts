@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createStoreHarness } from '../../core/testing/storeHarness';
+import { createStoreHarness } from '../../app/testing/storeHarness';
 import type { RootState } from '../../core/store/types';
 import { DeviceValuePath } from '../protocol/gattProfile';
 import { SkaaMode } from '../protocol/speakerEnums';

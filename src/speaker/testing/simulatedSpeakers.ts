@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
-import { installSimulatedWorld, resetBleCentral } from '../../platform/ble';
-import type { SimulatedWorld, SimulatedWorldOptions } from '../../platform/ble/simulator';
+import { resetBleCentral } from '../../platform/ble';
+import { installSimulatedWorld } from '../../simulator/install';
+import type { SimulatedWorld, SimulatedWorldOptions } from '../../simulator';
 import { bluetoothService } from '../serial/BluetoothService';
 
 export { settle, failureOf } from '../../platform/ble/testing/settle';

@@ -1,6 +1,6 @@
-import { createStoreHarness } from '../../core/testing/storeHarness';
-import type { ConfigureStoreOptions, ConfiguredStore } from '../../core/store/configureStore';
-import type { SimulatedWorldOptions } from '../../platform/ble/simulator';
+import { createStoreHarness } from '../../app/testing/storeHarness';
+import type { ConfigureStoreOptions, ConfiguredStore } from '../../app/store/configureStore';
+import type { SimulatedWorldOptions } from '../../simulator';
 import { installPermissions, resetPermissions } from '../../platform/permissions';
 import { createMemoryPermissions } from '../../platform/permissions/memory';
 import { installRemoteConfig, resetRemoteConfig } from '../../platform/remoteConfig';

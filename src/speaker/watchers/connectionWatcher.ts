@@ -6,7 +6,7 @@ import {
   DrawerMode,
   enableDrawerMode,
   requestDrawerMode,
-} from '../../screens/control/state/drawerActions';
+} from '../../navigation/drawer/drawerActions';
 import {
   BLUETOOTH_DEVICE_STATE_CHANGE,
   resetControlContext,

@@ -5,8 +5,8 @@ import { NotificationEventType } from '../../core/notifications/notificationLibr
 import { StoreRegistry } from '../../core/store/storeRegistry';
 import type { AppStore } from '../../core/store/types';
 import { resetLoggerSink, setLoggerSink } from '../../core/telemetry/Logger';
-import { speakerFiles } from '../../platform/ble/simulator/commands/miniatureUpdateCommands';
-import { encodeFirmwareImage } from '../../platform/ble/simulator/firmwareImage';
+import { speakerFiles } from '../../simulator/commands/miniatureUpdateCommands';
+import { encodeFirmwareImage } from '../../simulator/firmwareImage';
 import { installFileSystem, resetFileSystem } from '../../platform/fileSystem';
 import { createMemoryFileSystem } from '../../platform/fileSystem/memory';
 import { getUpdateManifest, setUpdateManifest } from '../../speaker/commands/updateManifestCommands';

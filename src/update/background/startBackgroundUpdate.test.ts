@@ -5,7 +5,7 @@ import { AppFlow } from '../../core/appState/enums';
 import { NotificationEventType, NotificationService } from '../../core/notifications/NotificationService';
 import { NotificationChannelId } from '../../core/notifications/notificationVocabulary';
 import type { AppStore } from '../../core/store/types';
-import { createStoreHarness } from '../../core/testing/storeHarness';
+import { createStoreHarness } from '../../app/testing/storeHarness';
 import { resetLoggerSink, setLoggerSink } from '../../core/telemetry/Logger';
 import { installLocalNotifications, resetLocalNotifications } from '../../platform/notifications';
 import { createMemoryLocalNotifications, type MemoryLocalNotifications } from '../../platform/notifications/memory';

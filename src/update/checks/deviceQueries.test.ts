@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { plain, type CommandHandler, type SpeakerSpec } from '../../platform/ble/simulator';
+import { plain, type CommandHandler, type SpeakerSpec } from '../../simulator';
 import { bluetoothService } from '../../speaker/serial/BluetoothService';
 import { failureOf, settle, startSimulatedSpeakers } from '../../speaker/testing/simulatedSpeakers';
 import { getFirmwareVersion, getProductFirmwareVersion, getSkaaId, selectChipNumber } from './deviceQueries';

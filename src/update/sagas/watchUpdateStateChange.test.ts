@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest';
-import { createStoreHarness } from '../../core/testing/storeHarness';
+import { createStoreHarness } from '../../app/testing/storeHarness';
 import { resetLoggerSink, setLoggerSink } from '../../core/telemetry/Logger';
 import { updateDeviceDiagnostics } from '../../speaker/state/bluetoothActions';
 import { updateStateUpdate } from '../state/updateActions';

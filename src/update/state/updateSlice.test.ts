@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { FirmwareRecord } from '../../api/types';
-import { createStoreHarness, flushPersistence } from '../../core/testing/storeHarness';
+import { createStoreHarness, flushPersistence } from '../../app/testing/storeHarness';
 import type { RootState } from '../../core/store/types';
 import * as A from './updateActions';
 import {

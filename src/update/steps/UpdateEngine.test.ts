@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStoreHarness } from '../../core/testing/storeHarness';
+import { createStoreHarness } from '../../app/testing/storeHarness';
 import { installFileSystem, resetFileSystem } from '../../platform/fileSystem';
 import { createMemoryFileSystem } from '../../platform/fileSystem/memory';
-import { pendingFirmwareImages } from '../../platform/ble/simulator/commands/firmwareTransferCommands';
+import { pendingFirmwareImages } from '../../simulator/commands/firmwareTransferCommands';
 import { startSimulatedSpeakers } from '../../speaker/testing/simulatedSpeakers';
 import { resetLoggerSink, setLoggerSink, type LogScope } from '../../core/telemetry/Logger';
 import {

@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import { Provider } from 'react-redux';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { RootNavigator } from '../../../navigation/RootNavigator';
+import { RootNavigator } from '../../../app/navigation/RootNavigator';
 import { installAnalytics } from '../../../platform/analytics';
 import { createMemoryAnalytics } from '../../../platform/analytics/memory';
 import { installSystemAlert } from '../../../platform/alert';

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { hrefLinkPress } from '../../../core/url/urlUtils';
+import { hrefLinkPress } from './hrefLinkPress';
 import { ArticleHtml } from './ArticleHtml';
 import { alterHTMLContent, classesStyles, IGNORED_TAGS, IMAGES_MAX_WIDTH, tagsStyles } from './articleHtmlConfig';
 import { renderers } from './htmlRenderers';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { resetLoggerSink, setLoggerSink } from '../../../core/telemetry/Logger';
-import { renderWithStore } from '../../../navigation/testing/navigationHarness';
+import { renderWithStore } from '../../../app/testing/navigationHarness';
 import { onDemandScreen } from './legalScreens';
 
 const Stack = createStackNavigator();

@@ -6,7 +6,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import type { LiveStreamRecord } from '../../../api/types';
 import type { AppStore, RootState } from '../../../core/store/types';
-import { createStoreHarness } from '../../../core/testing/storeHarness';
+import { createStoreHarness } from '../../../app/testing/storeHarness';
 import { ShowcastRoutes } from '../../../navigation/routes/showcastRoutes';
 import { initialBluetoothState } from '../../../speaker/state/bluetoothSlice';
 import { ControlContextType } from '../../../speaker/state/bluetoothTypes';

@@ -5,7 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { AppStore, RootState } from '../../../core/store/types';
 import { ScreenLayout } from '../../../navigation/frame/ScreenLayout';
 import { ShowcastRoutes } from '../../../navigation/routes/showcastRoutes';
-import { DrawerMode, requestDrawerMode } from '../../../screens/control/state/drawerActions';
+import { DrawerMode, requestDrawerMode } from '../../../navigation/drawer/drawerActions';
 import { useAttentionArrow, UseAttentionArrowAction } from '../../../screens/control/teamBuilder';
 import { selectControlContextLeadId } from '../../../speaker/state/bluetoothSelectors';
 import { Button, ButtonDisabledVariant, ButtonType, ButtonWidth } from '../../../ui/buttons';

@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { gqlService } from '../../../api';
 import { resetBuildConfigForTesting, setBuildConfigForTesting } from '../../../core/config/buildConfig';
-import { renderWithStore } from '../../../navigation/testing/navigationHarness';
+import { renderWithStore } from '../../../app/testing/navigationHarness';
 import { installClipboard, resetClipboard } from '../../../platform/clipboard';
 import { createMemoryClipboard, type MemoryClipboard } from '../../../platform/clipboard/memory';
 import { installShare, resetShare } from '../../../platform/share';

@@ -7,7 +7,7 @@ import { initialAppState, updateAppState, updateCurrentRouteName } from '../../.
 import type { RootState } from '../../../core/store/types';
 import { resetLoggerSink, setLoggerSink, type LogContext } from '../../../core/telemetry/Logger';
 import { getActiveRouteChain } from '../../../navigation/getActiveRouteName';
-import { preloadOnDemandScreens, renderWithStore } from '../../../navigation/testing/navigationHarness';
+import { preloadOnDemandScreens, renderWithStore } from '../../../app/testing/navigationHarness';
 import { ModalPortal } from '../../../ui/modals';
 import { ShowcastStack } from '../ShowcastStack';
 import { buildSelectedStream } from '../performance';

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import type { RootState } from '../../../core/store/types';
 import { ScreenLayout } from '../../../navigation/frame/ScreenLayout';
 import { CrewdeckProfileRoutes } from '../../../navigation/routes/crewdeckRoutes';
-import { drawerRouteOptions, withDrawer } from '../../../screens/control/drawerModes';
+import { drawerRouteOptions, withDrawer } from '../../../navigation/drawer';
 import { IconId } from '../../../ui/icons';
 import { ContentContainer } from '../../../ui/modals';
 import { Color, ContentMaxWidth } from '../../../ui/tokens';

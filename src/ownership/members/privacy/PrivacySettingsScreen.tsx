@@ -6,7 +6,7 @@ import { OverlayPrivacyPolicy, OverlayTermsAndConditions } from '../../../conten
 import type { AppDispatch, RootState } from '../../../core/store/types';
 import { ScreenLayout } from '../../../navigation/frame/ScreenLayout';
 import { CrewdeckProfileRoutes } from '../../../navigation/routes/crewdeckRoutes';
-import { drawerRouteOptions, withDrawer } from '../../../screens/control/drawerModes';
+import { drawerRouteOptions, withDrawer } from '../../../navigation/drawer';
 import { textButtonTag } from '../../../ui/buttons';
 import { SafeArea } from '../../../ui/layout/SafeArea';
 import { ListItem, ListItemSize, ListItemType } from '../../../ui/lists';

@@ -7,7 +7,7 @@ import { DestructiveActionPrompt } from '../../../account/reauth';
 import type { AppDispatch, RootState } from '../../../core/store/types';
 import { ScreenLayout } from '../../../navigation/frame/ScreenLayout';
 import { CrewdeckProfileRoutes } from '../../../navigation/routes/crewdeckRoutes';
-import { drawerRouteOptions, withDrawer } from '../../../screens/control/drawerModes';
+import { drawerRouteOptions, withDrawer } from '../../../navigation/drawer';
 import { IconId } from '../../../ui/icons';
 import { FlatListType, MenuTileList, type MenuEntry } from '../../../ui/lists';
 import { useFormatter } from '../../../ui/messages/useMessage';

@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { TextStructureRenderer } from '../../../content/legal';
 import { ScreenLayout } from '../../../navigation/frame/ScreenLayout';
 import { CrewdeckProfileRoutes } from '../../../navigation/routes/crewdeckRoutes';
-import { drawerRouteOptions, withDrawer } from '../../../screens/control/drawerModes';
+import { drawerRouteOptions, withDrawer } from '../../../navigation/drawer';
 import { ContentContainer } from '../../../ui/modals';
 import { Color, ContentMaxWidth, Space } from '../../../ui/tokens';
 import { getWarrantyContactEmail } from '../memberSettings';

@@ -7,7 +7,7 @@ import { useMapError } from '../../../account/errors';
 import type { RootState } from '../../../core/store/types';
 import { linkToExternal } from '../../../core/url/urlUtils';
 import { CrewdeckRegisterDeviceStackRoutes as Routes } from '../../../navigation/routes/crewdeckRoutes';
-import { drawerRouteOptions, withDrawer } from '../../../screens/control/drawerModes';
+import { drawerRouteOptions, withDrawer } from '../../../navigation/drawer';
 import { Button, ButtonDisabledVariant, ButtonType, ButtonWidth, NakedButton } from '../../../ui/buttons';
 import {
   DismissKeyboardView,

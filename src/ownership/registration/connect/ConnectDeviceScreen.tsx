@@ -5,7 +5,7 @@ import { StackActions, useIsFocused, useNavigation } from '@react-navigation/nat
 import type { AppDispatch, RootState } from '../../../core/store/types';
 import { ScreenLayout } from '../../../navigation/frame/ScreenLayout';
 import { CrewdeckRegisterDeviceStackRoutes } from '../../../navigation/routes/crewdeckRoutes';
-import { drawerRouteOptions, withDrawer } from '../../../screens/control/drawerModes';
+import { drawerRouteOptions, withDrawer } from '../../../navigation/drawer';
 import { useAttentionArrow, UseAttentionArrowAction } from '../../../screens/control/teamBuilder';
 import { selectControlContext } from '../../../speaker/state/bluetoothSelectors';
 import { BackgroundText } from '../../../ui/layout';

@@ -1,6 +1,6 @@
 import { requireUpgradeDevice } from '../../../core/appState/appStateSlice';
 import { AppFlow, UpgradeDeviceWarningType } from '../../../core/appState/enums';
-import { Feature, isFeatureAvailableWithDevice } from '../../../core/features';
+import { Feature, isFeatureAvailableWithDevice } from '../../../speaker/features';
 import { intl } from '../../../core/messages/intl';
 import type { AppDispatch, RootState } from '../../../core/store/types';
 import { Logger } from '../../../core/telemetry/Logger';

@@ -7,7 +7,7 @@ import { AppFlow } from '../../../core/appState/enums';
 import type { RootState } from '../../../core/store/types';
 import { Logger } from '../../../core/telemetry/Logger';
 import { CrewdeckRegisterDeviceStackRoutes as Routes } from '../../../navigation/routes/crewdeckRoutes';
-import { drawerRouteOptions, withDrawer } from '../../../screens/control/drawerModes';
+import { drawerRouteOptions, withDrawer } from '../../../navigation/drawer';
 import { connectToDevice } from '../../../speaker/connection/connectToDevice';
 import { BluetoothDeviceState } from '../../../speaker/state/bluetoothTypes';
 import { Spacer } from '../../../ui/layout';

@@ -7,7 +7,7 @@ import {
   CrewdeckProfileRoutes,
   CrewdeckRegisterDeviceStackRoutes as Routes,
 } from '../../../navigation/routes/crewdeckRoutes';
-import { deviceIdPayloadFor, sealKeyFor } from '../../../platform/ble/simulator/testing/speakerPayloads';
+import { deviceIdPayloadFor, sealKeyFor } from '../../../simulator/testing/speakerPayloads';
 import { startRegistration, type RegistrationRig } from '../testing/registrationHarness';
 
 const ASH = 'AA:BB:CC:DD:EE:01';

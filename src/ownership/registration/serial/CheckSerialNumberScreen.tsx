@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { View } from 'react-native';
 import { CrewdeckRegisterDeviceStackRoutes as Routes } from '../../../navigation/routes/crewdeckRoutes';
-import { drawerRouteOptions, withDrawer } from '../../../screens/control/drawerModes';
+import { drawerRouteOptions, withDrawer } from '../../../navigation/drawer';
 import {
   DismissKeyboardView,
   FormErrorText,

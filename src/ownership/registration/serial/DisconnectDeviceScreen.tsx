@@ -3,7 +3,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../../core/store/types';
 import { CrewdeckRegisterDeviceStackRoutes as Routes } from '../../../navigation/routes/crewdeckRoutes';
-import { drawerRouteOptions, withDrawer } from '../../../screens/control/drawerModes';
+import { drawerRouteOptions, withDrawer } from '../../../navigation/drawer';
 import { BluetoothDeviceState } from '../../../speaker/state/bluetoothTypes';
 import { Spacer } from '../../../ui/layout';
 import { useFormatter } from '../../../ui/messages/useMessage';

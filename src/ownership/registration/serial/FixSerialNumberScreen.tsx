@@ -4,7 +4,7 @@ import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-na
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../../core/store/types';
 import { CrewdeckRegisterDeviceStackRoutes as Routes } from '../../../navigation/routes/crewdeckRoutes';
-import { drawerRouteOptions, withDrawer } from '../../../screens/control/drawerModes';
+import { drawerRouteOptions, withDrawer } from '../../../navigation/drawer';
 import {
   DismissKeyboardView,
   FormErrorText,

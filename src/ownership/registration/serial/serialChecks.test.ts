@@ -4,7 +4,7 @@ import { Buffer } from 'buffer';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { gqlService } from '../../../api/gqlService';
 import { resetLoggerSink, setLoggerSink } from '../../../core/telemetry/Logger';
-import { parseFleet } from '../../../platform/ble/simulator/fleet';
+import { parseFleet } from '../../../simulator/fleet';
 import { bluetoothService } from '../../../speaker/serial/BluetoothService';
 import { getSerialNumber } from '../../../speaker/commands';
 import { settle, startSimulatedSpeakers } from '../../../speaker/testing/simulatedSpeakers';

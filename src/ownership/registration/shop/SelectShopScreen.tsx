@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { IntlShape } from 'react-intl';
 import { CrewdeckRegisterDeviceStackRoutes as Routes } from '../../../navigation/routes/crewdeckRoutes';
-import { drawerRouteOptions, withDrawer } from '../../../screens/control/drawerModes';
+import { drawerRouteOptions, withDrawer } from '../../../navigation/drawer';
 import { Spacer } from '../../../ui/layout';
 import { useFormatter } from '../../../ui/messages/useMessage';
 import { Picker, PickerType, type PickerItem } from '../../../ui/pickers';

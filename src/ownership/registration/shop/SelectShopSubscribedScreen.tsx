@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { CrewdeckRegisterDeviceStackRoutes as Routes } from '../../../navigation/routes/crewdeckRoutes';
-import { drawerRouteOptions, withDrawer } from '../../../screens/control/drawerModes';
+import { drawerRouteOptions, withDrawer } from '../../../navigation/drawer';
 import { Spacer } from '../../../ui/layout';
 import { useMessage } from '../../../ui/messages/useMessage';
 import { Space } from '../../../ui/tokens';

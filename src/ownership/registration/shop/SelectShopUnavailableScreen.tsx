@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { CrewdeckRegisterDeviceStackRoutes as Routes } from '../../../navigation/routes/crewdeckRoutes';
-import { drawerRouteOptions, withDrawer } from '../../../screens/control/drawerModes';
+import { drawerRouteOptions, withDrawer } from '../../../navigation/drawer';
 import { Spacer } from '../../../ui/layout';
 import { useFormatter } from '../../../ui/messages/useMessage';
 import { LoadingModal } from '../../../ui/modals';

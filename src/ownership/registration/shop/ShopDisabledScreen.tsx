@@ -1,5 +1,5 @@
 import { CrewdeckRegisterDeviceStackRoutes as Routes } from '../../../navigation/routes/crewdeckRoutes';
-import { drawerRouteOptions, withDrawer } from '../../../screens/control/drawerModes';
+import { drawerRouteOptions, withDrawer } from '../../../navigation/drawer';
 import { useMessage } from '../../../ui/messages/useMessage';
 import { registerDeviceMessages as m } from '../messages';
 import { CancelRegistrationButton, ShopStepFrame, StepHeadline, StepParagraph } from './ShopStepFrame';

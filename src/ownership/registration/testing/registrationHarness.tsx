@@ -13,7 +13,7 @@ import { resetLoggerSink, setLoggerSink, type LogContext } from '../../../core/t
 import { getActiveRouteChain, getActiveRouteName } from '../../../navigation/getActiveRouteName';
 import { navigate, rootNavigationRef } from '../../../navigation/rootNavigationRef';
 import { CrewdeckProfileRoutes } from '../../../navigation/routes/crewdeckRoutes';
-import { parseFleet } from '../../../platform/ble/simulator';
+import { parseFleet } from '../../../simulator';
 import { connectToDevice } from '../../../speaker/connection/connectToDevice';
 import { startScanning, stopScanning } from '../../../speaker/scan/startScanning';
 import { bluetoothStateChanged } from '../../../speaker/state/bluetoothActions';

@@ -14,8 +14,8 @@ import type { RootState } from '../../../core/store/types';
 import { bottomTabNavHeight } from '../../../navigation/frame/bottomTabNavHeight';
 import { Icon, IconId } from '../../../ui/icons';
 import { Color, IconSize } from '../../../ui/tokens';
-import { DrawerMode } from '../state/drawerActions';
-import { selectCurrentDrawerMode } from '../state/drawerSelectors';
+import { DrawerMode } from '../../../navigation/drawer/drawerActions';
+import { selectCurrentDrawerMode } from '../../../navigation/drawer/drawerSelectors';
 import { DrawerLayoutContext } from './DrawerLayoutContext';
 
 const ARROW_SIZE = 32;

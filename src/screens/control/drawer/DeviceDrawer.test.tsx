@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { updateCurrentRouteName } from '../../../core/appState/appStateSlice';
 import { setBuildConfigForTesting } from '../../../core/config/buildConfig';
 import type { AppStore, RootState } from '../../../core/store/types';
-import { renderWithStore, tokenWithGrants } from '../../../navigation/testing/navigationHarness';
+import { renderWithStore, tokenWithGrants } from '../../../app/testing/navigationHarness';
 import { SetupRoutes } from '../../../navigation/routes/setupRoutes';
 import { installAudioStream, resetAudioStream } from '../../../platform/audioStream';
 import { createMemoryAudioStream } from '../../../platform/audioStream/memory';
@@ -30,7 +30,7 @@ import {
   reportDrawerModeForRoute,
   requestDrawerMode,
   SET_DRAWER_MODE,
-} from '../state/drawerActions';
+} from '../../../navigation/drawer/drawerActions';
 import { DeviceDrawer } from './DeviceDrawer';
 import { drawerFrame } from './drawerFrame';
 import { DrawerLayoutContext, DrawerLayoutProvider, type DrawerLayout } from './DrawerLayoutContext';

@@ -2,15 +2,15 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'r
 import { View, type LayoutChangeEvent } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import debounce from 'lodash/debounce';
-import { Feature } from '../../../core/features';
+import { Feature } from '../../../speaker/features';
 import type { AppStore } from '../../../core/store/types';
 import { useDisplayFeature } from '../../../navigation/useDisplayFeature';
 import { Interactable, type InteractableHandle, type SnapStartEvent } from '../../../ui/interactable';
 import { StreamContainer } from '../../../content/showcast/StreamContainer';
 import { LockContainer } from '../../../ownership/lock/LockContainer';
 import { UpgradeWarningModal } from '../../update/UpgradeWarningModal';
-import { DrawerMode, requestDrawerMode } from '../state/drawerActions';
-import { selectCurrentDrawerMode } from '../state/drawerSelectors';
+import { DrawerMode, requestDrawerMode } from '../../../navigation/drawer/drawerActions';
+import { selectCurrentDrawerMode } from '../../../navigation/drawer/drawerSelectors';
 import { AttentionArrow } from './AttentionArrow';
 import { AttentionArrowStateSelector } from './AttentionArrowStateSelector';
 import { ControlPanel, DisconnectContainer } from '../controls';

@@ -4,7 +4,7 @@ import { TextAlign } from '../../../ui/text';
 import { Color, IconSize, ShadowLevel } from '../../../ui/tokens';
 import { navigate, type NavigateTarget } from '../../../navigation/rootNavigationRef';
 import { SetupRoutes } from '../../../navigation/routes/setupRoutes';
-import { useReRequestDrawerMode } from '../drawerModes';
+import { useReRequestDrawerMode } from '../../../navigation/drawer';
 import { useDeviceControls } from './useDeviceControls';
 
 export type DrawerNavigation = { navigate: (target: NavigateTarget) => void };

@@ -6,8 +6,8 @@ import type { ReactNode } from 'react';
 import { setShouldShowSettingsButton, updateCurrentRouteName } from '../../../core/appState/appStateSlice';
 import { setBuildConfigForTesting } from '../../../core/config/buildConfig';
 import type { AppStore, RootState } from '../../../core/store/types';
-import { createStoreHarness } from '../../../core/testing/storeHarness';
-import { renderWithStore } from '../../../navigation/testing/navigationHarness';
+import { createStoreHarness } from '../../../app/testing/storeHarness';
+import { renderWithStore } from '../../../app/testing/navigationHarness';
 import { SetupRoutes } from '../../../navigation/routes/setupRoutes';
 import { ControlContextType } from '../../../speaker/state/bluetoothTypes';
 import {
@@ -15,7 +15,7 @@ import {
   DrawerMode,
   requestDrawerMode,
   TOGGLE_DRAWER_ARROW_VISIBILITY,
-} from '../state/drawerActions';
+} from '../../../navigation/drawer/drawerActions';
 import { DeviceDrawer } from './DeviceDrawer';
 import { DrawerLayoutContext, DrawerLayoutProvider, type DrawerLayout } from './DrawerLayoutContext';
 import { TAB_BAR_SLIDE_MS, useNavigationVisibility } from './useNavigationVisibility';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Feature, isFeatureAvailableWithMeta } from '../../../core/features';
+import { Feature, isFeatureAvailableWithMeta } from '../../../speaker/features';
 import type { RootState } from '../../../core/store/types';
 import { DeviceValuePath } from '../../../speaker/protocol/gattProfile';
 import { selectDeviceValue } from '../../../speaker/state/bluetoothSelectors';

@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithStore } from '../../../navigation/testing/navigationHarness';
+import { renderWithStore } from '../../../app/testing/navigationHarness';
 import { SetupRoutes } from '../../../navigation/routes/setupRoutes';
 import { ProductModel } from '../../../speaker/protocol/speakerEnums';
 import { deviceAdd, deviceStateChange } from '../../../speaker/state/bluetoothActions';

@@ -10,8 +10,8 @@ import { selectConnectedDevices } from '../../../speaker/state/bluetoothSelector
 import { hapticTriggerLight } from '../../../ui/haptics';
 import { BackgroundText } from '../../../ui/layout';
 import { Color, ContentMaxWidth, Size, Space } from '../../../ui/tokens';
-import { drawerRouteOptions, withDrawer } from '../drawerModes';
-import { DrawerMode, requestDrawerMode } from '../state/drawerActions';
+import { drawerRouteOptions, withDrawer } from '../../../navigation/drawer';
+import { DrawerMode, requestDrawerMode } from '../../../navigation/drawer/drawerActions';
 import {
   calculateScrollViewHeight,
   computeGravityPointAlertArea,

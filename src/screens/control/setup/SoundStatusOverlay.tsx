@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Feature, isFeatureAvailableWithDevice } from '../../../core/features';
+import { Feature, isFeatureAvailableWithDevice } from '../../../speaker/features';
 import type { RootState } from '../../../core/store/types';
 import { DeviceValuePath } from '../../../speaker/protocol/gattProfile';
 import type { SoundStatusInputFlags } from '../../../speaker/protocol/soundStatus';

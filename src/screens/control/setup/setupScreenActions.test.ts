@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Buffer } from 'buffer';
-import { skaaModeOf } from '../../../platform/ble/simulator/skaaNetwork';
+import { skaaModeOf } from '../../../simulator/skaaNetwork';
 import { connectToDevice } from '../../../speaker/connection/connectToDevice';
 import { characteristicUUIDs } from '../../../speaker/protocol/gattProfile';
 import { startScanning, stopScanning } from '../../../speaker/scan/startScanning';

@@ -5,7 +5,7 @@
  */
 import { requireUpgradeDevice } from '../../../core/appState/appStateSlice';
 import { UpgradeDeviceWarningType } from '../../../core/appState/enums';
-import { Feature, isFeatureAvailableWithMeta } from '../../../core/features';
+import { Feature, isFeatureAvailableWithMeta } from '../../../speaker/features';
 import type { AppDispatch } from '../../../core/store/types';
 import { DeviceValuePath } from '../../../speaker/protocol/gattProfile';
 import { selectDeviceValue } from '../../../speaker/state/bluetoothSelectors';

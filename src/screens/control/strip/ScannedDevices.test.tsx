@@ -6,7 +6,7 @@ import type { RootState } from '../../../core/store/types';
 import { resetLoggerSink, setLoggerSink } from '../../../core/telemetry/Logger';
 import { CrewdeckRegisterDeviceStackRoutes } from '../../../navigation/routes/crewdeckRoutes';
 import { ShowcastRoutes } from '../../../navigation/routes/showcastRoutes';
-import { renderWithStore } from '../../../navigation/testing/navigationHarness';
+import { renderWithStore } from '../../../app/testing/navigationHarness';
 import { installHaptics, resetHaptics } from '../../../platform/haptics';
 import { createMemoryHaptics, type MemoryHaptics } from '../../../platform/haptics/memory';
 import { disconnectFromDevice } from '../../../speaker/connection/disconnectFromDevice';
@@ -22,7 +22,7 @@ import {
 import { deviceValueKey } from '../../../speaker/state/deviceValueUtils';
 import { startSpeakerLink, type SpeakerLinkRig } from '../../../speaker/testing/speakerLinkRig';
 import { ModalPortal } from '../../../ui/modals';
-import { DrawerMode, requestDrawerMode } from '../state/drawerActions';
+import { DrawerMode, requestDrawerMode } from '../../../navigation/drawer/drawerActions';
 import { ScannedDevices } from './ScannedDevices';
 import { arrangeStripTiles, headerLine, type StripView } from './stripModel';
 import { intl } from '../../../core/messages/intl';

@@ -27,7 +27,7 @@ import { ModalIds } from '../../../ui/modals';
 import { Text, TextAlign, TextType } from '../../../ui/text';
 import { Color, Size } from '../../../ui/tokens';
 import { MessageModal, usePincodeStep } from '../pincode';
-import { DrawerMode, requestDrawerMode } from '../state/drawerActions';
+import { DrawerMode, requestDrawerMode } from '../../../navigation/drawer/drawerActions';
 import {
   ButtonDeviceBase,
   DeviceButton,

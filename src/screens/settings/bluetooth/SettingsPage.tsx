@@ -4,7 +4,7 @@ import { ScreenLayout } from '../../../navigation/frame/ScreenLayout';
 import { Spacer, SpacerDirection } from '../../../ui/layout';
 import { Color, Space } from '../../../ui/tokens';
 import { DeviceDrawerSafeArea } from '../../control/drawer';
-import { DrawerMode } from '../../control/state/drawerActions';
+import { DrawerMode } from '../../../navigation/drawer/drawerActions';
 import { SettingsDivider } from './SettingsDivider';
 
 export type SettingsPageProps = {

@@ -12,7 +12,7 @@ import {
 } from '../../../speaker/state/bluetoothActions';
 import { BluetoothDeviceState, ControlContextType } from '../../../speaker/state/bluetoothTypes';
 import type { SpeakerLinkRig } from '../../../speaker/testing/speakerLinkRig';
-import type { SpeakerSpec } from '../../../platform/ble/simulator';
+import type { SpeakerSpec } from '../../../simulator';
 import { BluetoothSettingsScreen } from './BluetoothSettingsScreen';
 import { connectSpeakers, pass, showSettingsPage } from './testing/settingsPageRig';
 import { SETTINGS_APPLY_PAUSE_MS } from './useApplyDeviceSetting';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { SpeakerSpec } from '../../../platform/ble/simulator';
+import type { SpeakerSpec } from '../../../simulator';
 import { EqualizerMode } from '../../../speaker/protocol/records/birchSettings';
 import { DeviceValuePath } from '../../../speaker/protocol/gattProfile';
 import { deviceUpdateValue, resetControlContext } from '../../../speaker/state/bluetoothActions';

@@ -1,5 +1,5 @@
 import type { MessageDescriptor } from 'react-intl';
-import { Feature, isFeatureAvailableFromRemoteConfig, isFeatureAvailableWithMeta } from '../../../core/features';
+import { Feature, isFeatureAvailableFromRemoteConfig, isFeatureAvailableWithMeta } from '../../../speaker/features';
 import { SetupRoutes } from '../../../navigation/routes/setupRoutes';
 import { DeviceValuePath } from '../../../speaker/protocol/gattProfile';
 import { selectDeviceValue, selectIsControlsDisabled } from '../../../speaker/state/bluetoothSelectors';

@@ -11,7 +11,7 @@ import { SolidButton } from '../../../ui/buttons';
 import { useMessage } from '../../../ui/messages/useMessage';
 import { Color, Size, Space } from '../../../ui/tokens';
 import { DeviceDrawerSafeArea } from '../../control/drawer';
-import { DrawerMode } from '../../control/state/drawerActions';
+import { DrawerMode } from '../../../navigation/drawer/drawerActions';
 import { ControlContextEffectType, ControlContextNote } from '../note';
 import { proPanelSelectChannel, selectProPanelSelectedChannel } from '../state/settingsSlice';
 import { proPanelMessages as m } from './messages';

@@ -18,7 +18,7 @@ import type { DevicesMap, DeviceValueMap } from '../../../speaker/state/bluetoot
 import { useFormatter, useMessage } from '../../../ui/messages/useMessage';
 import { Color, Space } from '../../../ui/tokens';
 import { DeviceDrawerSafeArea } from '../../control/drawer';
-import { DrawerMode } from '../../control/state/drawerActions';
+import { DrawerMode } from '../../../navigation/drawer/drawerActions';
 import { CustomEqualizer } from '../customEqualizer';
 import { ControlContextEffectType, ControlContextNote } from '../note';
 import { soundMessages as m } from './messages';

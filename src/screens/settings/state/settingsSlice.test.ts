@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setBuildConfigForTesting } from '../../../core/config/buildConfig';
-import { createStoreHarness, flushPersistence } from '../../../core/testing/storeHarness';
+import { createStoreHarness, flushPersistence } from '../../../app/testing/storeHarness';
 import { EqualizerMode, XLRChannelMode } from '../../../speaker/protocol/records/birchSettings';
 import { connectToDevice } from '../../../speaker/connection/connectToDevice';
 import { startScanning, stopScanning } from '../../../speaker/scan/startScanning';

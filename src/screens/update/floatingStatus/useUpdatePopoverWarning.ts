@@ -3,8 +3,8 @@ import { useSelector } from 'react-redux';
 import { selectCurrentRouteName } from '../../../core/appState/appStateSlice';
 import { intl } from '../../../core/messages/intl';
 import { RootRoutes } from '../../../navigation/routes/rootRoutes';
-import { DrawerMode } from '../../control/state/drawerActions';
-import { selectCurrentDrawerMode } from '../../control/state/drawerSelectors';
+import { DrawerMode } from '../../../navigation/drawer/drawerActions';
+import { selectCurrentDrawerMode } from '../../../navigation/drawer/drawerSelectors';
 import { floatingUpdateStatusMessages as messages } from './messages';
 
 /** The hints the floating update status gives. */

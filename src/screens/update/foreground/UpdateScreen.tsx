@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { useFocusEffect, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { Feature, isFeatureAvailableWithMeta } from '../../../core/features';
+import { Feature, isFeatureAvailableWithMeta } from '../../../speaker/features';
 import type { AppStore, RootState } from '../../../core/store/types';
 import { AppFlow } from '../../../core/appState/enums';
 import { Logger } from '../../../core/telemetry/Logger';

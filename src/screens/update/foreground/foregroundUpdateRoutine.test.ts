@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FirmwareRecord } from '../../../api/types';
 import type { AppStore } from '../../../core/store/types';
-import { createStoreHarness } from '../../../core/testing/storeHarness';
+import { createStoreHarness } from '../../../app/testing/storeHarness';
 import { resetLoggerSink, setLoggerSink } from '../../../core/telemetry/Logger';
 import { navigate } from '../../../navigation/rootNavigationRef';
 import { installAnalytics, resetAnalytics } from '../../../platform/analytics';

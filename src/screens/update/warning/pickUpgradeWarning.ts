@@ -4,7 +4,7 @@
  * an available one.
  */
 import type { UpgradeDeviceWarning } from '../../../core/appState/appStateSlice';
-import { Feature, isFeatureAvailableWithMeta } from '../../../core/features';
+import { Feature, isFeatureAvailableWithMeta } from '../../../speaker/features';
 import { RootRoutes } from '../../../navigation/routes/rootRoutes';
 import { SetupRoutes } from '../../../navigation/routes/setupRoutes';
 import { UpgradeValidationRoutes } from '../../../navigation/routes/upgradeValidationRoutes';

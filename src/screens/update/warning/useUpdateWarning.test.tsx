@@ -10,9 +10,9 @@ import {
 } from '../../../core/appState/appStateSlice';
 import { UpgradeDeviceWarningType } from '../../../core/appState/enums';
 import { resetBuildConfigForTesting, setBuildConfigForTesting } from '../../../core/config/buildConfig';
-import type { ConfiguredStore } from '../../../core/store/configureStore';
+import type { ConfiguredStore } from '../../../app/store/configureStore';
 import type { AppStore } from '../../../core/store/types';
-import { createStoreHarness, flushPersistence, type StoreHarness } from '../../../core/testing/storeHarness';
+import { createStoreHarness, flushPersistence, type StoreHarness } from '../../../app/testing/storeHarness';
 import { resetLoggerSink, setLoggerSink } from '../../../core/telemetry/Logger';
 import * as rootNavigation from '../../../navigation/rootNavigationRef';
 import { RootRoutes } from '../../../navigation/routes/rootRoutes';

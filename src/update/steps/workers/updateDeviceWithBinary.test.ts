@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetLoggerSink, setLoggerSink } from '../../../core/telemetry/Logger';
-import { pendingFirmwareImages } from '../../../platform/ble/simulator/commands/firmwareTransferCommands';
-import { plain, SUCCESS } from '../../../platform/ble/simulator/commands/replies';
-import { encodeFirmwareImage, unitCodeOf } from '../../../platform/ble/simulator/firmwareImage';
+import { pendingFirmwareImages } from '../../../simulator/commands/firmwareTransferCommands';
+import { plain, SUCCESS } from '../../../simulator/commands/replies';
+import { encodeFirmwareImage, unitCodeOf } from '../../../simulator/firmwareImage';
 import { installFileSystem, resetFileSystem } from '../../../platform/fileSystem';
 import { createMemoryFileSystem, type MemoryFileSystem } from '../../../platform/fileSystem/memory';
 import { autoReboot } from '../../../speaker/commands/autoReboot';

@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import { ModalPortal } from '../../../../ui/modals';
 import { installHaptics, resetHaptics } from '../../../../platform/haptics';
 import { createMemoryHaptics } from '../../../../platform/haptics/memory';
-import type { SpeakerSpec } from '../../../../platform/ble/simulator';
+import type { SpeakerSpec } from '../../../../simulator';
 import { connectToDevice } from '../../../../speaker/connection/connectToDevice';
 import { characteristicTargets } from '../../../../speaker/characteristics/characteristicOperations';
 import { startScanning, stopScanning } from '../../../../speaker/scan/startScanning';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Feature, isFeatureAvailableWithMeta } from '../../../../core/features';
+import { Feature, isFeatureAvailableWithMeta } from '../../../../speaker/features';
 import type { AppMessageDescriptor } from '../../../../core/messages/defineMessageGroup';
 import { intl } from '../../../../core/messages/intl';
 import type { RootState } from '../../../../core/store/types';

@@ -6,12 +6,12 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RootState } from '../../../../core/store/types';
-import { createStoreHarness } from '../../../../core/testing/storeHarness';
+import { createStoreHarness } from '../../../../app/testing/storeHarness';
 import { DeviceValuePath } from '../../../../speaker/protocol/gattProfile';
 import { ProductModel } from '../../../../speaker/protocol/speakerEnums';
 import { initialBluetoothState, initialDeviceState } from '../../../../speaker/state/bluetoothSlice';
 import type { DevicesMap, TeamMap } from '../../../../speaker/state/bluetoothTypes';
-import { TOGGLE_DRAWER_ARROW_VISIBILITY } from '../../state/drawerActions';
+import { TOGGLE_DRAWER_ARROW_VISIBILITY } from '../../../../navigation/drawer/drawerActions';
 import { computeGravityPointAlertArea } from '../teamBuilderLayout';
 import { withAttentionArrow, UseAttentionArrowAction, type AttentionArrowProps } from './attentionArrow';
 import { DangerZone } from './DangerZone';

@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { SpeakerSpec } from '../../../../platform/ble/simulator';
+import type { SpeakerSpec } from '../../../../simulator';
 import { connectToDevice } from '../../../../speaker/connection/connectToDevice';
 import { startScanning, stopScanning } from '../../../../speaker/scan/startScanning';
 import { switchControlContextLeadAndType } from '../../../../speaker/state/bluetoothActions';

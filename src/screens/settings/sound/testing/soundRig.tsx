@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { vi } from 'vitest';
-import type { SpeakerSpec } from '../../../../platform/ble/simulator';
+import type { SpeakerSpec } from '../../../../simulator';
 import { characteristicTargets } from '../../../../speaker/characteristics/characteristicOperations';
 import { ModalPortal } from '../../../../ui/modals';
 import { startControls } from '../../../control/controls/testing/controlsRig';

@@ -1,0 +1,142 @@
+import { Component, useState, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { RawIntlProvider } from 'react-intl';
+import { Platform, StyleSheet, View } from 'react-native';
+import type { AppStateSubscription } from '../platform/appState';
+import { RootNavigator } from './navigation/RootNavigator';
+import type { AdapterSubscription } from '../speaker/scan/bluetoothStateWatcher';
+import { getIntl } from '../core/messages/intl';
+import {
+  getCodepushCheckFrequency,
+  getCodepushInstallMode,
+  getCodepushKeyForPlatform,
+} from './services/bundleUpdaterSettings';
+import { afterFirstFrame } from './startup/afterFirstFrame';
+import { appRuntime, whenRehydrated, type AppRuntime } from './startup/appRuntime';
+import { readOnboardingFlag } from './startup/onboardingFlag';
+import { markStartStep } from './startup/startMarks';
+import { withBundleUpdates } from './startup/withBundleUpdates';
+import type { AppStore } from '../core/store/types';
+import { startInitialURLLookup } from '../navigation/initialLinkState';
+
+export { ACCESSORY_SESSION, UPDATE_METADATA_LIMIT_MS } from './startup/rootSettings';
+
+/** The app's mode wrapper; its mode is always "App" and it draws its children unchanged. */
+export function AppModeWrapper({ children }: { children?: ReactNode }) {
+  const [mode] = useState('App');
+  void mode;
+  return <>{children}</>;
+}
+
+type AppState = { hasCompletedOnboarding: boolean | null };
+
+/**
+ * The root component. Constructing it builds the store frame (see
+ * `appRuntime`) and starts every read the first screen needs at once: the
+ * onboarding flag, the persisted slices and the opening link. The tree is
+ * drawn in one pass when the flag and the slices are both back, so the
+ * persistence gate and the root navigator find their answers there and draw
+ * the first screen in that frame. Once that frame is drawn, the rest of the
+ * start (services, watchers, logging, the mount steps) loads and runs, in its
+ * order (`./startup/lateStart`).
+ */
+export class App extends Component<Record<string, never>, AppState> {
+  override state: AppState = { hasCompletedOnboarding: null };
+  subscription: AdapterSubscription | null = null;
+  readonly store: AppStore;
+  private readonly runtime: AppRuntime;
+  private appStateSubscription: AppStateSubscription | null = null;
+  private readonly firstScreenReady: Promise<boolean>;
+  private lateStartRequested = false;
+  private unmounted = false;
+
+  constructor(props: Record<string, never>) {
+    super(props);
+    this.runtime = appRuntime();
+    this.store = this.runtime.store;
+    startInitialURLLookup();
+    // An unreadable flag counts as not completed: the tree is drawn all the same.
+    const onboardingFlag = readOnboardingFlag().catch((error: unknown) => {
+      console.error('@App -> reading the onboarding flag failed', error);
+      return false;
+    });
+    this.firstScreenReady = Promise.all([onboardingFlag, whenRehydrated(this.runtime.persistor)]).then(
+      ([flag]) => flag,
+    );
+    // Made while the reads are under way; it loads no locale data (see `getIntl`).
+    getIntl();
+    markStartStep('store');
+  }
+
+  override componentDidMount(): void {
+    this.firstScreenReady
+      .then((hasCompletedOnboarding) => {
+        markStartStep('state');
+        if (!this.unmounted) this.setState({ hasCompletedOnboarding });
+      })
+      .catch((error: unknown) => console.error('@App -> applying the onboarding flag failed', error));
+  }
+
+  override componentDidUpdate(): void {
+    if (this.state.hasCompletedOnboarding === null || this.lateStartRequested) return;
+    this.lateStartRequested = true;
+    markStartStep('drawn');
+    afterFirstFrame(() => this.startTheRest());
+  }
+
+  private startTheRest(): void {
+    import('./startup/lateStart')
+      .then(({ startAfterFirstFrame }) =>
+        startAfterFirstFrame(this.runtime, {
+          isUnmounted: () => this.unmounted,
+          keepAppStateSubscription: (subscription) => {
+            this.appStateSubscription = subscription;
+          },
+          getAdapterSubscription: () => this.subscription,
+          setAdapterSubscription: (subscription) => {
+            this.subscription = subscription;
+          },
+        }),
+      )
+      .catch((error: unknown) => console.error('@App -> loading the rest of the start failed', error));
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+    this.appStateSubscription?.remove();
+    this.appStateSubscription = null;
+    if (this.subscription) {
+      this.subscription.remove();
+      this.subscription = null;
+    }
+  }
+
+  override render() {
+    if (this.state.hasCompletedOnboarding === null) return null;
+    return (
+      <AppModeWrapper>
+        <RawIntlProvider value={getIntl()}>
+          <Provider store={this.store as never}>
+            <PersistGate persistor={this.runtime.persistor} loading={null}>
+              <View style={styles.root} testID="app.root">
+                <RootNavigator />
+              </View>
+            </PersistGate>
+          </Provider>
+        </RawIntlProvider>
+      </AppModeWrapper>
+    );
+  }
+}
+
+/** The root component as registered: `App` inside the bundle updater. */
+export const AppWithUpdates = withBundleUpdates(App, {
+  deploymentKey: getCodepushKeyForPlatform(Platform.OS),
+  checkFrequency: getCodepushCheckFrequency(),
+  installMode: getCodepushInstallMode(),
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000' },
+});

@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { render } from '@testing-library/react';
+import { createStoreHarness } from './storeHarness';
+import type { RootState } from '../../core/store/types';
+import { initialAuthState } from '../../account/state/authSlice';
+import { initialUserState } from '../../account/state/userSlice';
+import { installLinking } from '../../platform/linking';
+import { createMemoryLinking, type MemoryLinking } from '../../platform/linking/memory';
+import { installRemoteConfig } from '../../platform/remoteConfig';
+import { createMemoryRemoteConfig, type MemoryRemoteConfig } from '../../platform/remoteConfig/memory';
+import { resetFlagsForTesting } from '../../core/appState/flags';
+import { aProfile } from '../../account/testing/profileFixture';
+import { AppMetaScreen, AppModeTabs, MaintenanceScreen } from '../navigation/RootStack';
+
+/** An unsigned access token with the given grants; the app only reads its claims. */
+export function tokenWithGrants(grants: string[]): string {
+  const part = (value: object) =>
+    btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+  return `${part({ alg: 'none', typ: 'JWT' })}.${part({ grants, iat: 1, exp: 4102444800 })}.sig`;
+}
+
+export const verifiedProfile = aProfile({ id: 'user-1', email: 'someone@example.org' });
+
+export type StartOptions = {
+  authToken?: string | null;
+  profile?: RootState['user']['userProfile'];
+  /** The link that started the app; a promise holds the answer back. */
+  initialURL?: MemoryLinking['initialURL'];
+  /** Active remote switches. */
+  remoteValues?: Record<string, boolean>;
+  preloaded?: Partial<RootState>;
+};
+
+/** A store over memory storage, in-memory links and remote switches, drawing `ui` inside the root providers. */
+/**
+ * The root stack's screens that load on demand, and the Profile tab's stack, fetched so that they draw at once, as
+ * after a first visit. Their
+ * first import can take seconds on a busy machine: test files call this in `beforeAll`, outside any test's time.
+ */
+export function preloadOnDemandScreens(): Promise<void> {
+  const tabs = import('../navigation/appMode/AppModeTabs').then(({ CrewdeckProfileStack }) =>
+    CrewdeckProfileStack.preload(),
+  );
+  return Promise.all([tabs, ...[AppModeTabs, AppMetaScreen, MaintenanceScreen].map((screen) => screen.preload())]).then(
+    () => undefined,
+  );
+}
+
+export async function renderWithStore(
+  ui: ReactNode,
+  { authToken = null, profile = null, initialURL = null, remoteValues = {}, preloaded = {} }: StartOptions = {},
+): Promise<{
+  store: Awaited<ReturnType<ReturnType<typeof createStoreHarness>['start']>>['store'];
+  linking: MemoryLinking;
+  remote: MemoryRemoteConfig;
+  view: ReturnType<typeof render>;
+}> {
+  resetFlagsForTesting();
+  const linking = createMemoryLinking();
+  linking.initialURL = initialURL;
+  installLinking(linking);
+  const remote = createMemoryRemoteConfig(remoteValues);
+  installRemoteConfig(remote);
+  await remote.fetch(0);
+  await remote.activate();
+  const { store } = await createStoreHarness().start({
+    preloadedState: {
+      auth: { ...initialAuthState, authToken },
+      user: { ...initialUserState, userProfile: profile },
+      ...preloaded,
+    } as Partial<RootState>,
+  });
+  await preloadOnDemandScreens();
+  const view = render(<Provider store={store as never}>{ui}</Provider>);
+  return { store, linking, remote, view };
+}

@@ -1,9 +1,0 @@
-import type { DrawerMode } from '../state/drawerActions';
-
-/** What a screen asks of the drawer while its route is current. */
-export type DrawerOptions = {
-  /** The route's own allowed list; without it the default list applies. */
-  setAllowedDrawerModesOnFocus?: readonly DrawerMode[];
-  /** The mode to take on focus, also reported as the route's default mode. */
-  requestDrawerModeOnFocus?: DrawerMode;
-};
