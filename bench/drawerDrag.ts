@@ -43,19 +43,23 @@ async function waitForServer(url: string): Promise<void> {
 }
 
 // Page scripts go as text: the TypeScript runner decorates functions with helpers the page does not have.
+// Each log is its own loop: a stopped loop's frame that is still queued when the next log starts must not go on
+// recording into the new one (it would count each frame twice).
 const START_FRAME_LOG = `(() => {
-  window.__frames = [];
-  window.__recording = true;
+  const log = { frames: [], pending: 0 };
+  window.__frameLog = log;
   const tick = (time) => {
-    if (!window.__recording) return;
-    window.__frames.push(time);
-    requestAnimationFrame(tick);
+    if (window.__frameLog !== log) return;
+    log.frames.push(time);
+    log.pending = requestAnimationFrame(tick);
   };
-  requestAnimationFrame(tick);
+  log.pending = requestAnimationFrame(tick);
 })()`;
 const STOP_FRAME_LOG = `(() => {
-  window.__recording = false;
-  return window.__frames;
+  const log = window.__frameLog;
+  window.__frameLog = null;
+  cancelAnimationFrame(log.pending);
+  return log.frames;
 })()`;
 
 /** Records every animation frame's time in the page until `stopFrameLog`. */
