@@ -27,6 +27,10 @@ type Monitor = { characteristic: GattCharacteristic; listener: MonitorListener }
 type Link = {
   speaker: SimulatedSpeaker;
   mtu: number;
+  /** The link's one MTU exchange, once asked for; later requests take its answer. */
+  mtuExchange: Promise<number> | null;
+  /** The connection priority the link was raised to, where the phone has priorities. */
+  priority: ConnectionPriority | null;
   discovered: boolean;
   monitors: Set<Monitor>;
   /** How to fail each operation still under way when the link ends. */
@@ -193,7 +197,15 @@ export class SimulatedCentral implements BleCentral {
   }
 
   private openLink(speaker: SimulatedSpeaker): BlePeripheral {
-    const link: Link = { speaker, mtu: MIN_MTU, discovered: false, monitors: new Set(), pending: new Set() };
+    const link: Link = {
+      speaker,
+      mtu: MIN_MTU,
+      mtuExchange: null,
+      priority: null,
+      discovered: false,
+      monitors: new Set(),
+      pending: new Set(),
+    };
     const port: SpeakerPort = {
       get mtu() {
         return link.mtu;
@@ -227,15 +239,28 @@ export class SimulatedCentral implements BleCentral {
   // --- GATT -------------------------------------------------------------------------------
 
   requestMtu(id: string, mtu: number): Promise<number> {
-    return this.operation(id, this.world.timing.gattMs, (link) => {
+    const current = this.links.get(id);
+    // A client exchanges the MTU once per connection: every later request on the link gets that exchange's answer.
+    if (current?.mtuExchange) return current.mtuExchange;
+    const exchange = this.operation(id, this.world.timing.gattMs, (link) => {
       link.mtu = Math.max(MIN_MTU, Math.min(Math.floor(mtu), link.speaker.maxMtu));
       this.world.log.record({ kind: 'mtu', deviceId: id, detail: String(link.mtu) });
       return link.mtu;
     });
+    if (current) {
+      current.mtuExchange = exchange;
+      exchange.catch(() => {
+        if (current.mtuExchange === exchange) current.mtuExchange = null;
+      });
+    }
+    return exchange;
   }
 
   requestConnectionPriority(id: string, priority: ConnectionPriority): Promise<void> {
-    return this.operation(id, this.world.timing.gattMs, () => {
+    const current = this.links.get(id);
+    if (current && (!this.world.hasConnectionPriorities || current.priority === priority)) return Promise.resolve();
+    return this.operation(id, this.world.timing.gattMs, (link) => {
+      link.priority = priority;
       this.world.log.record({ kind: 'priority', deviceId: id, detail: priority });
     });
   }

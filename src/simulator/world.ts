@@ -15,6 +15,11 @@ export type SimulatedWorldOptions = {
   commands?: CommandHandler[];
   speakers?: SpeakerSpec[];
   logLimit?: number;
+  /**
+   * The phone's central has connection priorities, as Android's has: a link's first request for a priority is an
+   * exchange. Without them (the default, as on iOS and the web) a request completes at once and does nothing.
+   */
+  connectionPriorities?: boolean;
 };
 
 /**
@@ -28,6 +33,7 @@ export class SimulatedWorld {
   /** The commands every speaker of this world answers; register more here. */
   readonly commands: CommandRegistry;
   readonly central: SimulatedCentral;
+  readonly hasConnectionPriorities: boolean;
   private readonly byId = new Map<string, SimulatedSpeaker>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private adapter: AdapterState;
@@ -37,6 +43,7 @@ export class SimulatedWorld {
     this.timing = { ...defaultTiming, ...options.timing };
     this.commands = new CommandRegistry([...defaultCommandHandlers, ...(options.commands ?? [])]);
     this.adapter = options.adapterState ?? 'PoweredOn';
+    this.hasConnectionPriorities = options.connectionPriorities ?? false;
     this.central = new SimulatedCentral(this, options.restoreStateIdentifier ?? null);
     for (const spec of options.speakers ?? []) this.addSpeaker(spec);
   }

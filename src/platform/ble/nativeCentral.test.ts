@@ -22,6 +22,8 @@ function fakeManager() {
       set.add(listener);
       return { remove: () => set.delete(listener) };
     }),
+    requestMTUForDevice: vi.fn(async (id: string, mtu: number) => ({ id, mtu: Math.min(mtu, 185) })),
+    requestConnectionPriorityForDevice: vi.fn(async (id: string) => ({ id })),
     monitorCharacteristicForDevice: vi.fn((_id: string, _s: string, _c: string, listener: Listener) => {
       monitors.push(listener);
       return { remove: vi.fn() };
@@ -119,6 +121,50 @@ describe('native central', () => {
       ['Device A was disconnected', 23],
       [null, 23],
     ]);
+  });
+
+  it('exchanges the MTU once per link and answers later requests from that exchange; a new link negotiates again', async () => {
+    const phone = fakeManager();
+    phone.raw.connectToDevice.mockResolvedValue({ id: 'A' });
+    const central = createNativeCentral(phone.manager, null);
+    await central.connect('A');
+    expect(await Promise.all([central.requestMtu('A', 96), central.requestMtu('A', 96)])).toEqual([96, 96]);
+    expect(await central.requestMtu('A', 247)).toBe(96);
+    expect(phone.raw.requestMTUForDevice).toHaveBeenCalledTimes(1);
+
+    phone.drop('A', null);
+    await central.connect('A');
+    expect(await central.requestMtu('A', 247)).toBe(185);
+    expect(phone.raw.requestMTUForDevice).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks again after a failed MTU exchange, and after the end of a link the system made on its own', async () => {
+    const phone = fakeManager();
+    const central = createNativeCentral(phone.manager, null);
+    phone.raw.requestMTUForDevice.mockRejectedValueOnce(libraryError(205));
+    await expect(central.requestMtu('A', 96)).rejects.toThrow('Device A is not connected');
+    expect(await central.requestMtu('A', 96)).toBe(96);
+    phone.drop('A', null);
+    expect(await central.requestMtu('A', 96)).toBe(96);
+    expect(phone.raw.requestMTUForDevice).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    [true, 3],
+    [false, 0],
+  ])('with connection priorities %s raises a link to each priority once (%i requests)', async (priorities, asked) => {
+    const phone = fakeManager();
+    phone.raw.connectToDevice.mockResolvedValue({ id: 'A' });
+    const central = createNativeCentral(phone.manager, null, { connectionPriorities: priorities });
+    await central.connect('A');
+    await central.requestConnectionPriority('A', 'high');
+    await central.requestConnectionPriority('A', 'high');
+    await central.requestConnectionPriority('A', 'balanced');
+    phone.drop('A', null);
+    await central.connect('A');
+    await central.requestConnectionPriority('A', 'balanced');
+    await central.requestConnectionPriority('A', 'balanced');
+    expect(phone.raw.requestConnectionPriorityForDevice).toHaveBeenCalledTimes(asked);
   });
 
   it('reports a monitor error after a link loss as the loss', () => {

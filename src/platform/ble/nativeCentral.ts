@@ -76,6 +76,8 @@ const PRIORITIES: Record<ConnectionPriority, LibraryPriority> = {
   lowPower: 2 as LibraryPriority,
 };
 
+type LinkGrants = { link: number; mtu: Promise<number> | null; priority: ConnectionPriority | null };
+
 /** What an operation was doing when the library failed: it decides the text a failure gets. */
 type Context =
   | { kind: 'connect'; id: string }
@@ -155,12 +157,33 @@ function valueOf(id: string, serviceUUID: string, characteristic: Characteristic
  * reports each peripheral once unless asked for every advertisement, a link's end reaches each disconnection
  * listener once, and a monitor reports a link loss once as "Device <id> was disconnected" and then ends.
  */
-export function createNativeCentral(manager: NativeBleManager, restoreStateIdentifier: string | null): BleCentral {
+export function createNativeCentral(
+  manager: NativeBleManager,
+  restoreStateIdentifier: string | null,
+  { connectionPriorities = false }: { connectionPriorities?: boolean } = {},
+): BleCentral {
   /** Counts each peripheral's links, so one link's end is reported once. */
   const linkCount = new Map<string, number>();
   const endedLinks = new Map<string, number>();
   const monitorsOf = new Map<string, Set<(error: BleError) => void>>();
   let scanSeen: Set<string> | null = null;
+  /** What the current link of each peripheral was granted: its one MTU exchange and the priority it was raised to. */
+  const grants = new Map<string, LinkGrants>();
+
+  /** The grants of the peripheral's current link; a link the central has not seen starts with none. */
+  function grantsOf(id: string): LinkGrants {
+    const link = linkCount.get(id) ?? 0;
+    const known = grants.get(id);
+    if (known && known.link === link) return known;
+    const fresh: LinkGrants = { link, mtu: null, priority: null };
+    grants.set(id, fresh);
+    // A link the system made (or remade) on its own ends unseen by `connect`: its end must clear its grants too.
+    const watch = manager.onDeviceDisconnected(id, () => {
+      watch.remove();
+      if (grants.get(id) === fresh) grants.delete(id);
+    });
+    return fresh;
+  }
 
   function attempt<T>(promise: Promise<T>, context: Context): Promise<T> {
     return promise.catch((error: unknown) => {
@@ -276,9 +299,24 @@ export function createNativeCentral(manager: NativeBleManager, restoreStateIdent
       });
       return { remove: () => subscription.remove() };
     },
-    requestMtu: async (id, mtu) => (await attempt(manager.requestMTUForDevice(id, mtu), { kind: 'device', id })).mtu,
+    requestMtu(id, mtu) {
+      const link = grantsOf(id);
+      if (link.mtu) return link.mtu;
+      const exchange = attempt(manager.requestMTUForDevice(id, mtu), { kind: 'device', id }).then(
+        (device) => device.mtu,
+      );
+      link.mtu = exchange;
+      exchange.catch(() => {
+        if (link.mtu === exchange) link.mtu = null;
+      });
+      return exchange;
+    },
     async requestConnectionPriority(id, priority) {
+      if (!connectionPriorities) return;
+      const link = grantsOf(id);
+      if (link.priority === priority) return;
       await attempt(manager.requestConnectionPriorityForDevice(id, PRIORITIES[priority]), { kind: 'device', id });
+      link.priority = priority;
     },
     discoverServices: async (id) =>
       describe(await attempt(manager.discoverAllServicesAndCharacteristicsForDevice(id), { kind: 'device', id })),

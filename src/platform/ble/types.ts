@@ -103,8 +103,17 @@ export interface BleCentral {
   /** Fires when the link to that peripheral ends, whoever ended it. */
   onDisconnected(id: string, listener: DisconnectionListener): BleSubscription;
 
-  /** Completes with the MTU granted, which may be lower than asked. */
+  /**
+   * Completes with the MTU granted, which may be lower than asked. A client exchanges the MTU once per connection:
+   * the first request on a link is that exchange, every later one completes with the MTU it granted, whatever it
+   * asks for. A new link negotiates again.
+   */
   requestMtu(id: string, mtu: number): Promise<number>;
+  /**
+   * Where the phone has connection priorities (Android), a link is asked once for each priority: a request for the
+   * priority the link was last raised to completes at once. Elsewhere (iOS, the web) it completes at once and does
+   * nothing.
+   */
   requestConnectionPriority(id: string, priority: ConnectionPriority): Promise<void>;
   discoverServices(id: string): Promise<BlePeripheral>;
   /** The GATT table found by the last discovery, in the peripheral's order. */

@@ -105,6 +105,15 @@ export function describeCentralContract(label: string, createHarness: () => Cent
       expect(read.value).toMatch(/^[A-Za-z0-9+/]+=*$/);
     });
 
+    it('exchanges the MTU once per link: later requests get its answer, and a new link negotiates again', async () => {
+      await connectAndDiscover();
+      const granted = await settle(h.central.requestMtu(h.peripheralId, 96));
+      expect(await settle(h.central.requestMtu(h.peripheralId, 40))).toBe(granted);
+      await settle(h.central.cancelConnection(h.peripheralId));
+      await connectAndDiscover();
+      expect(await settle(h.central.requestMtu(h.peripheralId, 40))).toBeLessThanOrEqual(40);
+    });
+
     it('notifies value changes until the subscription is removed', async () => {
       await connectAndDiscover();
       const values: (string | null)[] = [];
