@@ -35,10 +35,13 @@ export type PieceFileSystemOptions = {
 export const DEFAULT_PIECE_SIZE = 64 * 1024;
 const HASH_BATCH = 16;
 
+/** Binary text in runs that an argument list takes at once: spreading a long run is several times slower. */
+const TEXT_RUN = 0x1000;
+
 function toBase64(bytes: Uint8Array): string {
   let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  for (let i = 0; i < bytes.length; i += TEXT_RUN) {
+    text += String.fromCharCode.apply(null, bytes.subarray(i, i + TEXT_RUN) as unknown as number[]);
   }
   return btoa(text);
 }

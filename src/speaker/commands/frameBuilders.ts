@@ -5,7 +5,7 @@ export function wordWithBytes(word: string, bytes: ArrayLike<number> = []): Uint
   const head = utf8ToBytes(word);
   const frame = new Uint8Array(head.length + bytes.length);
   frame.set(head, 0);
-  frame.set(Uint8Array.from(bytes), head.length);
+  frame.set(bytes, head.length);
   return frame;
 }
 

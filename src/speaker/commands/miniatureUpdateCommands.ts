@@ -10,7 +10,8 @@ import { speakerTiming } from '../speakerTiming';
 import { MINIATURE_PAYLOAD_COMMANDS as W } from './commandWords';
 import { sendToDevice } from './deviceChannel';
 import { rejectErrorReply } from './errorReply';
-import { checkUnsigned, updateTypeBytes, wordWithBytes } from './frameBuilders';
+import { checkUnsigned, updateTypeBytes } from './frameBuilders';
+import { traceLazily } from '../../core/telemetry/traceLog';
 
 export type ChunkDescriptor = { otaType: string; relativeChunkPos: number; chunkLength: number; chunkCRC16: number };
 
@@ -51,12 +52,15 @@ export function createChunkCommand(word: string, chunk: ChunkDescriptor): Uint8A
   return frame;
 }
 
+/** Word, update type, data length (u8), package position (u16), big-endian, then the data: made in place. */
 export function createPackageCommand(pkg: PackageDescriptor): Uint8Array {
-  const meta = new Uint8Array(6);
-  meta.set(updateTypeBytes(pkg.otaType), 0);
-  meta[3] = checkUnsigned('Package length', pkg.packageLength, 8);
-  new DataView(meta.buffer).setUint16(4, checkUnsigned('Package position', pkg.packagePos, 16), false);
-  return wordWithBytes(W.MINIATURE_UPDATE_PACKAGE, [...meta, ...pkg.packageData]);
+  const frame = new Uint8Array(MINIATURE_UPDATE_PACKAGE_META_SIZE + pkg.packageData.length);
+  frame.set(createShortStringCommand(W.MINIATURE_UPDATE_PACKAGE), 0);
+  frame.set(updateTypeBytes(pkg.otaType), 3);
+  frame[6] = checkUnsigned('Package length', pkg.packageLength, 8);
+  new DataView(frame.buffer).setUint16(7, checkUnsigned('Package position', pkg.packagePos, 16), false);
+  frame.set(pkg.packageData, MINIATURE_UPDATE_PACKAGE_META_SIZE);
+  return frame;
 }
 
 export function parseMiniatureUpdateState(reply: Uint8Array): MiniatureUpdateState {
@@ -89,7 +93,7 @@ export async function getMiniatureUpdateState(deviceId: string): Promise<Miniatu
     ...limit,
     expectLargeResponsePayload: true,
   });
-  console.log('getMiniatureUpdateState: result: ', Array.from(reply).join(','));
+  traceLazily(() => ['getMiniatureUpdateState: result: ', Array.from(reply).join(',')]);
   return parseMiniatureUpdateState(rejectErrorReply(reply));
 }
 

@@ -1,20 +1,30 @@
 import { Buffer } from 'buffer';
 
-/** Characteristic values travel to and from the central as base64 text of their bytes. */
+/**
+ * Characteristic values travel to and from the central as base64 text of their bytes. Each piece and reply of a
+ * transfer passes through here, so the bytes are decoded straight into an array of their own size, and encoded
+ * from a view of the caller's bytes, without copies.
+ */
 export function base64ToBytes(value: string): Uint8Array {
-  return new Uint8Array(Buffer.from(value, 'base64'));
+  const bytes = new Uint8Array(Buffer.byteLength(value, 'base64'));
+  const written = Buffer.from(bytes.buffer).write(value, 'base64');
+  return written === bytes.length ? bytes : bytes.subarray(0, written);
 }
 
 export function bytesToBase64(bytes: ArrayLike<number>): string {
-  return Buffer.from(Uint8Array.from(bytes)).toString('base64');
+  const view =
+    bytes instanceof Uint8Array ? Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength) : Buffer.from(bytes);
+  return view.toString('base64');
 }
 
 export function utf8ToBytes(text: string): Uint8Array {
-  return new Uint8Array(Buffer.from(text, 'utf8'));
+  const bytes = new Uint8Array(Buffer.byteLength(text, 'utf8'));
+  Buffer.from(bytes.buffer).write(text, 'utf8');
+  return bytes;
 }
 
 export function bytesToUtf8(bytes: Uint8Array): string {
-  return Buffer.from(bytes).toString('utf8');
+  return Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('utf8');
 }
 
 /** Lower-case hexadecimal, two digits per byte. */

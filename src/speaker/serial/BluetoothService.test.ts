@@ -6,6 +6,7 @@ import { BluetoothService, bluetoothService, type ScannedSpeaker } from './Bluet
 import { ProductModel } from '../protocol/speakerEnums';
 import { createActivityTimeout } from './createActivityTimeout';
 import { oversizedReplyMessage } from './replyAssembler';
+import { setTraceLines } from '../../core/telemetry/traceLog';
 
 const ID = 'AA:BB:CC:DD:EE:01';
 const OTHER = 'AA:BB:CC:DD:EE:02';
@@ -45,13 +46,25 @@ describe('opening the pipe', () => {
     expect(pieceSizes()).toEqual([93, 93, 14]);
   });
 
-  it('reuses a link the system already has: no new connection or discovery, but a fresh MTU and listener', async () => {
+  it('reuses a link the system already has: no new connection, discovery or MTU exchange, but a fresh listener', async () => {
     await settle(bluetoothService.connectToDevice(ID));
     sim.world.log.clear();
     await settle(bluetoothService.connectToDevice(ID));
-    expect(sim.world.log.entries.map((entry) => entry.kind)).toEqual(['mtu']);
+    // The link answers the MTU request from what it granted: a client exchanges it once per connection.
+    expect(sim.world.log.entries).toEqual([]);
+    expect(bluetoothService.transferSize).toBe(93);
     sim.world.speaker(ID).dropLink();
     expect(bluetoothService.hasOpenConnection).toBe(false);
+  });
+
+  it('negotiates the MTU again on a new link', async () => {
+    await settle(bluetoothService.connectToDevice(ID));
+    sim.world.speaker(ID).dropLink();
+    await vi.advanceTimersByTimeAsync(2000);
+    sim.world.log.clear();
+    await settle(bluetoothService.connectToDevice(ID));
+    expect(sim.world.log.filter({ kind: 'mtu' }).map((entry) => entry.detail)).toEqual(['96']);
+    expect(bluetoothService.transferSize).toBe(93);
   });
 
   it('keeps pieces at 20 bytes for a speaker that grants no larger MTU', async () => {
@@ -162,6 +175,47 @@ describe('writing', () => {
       bluetoothService.write(Uint8Array.from([0x74, 0x6c, 0x78]), { expectLargeResponsePayload: true }),
     );
     expect(reply).toEqual(data);
+  });
+});
+
+describe('around each exchange', () => {
+  it.each([
+    ['with', true, ['high', 'high']],
+    ['without', false, []],
+  ])(
+    '%s connection priorities raises each link once, however many writes it carries',
+    async (_, connectionPriorities, raised) => {
+      sim.stop();
+      sim = startSimulatedSpeakers({ speakers: [{ id: ID }], commands: [fixedLength('d', 8)], connectionPriorities });
+      await settle(bluetoothService.connectToDevice(ID));
+      for (let write = 0; write < 3; write += 1) await settle(bluetoothService.write(frameOf('d', 8)));
+      sim.world.speaker(ID).dropLink();
+      await vi.advanceTimersByTimeAsync(2000);
+      await settle(bluetoothService.connectToDevice(ID));
+      for (let write = 0; write < 2; write += 1) await settle(bluetoothService.write(frameOf('d', 8)));
+      expect(sim.world.log.filter({ kind: 'priority' }).map((entry) => entry.detail)).toEqual(raised);
+    },
+  );
+
+  it('prints the per-exchange lines only while the console takes them', async () => {
+    await settle(bluetoothService.connectToDevice(ID));
+    const exchange = async () => {
+      const lockId = await settle(bluetoothService.acquireSerialLock());
+      await settle(bluetoothService.write(frameOf('a', 200), { serialMutexId: lockId }));
+      await bluetoothService.releaseSerialLock(lockId);
+    };
+    const before = sim.logged();
+    setTraceLines(false);
+    try {
+      await exchange();
+      expect(sim.logged()).toBe(before);
+    } finally {
+      setTraceLines(true);
+    }
+    await exchange();
+    expect(sim.logged().slice(before.length)).toMatch(
+      /Acquired lock for .*\n@write\(\) -> current -> 93 \| remaining -> 107\n/,
+    );
   });
 });
 

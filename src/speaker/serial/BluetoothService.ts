@@ -23,6 +23,7 @@ import { speakerTiming } from '../speakerTiming';
 import { delayPromise } from './delayPromise';
 import { isOldFirmware } from './firmwareAge';
 import { ReplyAssembler } from './replyAssembler';
+import { trace } from '../../core/telemetry/traceLog';
 
 /** The app's one BLE central; everything of the speaker link that scans, connects or reads uses it. */
 export const bleManager: BleCentral = bleCentral;
@@ -105,7 +106,7 @@ export class BluetoothService {
     await this.serialMutex.acquire();
     const id = uuidv4();
     this.serialMutexUniqueId = id;
-    console.log('@BluetoothService -> Acquired lock for', id);
+    trace('@BluetoothService -> Acquired lock for', id);
     return id;
   }
 
@@ -113,11 +114,11 @@ export class BluetoothService {
     if (id !== this.serialMutexUniqueId) throw new Error('Wrong ID specified - cannot unlock with wrong ID');
     this.serialMutexUniqueId = null;
     this.serialMutex.release();
-    console.log('@BluetoothService -> Released lock for', id);
+    trace('@BluetoothService -> Released lock for', id);
   }
 
   setupDisconnectListener(id: string): void {
-    console.log('@BluetoothService -> setupDisconnectListener -> Setting up disconnection listener for:', id);
+    trace('@BluetoothService -> setupDisconnectListener -> Setting up disconnection listener for:', id);
     const subscription = this.central.onDisconnected(id, () => {
       console.log(`@BluetoothService -> disconnectListener -> Device ${id} is disconnected.`);
       if (this.disconnectionSubscription === subscription) this.removeDisconnectionListener();
@@ -255,7 +256,7 @@ export class BluetoothService {
           options.packageTransmitCallback?.({ current, remaining, transferSize: this._transferSize });
           pieces += 1;
           if (pieces % speakerTiming.pieceBurstLength === 0) await delayPromise(speakerTiming.pieceBurstPauseMs);
-          console.log(`@write() -> current -> ${current} | remaining -> ${remaining}`);
+          trace('@write() -> current ->', current, '| remaining ->', remaining);
         }
         if (settled) return;
         this.armResponseTimer(buffer.length, options, old, finish, (handle) => (timer = handle));

@@ -1,4 +1,5 @@
 import { SUCCESS_CODE } from '../protocol/checkResult';
+import { trace } from '../../core/telemetry/traceLog';
 
 /**
  * Ours: the longest reply any command of ours is answered with. The speakers' records, identity values and
@@ -42,7 +43,7 @@ export class ReplyAssembler {
       this.announced = announced;
       this.pieces = [];
       this.received = 0;
-      console.log('@write() -> preparing for extended result');
+      trace('@write() -> preparing for extended result');
       return null;
     }
     // Bytes beyond the announced length are dropped.
@@ -58,7 +59,7 @@ export class ReplyAssembler {
     }
     this.announced = null;
     this.pieces = [];
-    console.log(`@write() -> got extended result, size ${reply.length}`);
+    trace('@write() -> got extended result, size', reply.length);
     return reply;
   }
 }

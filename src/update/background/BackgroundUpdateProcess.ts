@@ -6,6 +6,7 @@
 import { NotificationService, type NotificationEventDetail } from '../../core/notifications/NotificationService';
 import { NotificationActionType, NotificationId } from '../../core/notifications/notificationVocabulary';
 import { getStore } from '../../core/store/storeRegistry';
+import { trace } from '../../core/telemetry/traceLog';
 import { fileSystem } from '../../platform/fileSystem';
 import { autoReboot } from '../../speaker/commands/autoReboot';
 import {
@@ -186,20 +187,20 @@ export class BackgroundUpdateProcess {
     let current = 0;
     while (remaining > 0) {
       const chunkLength = Math.min(CHUNK_SIZE, remaining);
-      console.log('handleFile: remaining: ', remaining);
-      console.log('handleFile: current: ', current);
-      console.log('handleFile: chunkLength: ', chunkLength);
+      trace('handleFile: remaining: ', remaining);
+      trace('handleFile: current: ', current);
+      trace('handleFile: chunkLength: ', chunkLength);
       const chunkBase64 = await fileSystem.read(filePath, chunkLength, current);
-      console.log('handleFile: chunkBase64.length: ', chunkBase64.length);
+      trace('handleFile: chunkBase64.length: ', chunkBase64.length);
       const chunk = base64ToBytes(chunkBase64);
       const localCRC16 = generateChecksum16FromBuffer(chunk);
-      console.log('handleFile: localCRC16: ', localCRC16);
+      trace('handleFile: localCRC16: ', localCRC16);
       const descriptor: ChunkDescriptor = { otaType, relativeChunkPos: current, chunkLength, chunkCRC16: localCRC16 };
       this.callbackConfig?.onVerifying();
       const isCRC16Validate = await miniatureUpdateVerifyCRC(deviceId, descriptor);
-      console.log('handleFile: isCRC16Validate: ', isCRC16Validate);
+      trace('handleFile: isCRC16Validate: ', isCRC16Validate);
       if (isCRC16Validate) {
-        console.log(`handleFile: crc16 validates for chunk pos ${current}. Skipping chunk...`);
+        trace(`handleFile: crc16 validates for chunk pos ${current}. Skipping chunk...`);
         current += chunkLength;
         remaining -= chunkLength;
         this.callbackConfig?.onProgressChange?.(generateProgress(manifest, size - remaining, 0));
@@ -207,14 +208,14 @@ export class BackgroundUpdateProcess {
         continue;
       }
       this.callbackConfig?.onTransferring();
-      console.log(`handleFile: crc16 NOT validates for chunk pos ${current}. Handling chunk...`);
+      trace(`handleFile: crc16 NOT validates for chunk pos ${current}. Handling chunk...`);
       let sent = false;
       for (let chunkRetry = 0; chunkRetry < CHUNK_ATTEMPTS && !sent; chunkRetry++) {
-        console.log('handleFile: chunkRetry: ', chunkRetry);
+        trace('handleFile: chunkRetry: ', chunkRetry);
         try {
           await miniatureUpdateBegin(deviceId, descriptor);
           const didHandleChunk = await this.handleChunk(deviceId, chunk, manifest, descriptor);
-          console.log('handleFile: didHandleChunk: ', didHandleChunk);
+          trace('handleFile: didHandleChunk: ', didHandleChunk);
           if (!didHandleChunk) return false;
           await sendMiniatureUpdateComplete(deviceId);
           sent = true;
