@@ -3,19 +3,23 @@
  * to a simulated speaker that holds nothing yet, with the link at MTU 23, 96 and 247. Prints, per MTU:
  * - bytes per second from the first manifest read to the completion;
  * - the protocol's ceiling at the simulator's timings: per package one "mus" and one "mup" exchange carrying
- *   MTU-12 data bytes, per chunk "mvc", "mub" and "muc", each exchange its writes and one reply, and nothing
+ *   MTU-12 data bytes, per chunk "mvc", "mub" and "muc"; each exchange its pieces, every piece acknowledged
+ *   before the next, and the reply to the last piece (which may overtake that piece's acknowledgement); nothing
  *   else; and the ratio;
- * - the share of the time spent in the per-command connection check (which renegotiates the MTU);
- * - the whole run's CPU ms per kB, simulator included.
+ * - the share of the time spent in the per-command connection check;
+ * - the app's CPU ms per kB alone, against a central that costs nothing (it plays back the replies the simulated
+ *   speaker gave to the same transfer, each as soon as its frame's last byte is in), and the whole run's CPU with
+ *   the simulator beside it.
  *
- * One unmeasured pass warms the code up; each figure is the median over the passes.
+ * One unmeasured pass warms the code up; each figure is the median over the passes. The app's log lines run as
+ * they do in the app, into a console that writes to the null device.
  *
  *   npx tsx bench/backgroundTransfer.ts [passes]      (default 3)
  */
 import { Console } from 'node:console';
 import { createWriteStream } from 'node:fs';
 import { devNull } from 'node:os';
-import { cpuMs, median } from './costlessCentral';
+import { costlessCentral, cpuMs, median } from './costlessCentral';
 import { installVirtualClock } from './virtualClock';
 
 const PASSES = Math.max(1, Number(process.argv[2] ?? 3));
@@ -31,6 +35,8 @@ const { createMemoryFileSystem } = await import('../src/platform/fileSystem/memo
 const { bluetoothService } = await import('../src/speaker/serial/BluetoothService');
 const { BackgroundUpdateProcess, CHUNK_SIZE } = await import('../src/update/background/BackgroundUpdateProcess');
 const { generateUpdateManifest } = await import('../src/update/background/updateManifest');
+const { serialCharacteristicUUIDs } = await import('../src/speaker/protocol/gattProfile');
+const { base64ToBytes } = await import('../src/speaker/protocol/bytes');
 type BleCentral = import('../src/platform/ble/types').BleCentral;
 type SimTiming = import('../src/simulator/timing').SimTiming;
 
@@ -48,23 +54,66 @@ Object.values(PATHS).forEach((path, n) =>
 );
 installFileSystem(files);
 
-function atMtu(central: BleCentral, mtu: number): BleCentral {
+/** The central with some operations of its own; the rest are the central's, bound once. */
+function overriding(central: BleCentral, own: Partial<BleCentral>): BleCentral {
+  const bound = new Map<PropertyKey, unknown>();
   return new Proxy(central, {
     get(target, key, receiver) {
-      if (key === 'requestMtu') return (id: string) => target.requestMtu(id, mtu);
-      const value = Reflect.get(target, key, receiver) as unknown;
-      return typeof value === 'function' ? value.bind(target) : value;
+      if (key in own) return own[key as keyof BleCentral];
+      if (!bound.has(key)) {
+        const value = Reflect.get(target, key, receiver) as unknown;
+        bound.set(key, typeof value === 'function' ? value.bind(target) : value);
+      }
+      return bound.get(key);
     },
   });
 }
 
+/** The central asks for `mtu` whatever the channel asks for. */
+function atMtu(central: BleCentral, mtu: number): BleCentral {
+  return overriding(central, { requestMtu: (id: string) => central.requestMtu(id, mtu) });
+}
+
+/** One serial frame as the speaker saw it: how many bytes made it up, and the notifications of its reply. */
+type Exchange = { bytes: number; replies: string[] };
+
+/** Notes every serial frame's length and its reply, for `playback`. */
+function recording(central: BleCentral, into: Exchange[]): BleCentral {
+  let written = 0;
+  const isSerial = (uuid: string, serial: string) => uuid.toLowerCase() === serial.toLowerCase();
+  return overriding(central, {
+    writeWithResponse(id, service, uuid, value) {
+      if (isSerial(uuid, serialCharacteristicUUIDs.write)) written += base64ToBytes(value).length;
+      return central.writeWithResponse(id, service, uuid, value);
+    },
+    monitor: (id, service, uuid, listener) =>
+      central.monitor(id, service, uuid, (error, value) => {
+        if (!error && value?.value != null && isSerial(uuid, serialCharacteristicUUIDs.notify)) {
+          // The further notifications of a long reply belong to the frame before them.
+          if (written > 0 || into.length === 0) into.push({ bytes: written, replies: [value.value] });
+          else into.at(-1)!.replies.push(value.value);
+          written = 0;
+        }
+        listener(error, value);
+      }),
+  });
+}
+
+/** A central that costs nothing and answers each frame with the speaker's recorded reply. */
+function playback(exchanges: readonly Exchange[]): { central: BleCentral; playedAll: () => boolean } {
+  let next = 0;
+  const central = costlessCentral(ID, {
+    frameComplete: (received) => received >= exchanges[next]!.bytes,
+    reply: () => exchanges[next++]!.replies,
+  });
+  return { central, playedAll: () => next === exchanges.length };
+}
+
 let timing: SimTiming | null = null;
 
-async function run(mtu: number) {
-  const world = createSimulatedWorld({ speakers: [{ id: ID, firmware: '1.5.4', maxMtu: 247 }], logLimit: 10 });
-  timing = world.timing;
+async function transfer(central: BleCentral, mtu: number) {
   bluetoothService.resetForTesting();
-  installBleCentral(atMtu(world.central, mtu));
+  installBleCentral(atMtu(central, mtu));
   const connect = bluetoothService.connectToDevice.bind(bluetoothService);
   let checkMs = 0;
   bluetoothService.connectToDevice = async (id: string) => {
@@ -89,13 +138,29 @@ async function run(mtu: number) {
   } finally {
     bluetoothService.connectToDevice = connect;
     resetBleCentral();
-    world.dispose();
   }
 }
 
-/** One exchange: its frame's writes, then the reply. */
+async function run(mtu: number) {
+  const world = createSimulatedWorld({ speakers: [{ id: ID, firmware: '1.5.4', maxMtu: 247 }], logLimit: 10 });
+  timing = world.timing;
+  const exchanges: Exchange[] = [];
+  let simulated: Awaited<ReturnType<typeof transfer>>;
+  try {
+    simulated = await transfer(recording(world.central, exchanges), mtu);
+  } finally {
+    world.dispose();
+  }
+  const replay = playback(exchanges);
+  const alone = await transfer(replay.central, mtu);
+  if (!replay.playedAll()) throw new Error('The played-back transfer did not run as the simulated one');
+  return { ...simulated, appCpuMs: alone.cpuMs };
+}
+
+/** One exchange: its frame's pieces, each acknowledged before the next, then the reply to the last one. */
 function exchangeMs(frameBytes: number, mtu: number, t: SimTiming): number {
-  return Math.ceil(frameBytes / (mtu - 3)) * (t.gattMs + t.ackMs) + t.replyMs + t.notifyMs;
+  const pieces = Math.ceil(frameBytes / (mtu - 3));
+  return (pieces - 1) * (t.gattMs + t.ackMs) + t.gattMs + Math.max(t.ackMs, t.replyMs + t.notifyMs);
 }
 
 function ceilingMs(mtu: number, t: SimTiming): number {
@@ -104,7 +169,7 @@ function ceilingMs(mtu: number, t: SimTiming): number {
   for (let file = 0; file < 2; file += 1) {
     for (let position = 0; position < FILE_BYTES; position += CHUNK_SIZE) {
       const chunk = Math.min(CHUNK_SIZE, FILE_BYTES - position);
-      total += 3 * exchangeMs(14, mtu, t);
+      total += 2 * exchangeMs(14, mtu, t) + exchangeMs(3, mtu, t);
       for (let sent = 0; sent < chunk; sent += data) {
         total += exchangeMs(3, mtu, t) + exchangeMs(9 + Math.min(data, chunk - sent), mtu, t);
       }
@@ -129,7 +194,8 @@ const rows = MTUS.map((mtu) => {
     `ceiling ${ceiling.toFixed(0).padStart(6)} B/s`,
     `ratio ${(rate / ceiling).toFixed(3)}`,
     `connection check ${((100 * median(list.map((r) => r.checkMs))) / transferMs).toFixed(1)} %`,
-    `${(median(list.map((r) => r.cpuMs)) / (total / 1024)).toFixed(3)} ms CPU/kB (with simulator)`,
+    `${(median(list.map((r) => r.appCpuMs)) / (total / 1024)).toFixed(3).padStart(6)} ms CPU/kB (app alone)`,
+    `${(median(list.map((r) => r.cpuMs)) / (total / 1024)).toFixed(3).padStart(6)} ms CPU/kB (with simulator)`,
   ].join('  ');
 });
 report.log(`background transfer, two files of 64 kB, medians of ${PASSES} passes after a warm-up\n${rows.join('\n')}`);

@@ -2,11 +2,21 @@ import type { BleCentral, MonitorListener } from '../src/platform/ble/types';
 
 /**
  * A central that does no work of its own, for measuring the app's side alone: each write is taken at once, and
- * the reply 01 follows as soon as `frameComplete` says the bytes written since the last reply make up a frame.
+ * the reply (`reply`, else 01) follows as soon as `frameComplete` says the bytes written since the last reply
+ * make up a frame.
  */
 export function costlessCentral(
   id: string,
-  { maxMtu = 517, frameComplete }: { maxMtu?: number; frameComplete: (received: number) => boolean },
+  {
+    maxMtu = 517,
+    frameComplete,
+    reply = () => 'AQ==',
+  }: {
+    maxMtu?: number;
+    frameComplete: (received: number) => boolean;
+    /** The reply's notifications, as base64. */
+    reply?: () => string | readonly string[];
+  },
 ): BleCentral {
   let listener: MonitorListener | null = null;
   let received = 0;
@@ -19,10 +29,15 @@ export function costlessCentral(
     serviceUUIDs: null,
     mtu: 23,
   };
+  // Once connected, the link stays: later connection checks reuse it, as on a phone.
+  let connected = false;
   const central: Partial<BleCentral> = {
-    connectedPeripherals: async () => [],
-    isConnected: async () => true,
-    connect: async () => peripheral,
+    connectedPeripherals: async () => (connected ? [peripheral] : []),
+    isConnected: async () => connected,
+    connect: async () => {
+      connected = true;
+      return peripheral;
+    },
     discoverServices: async () => peripheral,
     requestMtu: async (_id, mtu) => Math.min(mtu, maxMtu),
     onDisconnected: () => ({ remove() {} }),
@@ -36,7 +51,10 @@ export function costlessCentral(
       received += (base64Value.length / 4) * 3 - padding;
       if (frameComplete(received)) {
         received = 0;
-        setTimeout(() => listener?.(null, { deviceId: id, serviceUUID, uuid, value: 'AQ==' }), 0);
+        const answer = reply();
+        for (const value of typeof answer === 'string' ? [answer] : answer) {
+          setTimeout(() => listener?.(null, { deviceId: id, serviceUUID, uuid, value }), 0);
+        }
       }
       return { deviceId: id, serviceUUID, uuid, value: null };
     },
