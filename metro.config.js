@@ -10,6 +10,13 @@
 //
 // Babel's settings for these bundles are in .babelrc (the web build does not use Babel): the React Native preset,
 // class static blocks and namespace re-exports for packages that ship them, and the worklets plugin last.
+//
+// Each platform keeps Metro's cache from one bundle to the next (scripts/bundle.mjs). Metro's cache keys cover
+// the sources, the preset and Metro itself, not .babelrc or the versions of its plugins: both are folded into the
+// cache's version, so a change of either starts from an empty cache. The crawl leaves out what the builds and the
+// tests write (the caches among it).
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,6 +25,19 @@ import { resolveRequest } from './scripts/phoneResolver.mjs';
 const require = createRequire(import.meta.url);
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
-export default mergeConfig(getDefaultConfig(path.dirname(fileURLToPath(import.meta.url))), {
-  resolver: { resolveRequest },
+const root = path.dirname(fileURLToPath(import.meta.url));
+const babelInputs = createHash('sha1');
+for (const file of ['.babelrc', 'package-lock.json']) babelInputs.update(readFileSync(path.join(root, file)));
+const written = ['build', 'dist', '.test-results', 'test-results', 'playwright-report'];
+const escaped = root.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+export default mergeConfig(getDefaultConfig(root), {
+  cacheVersion: babelInputs.digest('hex'),
+  resolver: {
+    resolveRequest,
+    blockList: [
+      /\/__tests__\/.*/,
+      new RegExp(`^${escaped}/(${written.map((dir) => dir.replace('.', '\\.')).join('|')})/`),
+    ],
+  },
 });

@@ -12,8 +12,10 @@ if (platform !== 'android' && platform !== 'ios') {
 const out = `build/${platform}`;
 rmSync(out, { recursive: true, force: true });
 mkdirSync(`${out}/assets`, { recursive: true });
-// Metro keeps its cache under the temporary folder; one of this checkout's own keeps two checkouts bundling at
-// once from clearing each other's.
+// Metro keeps its cache under the temporary folder: one of this checkout's own for each platform, kept from one
+// bundle to the next. The cache keys of one platform's transforms never serve the other's, so the two share
+// nothing a common folder would save; apart, the two bundles can run at once, and two checkouts too, without one
+// reading what the other is writing. metro.config.js makes a change of the Babel settings start afresh.
 const scratch = resolve(`build/.tmp-${platform}`);
 mkdirSync(scratch, { recursive: true });
 const code = await run(
@@ -31,7 +33,6 @@ const code = await run(
     `${out}/index.${platform}.bundle`,
     '--assets-dest',
     `${out}/assets`,
-    '--reset-cache',
   ],
   { TMPDIR: scratch },
 );

@@ -1,38 +1,70 @@
-// `npm test`: type-check, lint, layer rules, the phone bundles, unit and integration tests, then end-to-end tests.
+// `npm test`: type-check, lint, formatting, layer rules, the phone bundles, unit and integration tests, and
+// end-to-end tests. Steps that need nothing of each other run side by side, in two rounds: the checks and the two
+// phone bundles at once, then the unit and integration tests beside the end-to-end tests. A step's output is kept
+// and printed whole when it ends, under its name and time, so that steps running together do not interleave.
 // Ends with one line "N passed, N failed" over every test that ran.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { run } from './run.mjs';
+import { runCaptured } from './run.mjs';
 import { summarize } from './testSummary.mjs';
 
 const results = '.test-results';
 rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
 
-const env = { TZ: 'UTC' };
+// Steps print into a pipe: keep their colours when this run prints to a terminal.
+const env = { TZ: 'UTC', ...(process.stdout.isTTY ? { FORCE_COLOR: '1' } : {}) };
+
+const rounds = [
+  [
+    // The type-check and the formatting check keep what they learnt under build/ and look again only at what
+    // changed; lint results depend on other files' types, so lint always reads everything, on several threads.
+    {
+      name: 'typecheck',
+      command: 'npx',
+      args: ['tsc', '--noEmit', '-p', 'tsconfig.json', '--incremental', '--tsBuildInfoFile', 'build/.tsbuildinfo'],
+    },
+    { name: 'lint', command: 'npx', args: ['eslint', '.', '--max-warnings=0', '--concurrency=auto'] },
+    {
+      name: 'formatting',
+      command: 'npx',
+      args: ['prettier', '--check', '.', '--log-level', 'warn', '--cache', '--cache-location', 'build/.prettier-cache'],
+    },
+    {
+      name: 'layer rules',
+      command: 'npx',
+      args: ['depcruise', 'src', 'devtools', '--config', '.dependency-cruiser.cjs'],
+    },
+    // The phones' release bundles, built from the sources alone (no phone SDK, no network).
+    { name: 'android bundle', command: 'node', args: ['scripts/bundle.mjs', 'android'] },
+    { name: 'ios bundle', command: 'node', args: ['scripts/bundle.mjs', 'ios'] },
+  ],
+  [
+    // The longer of the two first, so that it is not the one left running alone.
+    { name: 'end-to-end tests', command: 'node', args: ['scripts/e2e.mjs'] },
+    {
+      name: 'unit and integration tests',
+      command: 'npx',
+      args: ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${results}/vitest.json`],
+    },
+  ],
+];
+const order = rounds.flat().map((step) => step.name);
+
+const seconds = (ms) => `${(ms / 1000).toFixed(0)} s`;
 const steps = [];
-
-async function step(name, command, args) {
-  console.log(`\n=== ${name}`);
-  const code = await run(command, args, env);
-  steps.push({ name, code });
-  return code;
+const started = performance.now();
+for (const round of rounds) {
+  console.log(`\n=== running side by side: ${round.map((step) => step.name).join(', ')}`);
+  await Promise.all(
+    round.map(async ({ name, command, args }) => {
+      const { code, output, ms } = await runCaptured(command, args, env);
+      console.log(`\n=== ${name}: ${code === 0 ? 'passed' : `failed (exit code ${code})`} in ${seconds(ms)}`);
+      if (output.trim()) process.stdout.write(output.endsWith('\n') ? output : `${output}\n`);
+      steps.push({ name, code, ms });
+    }),
+  );
 }
-
-await step('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
-await step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
-await step('formatting', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
-await step('layer rules', 'npx', ['depcruise', 'src', 'devtools', '--config', '.dependency-cruiser.cjs']);
-// The phones' release bundles, built from the sources alone (no phone SDK, no network).
-await step('android bundle', 'node', ['scripts/bundle.mjs', 'android']);
-await step('ios bundle', 'node', ['scripts/bundle.mjs', 'ios']);
-await step('unit and integration tests', 'npx', [
-  'vitest',
-  'run',
-  '--reporter=default',
-  '--reporter=json',
-  `--outputFile.json=${results}/vitest.json`,
-]);
-await step('end-to-end tests', 'node', ['scripts/e2e.mjs']);
+steps.sort((a, b) => order.indexOf(a.name) - order.indexOf(b.name));
 
 function readJson(path) {
   if (!existsSync(path)) return null;
@@ -61,6 +93,10 @@ const summary = summarize(steps, {
   'unit and integration tests': vitestCounts(readJson(`${results}/vitest.json`)),
   'end-to-end tests': e2eCounts(readJson(`${results}/e2e.json`)),
 });
-if (summary.failedStep) console.log(`\nFailed step: ${summary.failedStep}`);
+console.log(
+  `\nSteps: ${steps.map((step) => `${step.name} ${seconds(step.ms)}`).join(', ')}; ` +
+    `${seconds(performance.now() - started)} in all`,
+);
+if (summary.failedStep) console.log(`Failed step: ${summary.failedStep}`);
 console.log(`\n${summary.line}`);
 process.exit(summary.failedStep ? 1 : 0);
