@@ -1,10 +1,15 @@
 import './src/app/startup/polyfills';
 import { AppRegistry } from 'react-native';
 import { AppWithUpdates } from './src/app/App';
+import { startFirstScreen } from './src/app/startup/firstScreen';
 import { registerRoot } from './src/app/startup/rootEntry';
 import { markStartStep } from './src/app/startup/startMarks';
 
 markStartStep('code');
 // Phones' notification routing and foreground task (./src/app/startup/entry) have no place on the web.
 registerRoot(() => AppRegistry.registerComponent('Voltaroar', () => AppWithUpdates));
-AppRegistry.runApplication('Voltaroar', { rootTag: document.getElementById('root') });
+// The root is mounted once what the first screen needs is back, so that its first drawing is that screen.
+startFirstScreen()
+  .ready.catch((error: unknown) => console.error('@App -> preparing the first screen failed', error))
+  .then(() => AppRegistry.runApplication('Voltaroar', { rootTag: document.getElementById('root') }))
+  .catch((error: unknown) => console.error('@App -> drawing the first screen failed', error));

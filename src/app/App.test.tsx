@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 
@@ -86,6 +87,25 @@ describe('App', { timeout: 60000 }, () => {
     await waitFor(() => expect(app.appState.listenerCount).toBeGreaterThan(0));
     view.unmount();
     expect(app.appState.listenerCount).toBe(0);
+  });
+
+  it('draws the first screen in its first commit when what that screen needs is back before it mounts', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const app = await loadApp();
+    const { startFirstScreen } = await import('./startup/firstScreen');
+    await startFirstScreen().ready;
+    // What the page shows at each commit of the root's tree.
+    const shown: string[] = [];
+    const view = render(
+      <Profiler id="root" onRender={() => shown.push(document.body.textContent ?? '')}>
+        <app.AppWithUpdates />
+      </Profiler>,
+    );
+    expect(shown[0]).toContain('continue with');
+    expect(screen.queryByTestId('auth.loading')).toBeNull();
+    // The rest of the start still follows that frame.
+    await waitFor(() => expect(app.initLogging).toHaveBeenCalled());
+    view.unmount();
   });
 
   it('starts logging as for the shipped bundle when the updater never answers', async () => {

@@ -1,6 +1,5 @@
 import { Component, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 import { RawIntlProvider } from 'react-intl';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { AppStateSubscription } from '../platform/appState';
@@ -13,12 +12,12 @@ import {
   getCodepushKeyForPlatform,
 } from './services/bundleUpdaterSettings';
 import { afterFirstFrame } from './startup/afterFirstFrame';
-import { appRuntime, whenRehydrated, type AppRuntime } from './startup/appRuntime';
-import { readOnboardingFlag } from './startup/onboardingFlag';
+import type { AppRuntime } from './startup/appRuntime';
+import { startFirstScreen } from './startup/firstScreen';
+import { PersistenceGate } from './startup/PersistenceGate';
 import { markStartStep } from './startup/startMarks';
 import { withBundleUpdates } from './startup/withBundleUpdates';
 import type { AppStore } from '../core/store/types';
-import { startInitialURLLookup } from '../navigation/initialLinkState';
 
 export { ACCESSORY_SESSION, UPDATE_METADATA_LIMIT_MS } from './startup/rootSettings';
 
@@ -32,17 +31,18 @@ export function AppModeWrapper({ children }: { children?: ReactNode }) {
 type AppState = { hasCompletedOnboarding: boolean | null };
 
 /**
- * The root component. Constructing it builds the store frame (see
- * `appRuntime`) and starts every read the first screen needs at once: the
- * onboarding flag, the persisted slices and the opening link. The tree is
- * drawn in one pass when the flag and the slices are both back, so the
+ * The root component. Constructing it builds the store frame and starts every
+ * read the first screen needs, unless the entry has already
+ * (`startFirstScreen`): the onboarding flag, the persisted slices and the
+ * opening link. The tree is drawn in one pass when they are all back, so the
  * persistence gate and the root navigator find their answers there and draw
- * the first screen in that frame. Once that frame is drawn, the rest of the
- * start (services, watchers, logging, the mount steps) loads and runs, in its
- * order (`./startup/lateStart`).
+ * the first screen in that frame; a root made once they are back draws it in
+ * its first drawing. Once that frame is drawn, the rest of the start
+ * (services, watchers, logging, the mount steps) loads and runs, in its order
+ * (`./startup/lateStart`).
  */
 export class App extends Component<Record<string, never>, AppState> {
-  override state: AppState = { hasCompletedOnboarding: null };
+  override state: AppState;
   subscription: AdapterSubscription | null = null;
   readonly store: AppStore;
   private readonly runtime: AppRuntime;
@@ -53,33 +53,31 @@ export class App extends Component<Record<string, never>, AppState> {
 
   constructor(props: Record<string, never>) {
     super(props);
-    this.runtime = appRuntime();
+    const first = startFirstScreen();
+    this.runtime = first.runtime;
     this.store = this.runtime.store;
-    startInitialURLLookup();
-    // An unreadable flag counts as not completed: the tree is drawn all the same.
-    const onboardingFlag = readOnboardingFlag().catch((error: unknown) => {
-      console.error('@App -> reading the onboarding flag failed', error);
-      return false;
-    });
-    this.firstScreenReady = Promise.all([onboardingFlag, whenRehydrated(this.runtime.persistor)]).then(
-      ([flag]) => flag,
-    );
-    // Made while the reads are under way; it loads no locale data (see `getIntl`).
-    getIntl();
-    markStartStep('store');
+    this.firstScreenReady = first.ready;
+    this.state = { hasCompletedOnboarding: first.settled?.hasCompletedOnboarding ?? null };
   }
 
   override componentDidMount(): void {
+    if (this.state.hasCompletedOnboarding !== null) {
+      this.treeDrawn();
+      return;
+    }
     this.firstScreenReady
       .then((hasCompletedOnboarding) => {
-        markStartStep('state');
         if (!this.unmounted) this.setState({ hasCompletedOnboarding });
       })
       .catch((error: unknown) => console.error('@App -> applying the onboarding flag failed', error));
   }
 
   override componentDidUpdate(): void {
-    if (this.state.hasCompletedOnboarding === null || this.lateStartRequested) return;
+    if (this.state.hasCompletedOnboarding !== null) this.treeDrawn();
+  }
+
+  private treeDrawn(): void {
+    if (this.lateStartRequested) return;
     this.lateStartRequested = true;
     markStartStep('drawn');
     afterFirstFrame(() => this.startTheRest());
@@ -118,11 +116,11 @@ export class App extends Component<Record<string, never>, AppState> {
       <AppModeWrapper>
         <RawIntlProvider value={getIntl()}>
           <Provider store={this.store as never}>
-            <PersistGate persistor={this.runtime.persistor} loading={null}>
+            <PersistenceGate persistor={this.runtime.persistor}>
               <View style={styles.root} testID="app.root">
                 <RootNavigator />
               </View>
-            </PersistGate>
+            </PersistenceGate>
           </Provider>
         </RawIntlProvider>
       </AppModeWrapper>

@@ -44,6 +44,11 @@ export function startInitialURLLookup(): void {
   early ??= lookUpInitialURL();
 }
 
+/** Completes when the lookup started ahead has its answer (at once when none was started). */
+export function initialURLLookedUp(): Promise<unknown> {
+  return early?.promise ?? Promise.resolve();
+}
+
 /** The lookup started ahead, handed over once; else a new one. */
 export function takeInitialURLLookup(): InitialURLLookup {
   const lookup = early ?? lookUpInitialURL();

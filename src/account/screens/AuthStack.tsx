@@ -1,4 +1,6 @@
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
+import { useStore } from 'react-redux';
+import type { RootState } from '../../core/store/types';
 import { createStartStackNavigator } from '../../navigation/stacks/startStack';
 import { LazyTermsAndConditionsScreen } from '../../content/legal';
 import { AuthRoutes } from '../../navigation/routes/authRoutes';
@@ -52,10 +54,22 @@ const screens: readonly [AuthRoutes, AuthScreen][] = [
 
 const Stack = createStartStackNavigator<AuthStackParams>();
 
+/**
+ * Where the stack starts: on the loading screen, which fetches a stored session's profile; without a stored
+ * session there is nothing to fetch, and the stack starts where that screen would at once lead it, on the sign-in
+ * methods alone in the history, so that the first screen is drawn in one pass.
+ */
+export function authStartRoute(authToken: string | null | undefined): AuthRoutes {
+  return authToken ? AuthRoutes.LOADING : AuthRoutes.LOGIN_METHOD;
+}
+
 /** The screens a visitor passes through before the app: loading, sign-in, sign-up, verification, password reset. */
 export function AuthStack() {
+  const store = useStore<RootState>();
+  // Chosen once, when the stack is first shown.
+  const [initialRouteName] = useState(() => authStartRoute(store.getState().auth.authToken));
   return (
-    <Stack.Navigator initialRouteName={AuthRoutes.LOADING} screenOptions={stackOptionsBase}>
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackOptionsBase}>
       {screens.map(([name, Screen]) => {
         const defaultRedirectRoute = defaultRedirectRoutes[name];
         return (

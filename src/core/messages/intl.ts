@@ -28,6 +28,11 @@ export function createAppIntl(
       cache,
     ),
   );
+  // Each text with placeholders gets a formatter of its own when first shown, which looks its locale up too.
+  const formatMessage = intl.formatMessage;
+  const formatWithoutLookups = ((...args: Parameters<typeof formatMessage>) =>
+    withoutLocaleListLookups(() => formatMessage(...args))) as typeof formatMessage;
+  Object.assign(intl, { formatMessage: formatWithoutLookups, $t: formatWithoutLookups });
   return { locale, messages, cache, intl };
 }
 
@@ -48,9 +53,10 @@ function plainTextsAsLiterals(messages: Catalogue): Record<string, string | Mess
 
 /**
  * Runs `create` with the platform's locale list lookups answering at once with the locales asked about. Making a
- * formatter looks its locale up in the number and date lists only to warn, in development, of a missing one; the
- * first such lookup has the platform load its whole locale list, some tens of milliseconds the first screen does
- * not need. Formatting a number, a date or a text with placeholders does the real lookup when first asked.
+ * formatter (the app's, or a text's own) looks its locale up in the number and date lists only to warn, in
+ * development, of a missing one, or to name the locale it was given; the first such lookup has the platform load
+ * its whole locale list, some tens of milliseconds the first screen does not need. Formatting a number, a date or
+ * a plural does the real lookup when first asked.
  */
 function withoutLocaleListLookups<T>(create: () => T): T {
   const numberLookup = Intl.NumberFormat.supportedLocalesOf;
