@@ -2,7 +2,7 @@ import { useState, type ComponentType } from 'react';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../core/store/types';
 import { createStartStackNavigator } from '../../navigation/stacks/startStack';
-import { LazyTermsAndConditionsScreen } from '../../content/legal';
+import { LazyTermsAndConditionsScreen } from '../../content/legal/screens/legalScreens';
 import { AuthRoutes } from '../../navigation/routes/authRoutes';
 import { RootRoutes } from '../../navigation/routes/rootRoutes';
 import { loadOnDemand } from '../../navigation/onDemand/loadOnDemand';

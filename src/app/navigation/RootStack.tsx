@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { createStartStackNavigator } from '../../navigation/stacks/startStack';
 import type { RootState } from '../../core/store/types';
 import { AuthStack } from '../../account/screens/AuthStack';
-import { LazyPrivacyPolicyScreen } from '../../content/legal';
+import { LazyPrivacyPolicyScreen } from '../../content/legal/screens/legalScreens';
 import { loadOnDemand } from '../../navigation/onDemand/loadOnDemand';
 import { RedirectLoading } from '../../content/invite';
 import { RootRoutes } from '../../navigation/routes/rootRoutes';

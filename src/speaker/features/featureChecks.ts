@@ -1,4 +1,6 @@
-import semver from 'semver';
+// The two checks alone, not the whole library with its ranges: the first screen's start route reaches these.
+import gte from 'semver/functions/gte';
+import valid from 'semver/functions/valid';
 import { DeviceValuePath, normalizeUUID } from '../protocol/gattProfile';
 import type { ProductModel } from '../protocol/speakerEnums';
 import { selectDeviceValue } from '../state/bluetoothSelectors';
@@ -11,7 +13,7 @@ export type FeatureDevice = { id: string; characteristicUUIDs?: readonly string[
 
 /** Semantic-version order; a text that is not a version never meets a minimum. */
 function meetsMinimum(version: string, minimum: string): boolean {
-  return semver.valid(version) !== null && semver.gte(version, minimum);
+  return valid(version) !== null && gte(version, minimum);
 }
 
 function productEntry(products: readonly FeatureProduct[], meta: DeviceMeta | null | undefined) {
