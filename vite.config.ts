@@ -4,6 +4,7 @@ import { buildConfigFromEnv, buildToolSetting, checkBuildStage } from './scripts
 import { firstChunkRule } from './scripts/firstChunkRule.ts';
 import { reanimatedWebStyles } from './scripts/reanimatedWebStyles.ts';
 import { optionalRequires } from './scripts/optionalRequires.ts';
+import { prerenderStartFrame } from './scripts/prerenderStartFrame.ts';
 import { svgTurboModules } from './scripts/svgTurboModules.ts';
 
 const TEXT_MODEL_FILE = 'eng.traineddata.gz';
@@ -17,7 +18,14 @@ export default defineConfig(({ mode }) => {
   const buildConfig = buildConfigFromEnv(process.env);
   checkBuildStage(buildConfig, mode);
   return {
-    plugins: [react(), reanimatedWebStyles(), svgTurboModules(), optionalRequires(), firstChunkRule()],
+    plugins: [
+      react(),
+      reanimatedWebStyles(),
+      svgTurboModules(),
+      optionalRequires(),
+      firstChunkRule(),
+      prerenderStartFrame(),
+    ],
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
       extensions,

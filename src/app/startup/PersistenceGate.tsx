@@ -6,6 +6,8 @@ import type { Persistor } from 'redux-persist';
  * root is) draws them in its first drawing, not in a second commit after mounting.
  */
 export function PersistenceGate({ persistor, children }: { persistor: Persistor; children: ReactNode }) {
-  const bootstrapped = useSyncExternalStore(persistor.subscribe, () => persistor.getState().bootstrapped);
-  return bootstrapped ? <>{children}</> : null;
+  const bootstrapped = () => persistor.getState().bootstrapped;
+  // The start frame drawn ahead (./prerender/startFrame) was drawn from a restored store too.
+  const shown = useSyncExternalStore(persistor.subscribe, bootstrapped, bootstrapped);
+  return shown ? <>{children}</> : null;
 }

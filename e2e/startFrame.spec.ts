@@ -1,0 +1,83 @@
+import { expect, test, type Page } from '@playwright/test';
+import { seedReturningUser } from './testing/returningUser';
+
+/** Records whether the sign-in methods are ever in the page, from before its first byte is parsed. */
+async function watchForSignInMethods(page: Page): Promise<() => Promise<boolean>> {
+  await page.addInitScript(() => {
+    const seen = { signInMethods: false };
+    (window as unknown as { __seen: typeof seen }).__seen = seen;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="auth.loginMethod"]')) seen.signInMethods = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __seen: { signInMethods: boolean } }).__seen.signInMethods);
+}
+
+const drawnAhead = (page: Page) =>
+  page.evaluate(() => document.getElementById('root')!.hasAttribute('data-start-frame'));
+
+/** Failures and console errors: a start frame the app could not take over as it was drawn is reported there. */
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
+test('a first visit sees the sign-in methods before any script has run, and the app takes them over', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/main-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByTestId('auth.loginMethod.password')).toBeVisible();
+  expect(await drawnAhead(page)).toBe(true);
+  release();
+  await expect(page.getByTestId('app.root')).toBeVisible();
+  // Taken over, not drawn again: the buttons drawn ahead now work.
+  await expect(async () => {
+    await page.getByTestId('auth.loginMethod.password').click({ timeout: 1000 });
+    await expect(page.getByTestId('auth.login.submit')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  expect(errors).toEqual([]);
+});
+
+test('a returning signed-in user never sees the sign-in screens, not even for a frame', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const sawSignIn = await watchForSignInMethods(page);
+  await seedReturningUser(page, { profile: { id: 'e2e-start', email: 'start@example.org', verified: true } });
+  await page.goto('/');
+  await expect(page.getByTestId('tabBar')).toBeVisible();
+  expect(await drawnAhead(page)).toBe(false);
+  expect(await sawSignIn()).toBe(false);
+  expect(errors).toEqual([]);
+});
+
+test('a link to another screen opens it without the start frame', async ({ page }) => {
+  const sawSignIn = await watchForSignInMethods(page);
+  await page.goto('/authentication/login');
+  await expect(page.getByTestId('auth.login.submit')).toBeVisible();
+  expect(await drawnAhead(page)).toBe(false);
+  expect(await sawSignIn()).toBe(false);
+});
+
+test.describe('in a browser in Chinese', () => {
+  test.use({ locale: 'zh-CN' });
+
+  test('the first visit gets no English start frame', async ({ page }) => {
+    const sawSignIn = await watchForSignInMethods(page);
+    await page.goto('/');
+    await expect(page.getByTestId('auth.loginMethod')).toBeVisible();
+    expect(await drawnAhead(page)).toBe(false);
+    // The app drew the screen itself, in the browser's language.
+    expect(await sawSignIn()).toBe(true);
+  });
+});
