@@ -5,8 +5,9 @@
  * react-native-web), serves both on loopback, loads them alternately in headless Chromium (390×844, a fresh
  * context each, so a cold cache), and prints the medians of first contentful paint and of the first text of the
  * first screen drawn, for both, and their ratios; then where the app's time goes, by the steps its start marks
- * (`src/app/startup/startMarks.ts`). Then the app's initial JavaScript (what the page loads before anything is
- * asked for) gzipped, and the five largest packages in it.
+ * (`src/app/startup/startMarks.ts`) and the fetch of its first chunk, each with its cost, and whether the page
+ * showed the start frame drawn at build time (scripts/prerenderStartFrame.ts). Then the app's initial JavaScript
+ * (what the page loads before anything is asked for) gzipped, and the five largest packages in it.
  *
  *   node bench/firstRender.mjs [runs]      (default 15 runs of each page)
  */
@@ -91,37 +92,50 @@ function serve(dir) {
 
 // Times are read in the page: the first contentful paint, and the frame in which #root first holds text, taken
 // when that frame's drawing starts. (Not the frame's own timestamp: after a long task that is the time the browser
-// first wanted the frame, which can lie before the text was even put in the page.)
-function watchFirstText() {
+// first wanted the frame, which can lie before the text was even put in the page.) The page says when it has both
+// on its console; nothing of the bench's runs in the page until then (a polling wait would compile and run its own
+// script inside the very start it measures), and the page's marks are read afterwards.
+const FIRST_RENDER_DONE = 'vr:first-render-done';
+
+function watchFirstText(done) {
   const state = { fcp: null, text: null };
   globalThis.__firstRender = state;
+  const settle = () => {
+    if (state.fcp !== null && state.text !== null) console.debug(done);
+  };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') state.fcp = entry.startTime;
+    settle();
   }).observe({ type: 'paint', buffered: true });
   const observer = new MutationObserver(() => {
     const rootElement = document.getElementById('root');
     if (!rootElement || !rootElement.textContent?.trim()) return;
     observer.disconnect();
-    requestAnimationFrame(() => (state.text = performance.now()));
+    requestAnimationFrame(() => {
+      state.text = performance.now();
+      settle();
+    });
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-async function measure(browser, url) {
+async function measure(browser, url, entryScript) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.addInitScript(watchFirstText);
+  await page.addInitScript(watchFirstText, FIRST_RENDER_DONE);
+  const done = page.waitForEvent('console', { predicate: (message) => message.text() === FIRST_RENDER_DONE });
   await page.goto(url);
-  await page.waitForFunction(() => globalThis.__firstRender.fcp !== null && globalThis.__firstRender.text !== null, {
-    timeout: 30000,
-  });
-  const result = await page.evaluate(() => {
+  await done;
+  const result = await page.evaluate((script) => {
     const steps = {};
     for (const mark of performance.getEntriesByType('mark')) {
       if (mark.name.startsWith('vr:')) steps[mark.name.slice(3)] ??= mark.startTime;
     }
-    return { ...globalThis.__firstRender, steps };
-  });
+    const fetched = performance.getEntriesByType('resource').find((entry) => entry.name.endsWith(`/${script}`));
+    if (fetched) steps.fetched = fetched.responseEnd;
+    const drawnAhead = document.getElementById('root')?.hasAttribute('data-start-frame') ?? false;
+    return { ...globalThis.__firstRender, steps, drawnAhead };
+  }, entryScript);
   await context.close();
   return result;
 }
@@ -132,6 +146,11 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+const entryOf = (dir) =>
+  readFileSync(join(dir, 'index.html'), 'utf8').match(/<script type="module"[^>]*src="\/?([^"]+)"/)?.[1];
+const appEntry = entryOf(appDir);
+const blankEntry = entryOf(blankDir);
+
 const appServer = await serve(appDir);
 const blankServer = await serve(blankDir);
 const address = (server) => `http://127.0.0.1:${server.address().port}/`;
@@ -139,11 +158,11 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: ch
 const runs = { app: [], blank: [] };
 try {
   // One unmeasured load of each warms the browser process, not the pages (every context starts empty).
-  await measure(browser, address(appServer));
-  await measure(browser, address(blankServer));
+  await measure(browser, address(appServer), appEntry);
+  await measure(browser, address(blankServer), blankEntry);
   for (let i = 0; i < RUNS; i += 1) {
-    runs.app.push(await measure(browser, address(appServer)));
-    runs.blank.push(await measure(browser, address(blankServer)));
+    runs.app.push(await measure(browser, address(appServer), appEntry));
+    runs.blank.push(await measure(browser, address(blankServer), blankEntry));
   }
 } finally {
   await browser.close();
@@ -160,18 +179,36 @@ console.log(`                          app     blank   ratio`);
 console.log(`first contentful paint ${ms(app.fcp)} ${ms(blank.fcp)}   ${(app.fcp / blank.fcp).toFixed(2)}`);
 console.log(`first screen text      ${ms(app.text)} ${ms(blank.text)}   ${(app.text / blank.text).toFixed(2)}`);
 
-// The app's own steps, with the page's: where its time goes.
-const stepNames = { code: 'first chunk run', store: 'store built', state: 'stored state back', drawn: 'tree drawn' };
-const stepTimes = Object.entries(stepNames).map(([step, name]) => ({
-  name,
-  at: median(runs.app.map((r) => r.steps[step]).filter((value) => value !== undefined)),
-}));
-const timeline = [...stepTimes, { name: 'first text', at: app.text }, { name: 'first paint', at: app.fcp }].filter(
-  (entry) => Number.isFinite(entry.at),
-);
+// The app's own steps, with the page's, in the order they came: where its time goes. Each step's cost is the
+// median, over the runs, of the time from the step before it. Where the page showed the start frame drawn at
+// build time, the first text and paint come before any script has run, and "tree drawn" is the app taking it over.
+const stepNames = {
+  fetched: 'first chunk fetched',
+  code: 'first chunk compiled and run',
+  store: 'store built',
+  state: 'stored state back',
+  drawn: 'tree drawn',
+  text: 'first text',
+  fcp: 'first paint',
+};
+const stepsOf = (run) => ({ ...run.steps, text: run.text, fcp: run.fcp });
+const medianAt = (step) => median(runs.app.map((run) => stepsOf(run)[step]).filter((value) => value !== undefined));
+const timeline = Object.keys(stepNames)
+  .filter((step) => runs.app.some((run) => stepsOf(run)[step] !== undefined))
+  .map((step) => ({ step, at: medianAt(step) }))
+  .sort((a, b) => a.at - b.at);
+const aheadRuns = runs.app.filter((run) => run.drawnAhead).length;
 console.log(
-  `the app's start (medians, ms from navigation): ${timeline.map((e) => `${e.name} ${e.at.toFixed(0)}`).join(' · ')}`,
+  `\nthe app's start (medians, ms from navigation, and each step's cost); ` +
+    `start frame drawn ahead in ${aheadRuns} of ${runs.app.length} runs`,
 );
+timeline.forEach(({ step, at }, index) => {
+  const before = timeline[index - 1]?.step;
+  const cost = before
+    ? median(runs.app.map((run) => stepsOf(run)[step] - stepsOf(run)[before]).filter((value) => Number.isFinite(value)))
+    : at;
+  console.log(`  ${stepNames[step].padEnd(30)} at ${ms(at)}   +${ms(cost).trim()}`);
+});
 
 // The initial JavaScript: the entry script of the page and every chunk it preloads or imports statically; not
 // what it fetches ahead for after the first frame (marked data-after-first-frame).
