@@ -173,10 +173,19 @@ module.exports = {
     },
     {
       name: 'feature-rooms-floor',
-      comment: 'Screens and subsystems never import the composition root, nor the simulated speakers.',
+      comment: 'Screens and subsystems never import the composition root.',
       severity: 'error',
       from: { path: `^src/(${FEATURE_ROOMS.join('|')})/`, pathNot: NOT_CHECKED },
       to: { path: above('features') },
+    },
+    {
+      name: 'simulator-only-for-the-root',
+      comment:
+        'The simulated speakers reach the app through the BLE slot alone: the web composition root provides their ' +
+        'central; no screen or subsystem talks to them (the stand-in backend in devtools/ seeds its fleet with them).',
+      severity: 'error',
+      from: { path: '^src/', pathNot: `^src/(app|simulator)/|${NOT_CHECKED}` },
+      to: { path: '^src/simulator/' },
     },
     {
       name: 'app-is-the-root',

@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import { enMessages, zhMessages } from './catalogues';
 import { checkCatalogue, collectDescriptors } from './testing/catalogueRules';
 
-// Every module's descriptors live in a `messages.ts` beside it (see README, "Message catalogue").
+// Every module's descriptors live in a `messages.ts` beside it (see docs/architecture.md, "Message catalogue").
 const modules = import.meta.glob<Record<string, unknown>>('/src/**/messages.ts', { eager: true });
 
 it('keeps every descriptor of the app and both catalogues to the catalogue rules', () => {
