@@ -2,7 +2,7 @@
 import { describe, expect, test } from 'vitest';
 import { SEED_PASSWORD } from './seed.ts';
 import { FAILURES_PER_ACCOUNT, FAILURES_PER_ADDRESS, SIGN_IN_WINDOW_MS } from './signInThrottle.ts';
-import { MAX_ROOT_FIELDS } from './rootFieldLimit.ts';
+import { MAX_ROOT_FIELDS } from './fieldLimits.ts';
 import { call } from './testing/client.ts';
 import { AUTH_LOGIN } from './testing/documents.ts';
 import { backendPerFile } from './testing/fixture.ts';
