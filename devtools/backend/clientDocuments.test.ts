@@ -32,7 +32,10 @@ const served = operationManifest.flatMap((entry) => {
     : [];
 });
 
-test.each(served)('%s %s is valid against the stand-in schema and its bounds', (_subservice, _name, service, document) => {
-  const rules = [...specifiedRules, fieldLimits()];
-  expect(validate(serviceSchema(service), document, rules).map((error) => error.message)).toEqual([]);
-});
+test.each(served)(
+  '%s %s is valid against the stand-in schema and its bounds',
+  (_subservice, _name, service, document) => {
+    const rules = [...specifiedRules, fieldLimits()];
+    expect(validate(serviceSchema(service), document, rules).map((error) => error.message)).toEqual([]);
+  },
+);

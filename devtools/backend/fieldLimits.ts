@@ -57,8 +57,9 @@ function allFields(operation: OperationDefinitionNode, context: ValidationContex
   return countSet(operation.selectionSet);
 }
 
+// The server answers these as every refused document: code GRAPHQL_VALIDATION_FAILED, HTTP status 400.
 function refusal(message: string, node: OperationDefinitionNode): GraphQLError {
-  return new GraphQLError(message, { nodes: node, extensions: { code: 'BAD_REQUEST' } });
+  return new GraphQLError(message, { nodes: node });
 }
 
 export function fieldLimits(rootLimit: number = MAX_ROOT_FIELDS, limit: number = MAX_FIELDS) {

@@ -2,7 +2,14 @@
 import { createDecipheriv, createHmac, randomBytes } from 'node:crypto';
 import { describe, expect, test } from 'vitest';
 import { call } from './testing/client.ts';
-import { PRODUCT, PRODUCT_LOCK, PRODUCT_UNLOCK, PRODUCT_VERIFY_STATUS, USER_ME } from './testing/documents.ts';
+import {
+  PRODUCT,
+  PRODUCT_LOCK,
+  PRODUCT_UNLOCK,
+  PRODUCT_VERIFY_STATUS,
+  REGISTRATION,
+  USER_ME,
+} from './testing/documents.ts';
 import { backendPerFile } from './testing/fixture.ts';
 import { MessageKind, SpeakerState, privateKeyHash, speakerAnswer } from './speakerMessages.ts';
 import { DEFAULT_FLEET_TEXT, SimulatedWorld, parseFleet } from '../../src/platform/ble/simulator';
@@ -80,7 +87,12 @@ describe('lock relay', () => {
     const bob = await fixture.signIn('bob@example.test');
     const key = fixture.backend.core.state.products.get('product-alice-birch')!.privateKey!;
     const answer = speakerAnswer(key, randomBytes(16), SpeakerState.UNLOCKED);
-    const relay = await call(members(), PRODUCT_VERIFY_STATUS, { deviceId: ALICE_BIRCH, payload: b64(answer) }, bob.token);
+    const relay = await call(
+      members(),
+      PRODUCT_VERIFY_STATUS,
+      { deviceId: ALICE_BIRCH, payload: b64(answer) },
+      bob.token,
+    );
     expect(relay.errors[0].extensions?.code).toBe('INVALID_ARGUMENT');
     for (const document of [PRODUCT_UNLOCK, PRODUCT_LOCK]) {
       const change = await call(members(), document, { deviceId: ALICE_BIRCH }, bob.token);
@@ -91,18 +103,6 @@ describe('lock relay', () => {
     expect((await call(members(), PRODUCT, { deviceId: 'AAAAAA==' }, bob.token)).data).toEqual({ product: null });
   });
 });
-
-const REGISTRATION = {
-  verifySerial: `query ProductVerifySerialNumber($serialNumber: String!, $payload: String!) { productVerifySerialNumber(serialNumber: $serialNumber, payload: $payload) }`,
-  ensureExistence: `mutation ProductEnsureExistence($input: ProductEnsureExistenceInput!) { productEnsureExistence(input: $input) { id } }`,
-  hasOwner: `query ProductHasOwner($serialNumber: String!) { productHasOwner(serialNumber: $serialNumber) }`,
-  ensureSecurityId: `mutation ProductEnsureSecurityId($input: ProductEnsureSecurityIdInput!) { productEnsureSecurityId(input: $input) { valid securityId } }`,
-  orderExists: `query OrderExistsVoltaroar($orderId: String!, $invoiceNumber: String!) { orderExistsVoltaroar(orderId: $orderId, invoiceNumber: $invoiceNumber) }`,
-  register: `mutation ProductRegisterVoltaroar($input: ProductRegisterVoltaroarInput!) { productRegisterVoltaroar(input: $input) { id } }`,
-  deviceId: `mutation ProductGenerateDeviceId($input: ProductGenerateDeviceIdInput!) { productGenerateDeviceId(input: $input) { deviceId payload } }`,
-  keyPair: `mutation ProductGenerateKeyPair($input: ProductGenerateKeyPairInput!) { productGenerateKeyPair(input: $input) { payload publicKey } }`,
-  verifyKey: `query ProductVerifyPrivateKey($deviceId: String!, $payload: String!) { productVerifyPrivateKey(deviceId: $deviceId, payload: $payload) { isVerified } }`,
-};
 
 describe('registration', () => {
   test('a member registers an unowned speaker with an order and gets its device id and key pair', async () => {

@@ -133,7 +133,10 @@ export class BackendState {
 
   /** Adds a speaker that has no owner, no device id and no key pair yet. */
   addProduct(
-    fields: Pick<ProductRecord, 'serialNumber' | 'teamId' | 'skaaId' | 'productModel' | 'securityCode' | 'factoryMade'> & {
+    fields: Pick<
+      ProductRecord,
+      'serialNumber' | 'teamId' | 'skaaId' | 'productModel' | 'securityCode' | 'factoryMade'
+    > & {
       securityId?: string;
     },
   ) {
