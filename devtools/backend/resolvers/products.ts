@@ -279,8 +279,7 @@ export const productFields = {
   status: (parent: { id: string }, args: { nonce?: string | null }, context: RequestContext) => {
     const caller = context.core.requireCaller(context.bearer);
     const found = context.core.state.products.get(parent.id);
-    // Another account's speaker shows no lock state, nor signs one: its signing would also stand in the way of
-    // the owner's own exchange.
+    // Another account's speaker shows no lock state and signs none.
     if (!found || !isOwnersCaller(caller, found)) return null;
     return statusView(caller, found, args.nonce);
   },
