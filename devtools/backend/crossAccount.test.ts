@@ -146,9 +146,20 @@ describe('calls of one account on what belongs to another', () => {
       },
     },
     {
-      name: "another owner's speaker is not found by the device id it broadcasts",
-      attempt: ({ bob }) => bob(FULL_PRODUCT, { deviceId: ALICE_BIRCH, nonce: b64(randomBytes(16)) }),
-      refused: { data: { product: null } },
+      name: "another owner's speaker shows by the device id it broadcasts only what the lock relay needs",
+      attempt: ({ bob }) => bob(FULL_PRODUCT, { deviceId: ALICE_BIRCH }),
+      refused: {
+        data: {
+          product: {
+            id: 'product-alice-birch',
+            serialNumber: null,
+            teamId: null,
+            warrantyUntil: null,
+            owner: null,
+            status: { lockStatus: 'LOCKED', payload: null },
+          },
+        },
+      },
       owner: async ({ alice }) => {
         expect(product('product-alice-birch').pendingNonces.size).toBe(0);
         expect((await alice(FULL_PRODUCT, { deviceId: ALICE_BIRCH })).data).toEqual({
@@ -201,14 +212,25 @@ describe('calls of one account on what belongs to another', () => {
         await alice(PRODUCT_LOCK, { deviceId: ALICE_CEDAR, nonce: b64(notes.nonce) });
         return bob(PRODUCT, { deviceId: ALICE_CEDAR, nonce: b64(randomBytes(16)) });
       },
-      refused: { data: { product: null } },
-      owner: async ({ alice, staff }, notes) => {
+      // The stranger's phone may carry the owner's lock (its payload locks and nothing else), under its own exchange.
+      refused: {
+        data: {
+          product: {
+            id: 'product-alice-cedar',
+            deviceId: ALICE_CEDAR,
+            status: { lockStatus: 'LOCKED_PENDING', payload: expect.any(String) },
+          },
+        },
+      },
+      owner: async ({ alice, bob, staff }, notes) => {
         const key = product('product-alice-cedar').privateKey!;
         const confirm = (ask: Ask, nonce: Buffer) =>
           ask(PRODUCT_VERIFY_STATUS, {
             deviceId: ALICE_CEDAR,
             payload: b64(speakerAnswer(key, nonce, SpeakerState.LOCKED)),
           });
+        // An answer relayed under someone else's exchange counts for nothing.
+        expect((await confirm(bob, notes.nonce!)).errors[0].extensions?.code).toBe('INVALID_ARGUMENT');
         // Staff with the debug grant sign an exchange of their own in between: it replaces no one else's.
         const staffNonce = randomBytes(16);
         const signed = await staff(PRODUCT, { deviceId: ALICE_CEDAR, nonce: b64(staffNonce) });

@@ -128,20 +128,20 @@ describe('LockContainer', () => {
     expect(speaker().locked).toBe(false);
   });
 
-  test("another account's phone finds no record of the speaker: it leaves a server-only lock alone and cannot undo it", async () => {
+  test("another account's phone carries a server-only lock to the speaker, and cannot undo it", async () => {
     const alice = await fixture.signIn('alice@example.test');
     rig = await startLockRig(fixture, <LockContainer />, { email: 'bob@example.test' });
     await call(fixture.backend.addresses.crewdeck, PRODUCT_LOCK, { deviceId: productDeviceId() }, alice.token);
     expect(rig.backendRecord().lockStatus).toBe('LOCKED_PENDING');
 
     await rig.connect();
-    await rig.during(3000);
-    expect(rig.overlaysSeen).toEqual([]);
-    expect(selectProducts(rig.store.getState())[productDeviceId()]).toBeNull();
-    expect(speaker().locked).toBe(false);
+    await rig.until(() => rig.backendRecord().lockStatus === 'LOCKED' && rig.overlayText() === null);
+    expect(speaker().locked).toBe(true);
 
     const refusal = await gqlService.crewdeck.productUnlock({ deviceId: productDeviceId() }).catch((e: unknown) => e);
     expect(getBackendErrorCode(refusal)).toBe('FORBIDDEN');
-    expect(rig.backendRecord().lockStatus).toBe('LOCKED_PENDING');
+    await rig.during(3000);
+    expect(speaker().locked).toBe(true);
+    expect(rig.backendRecord().lockStatus).toBe('LOCKED');
   });
 });

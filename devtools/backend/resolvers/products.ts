@@ -125,14 +125,32 @@ const productVerifyStatus: Resolver = (_p, args, context) => {
   return { lockStatus: product.lockStatus, payload: null };
 };
 
-// The device id is broadcast by the speaker: anyone near it knows it, so a speaker of another account is
-// answered as one that is not found.
+// The device id is broadcast by the speaker: anyone near it knows it. Another account's speaker shows only
+// what the lock relay needs (its ids and its lock state, signed for the caller's own nonce), so that any phone
+// that meets a locked speaker carries the owner's lock to it, as the lock prompts promise; its serial number,
+// team id, warranty and owner stay the owner's.
 const product: Resolver = (_p, args, context) => {
   const caller = context.core.requireCaller(context.bearer);
   const deviceId = text(args.deviceId);
   const found = deviceId === null ? undefined : context.core.state.productByDeviceId(deviceId);
-  return found && isOwnersCaller(caller, found) ? productView(found) : null;
+  if (!found) return null;
+  return isOwnersCaller(caller, found) ? productView(found) : relayView(found);
 };
+
+/** Marks the view of another account's speaker whose lock state the relay may read. */
+const RELAY_VIEW = Symbol('relay view');
+
+function relayView(found: ProductRecord) {
+  return {
+    ...productView(found),
+    teamId: null,
+    productModel: null,
+    warrantyUntil: null,
+    serialNumber: null,
+    ownerId: null,
+    [RELAY_VIEW]: true,
+  };
+}
 
 const productVerifySerialNumber: Resolver = (_p, args, context) => {
   context.core.requireCaller(context.bearer);
@@ -276,11 +294,12 @@ export const productMutations: Record<string, Resolver> = {
 
 /** Field resolvers of the Product type: its lock state (signed with the nonce) and owner. */
 export const productFields = {
-  status: (parent: { id: string }, args: { nonce?: string | null }, context: RequestContext) => {
+  status: (parent: { id: string; [RELAY_VIEW]?: true }, args: { nonce?: string | null }, context: RequestContext) => {
     const caller = context.core.requireCaller(context.bearer);
     const found = context.core.state.products.get(parent.id);
-    // Another account's speaker shows no lock state and signs none.
-    if (!found || !isOwnersCaller(caller, found)) return null;
+    // Another account's speaker shows its lock state only to the relay, which asks by device id; the payload it
+    // signs brings the speaker to the owner's state and no other, under the caller's own pending exchange.
+    if (!found || (!isOwnersCaller(caller, found) && !parent[RELAY_VIEW])) return null;
     return statusView(caller, found, args.nonce);
   },
   owner: (parent: { ownerId: string | null }, _args: unknown, context: RequestContext) => {
