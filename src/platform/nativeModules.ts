@@ -39,3 +39,17 @@ export function libraryFailure(what: string, error: unknown): Error {
   const reason = error instanceof Error ? error.message : String(error);
   return new Error(`${what}: ${reason}`, { cause: error });
 }
+
+/**
+ * Runs one call into a library whose failures stay inside the service: a failure is printed with the operation's
+ * name and goes no further.
+ */
+export function createLibraryCall(service: string): (operation: string, work: () => void) => void {
+  return (operation, work) => {
+    try {
+      work();
+    } catch (error) {
+      console.warn(`[${service}]: ${operation} failed`, error instanceof Error ? error.message : error);
+    }
+  };
+}

@@ -10,7 +10,7 @@ import Instabug, {
   Surveys,
   WelcomeMessageMode,
 } from 'instabug-reactnative';
-import { createUnsetSettingNotice } from '../nativeModules';
+import { createLibraryCall, createUnsetSettingNotice } from '../nativeModules';
 import {
   FeedbackInvocationEvent,
   FeedbackReportType,
@@ -55,13 +55,7 @@ const TEXTS: Record<FeedbackText, StringKey> = {
 export function createDefault(): FeedbackService {
   let started = false;
   const noToken = createUnsetSettingNotice('Feedback', 'The app token');
-  const call = (operation: string, work: () => void) => {
-    try {
-      work();
-    } catch (error) {
-      console.warn(`[Feedback]: ${operation} failed`, error instanceof Error ? error.message : error);
-    }
-  };
+  const call = createLibraryCall('Feedback');
   const whenStarted = (operation: string, work: () => void) => {
     if (started) call(operation, work);
   };

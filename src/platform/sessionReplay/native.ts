@@ -1,6 +1,6 @@
 import { findNodeHandle } from 'react-native';
 import Smartlook from 'smartlook-react-native-wrapper';
-import { createUnsetSettingNotice } from '../nativeModules';
+import { createLibraryCall, createUnsetSettingNotice } from '../nativeModules';
 import type { SessionReplay } from './types';
 
 /**
@@ -10,13 +10,7 @@ import type { SessionReplay } from './types';
  */
 export function createDefault(): SessionReplay {
   const noToken = createUnsetSettingNotice('SessionReplay', 'The app token');
-  const call = (operation: string, work: () => void) => {
-    try {
-      work();
-    } catch (error) {
-      console.warn(`[SessionReplay]: ${operation} failed`, error instanceof Error ? error.message : error);
-    }
-  };
+  const call = createLibraryCall('SessionReplay');
   return {
     // The library masks every text input by itself, which is what `maskAllTextInputs` asks for.
     setupAndStart({ appToken }) {
