@@ -26,6 +26,14 @@ const PHONE_LIBRARIES = [
   'react-native-fbsdk-next',
   '@react-native-google-signin',
   '@invertase/react-native-apple-authentication',
+  '@sentry/react-native',
+  'instabug-reactnative',
+  'smartlook-react-native-wrapper',
+  'react-native-code-push',
+  '@sayem314/react-native-keep-awake',
+  '@react-native-ml-kit/text-recognition',
+  'react-native-share',
+  'react-native-get-random-values',
 ];
 
 /** Files the layer order does not bind: tests and their fixtures. */
