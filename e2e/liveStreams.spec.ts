@@ -19,10 +19,10 @@ test('a listener with the live streams sees them in order and copies an invite l
   const errors = collectErrors(page);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.goto('/');
-  await page.getByTestId('auth.loginMethod.password').click();
-  await page.getByTestId('auth.login.email').fill(ALICE.email);
-  await page.getByTestId('auth.login.password').fill(ALICE.password);
-  await page.getByTestId('auth.login.submit').click();
+  await page.getByTestId('continue with email and password').click();
+  await page.getByTestId('email').fill(ALICE.email);
+  await page.getByTestId('password').fill(ALICE.password);
+  await page.getByTestId('sign in').click();
   await expect(page.getByTestId('tabBar')).toBeVisible();
 
   await page.getByTestId('LIVE').click();

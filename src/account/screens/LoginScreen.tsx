@@ -135,14 +135,14 @@ export function LoginScreen({ navigation, route, defaultRedirectRoute }: LoginSc
           label: emailLabel,
           accessible: true,
           accessibilityLabel: emailLabel,
-          testID: 'auth.login.email',
+          testID: 'email',
         }}
         password={{
           ...password,
           label: passwordLabel,
           accessible: true,
           accessibilityLabel: passwordLabel,
-          testID: 'auth.login.password',
+          testID: 'password',
         }}
         submit={{
           title: notVerified ? intl.formatMessage(m.buttonResendLink) : submitLabel,
@@ -150,14 +150,14 @@ export function LoginScreen({ navigation, route, defaultRedirectRoute }: LoginSc
           disabled: !complete,
           accessible: true,
           accessibilityLabel: submitLabel,
-          testID: 'auth.login.submit',
+          testID: 'sign in',
         }}
         forgot={{
           title: forgotLabel,
           onPress: () => navigation.navigate(AuthRoutes.RECOVER_PASSWORD, { redirectRoute }),
           accessible: true,
           accessibilityLabel: forgotLabel,
-          testID: 'auth.login.forgot',
+          testID: 'Forgot?',
         }}
       />
       <LoadingModal
