@@ -11,9 +11,9 @@ import { AccountDetailsScreenContent } from '../../account/details/AccountDetail
 import { setAuthToken } from '../../account/state/authSlice';
 import { aProfile } from '../../account/testing/profileFixture';
 import { DebugSelectModeScreen } from '../../debug/selectMode/DebugSelectModeScreen';
-import { tokenWithGrants } from '../../navigation/testing/navigationHarness';
+import { tokenWithGrants } from '../../app/testing/navigationHarness';
 import { ProductModel } from '../../speaker/protocol/speakerEnums';
-import { createStoreHarness } from '../testing/storeHarness';
+import { createStoreHarness } from '../../app/testing/storeHarness';
 import type { AppStore } from '../store/types';
 import { createAppIntl } from './intl';
 
