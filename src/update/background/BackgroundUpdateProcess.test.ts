@@ -13,18 +13,14 @@ import { getUpdateManifest, setUpdateManifest } from '../../speaker/commands/upd
 import { ProductModel } from '../../speaker/protocol/speakerEnums';
 import { bluetoothService } from '../../speaker/serial/BluetoothService';
 import { failureOf, settle, startSimulatedSpeakers } from '../../speaker/testing/simulatedSpeakers';
-import { ComponentNames as N } from '../steps/components';
-import { buildStepGraph, type FixtureConnection, type FixtureNode } from '../steps/testing/stepGraphFixture';
 import { backgroundUpdatePrePatchCheck } from '../state/updateActions';
 import { BackgroundUpdateError, ErrorCodeBackgroundUpdate } from './backgroundUpdateErrors';
 import { BackgroundUpdateProcess, type BackgroundUpdateCallbacks } from './BackgroundUpdateProcess';
+import { downloadGraph, installServedFiles, seededBytes } from './testing/transferFixture';
 import { generateUpdateManifest, type BirchUpdateManifest } from './updateManifest';
 
 const ID = 'AA:BB:CC:DD:EE:01';
 const LIMIT_MS = 3_600_000;
-
-const seededBytes = (size: number, seed: number) =>
-  Uint8Array.from({ length: size }, (_, i) => (i * 31 + seed * 7 + (i >> 8)) & 0xff);
 
 /** Three files: the mcu image names the firmware the speaker runs after the patch. */
 const FILES: Record<string, Uint8Array> = {
@@ -35,42 +31,14 @@ const FILES: Record<string, Uint8Array> = {
 
 let sim: ReturnType<typeof startSimulatedSpeakers>;
 
-function stepGraph(types: string[]): string {
-  const nodes: FixtureNode[] = [];
-  const connections: FixtureConnection[] = [];
-  types.forEach((type, i) => {
-    const first = 1 + i * 4;
-    nodes.push(
-      { id: first, name: N.STATIC_STRING, data: { output: `http://127.0.0.1:1/files/${type}` } },
-      { id: first + 1, name: N.STATIC_STRING, data: { output: `${type}.bin` } },
-      { id: first + 2, name: N.DOWNLOAD_STATIC_FILE },
-      { id: first + 3, name: N.UPDATE_WITH_FILE, data: { fileType: type } },
-    );
-    connections.push(
-      [first, 'output', first + 2, 'uri'],
-      [first + 1, 'output', first + 2, 'localFilePath'],
-      [first + 2, 'localFilePath', first + 3, 'localFilePath'],
-    );
-  });
-  return JSON.stringify(buildStepGraph(nodes, connections));
-}
-
 async function start(files: Record<string, Uint8Array> = FILES, speaker: Record<string, unknown> = {}) {
   sim = startSimulatedSpeakers({ speakers: [{ id: ID, firmware: '1.5.4', ...speaker }] });
   setBuildConfigForTesting({ STAGE: 'local' });
   setLoggerSink({ addScope: async () => true, log: () => {}, error: () => {} });
-  installFileSystem(
-    createMemoryFileSystem({
-      documentDirectoryPath: '/docs',
-      fetch: async (input) => {
-        const body = files[String(input).split('/').pop()!]!;
-        return new Response(body.slice(), { headers: { 'Content-Length': String(body.length) } });
-      },
-    }),
-  );
+  installServedFiles(files);
   BackgroundUpdateProcess.deviceProcessMap.clear();
   await settle(bluetoothService.connectToDevice(ID));
-  return stepGraph(Object.keys(files));
+  return downloadGraph(Object.keys(files));
 }
 
 afterEach(() => {

@@ -111,15 +111,26 @@ export class BackgroundUpdateProcess {
       if (entriesOf(localManifest).length === 0) throw new Error('start: the step graph named no firmware file.');
       await this.handleOTA(this.deviceId, localManifest);
     } catch (error) {
-      failure =
-        error instanceof BackgroundUpdateError && error.errorCode === ErrorCodeBackgroundUpdate.CONNECTION_LOST
-          ? error
-          : new BackgroundUpdateError(ErrorCodeBackgroundUpdate.TRANSFER_FAILED, error);
+      failure = await this.transferFailure(error);
     }
     this._isRunning = false;
     // After the completion, an interrupt would take the store out of ready-to-install.
     if (this._isInterrupted && !this.transferCompleted) this.callbackConfig?.onInterrupt();
     if (failure) throw failure;
+  }
+
+  /**
+   * Whichever command failed ("gum", "sum", "mvc" as much as a chunk's), a lost link is CONNECTION_LOST: the
+   * speaker keeps what it confirmed, and the reconnection starts the transfer again from there.
+   */
+  private async transferFailure(error: unknown): Promise<BackgroundUpdateError> {
+    if (error instanceof BackgroundUpdateError && error.errorCode === ErrorCodeBackgroundUpdate.CONNECTION_LOST) {
+      return error;
+    }
+    const code = (await bluetoothService.isLinkOpen(this.deviceId))
+      ? ErrorCodeBackgroundUpdate.TRANSFER_FAILED
+      : ErrorCodeBackgroundUpdate.CONNECTION_LOST;
+    return new BackgroundUpdateError(code, error);
   }
 
   async handleOTA(deviceId: string, localManifest: BirchUpdateManifest): Promise<void> {
@@ -220,7 +231,7 @@ export class BackgroundUpdateProcess {
           sent = true;
         } catch (error) {
           console.log(`Failed handling and saving chunk at attempt ${chunkRetry}`, error);
-          if (!bluetoothService.hasOpenConnection) {
+          if (!(await bluetoothService.isLinkOpen(deviceId))) {
             throw new BackgroundUpdateError(ErrorCodeBackgroundUpdate.CONNECTION_LOST, error);
           }
         }
