@@ -33,7 +33,10 @@ export const speakerTiming = {
    * firmware chunk's reply, by 120 s after a connect), so only a holder that never lets go reaches it.
    */
   serialLockWaitMs: 300000,
-  /** Ours: the reply to the upgrade-complete command "fuc", which the speaker may give only after installing. */
+  /**
+   * Ours: the reply to the upgrade-complete command "fuc", in the foreground update and after a background patch
+   * alike; the speaker may give it only after installing.
+   */
   rebootReplyTimeoutMs: 60000,
   /** The MTU asked for when the channel opens (93-byte pieces where granted). */
   requestedMtu: 96,

@@ -31,6 +31,4 @@ export const updateTiming = {
   commandReturnMs: 600000,
   /** Ours: the second sighting, which confirms the first. */
   secondSightingMs: 30000,
-  /** Ours: the reply to the upgrade-complete command. */
-  completionReplyMs: 60000,
 } as const;

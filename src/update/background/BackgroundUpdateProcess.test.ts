@@ -5,6 +5,7 @@ import { NotificationEventType } from '../../core/notifications/notificationLibr
 import { StoreRegistry } from '../../core/store/storeRegistry';
 import type { AppStore } from '../../core/store/types';
 import { resetLoggerSink, setLoggerSink } from '../../core/telemetry/Logger';
+import { SUCCESS } from '../../platform/ble/simulator';
 import { speakerFiles } from '../../platform/ble/simulator/commands/miniatureUpdateCommands';
 import { encodeFirmwareImage } from '../../platform/ble/simulator/firmwareImage';
 import { installFileSystem, resetFileSystem } from '../../platform/fileSystem';
@@ -299,6 +300,35 @@ describe('validateAndPatch', () => {
     await settle(BackgroundUpdateProcess.validateAndPatch(ID, completed[0]!), LIMIT_MS);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(sim.world.speaker(ID)).toMatchObject({ firmware: '1.5.4', updateOnly: true });
+  });
+
+  it('installs the files of a speaker that restarts before it answers "fuc"', async () => {
+    const steps = await start({ mcu: FILES.mcu! });
+    const { completed, callbacks } = recorder();
+    await run(steps, callbacks);
+    sim.world.speaker(ID).injectFault({ kind: 'rebootBeforeReply', times: 1 });
+    await settle(BackgroundUpdateProcess.validateAndPatch(ID, completed[0]!), LIMIT_MS);
+    expect(sim.world.log.filter({ kind: 'reply', deviceId: ID, word: 'fuc' })).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(sim.world.speaker(ID).firmware).toBe('1.6.0');
+  });
+
+  it('waits 60 s for the answer to "fuc": one after 30 s is taken, silence fails', async () => {
+    await start({});
+    const manifest = manifestOf([['mcu', 2]]);
+    await settle(setUpdateManifest(ID, manifest));
+    sim.world.commands.register({
+      word: 'fuc',
+      frameLength: 4,
+      handle: () => new Promise((resolve) => setTimeout(() => resolve({ reply: SUCCESS }), 30_000)),
+    });
+    const started = Date.now();
+    await settle(BackgroundUpdateProcess.validateAndPatch(ID, manifest), LIMIT_MS);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(30_000);
+
+    sim.world.speaker(ID).injectFault({ kind: 'noReply', command: 'fuc', times: 1 });
+    const error = await failureOf(BackgroundUpdateProcess.validateAndPatch(ID, manifest), LIMIT_MS);
+    expect(error.message).toBe('@BluetoothService -> write -> No response within timeout limits: 60000');
   });
 
   it('writes the patch manifest, then sends 66 75 63 01', async () => {

@@ -20,7 +20,7 @@ import {
 import { getUpdateManifest, setUpdateManifest } from '../../speaker/commands/updateManifestCommands';
 import { base64ToBytes } from '../../speaker/protocol/bytes';
 import { generateChecksum16FromBuffer } from '../../speaker/protocol/checksums';
-import { bluetoothService } from '../../speaker/serial/BluetoothService';
+import { bluetoothService, disconnectedMessage } from '../../speaker/serial/BluetoothService';
 import { backgroundUpdatePrePatchCheck } from '../state/updateActions';
 import { BackgroundUpdateEngine, type UpdateTypeToLocalPath } from './BackgroundUpdateEngine';
 import { BackgroundUpdateError, ErrorCodeBackgroundUpdate } from './backgroundUpdateErrors';
@@ -339,6 +339,13 @@ export class BackgroundUpdateProcess {
     const updateTypes: BirchUpdateManifest['updateTypes'] = {};
     for (const [type, entry] of entriesOf(manifest)) updateTypes[type] = { ...entry, shouldPatch: true };
     await setUpdateManifest(deviceId, { createdTimestamp: Date.now(), updateTypes });
-    await autoReboot(deviceId);
+    try {
+      await autoReboot(deviceId);
+    } catch (error) {
+      // A speaker may restart into the new firmware before it answers: the link lost under "fuc" is its reboot.
+      // Whether the patch took shows in the version it reports when it is heard again.
+      if ((error as Error | null)?.message !== disconnectedMessage(deviceId)) throw error;
+      console.log('validateAndPatch: the speaker dropped its link after "fuc": it is rebooting');
+    }
   }
 }

@@ -8,12 +8,7 @@ import { getStore } from '../../../core/store/storeRegistry';
 import { intl } from '../../../core/messages/intl';
 import { Logger } from '../../../core/telemetry/Logger';
 import { terminateNativeDisconnectionSubscription } from '../../../speaker/connection/disconnectionRegistry';
-import {
-  createTestConnectionCommand,
-  DEVICE_SETUP_COMMANDS,
-  sendToDevice,
-  wordWithBytes,
-} from '../../../speaker/commands';
+import { autoReboot, createTestConnectionCommand } from '../../../speaker/commands';
 import { getTeamIdFromString } from '../../../speaker/protocol/bleNameUtils';
 import { DeviceValuePath } from '../../../speaker/protocol/gattProfile';
 import { retry } from '../../../speaker/protocol/retry';
@@ -131,12 +126,6 @@ export async function userAction(
   return found.id;
 }
 
-async function sendCompletion(deviceId: string): Promise<void> {
-  await sendToDevice(deviceId, wordWithBytes(DEVICE_SETUP_COMMANDS.FIRMWARE_UPGRADE_COMPLETE, [0x01]), {
-    responseTimeout: T.completionReplyMs,
-  });
-}
-
 export async function deviceCommand(
   type: DeviceCommandType | string | undefined,
   deviceId: string,
@@ -145,7 +134,7 @@ export async function deviceCommand(
   updateUiProgress: ProgressReporter,
 ): Promise<string> {
   if (type === DeviceCommandType.FIRMWARE_UPGRADE_COMPLETE) {
-    await sendCompletion(deviceId);
+    await autoReboot(deviceId);
     show(updateUi, 'finishing', 'finishingHeadline');
     updateUiProgress(0, ProgressType.CHECKMARK);
     await waitForDisconnection(deviceId, T.commandDisconnectionMs);
@@ -155,7 +144,7 @@ export async function deviceCommand(
     return found.id;
   }
   if (type === DeviceCommandType.REBOOT_AND_RECONNECT) {
-    await sendCompletion(deviceId);
+    await autoReboot(deviceId);
     show(updateUi, 'rebooting', 'rebootingHeadline');
     updateUiProgress(0, ProgressType.CHECKMARK);
     await waitForDisconnection(deviceId, T.commandDisconnectionMs);
