@@ -6,7 +6,6 @@
 import { NotificationService, type NotificationEventDetail } from '../../core/notifications/NotificationService';
 import { NotificationActionType, NotificationId } from '../../core/notifications/notificationVocabulary';
 import { getStore } from '../../core/store/storeRegistry';
-import { fileSystem } from '../../platform/fileSystem';
 import { autoReboot } from '../../speaker/commands/autoReboot';
 import {
   getMiniatureUpdateState,
@@ -22,6 +21,7 @@ import { base64ToBytes } from '../../speaker/protocol/bytes';
 import { generateChecksum16FromBuffer } from '../../speaker/protocol/checksums';
 import { bluetoothService, disconnectedMessage } from '../../speaker/serial/BluetoothService';
 import { backgroundUpdatePrePatchCheck } from '../state/updateActions';
+import { updateFiles } from '../updateFiles';
 import { BackgroundUpdateEngine, type UpdateTypeToLocalPath } from './BackgroundUpdateEngine';
 import { BackgroundUpdateError, ErrorCodeBackgroundUpdate } from './backgroundUpdateErrors';
 import { generateProgress, generateUpdateManifest, type BirchUpdateManifest } from './updateManifest';
@@ -190,7 +190,7 @@ export class BackgroundUpdateProcess {
     const filePath = (this.filePaths as Record<string, string | undefined>)[otaType];
     console.log('handleOTA: filePath: ', filePath);
     if (!filePath) throw new Error('handleFile: filePath not found.');
-    const stringSize = (await fileSystem.stat(filePath)).size;
+    const stringSize = (await updateFiles.stat(filePath)).size;
     console.log('handleFile: stringSize: ', stringSize);
     const size = Math.trunc(Number(stringSize));
     let remaining = size;
@@ -200,7 +200,7 @@ export class BackgroundUpdateProcess {
       console.log('handleFile: remaining: ', remaining);
       console.log('handleFile: current: ', current);
       console.log('handleFile: chunkLength: ', chunkLength);
-      const chunkBase64 = await fileSystem.read(filePath, chunkLength, current);
+      const chunkBase64 = await updateFiles.read(filePath, chunkLength, current);
       console.log('handleFile: chunkBase64.length: ', chunkBase64.length);
       const chunk = base64ToBytes(chunkBase64);
       const localCRC16 = generateChecksum16FromBuffer(chunk);

@@ -2,10 +2,10 @@
  * The update manifest as the background update builds and reads it: one entry per downloaded firmware file, in
  * the order the step graph reached the files, and the share of all files that the speaker already holds.
  */
-import { fileSystem } from '../../platform/fileSystem';
 import { base64ToBytes } from '../../speaker/protocol/bytes';
 import { crc32 } from '../../speaker/protocol/checksums';
 import type { BirchUpdateManifest, UpdateTypeEntry } from '../../speaker/protocol/records/birchUpdateManifest';
+import { updateFiles } from '../updateFiles';
 
 export type { BirchUpdateManifest, UpdateTypeEntry };
 
@@ -16,8 +16,8 @@ export async function generateUpdateManifest(
   const updateTypes: Record<string, UpdateTypeEntry> = {};
   for (const [updateType, path] of Object.entries(filePaths)) {
     if (path === undefined) continue;
-    const length = Math.trunc(Number((await fileSystem.stat(path)).size));
-    const bytes = length > 0 ? base64ToBytes(await fileSystem.read(path, length, 0)) : new Uint8Array(0);
+    const length = Math.trunc(Number((await updateFiles.stat(path)).size));
+    const bytes = length > 0 ? base64ToBytes(await updateFiles.read(path, length, 0)) : new Uint8Array(0);
     updateTypes[updateType] = { length, crc32: crc32(bytes), shouldPatch: false, hasCompletedUpdate: false };
   }
   return { createdTimestamp: Date.now(), updateTypes };
