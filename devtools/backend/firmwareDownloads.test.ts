@@ -160,12 +160,12 @@ describe('a per-unit file', () => {
     expect(image?.intact).toBe(true);
   });
 
-  test('fails with the parser’s error for a SKAA id that is not hexadecimal, before any request', async () => {
+  test('fails for a SKAA id that is not hexadecimal, before any request', async () => {
     await expect(downloadBasaltFirmware('12zz', fileUrl('basalt-{{skaaId}}.bin'), 'b.bin')).rejects.toThrow(
-      SyntaxError,
+      'not a hexadecimal number',
     );
     await expect(downloadBasaltFirmware(undefined, fileUrl('basalt-{{skaaId}}.bin'), 'b.bin')).rejects.toThrow(
-      SyntaxError,
+      'not a hexadecimal number',
     );
     expect(fixture.backend.core.requestLog).toEqual([]);
   });

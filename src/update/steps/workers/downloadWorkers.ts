@@ -193,6 +193,8 @@ async function checkDownload(
  * lowest 64 bits, most significant first, one character each for bits 14 to 10, 9 to 5 and 4 to 0.
  */
 export function hexStringToBase32(hex: string): string {
+  // The number parser would take other forms too ("0b1", " 12") or fail with its own error.
+  if (!/^0x[0-9a-f]+$/i.test(hex)) throw new Error(`@hexStringToBase32 -> not a hexadecimal number: ${hex}`);
   let value = BigInt(hex);
   const characters: string[] = [];
   for (let group = 0; group < 4; group += 1) {
