@@ -109,7 +109,7 @@ describe('the update manifest text', () => {
     '{',
     ...Array.from({ length: CASES }, () => mutatedJson(base, random)),
     // Cut anywhere, as a notification's data cut short would be.
-    ...Array.from({ length: 200 }, () => JSON.stringify(base).slice(0, random.int(120))),
+    ...Array.from({ length: 200 }, () => JSON.stringify(base).slice(0, random.below(120))),
   ];
 
   it('reads back as a manifest of whole numbers and flags, or fails with its own error', () => {

@@ -69,13 +69,13 @@ function dispatch<E>(read: () => readonly E[], matches: (entry: E) => boolean, c
  */
 export const PUSH_SERVICE_TIMEOUT_MS = 30000;
 
-function fromPushService<T>(work: Promise<T>, what: string): Promise<T> {
-  return withTimeLimit(
-    work,
-    PUSH_SERVICE_TIMEOUT_MS,
-    `The push service did not ${what} within ${PUSH_SERVICE_TIMEOUT_MS} ms`,
-  );
-}
+/** Calls of one outside service, each failing with a message naming it once `ms` have passed. */
+const boundedCalls =
+  (service: string, ms: number) =>
+  <T>(work: Promise<T>, what: string): Promise<T> =>
+    withTimeLimit(work, ms, `The ${service} did not ${what} within ${ms} ms`);
+
+const fromPushService = boundedCalls('push service', PUSH_SERVICE_TIMEOUT_MS);
 
 /**
  * Ours: how long the phone may take to show, remove or stop a local notification. A background update awaits
@@ -84,13 +84,7 @@ function fromPushService<T>(work: Promise<T>, what: string): Promise<T> {
  */
 export const LOCAL_NOTIFICATION_TIMEOUT_MS = 10000;
 
-function fromNotificationLayer<T>(work: Promise<T>, what: string): Promise<T> {
-  return withTimeLimit(
-    work,
-    LOCAL_NOTIFICATION_TIMEOUT_MS,
-    `The notification layer did not ${what} within ${LOCAL_NOTIFICATION_TIMEOUT_MS} ms`,
-  );
-}
+const fromNotificationLayer = boundedCalls('notification layer', LOCAL_NOTIFICATION_TIMEOUT_MS);
 
 // Push deliveries from the platform are not awaited by anyone: their failures end here.
 const receivePush = (message: PushMessage): Promise<void> =>

@@ -2,22 +2,9 @@
  * Seeded outside input for the parsers' tests: a failing case is named by its seed and index and comes back the
  * same on every run.
  */
-export type Random = { next(): number; int(below: number): number; pick<T>(items: readonly T[]): T };
+import { seededRandom, type Random } from '../../speaker/testing/seededRandom';
 
-/** mulberry32: small, fast and good enough to spread mutations. */
-export function seededRandom(seed: number): Random {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const int = (below: number) => Math.floor(next() * below);
-  return { next, int, pick: (items) => items[int(items.length)]! };
-}
-
+export { seededRandom };
 /** Keys that collide with what every object inherits, and ids an editor would never write. */
 export const HOSTILE_KEYS = ['constructor', 'hasOwnProperty', '__proto__', 'toString', 'valueOf', '', '-1', '1.5'];
 
@@ -58,7 +45,7 @@ function put(container: Container, key: string, value: unknown): void {
  * A copy of a JSON value with `count` random mutations: a member replaced by a hostile value or by a copy of
  * another part of the tree, renamed to a hostile key, or removed. The result is JSON text, as it arrives.
  */
-export function mutatedJson(base: unknown, random: Random, count = 1 + random.int(3)): string {
+export function mutatedJson(base: unknown, random: Random, count = 1 + random.below(3)): string {
   const tree = JSON.parse(JSON.stringify(base)) as unknown;
   for (let i = 0; i < count; i++) {
     const containers = containersOf(tree);
@@ -70,7 +57,7 @@ export function mutatedJson(base: unknown, random: Random, count = 1 + random.in
     }
     const key = random.pick(keys);
     const current = (container as Record<string, unknown>)[key];
-    switch (random.int(4)) {
+    switch (random.below(4)) {
       case 0:
         put(container, key, structuredClone(random.pick(HOSTILE_VALUES)));
         break;
@@ -95,6 +82,6 @@ export function mutatedJson(base: unknown, random: Random, count = 1 + random.in
 /** Short texts from a small alphabet, as a version or an id that went wrong would read. */
 export function seededTexts(random: Random, count: number, alphabet: string, maxLength = 10): string[] {
   return Array.from({ length: count }, () =>
-    Array.from({ length: random.int(maxLength + 1) }, () => random.pick([...alphabet])).join(''),
+    Array.from({ length: random.below(maxLength + 1) }, () => random.pick([...alphabet])).join(''),
   );
 }
