@@ -3,7 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { mdiClose, mdiLock } from '@mdi/js';
 
 const require = createRequire(import.meta.url);
-const { transformSync } = require('@babel/core') as typeof import('@babel/core');
+// Babel ships no types of its own; the test needs its one transform call.
+const { transformSync } = require('@babel/core') as {
+  transformSync(code: string, options: Record<string, unknown>): { code?: string | null } | null;
+};
 const plugin = require('./inlineIconPaths.cjs');
 
 const transform = (code: string) =>

@@ -15,6 +15,7 @@ import {
   type ScanOptions,
 } from '../platform/ble/types';
 import { fromBase64, toBase64 } from './bytes';
+import type { SilentGattOperation } from './faults';
 import type { GattCharacteristic } from './gattTable';
 import { Scanner } from './scanner';
 import type { SimulatedSpeaker, SpeakerPort } from './speaker';
@@ -227,25 +228,43 @@ export class SimulatedCentral implements BleCentral {
   // --- GATT -------------------------------------------------------------------------------
 
   requestMtu(id: string, mtu: number): Promise<number> {
-    return this.operation(id, this.world.timing.gattMs, (link) => {
-      link.mtu = Math.max(MIN_MTU, Math.min(Math.floor(mtu), link.speaker.maxMtu));
-      this.world.log.record({ kind: 'mtu', deviceId: id, detail: String(link.mtu) });
-      return link.mtu;
-    });
+    return this.operation(
+      id,
+      this.world.timing.gattMs,
+      (link) => {
+        link.mtu = Math.max(MIN_MTU, Math.min(Math.floor(mtu), link.speaker.maxMtu));
+        this.world.log.record({ kind: 'mtu', deviceId: id, detail: String(link.mtu) });
+        return link.mtu;
+      },
+      0,
+      'mtu',
+    );
   }
 
   requestConnectionPriority(id: string, priority: ConnectionPriority): Promise<void> {
-    return this.operation(id, this.world.timing.gattMs, () => {
-      this.world.log.record({ kind: 'priority', deviceId: id, detail: priority });
-    });
+    return this.operation(
+      id,
+      this.world.timing.gattMs,
+      () => {
+        this.world.log.record({ kind: 'priority', deviceId: id, detail: priority });
+      },
+      0,
+      'priority',
+    );
   }
 
   discoverServices(id: string): Promise<BlePeripheral> {
-    return this.operation(id, this.world.timing.discoverMs, (link) => {
-      link.discovered = true;
-      this.world.log.record({ kind: 'discover', deviceId: id });
-      return this.describe(link.speaker, link.mtu);
-    });
+    return this.operation(
+      id,
+      this.world.timing.discoverMs,
+      (link) => {
+        link.discovered = true;
+        this.world.log.record({ kind: 'discover', deviceId: id });
+        return this.describe(link.speaker, link.mtu);
+      },
+      0,
+      'discover',
+    );
   }
 
   async services(id: string): Promise<BleServiceInfo[]> {
@@ -310,6 +329,7 @@ export class SimulatedCentral implements BleCentral {
         return this.valueOf(id, characteristic, base64Value);
       },
       ackMs,
+      'write',
     );
   }
 
@@ -342,8 +362,17 @@ export class SimulatedCentral implements BleCentral {
 
   // --- helpers ----------------------------------------------------------------------------
 
-  /** Runs `work` on the link after `ms` (and completes `settleMs` later); a lost link fails it. */
-  private operation<T>(id: string, ms: number, work: (link: Link) => T, settleMs = 0): Promise<T> {
+  /**
+   * Runs `work` on the link after `ms` (and completes `settleMs` later); a lost link fails it. An operation of a
+   * `silent` kind that a `silentGatt` fault takes never runs.
+   */
+  private operation<T>(
+    id: string,
+    ms: number,
+    work: (link: Link) => T,
+    settleMs = 0,
+    silent?: SilentGattOperation,
+  ): Promise<T> {
     const link = this.links.get(id);
     if (!link) return Promise.reject(bleErrors.notConnected(id));
     return new Promise<T>((resolve, reject) => {
@@ -354,6 +383,10 @@ export class SimulatedCentral implements BleCentral {
         reject(error);
       };
       link.pending.add(fail);
+      if (silent && link.speaker.faults.take('silentGatt', (fault) => fault.operation === silent)) {
+        this.world.log.record({ kind: 'fault', deviceId: id, detail: `${silent} left unanswered` });
+        return;
+      }
       cancel = this.world.schedule(ms, () => {
         let result: T;
         try {
