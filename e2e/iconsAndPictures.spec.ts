@@ -104,8 +104,8 @@ test('the sign-in methods carry their brand marks and my devices its store butto
   await expect(page.getByTestId('auth.loginMethod')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: testInfo.outputPath('sign-in-methods.png') });
-  for (const method of ['facebook', 'google']) {
-    expect(await pictures(page.getByTestId(`auth.loginMethod.${method}`))).toBe(1);
+  for (const method of ['Facebook', 'Google']) {
+    expect(await pictures(page.getByTestId(`continue with ${method}`))).toBe(1);
   }
   expect(await standIns(page)).toEqual([]);
 
