@@ -2,6 +2,7 @@
 import { run } from './run.mjs';
 import { createServer } from 'node:net';
 import { findChromium } from './chromium.mjs';
+import { JOURNEY_SWITCHES } from './localStageSwitches.mjs';
 
 try {
   findChromium();
@@ -35,14 +36,7 @@ const env = {
   VR_LOCAL_API_PORT_PRODUCT: String(await freePort()),
   VR_LOCAL_API_PORT_HELPCENTER: String(await freePort()),
   // Remote switches the journeys need on; each feature adds its own.
-  VR_REMOTE_CONFIG_VALUES: JSON.stringify({
-    SETTINGS_SKAA_PAGE: true,
-    SHOWCAST: true,
-    USER_REFERRAL: true,
-    REGISTER_VOLTAROAR: true,
-    REGISTER_AMAZON: true,
-    REGISTER_HIFI: true,
-  }),
+  VR_REMOTE_CONFIG_VALUES: JSON.stringify(JOURNEY_SWITCHES),
 };
 // The stand-in's mailed links open the screens they name in the app under test.
 env.LOCAL_API_LINK_BASE = `http://127.0.0.1:${env.E2E_PORT}/`;
