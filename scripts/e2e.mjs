@@ -2,6 +2,7 @@
 import { run } from './run.mjs';
 import { createServer } from 'node:net';
 import { findChromium } from './chromium.mjs';
+import { JOURNEY_SWITCHES } from './localStageSwitches.mjs';
 
 try {
   findChromium();
@@ -30,14 +31,7 @@ const env = {
   // The stand-in backend of these tests (started by playwright.config.ts) and the build that calls it.
   VR_LOCAL_API_HOST: '127.0.0.1',
   // Remote switches the journeys need on; each feature adds its own.
-  VR_REMOTE_CONFIG_VALUES: JSON.stringify({
-    SETTINGS_SKAA_PAGE: true,
-    SHOWCAST: true,
-    USER_REFERRAL: true,
-    REGISTER_VOLTAROAR: true,
-    REGISTER_AMAZON: true,
-    REGISTER_HIFI: true,
-  }),
+  VR_REMOTE_CONFIG_VALUES: JSON.stringify(JOURNEY_SWITCHES),
 };
 // One free port per local service. The build reads it under the service's port name; the stand-in backend and
 // the journeys' helpers read the same port under its earlier name, which the build also still accepts.

@@ -176,7 +176,7 @@ describe('login screen', () => {
     expect(chain()).toEqual(['Authentication', AuthRoutes.LOGIN]);
   });
 
-  it('re-sends the activation mail to the address now in the field, then shows where it went', async () => {
+  it('re-sends the activation mail to the unverified address, then shows where it went', async () => {
     loopback().reply('AuthLogin', { errors: [{ message: 'User is not verified' }] });
     loopback().reply('UserRequestVerificationEmail', { data: { userRequestVerificationEmail: true } });
     await open('voltaroar://authentication/login');
@@ -187,11 +187,31 @@ describe('login screen', () => {
       screen.getByText('User is not verified. Press resend link below to send a new activation link to your email.'),
     ).toBeTruthy();
     expect(submit().getAttribute('aria-label')).toBe('sign in');
-    type('email', 'new@example.test');
     await press('sign in');
     await waitFor(() => expect(chain()).toEqual(['Authentication', AuthRoutes.VERIFICATION_SENT]));
-    expect(loopback().requestsOf('UserRequestVerificationEmail')[0].variables).toEqual({ email: 'new@example.test' });
-    expect(shownRoute()?.params).toEqual({ email: 'new@example.test' });
+    expect(loopback().requestsOf('UserRequestVerificationEmail')[0].variables).toEqual({ email: 'old@example.test' });
+    expect(shownRoute()?.params).toEqual({ email: 'old@example.test' });
+  });
+
+  it('leaves a failure with its address: another address shows no error and signs in', async () => {
+    loopback().reply('AuthLogin', { errors: [{ message: 'User is not verified' }] });
+    acceptLogin();
+    await open('voltaroar://authentication/login');
+    await fillLogin('old@example.test');
+    await press('sign in');
+    await waitFor(() => expect(submit().textContent).toBe('resend link'));
+
+    type('email', 'new@example.test');
+    expect(submit().textContent).toBe('sign in');
+    expect(screen.queryByText(/User is not verified/)).toBeNull();
+    type('email', 'old@example.test');
+    expect(submit().textContent).toBe('resend link');
+
+    type('email', 'new@example.test');
+    await press('sign in');
+    await waitFor(() => expect(chain()[0]).toBe('AppMode'));
+    expect(loopback().requestsOf('UserRequestVerificationEmail')).toHaveLength(0);
+    expect(loopback().requestsOf('AuthLogin').at(-1)?.variables).toMatchObject({ email: 'new@example.test' });
   });
 
   it('turns back into sign-in when the resend is refused for another reason', async () => {

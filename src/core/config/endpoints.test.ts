@@ -4,6 +4,8 @@ import { StoreRegistry } from '../store/storeRegistry';
 import type { AppStore } from '../store/types';
 import { installBundleSource, resetBundleSource } from '../../platform/bundleSource';
 import { createMemoryBundleSource } from '../../platform/bundleSource/memory';
+import { installLinking, resetLinking } from '../../platform/linking';
+import { createMemoryLinking } from '../../platform/linking/memory';
 import {
   getApiUrlCrewdeck,
   getApiUrlProduct,
@@ -34,6 +36,7 @@ function endpoints() {
 afterEach(() => {
   StoreRegistry.setStore(null as unknown as AppStore);
   resetBundleSource();
+  resetLinking();
 });
 
 describe('stage names', () => {
@@ -196,8 +199,19 @@ describe('endpoints of the local stage', () => {
   ])('%s', (_name, scriptUrl, build, expected) => {
     setBuildConfigForTesting(build);
     installBundleSource(createMemoryBundleSource(scriptUrl));
+    installLinking(createMemoryLinking());
     useStage('local');
     expect(endpoints()).toMatchObject(expected);
+  });
+
+  it('has the web app where the web build is served, so its links lead back to this page', () => {
+    const page = createMemoryLinking();
+    page.origin = 'http://127.0.0.1:5173';
+    installLinking(page);
+    useStage('local');
+    expect(getWebAppUrl()).toBe('http://127.0.0.1:5173');
+    useStage('production');
+    expect(getWebAppUrl()).toBe('https://app.voltaroar.com');
   });
 });
 

@@ -1,4 +1,5 @@
 import { bundleSource } from '../../platform/bundleSource';
+import { linking } from '../../platform/linking';
 import { parseUrl } from '../url/urlUtils';
 import { getBuildValue, type BuildConfig } from './buildConfig';
 import { getEnvironment } from './environment';
@@ -117,9 +118,10 @@ export function getHelpCenterApiBase(): string {
   return getBuildValue('HELP_CENTER_API_URL') || HELP_CENTER_API_URL_DEFAULT;
 }
 
+/** The stage's web app; on the local stage, where this web build is served, else the local machine's address. */
 export function getWebAppUrl(): string {
   const stage = getEnvironment();
-  if (stage === Environment.LOCAL) return LOCAL_WEB_APP_URL;
+  if (stage === Environment.LOCAL) return linking.appOrigin() ?? LOCAL_WEB_APP_URL;
   return `https://${STAGE_HOSTS[stage].webApp}`;
 }
 
