@@ -26,6 +26,14 @@ const PHONE_LIBRARIES = [
   'react-native-fbsdk-next',
   '@react-native-google-signin',
   '@invertase/react-native-apple-authentication',
+  '@sentry/react-native',
+  'instabug-reactnative',
+  'smartlook-react-native-wrapper',
+  'react-native-code-push',
+  '@sayem314/react-native-keep-awake',
+  '@react-native-ml-kit/text-recognition',
+  'react-native-share',
+  'react-native-get-random-values',
 ];
 
 /** Files the layer order does not bind: tests and their fixtures. */
@@ -173,10 +181,19 @@ module.exports = {
     },
     {
       name: 'feature-rooms-floor',
-      comment: 'Screens and subsystems never import the composition root, nor the simulated speakers.',
+      comment: 'Screens and subsystems never import the composition root.',
       severity: 'error',
       from: { path: `^src/(${FEATURE_ROOMS.join('|')})/`, pathNot: NOT_CHECKED },
       to: { path: above('features') },
+    },
+    {
+      name: 'simulator-only-for-the-root',
+      comment:
+        'The simulated speakers reach the app through the BLE slot alone: the web composition root provides their ' +
+        'central; no screen or subsystem talks to them (the stand-in backend in devtools/ seeds its fleet with them).',
+      severity: 'error',
+      from: { path: '^src/', pathNot: `^src/(app|simulator)/|${NOT_CHECKED}` },
+      to: { path: '^src/simulator/' },
     },
     {
       name: 'app-is-the-root',

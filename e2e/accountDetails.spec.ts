@@ -41,9 +41,9 @@ async function signInOnApi(request: APIRequestContext, email: string, password: 
 
 async function signIn(page: Page, email: string, password: string) {
   await page.goto('/authentication/login');
-  await page.getByTestId('auth.login.email').fill(email);
-  await page.getByTestId('auth.login.password').fill(password);
-  await page.getByTestId('auth.login.submit').click();
+  await page.getByTestId('email').fill(email);
+  await page.getByTestId('password').fill(password);
+  await page.getByTestId('sign in').click();
   await expect(page.getByTestId('tabBar')).toBeVisible();
 }
 
@@ -133,12 +133,12 @@ test('a member changes their password after signing in again with the old one', 
   await expect(page.getByTestId('auth.loginMethod')).toBeVisible();
 
   await page.goto('/authentication/login');
-  await page.getByTestId('auth.login.email').fill(email);
-  await page.getByTestId('auth.login.password').fill(PASSWORD);
-  await page.getByTestId('auth.login.submit').click();
+  await page.getByTestId('email').fill(email);
+  await page.getByTestId('password').fill(PASSWORD);
+  await page.getByTestId('sign in').click();
   await expect(page.getByText("Something's not working. Try one more time.")).toBeVisible();
-  await page.getByTestId('auth.login.password').fill(newPassword);
-  await page.getByTestId('auth.login.submit').click();
+  await page.getByTestId('password').fill(newPassword);
+  await page.getByTestId('sign in').click();
   await expect(page.getByTestId('tabBar')).toBeVisible();
   expect(errors).toEqual([]);
 });

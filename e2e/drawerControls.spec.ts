@@ -88,3 +88,41 @@ test('the drawer controls a connected speaker: knob, its read-back, the speakerâ
   await expect(tile).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('in a 390-pixel window the SKAA knob shows all three positions, and the volume slider takes arrow keys', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.clock.install();
+  await seedReturningUser(page, {
+    profile: { id: 'e2e-controls-390', email: 'controls390@example.org', verified: true },
+  });
+  await page.goto(`/?fleet=${encodeURIComponent('birch@1.6.0;name=Ash')}`);
+  const tile = page.getByTestId(`drawer.strip.device.${ASH}`);
+  await tile.click();
+  await expect(tile).toHaveAccessibleName(/\(connected\)/);
+  if (!(await page.getByTestId('Step8Hitbox').isVisible())) await page.getByTestId('drawer.header').click();
+  await expect(page.getByTestId('power off')).toBeEnabled();
+
+  // A tap sets HOST, which the user must be able to read.
+  await page.getByTestId('skaaModeKnob').click();
+  await expect(page.getByTestId('skaaModeKnob.host')).toHaveAttribute('opacity', '1');
+  for (const position of ['solo', 'host', 'join']) {
+    const mark = await box(page.getByTestId(`skaaModeKnob.${position}`));
+    expect(mark.x).toBeGreaterThanOrEqual(0);
+    expect(mark.x + mark.width).toBeLessThanOrEqual(390);
+  }
+
+  const slider = page.getByTestId('Slider for the Volume');
+  await expect(slider).toHaveAttribute('role', 'slider');
+  const before = await speakerValue(page, 'volume');
+  await slider.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => speakerValue(page, 'volume')).toBeGreaterThan(before!);
+  const raised = await speakerValue(page, 'volume');
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(() => speakerValue(page, 'volume')).toBeLessThan(raised!);
+  expect(errors).toEqual([]);
+});

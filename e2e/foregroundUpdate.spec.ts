@@ -46,7 +46,7 @@ test('a whole foreground update: the checklist, the battery out and back in, and
 
   await page.getByTestId('deviceUpdate.startUpgrade').click();
   const first = page.getByTestId('screen.InitialInstruction');
-  await expect(first.getByTestId('checklist.caption')).toHaveText('(1/7)');
+  await expect(first.getByTestId('checklist.caption')).toHaveText('(1/6)');
   // The local stage skips straight to the last step.
   await first.getByTestId('checklist.skip').click();
   const last = page.getByTestId('screen.ReadyToGo');

@@ -13,10 +13,10 @@ const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ 
 
 /** Signs in on the login screen, from the sign-in method screen. */
 async function signIn(page: Page, account: Account) {
-  await page.getByTestId('auth.loginMethod.password').click();
-  await page.getByTestId('auth.login.email').fill(account.email);
-  await page.getByTestId('auth.login.password').fill(account.password);
-  await page.getByTestId('auth.login.submit').click();
+  await page.getByTestId('continue with email and password').click();
+  await page.getByTestId('email').fill(account.email);
+  await page.getByTestId('password').fill(account.password);
+  await page.getByTestId('sign in').click();
 }
 
 async function expectCountryScreenWithDenmark(page: Page) {

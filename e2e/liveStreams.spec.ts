@@ -19,10 +19,10 @@ test('a listener with the live streams sees them in order and copies an invite l
   const errors = collectErrors(page);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.goto('/');
-  await page.getByTestId('auth.loginMethod.password').click();
-  await page.getByTestId('auth.login.email').fill(ALICE.email);
-  await page.getByTestId('auth.login.password').fill(ALICE.password);
-  await page.getByTestId('auth.login.submit').click();
+  await page.getByTestId('continue with email and password').click();
+  await page.getByTestId('email').fill(ALICE.email);
+  await page.getByTestId('password').fill(ALICE.password);
+  await page.getByTestId('sign in').click();
   await expect(page.getByTestId('tabBar')).toBeVisible();
 
   await page.getByTestId('LIVE').click();
@@ -60,8 +60,10 @@ test('a listener with the live streams sees them in order and copies an invite l
   await expect(shown(page, 'screen.ShowcastInviteFriend')).toBeVisible();
   await expect(page.getByText(/^You have \d invites left!$/)).toBeVisible();
   await shown(page, 'invite.copyLink').click();
+  await expect(shown(page, 'invite.copyLink')).toHaveText('link copied');
   const link = await page.evaluate(() => navigator.clipboard.readText());
-  // The stage's web-app address, then the referral stack's country screen with the code filled in.
-  expect(link).toMatch(/^https?:\/\/[^/]+\/referral\/select-country\?countryCode=DK&promoCode=[^&\s]+$/);
+  // The local stage's web app is this page; then the referral stack's country screen with the code filled in.
+  const origin = new URL(page.url()).origin;
+  expect(link.startsWith(`${origin}/referral/select-country?countryCode=DK&promoCode=`)).toBe(true);
   expect(errors).toEqual([]);
 });

@@ -87,9 +87,9 @@ test('a new member deletes their account after giving the password, and cannot s
   expect(await signInOnApi(request, account)).toBeUndefined();
 
   await page.goto('/authentication/login');
-  await page.getByTestId('auth.login.email').fill(account.email);
-  await page.getByTestId('auth.login.password').fill(account.password);
-  await page.getByTestId('auth.login.submit').click();
+  await page.getByTestId('email').fill(account.email);
+  await page.getByTestId('password').fill(account.password);
+  await page.getByTestId('sign in').click();
   await expect(page.getByTestId('auth.login.error')).toBeVisible();
   await expect(page.getByTestId('tabBar')).toHaveCount(0);
   expect(errors).toEqual([]);

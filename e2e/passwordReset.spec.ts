@@ -12,9 +12,9 @@ function collectErrors(page: Page): string[] {
 
 async function signIn(page: Page, email: string, password: string) {
   await page.goto('/authentication/login');
-  await page.getByTestId('auth.login.email').fill(email);
-  await page.getByTestId('auth.login.password').fill(password);
-  await page.getByTestId('auth.login.submit').click();
+  await page.getByTestId('email').fill(email);
+  await page.getByTestId('password').fill(password);
+  await page.getByTestId('sign in').click();
 }
 
 /** An account of this journey's own: signed up and verified through its activation link. */
@@ -44,7 +44,7 @@ test('a visitor who forgot the password sets a new one through the recovery link
   const email = await newAccount(page, request);
 
   await page.goto('/authentication/login');
-  await page.getByTestId('auth.login.forgot').click();
+  await page.getByTestId('Forgot?').click();
   await expect(page.getByText('RESET PASSWORD')).toBeVisible();
   await page.getByTestId('auth.resetPassword.email').fill(`nobody-${email}`);
   await page.getByTestId('auth.resetPassword.submit').click();
@@ -67,8 +67,8 @@ test('a visitor who forgot the password sets a new one through the recovery link
 
   await signIn(page, email, OLD_PASSWORD);
   await expect(page.getByText("Something's not working. Try one more time.")).toBeVisible();
-  await page.getByTestId('auth.login.password').fill(NEW_PASSWORD);
-  await page.getByTestId('auth.login.submit').click();
+  await page.getByTestId('password').fill(NEW_PASSWORD);
+  await page.getByTestId('sign in').click();
   await expect(page.getByTestId('tabBar')).toBeVisible();
 
   expect(errors).toEqual([]);

@@ -10,9 +10,9 @@ function collectErrors(page: Page): string[] {
 }
 
 async function signInWithPassword(page: Page, email: string, password: string) {
-  await page.getByTestId('auth.login.email').fill(email);
-  await page.getByTestId('auth.login.password').fill(password);
-  await page.getByTestId('auth.login.submit').click();
+  await page.getByTestId('email').fill(email);
+  await page.getByTestId('password').fill(password);
+  await page.getByTestId('sign in').click();
 }
 
 test('a visitor signs in with e-mail and password and stays signed in', async ({ page }) => {
@@ -25,12 +25,12 @@ test('a visitor signs in with e-mail and password and stays signed in', async ({
   await expect(page.getByText('Create Account')).toBeVisible();
   await expect(page.getByText('continue with Apple')).toHaveCount(0);
 
-  await page.getByTestId('auth.loginMethod.password').click();
+  await page.getByTestId('continue with email and password').click();
   await signInWithPassword(page, 'alice@example.test', 'not-her-password');
   await expect(page.getByText("Something's not working. Try one more time.")).toBeVisible();
 
-  await page.getByTestId('auth.login.password').fill(PASSWORD);
-  await page.getByTestId('auth.login.submit').click();
+  await page.getByTestId('password').fill(PASSWORD);
+  await page.getByTestId('sign in').click();
   await expect(page.getByTestId('tabBar')).toBeVisible();
   await page.reload();
   await expect(page.getByTestId('tabBar')).toBeVisible();
@@ -50,8 +50,8 @@ test('an unverified account has its activation mail sent again', async ({ page, 
   await expect(
     page.getByText('User is not verified. Press resend link below to send a new activation link to your email.'),
   ).toBeVisible();
-  await expect(page.getByTestId('auth.login.submit')).toHaveText('resend link');
-  await page.getByTestId('auth.login.submit').click();
+  await expect(page.getByTestId('sign in')).toHaveText('resend link');
+  await page.getByTestId('sign in').click();
   await expect(page.getByTestId('screen.AuthVerificationSent')).toBeVisible();
   await expect.poll(mailbox).toBe(before + 1);
   expect(errors).toEqual([]);
@@ -61,7 +61,7 @@ test('a visitor signs in with Google in the stand-in chooser', async ({ page, re
   const errors = collectErrors(page);
   await page.clock.install();
   await page.goto('/authentication/login-method');
-  const google = page.getByTestId('auth.loginMethod.google');
+  const google = page.getByTestId('continue with Google');
   const alert = page.getByTestId('systemAlert');
 
   // Closing the chooser is a cancel: the screen stays as it was, with no alert.

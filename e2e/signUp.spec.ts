@@ -50,9 +50,9 @@ test('a new visitor signs up, opens the activation link and signs in', async ({ 
   expect(page.url()).not.toContain('auth_token');
 
   await page.getByText('go to login', { exact: true }).click();
-  await page.getByTestId('auth.login.email').fill(email);
-  await page.getByTestId('auth.login.password').fill(PASSWORD);
-  await page.getByTestId('auth.login.submit').click();
+  await page.getByTestId('email').fill(email);
+  await page.getByTestId('password').fill(PASSWORD);
+  await page.getByTestId('sign in').click();
   await expect(page.getByTestId('tabBar')).toBeVisible();
   expect(errors).toEqual([]);
 });

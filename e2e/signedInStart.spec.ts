@@ -11,9 +11,9 @@ test('a signed-in start draws the app-mode tabs inside the screen frame', async 
   await expect(page.getByTestId('Profile')).toBeVisible();
   await expect(page.getByTestId('screen.Setup')).toBeVisible();
   await expect(page.getByTestId('Help Button').filter({ visible: true })).toHaveCount(1);
-  // The wordmark is drawn whole, not cut short with an ellipsis.
-  const wordmark = page.getByTestId('screenLayout.wordmark').filter({ visible: true }).getByText('VOLTAROAR');
-  expect(await wordmark.evaluate((text) => text.scrollWidth <= text.clientWidth)).toBe(true);
+  // The wordmark is drawn whole, at its width of 150.
+  const wordmark = page.getByTestId('screenLayout.wordmark').filter({ visible: true }).locator('svg');
+  expect((await wordmark.boundingBox())?.width).toBe(150);
   await page.screenshot({ path: testInfo.outputPath('signed-in-start.png'), fullPage: true });
   await page.getByTestId('Profile').click();
   await expect(page.getByTestId('screen.CrewdeckProfile')).toBeVisible();

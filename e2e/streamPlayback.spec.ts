@@ -16,10 +16,10 @@ test.use({ viewport: { width: 1280, height: 1100 } });
 
 async function signInAndConnect(page: Page) {
   await page.goto(`/?fleet=${encodeURIComponent('birch@1.6.0;name=Ash')}`);
-  await page.getByTestId('auth.loginMethod.password').click();
-  await page.getByTestId('auth.login.email').fill(ALICE.email);
-  await page.getByTestId('auth.login.password').fill(ALICE.password);
-  await page.getByTestId('auth.login.submit').click();
+  await page.getByTestId('continue with email and password').click();
+  await page.getByTestId('email').fill(ALICE.email);
+  await page.getByTestId('password').fill(ALICE.password);
+  await page.getByTestId('sign in').click();
   await expect(page.getByTestId('tabBar')).toBeVisible();
   const ash = page.getByTestId(`drawer.strip.device.${ASH}`);
   await ash.click();

@@ -2,10 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { connectSpeaker } from './testing/connectedSpeaker';
 
 const GUIDED_STEPS = [
-  { route: 'InitialInstruction', caption: '(1/7)', seconds: 5 },
-  { route: 'PurpleLed', caption: '(2/7)', seconds: 5 },
-  { route: 'GreenLed', caption: '(3/7)', seconds: 5 },
-  { route: 'BatteryLevelLed', caption: '(4/7)', seconds: 10 },
+  { route: 'InitialInstruction', caption: '(1/6)', seconds: 5 },
+  { route: 'PurpleLed', caption: '(2/6)', seconds: 5 },
+  { route: 'GreenLed', caption: '(3/6)', seconds: 5 },
+  { route: 'BatteryLevelLed', caption: '(4/6)', seconds: 10 },
 ] as const;
 
 /** From the upgrade warning of a speaker on old firmware through the four guided steps, each ring run out. */

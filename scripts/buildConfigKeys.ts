@@ -18,6 +18,12 @@ export const BUILD_CONFIG_KEYS = [
   'RESTART_HELP_URL_ANDROID',
   'RESTART_HELP_URL',
   'LOCAL_API_HOST',
+  'CREWDECK_API_PORT',
+  'SHOWCAST_API_PORT',
+  'REFERRAL_API_PORT',
+  'PRODUCT_API_PORT',
+  'HELP_CENTER_API_PORT',
+  // The earlier names of the five ports above, kept as aliases for scripts that set them.
   'LOCAL_API_PORT_CREWDECK',
   'LOCAL_API_PORT_SHOWCAST',
   'LOCAL_API_PORT_REFERRAL',

@@ -2,6 +2,7 @@
 import { run } from './run.mjs';
 import { createServer } from 'node:net';
 import { findChromium } from './chromium.mjs';
+import { JOURNEY_SWITCHES } from './localStageSwitches.mjs';
 
 try {
   findChromium();
@@ -29,21 +30,23 @@ const env = {
   E2E_PORT: process.env.E2E_PORT ?? String(await freePort()),
   // The stand-in backend of these tests (started by playwright.config.ts) and the build that calls it.
   VR_LOCAL_API_HOST: '127.0.0.1',
-  VR_LOCAL_API_PORT_CREWDECK: String(await freePort()),
-  VR_LOCAL_API_PORT_SHOWCAST: String(await freePort()),
-  VR_LOCAL_API_PORT_REFERRAL: String(await freePort()),
-  VR_LOCAL_API_PORT_PRODUCT: String(await freePort()),
-  VR_LOCAL_API_PORT_HELPCENTER: String(await freePort()),
   // Remote switches the journeys need on; each feature adds its own.
-  VR_REMOTE_CONFIG_VALUES: JSON.stringify({
-    SETTINGS_SKAA_PAGE: true,
-    SHOWCAST: true,
-    USER_REFERRAL: true,
-    REGISTER_VOLTAROAR: true,
-    REGISTER_AMAZON: true,
-    REGISTER_HIFI: true,
-  }),
+  VR_REMOTE_CONFIG_VALUES: JSON.stringify(JOURNEY_SWITCHES),
 };
+// One free port per local service. The build reads it under the service's port name; the stand-in backend and
+// the journeys' helpers read the same port under its earlier name, which the build also still accepts.
+const LOCAL_SERVICE_PORTS = {
+  CREWDECK: 'CREWDECK_API_PORT',
+  SHOWCAST: 'SHOWCAST_API_PORT',
+  REFERRAL: 'REFERRAL_API_PORT',
+  PRODUCT: 'PRODUCT_API_PORT',
+  HELPCENTER: 'HELP_CENTER_API_PORT',
+};
+for (const [service, portName] of Object.entries(LOCAL_SERVICE_PORTS)) {
+  const port = String(await freePort());
+  env[`VR_${portName}`] = port;
+  env[`VR_LOCAL_API_PORT_${service}`] = port;
+}
 // The stand-in's mailed links open the screens they name in the app under test.
 env.LOCAL_API_LINK_BASE = `http://127.0.0.1:${env.E2E_PORT}/`;
 const built = await run('npx', ['vite', 'build', '--logLevel', 'warn'], env);

@@ -5,7 +5,7 @@ import type { Plugin } from 'vite';
  * statically) must not hold: the code that starts after the first frame and
  * the libraries only signed-in screens use. A module listed here that comes
  * back into the first chunk fails the build, with the module named; load its
- * importer on demand instead (README: "Start path").
+ * importer on demand instead (docs/architecture.md: "Start path").
  */
 export const NOT_IN_FIRST_CHUNK: readonly { what: string; path: RegExp }[] = [
   { what: 'reanimated', path: /\/node_modules\/react-native-(reanimated|worklets)\// },

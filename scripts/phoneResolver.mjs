@@ -19,6 +19,38 @@ const WEB_ONLY = [
   /^node_modules\/(react-dom|react-native-web|fake-indexeddb|jsdom)\//,
 ];
 
+/**
+ * Phone libraries that one place alone imports: a facility's phone layer (`native*.ts` in its folder), or the
+ * entry. Anything else of the app that reaches one fails the bundle, named with the library and its importer.
+ */
+const LIBRARY_IMPORTERS = {
+  '@sentry/react-native': 'src/platform/crashReporter/',
+  'instabug-reactnative': 'src/platform/feedback/',
+  'smartlook-react-native-wrapper': 'src/platform/sessionReplay/',
+  'react-native-code-push': 'src/platform/bundleUpdater/',
+  '@sayem314/react-native-keep-awake': 'src/platform/keepAwake/',
+  'react-native-vision-camera': 'src/platform/camera/',
+  '@react-native-ml-kit/text-recognition': 'src/platform/camera/',
+  'react-native-share': 'src/platform/share/',
+  'react-native-get-random-values': 'index.js',
+};
+
+/** The library of a file under node_modules, by its package name. */
+function libraryOf(file) {
+  const match = /^node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(file);
+  return match ? match[1] : null;
+}
+
+/** Where `library` may be imported from, when `importer` (a file of the app) may not; null when it may. */
+function refusedImporter(library, importer) {
+  const place = Object.prototype.hasOwnProperty.call(LIBRARY_IMPORTERS, library) ? LIBRARY_IMPORTERS[library] : null;
+  if (!place) return null;
+  const allowed = place.endsWith('/')
+    ? importer.startsWith(place) && /^native[^/]*\.tsx?$/.test(importer.slice(place.length))
+    : importer === place;
+  return allowed ? null : place.endsWith('/') ? `${place}native*.ts` : place;
+}
+
 function relative(file) {
   return path.relative(root, file).split(path.sep).join('/');
 }
@@ -49,10 +81,12 @@ export function resolveRequest(context, moduleName, platform) {
   const resolution = context.resolveRequest(context, request, platform);
   if (phone && resolution.type === 'sourceFile') {
     const file = relative(resolution.filePath);
+    const importer = relative(context.originModulePath);
     if (WEB_ONLY.some((pattern) => pattern.test(file)))
-      throw new Error(
-        `The ${platform} bundle would take browser code: ${file} (imported by ${relative(context.originModulePath)})`,
-      );
+      throw new Error(`The ${platform} bundle would take browser code: ${file} (imported by ${importer})`);
+    const library = libraryOf(file);
+    const only = library && !importer.startsWith('node_modules/') ? refusedImporter(library, importer) : null;
+    if (only) throw new Error(`${importer} imports ${library}, which only ${only} may import`);
   }
   return resolution;
 }

@@ -44,6 +44,33 @@ describe('phone bundle resolution', () => {
     );
   });
 
+  it("takes each facility's library from that facility's phone layer alone, and the random source from the entry", () => {
+    const take = (origin: string, library: string) => resolveRequest(context(origin), library, 'android').filePath;
+    expect(take('src/platform/crashReporter/native.ts', '@sentry/react-native')).toBe(
+      at('node_modules/@sentry/react-native/index.js'),
+    );
+    expect(take('src/platform/camera/nativeCamera.tsx', '@react-native-ml-kit/text-recognition')).toBeDefined();
+    expect(take('src/platform/share/native.ios.ts', 'react-native-share')).toBeDefined();
+    expect(take('index.js', 'react-native-get-random-values')).toBeDefined();
+    // A library's own modules and other libraries reach them freely.
+    expect(take('node_modules/react-native-vision-camera/src/index.ts', 'react-native-share')).toBeDefined();
+    // Libraries of the older layers are the layer rules' business (see .dependency-cruiser.cjs).
+    expect(take('src/app/App.tsx', 'react-native-ble-plx')).toBeDefined();
+
+    for (const [origin, library, only] of [
+      ['src/app/App.tsx', '@sentry/react-native', 'src/platform/crashReporter/native*.ts'],
+      ['src/platform/crashReporter/client.ts', '@sentry/react-native', 'src/platform/crashReporter/native*.ts'],
+      ['src/platform/share/native.ios.ts', 'react-native-vision-camera', 'src/platform/camera/native*.ts'],
+      [
+        'src/platform/keepAwake/native/extra.ts',
+        '@sayem314/react-native-keep-awake',
+        'src/platform/keepAwake/native*.ts',
+      ],
+      ['src/app/startup/polyfills.ts', 'react-native-get-random-values', 'index.js'],
+    ])
+      expect(() => take(origin, library)).toThrow(`${origin} imports ${library}, which only ${only} may import`);
+  });
+
   it('names a facility that has no phone layer', () => {
     const facility = context('src/platform/noSuchFacility/index.ts');
     expect(() => resolveRequest(facility, './default', 'android')).toThrow(

@@ -2,11 +2,24 @@
 // beside the local stand-in backend when it is present.
 import { existsSync } from 'node:fs';
 import { spawn } from 'node:child_process';
+import { localStartSwitches } from './localStageSwitches.mjs';
 
 const port = process.env.PORT ?? '5173';
+const stage = process.env.VR_STAGE ?? 'local';
+// The local stage shows the whole app: every remote switch the journeys use, on. Other stages keep theirs.
+let switches = null;
+if (stage === 'local') {
+  try {
+    switches = localStartSwitches(process.env.VR_REMOTE_CONFIG_VALUES);
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+}
 const env = {
   ...process.env,
-  VR_STAGE: process.env.VR_STAGE ?? 'local',
+  VR_STAGE: stage,
+  ...(switches && { VR_REMOTE_CONFIG_VALUES: JSON.stringify(switches) }),
   // The stand-in's mailed links open the screens they name in this web app.
   LOCAL_API_LINK_BASE: process.env.LOCAL_API_LINK_BASE ?? `http://127.0.0.1:${port}/`,
 };
@@ -26,7 +39,13 @@ if (existsSync('devtools/backend/server.ts')) {
   start(process.execPath, ['--import', 'tsx', 'devtools/backend/server.ts']);
 }
 start(process.execPath, ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--port', port, '--strictPort']);
-console.log(`\nVoltaroar app (local stage): http://127.0.0.1:${port}/\n`);
+console.log(`\nVoltaroar app (${stage} stage): http://127.0.0.1:${port}/`);
+if (switches) {
+  const on = Object.keys(switches).filter((key) => switches[key] === true);
+  console.log(`Remote switches on: ${on.join(', ') || 'none'}`);
+  console.log(`Turn one off: VR_REMOTE_CONFIG_VALUES='{"${on[0] ?? 'SHOWCAST'}":false}' npm start`);
+}
+console.log('');
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {

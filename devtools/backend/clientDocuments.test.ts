@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { validate } from 'graphql';
+import { specifiedRules, validate } from 'graphql';
 import { expect, test } from 'vitest';
 import { operationManifest } from '../../src/api/operations/manifest';
 import type { ServiceName } from './core.ts';
+import { fieldLimits } from './fieldLimits.ts';
 import { serviceSchema } from './services.ts';
 
 // Which stand-in service answers each of the app's subservices; null for the back offices,
@@ -31,6 +32,10 @@ const served = operationManifest.flatMap((entry) => {
     : [];
 });
 
-test.each(served)('%s %s is valid against the stand-in schema', (_subservice, _name, service, document) => {
-  expect(validate(serviceSchema(service), document).map((error) => error.message)).toEqual([]);
-});
+test.each(served)(
+  '%s %s is valid against the stand-in schema and its bounds',
+  (_subservice, _name, service, document) => {
+    const rules = [...specifiedRules, fieldLimits()];
+    expect(validate(serviceSchema(service), document, rules).map((error) => error.message)).toEqual([]);
+  },
+);

@@ -4,6 +4,7 @@ import { TokenSigner, opaqueToken, type TokenClaims, type TokenPurpose } from '.
 import { forbidden, linkNotAuthorised, notAuthorized } from './errors.ts';
 import { noFaults, type Faults } from './faults.ts';
 import { SignInThrottle } from './signInThrottle.ts';
+import { CheckThrottle } from './checkThrottle.ts';
 import { IdentityService } from './identity.ts';
 import type { MailRecord, Provider, UserRecord } from './model.ts';
 
@@ -53,6 +54,10 @@ export class BackendCore {
   readonly now: () => number;
   faults: Faults = noFaults();
   readonly signIns: SignInThrottle;
+  /** Failed order numbers and security ids offered for a registration, per account. */
+  readonly purchaseChecks: CheckThrottle;
+  /** Failed invitation codes, per account. */
+  readonly promoCodeChecks: CheckThrottle;
   readonly identity: IdentityService;
   requestLog: RequestLogEntry[] = [];
   private readonly accessTokenSeconds: number;
@@ -71,6 +76,8 @@ export class BackendCore {
     this.signer = new TokenSigner(options.secret, this.now);
     this.state = new BackendState(this.now, options.fleet);
     this.signIns = new SignInThrottle(this.now);
+    this.purchaseChecks = new CheckThrottle(this.now);
+    this.promoCodeChecks = new CheckThrottle(this.now);
     this.identity = new IdentityService(this.now, (claims, seconds) =>
       this.sign(claims as Omit<TokenClaims, 'iat' | 'exp' | 'jti'>, seconds),
     );
@@ -89,6 +96,8 @@ export class BackendCore {
     this.state.reset();
     this.passwordChanges.clear();
     this.signIns.reset();
+    this.purchaseChecks.reset();
+    this.promoCodeChecks.reset();
     this.identity.reset();
     this.faults = noFaults();
     this.requestLog = [];
@@ -241,6 +250,11 @@ export class BackendCore {
     return false;
   }
 }
+
+/** The grant of the debug tools: it may change any product. */
+export const DEBUG_GRANT = 'okapi';
+/** The grant of the factory, which writes speakers' records and security codes. */
+export const FACTORY_GRANT = 'okapi.product.createVoltaroar';
 
 /**
  * Whether the token's grants hold the grant; with withNarrower also one under it ("okapi.product…"

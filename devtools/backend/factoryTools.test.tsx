@@ -250,6 +250,18 @@ describe('the firmware selection screen', () => {
     expect(alerts.shown).toEqual([]);
   });
 
+  test('a run to its end says so and asks the list again', async () => {
+    vi.spyOn(UpdateEngine.prototype, 'startUpdate').mockResolvedValue('success' as never);
+    const list = vi.spyOn(gqlService.product, 'allFirmwares');
+    await open(DebugRoutes.FIRMWARE_UPDATE, { id: CEDAR, productModel: ProductModel.CEDAR });
+    await until(() => cards().length > 0, 'the list');
+    const asked = list.mock.calls.length;
+    await press('debug.firmware.card.2.0.0');
+    await alerted('Successfully updated to version 2.0.0');
+    await until(() => list.mock.calls.length > asked, 'the list asked again');
+    expect(awake.held).toBe(false);
+  });
+
   test('a failed run alerts its message and lets the screen sleep again', async () => {
     vi.spyOn(UpdateEngine.prototype, 'startUpdate').mockImplementation(async () => {
       expect(awake.held).toBe(true);

@@ -82,10 +82,10 @@ describe('a static file', () => {
   });
 
   test.each([
-    ['a multipart ETag from the file store', { wrongEtag: true }, 'error MD5 hash mismatch'],
+    ['a multipart ETag from the file store, which is no checksum', { wrongEtag: true }, 'path /phone/Documents/f.bin'],
     ['the same tag from another server', { wrongEtag: true, server: 'nginx' }, 'path /phone/Documents/f.bin'],
     ['a missing file', { status: 404 }, 'error Error downloading update file, HTTP status code: 404'],
-    ['a body without a length', { noLength: true }, 'error Mismatching content lengths'],
+    ['a body without a length', { noLength: true }, 'path /phone/Documents/f.bin'],
     ['an empty body', { emptyBody: true }, 'error Downloaded 0 bytes'],
   ])('%s: %s', async (_case, fault, expected) => {
     await setFault(NAME, fault);
@@ -160,12 +160,12 @@ describe('a per-unit file', () => {
     expect(image?.intact).toBe(true);
   });
 
-  test('fails with the parser’s error for a SKAA id that is not hexadecimal, before any request', async () => {
+  test('fails for a SKAA id that is not hexadecimal, before any request', async () => {
     await expect(downloadBasaltFirmware('12zz', fileUrl('basalt-{{skaaId}}.bin'), 'b.bin')).rejects.toThrow(
-      SyntaxError,
+      'not a hexadecimal number',
     );
     await expect(downloadBasaltFirmware(undefined, fileUrl('basalt-{{skaaId}}.bin'), 'b.bin')).rejects.toThrow(
-      SyntaxError,
+      'not a hexadecimal number',
     );
     expect(fixture.backend.core.requestLog).toEqual([]);
   });

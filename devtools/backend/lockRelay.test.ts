@@ -78,9 +78,9 @@ describe('locking and unlocking', () => {
   test('no nonce, payload, key or answer reaches a log line or the operation log', async () => {
     await settle(lockDevice(BLE_ID, productDeviceId));
     const key = Buffer.from(speaker().memory.get('privateKey') as Uint8Array);
-    const nonce = fixture.backend.core.state.productByDeviceId(productDeviceId)!.lastNonce;
+    const nonces = fixture.backend.core.state.productByDeviceId(productDeviceId)!.pendingNonces.values();
     const everything = sim.logged() + JSON.stringify(sim.world.log.entries);
-    for (const secret of [key, ...(nonce ? [nonce] : [])]) {
+    for (const secret of [key, ...nonces]) {
       expect(everything).not.toContain(secret.toString('hex'));
       expect(everything).not.toContain(secret.toString('base64'));
     }

@@ -37,8 +37,16 @@ export type ProductRecord = {
   lockStatus: LockStatus;
   /** The key pair's private half as the backend issued it. */
   privateKey: Buffer | null;
-  /** The nonce of the last signed message, which the speaker's answer must cover. */
-  lastNonce: Buffer | null;
+  /**
+   * Per caller (the token's subject), the nonce of the last message signed for it, which the speaker's answer
+   * that caller relays must cover: one caller's exchange never replaces another's.
+   */
+  pendingNonces: Map<string, Buffer>;
+  /**
+   * Whether the factory made the record (its seed or createVoltaroar); one that a member's productEnsureExistence
+   * made for a serial number the factory never wrote loses its owner when the factory writes that serial number.
+   */
+  factoryMade: boolean;
   firmwareVersion: string | null;
   createdAt: string;
   updatedAt: string;

@@ -2,7 +2,14 @@
 import { createDecipheriv, createHmac, randomBytes } from 'node:crypto';
 import { describe, expect, test } from 'vitest';
 import { call } from './testing/client.ts';
-import { PRODUCT, PRODUCT_LOCK, PRODUCT_UNLOCK, PRODUCT_VERIFY_STATUS, USER_ME } from './testing/documents.ts';
+import {
+  PRODUCT,
+  PRODUCT_LOCK,
+  PRODUCT_UNLOCK,
+  PRODUCT_VERIFY_STATUS,
+  REGISTRATION,
+  USER_ME,
+} from './testing/documents.ts';
 import { backendPerFile } from './testing/fixture.ts';
 import { MessageKind, SpeakerState, privateKeyHash, speakerAnswer } from './speakerMessages.ts';
 import { DEFAULT_FLEET_TEXT, SimulatedWorld, parseFleet } from '../../src/simulator';
@@ -76,51 +83,26 @@ describe('lock relay', () => {
     expect(fixture.backend.core.state.products.get('product-bob-birch')!.lockStatus).toBe('UNLOCKED');
   });
 
-  test("anyone signed in gets the owner's state signed for the speaker and may relay its answer; only the owner changes it", async () => {
+  test('a stranger can neither change nor confirm the lock; a look-up needs a sign-in, an unknown speaker is null', async () => {
     const bob = await fixture.signIn('bob@example.test');
-    const nonce = randomBytes(16);
-    const asStranger = await call<{ product: { id: string; status: { lockStatus: string; payload: string } } }>(
+    const key = fixture.backend.core.state.products.get('product-alice-birch')!.privateKey!;
+    const answer = speakerAnswer(key, randomBytes(16), SpeakerState.UNLOCKED);
+    const relay = await call(
       members(),
-      PRODUCT,
-      { deviceId: ALICE_BIRCH, nonce: b64(nonce) },
+      PRODUCT_VERIFY_STATUS,
+      { deviceId: ALICE_BIRCH, payload: b64(answer) },
       bob.token,
     );
-    expect(asStranger.data!.product).toMatchObject({ id: 'product-alice-birch', status: { lockStatus: 'LOCKED' } });
-    const message = Buffer.from(asStranger.data!.product.status.payload, 'base64');
-    expect(message[0]).toBe(MessageKind.LOCK);
-    expect(message.subarray(2, 18)).toEqual(nonce);
-
-    const key = fixture.backend.core.state.products.get('product-alice-birch')!.privateKey!;
-    const relay = (answer: Buffer) =>
-      call(members(), PRODUCT_VERIFY_STATUS, { deviceId: ALICE_BIRCH, payload: b64(answer) }, bob.token);
-    // An answer the speaker did not sign, or one for another state than it was sent, counts for nothing.
-    expect((await relay(randomBytes(33))).errors[0].extensions?.code).toBe('INVALID_ARGUMENT');
-    expect((await relay(speakerAnswer(key, nonce, SpeakerState.LOCKED))).data).toEqual({
-      productVerifyStatus: { lockStatus: 'LOCKED', payload: null },
-    });
+    expect(relay.errors[0].extensions?.code).toBe('INVALID_ARGUMENT');
     for (const document of [PRODUCT_UNLOCK, PRODUCT_LOCK]) {
       const change = await call(members(), document, { deviceId: ALICE_BIRCH }, bob.token);
       expect(change.errors[0].extensions?.code).toBe('FORBIDDEN');
     }
     expect(fixture.backend.core.state.products.get('product-alice-birch')!.lockStatus).toBe('LOCKED');
-    expect((await call(members(), PRODUCT, { deviceId: ALICE_BIRCH, nonce: b64(nonce) })).errors[0].message).toMatch(
-      /^Not Authorized/,
-    );
+    expect((await call(members(), PRODUCT, { deviceId: ALICE_BIRCH })).errors[0].message).toMatch(/^Not Authorized/);
     expect((await call(members(), PRODUCT, { deviceId: 'AAAAAA==' }, bob.token)).data).toEqual({ product: null });
   });
 });
-
-const REGISTRATION = {
-  verifySerial: `query ProductVerifySerialNumber($serialNumber: String!, $payload: String!) { productVerifySerialNumber(serialNumber: $serialNumber, payload: $payload) }`,
-  ensureExistence: `mutation ProductEnsureExistence($input: ProductEnsureExistenceInput!) { productEnsureExistence(input: $input) { id } }`,
-  hasOwner: `query ProductHasOwner($serialNumber: String!) { productHasOwner(serialNumber: $serialNumber) }`,
-  ensureSecurityId: `mutation ProductEnsureSecurityId($input: ProductEnsureSecurityIdInput!) { productEnsureSecurityId(input: $input) { valid securityId } }`,
-  orderExists: `query OrderExistsVoltaroar($orderId: String!, $invoiceNumber: String!) { orderExistsVoltaroar(orderId: $orderId, invoiceNumber: $invoiceNumber) }`,
-  register: `mutation ProductRegisterVoltaroar($input: ProductRegisterVoltaroarInput!) { productRegisterVoltaroar(input: $input) { id } }`,
-  deviceId: `mutation ProductGenerateDeviceId($input: ProductGenerateDeviceIdInput!) { productGenerateDeviceId(input: $input) { deviceId payload } }`,
-  keyPair: `mutation ProductGenerateKeyPair($input: ProductGenerateKeyPairInput!) { productGenerateKeyPair(input: $input) { payload publicKey } }`,
-  verifyKey: `query ProductVerifyPrivateKey($deviceId: String!, $payload: String!) { productVerifyPrivateKey(deviceId: $deviceId, payload: $payload) { isVerified } }`,
-};
 
 describe('registration', () => {
   test('a member registers an unowned speaker with an order and gets its device id and key pair', async () => {
@@ -138,8 +120,13 @@ describe('registration', () => {
       input: { serialNumber, securityId, teamId: '100301', skaaId: '0c1b2c3d', productModel: 'BIRCH' },
     });
     expect((await ask(REGISTRATION.hasOwner, { serialNumber })).data).toEqual({ productHasOwner: false });
+    // A wrong security id is refused without the code: the id is the proof of holding the speaker.
     const mismatch = await ask(REGISTRATION.ensureSecurityId, { input: { serialNumber, securityId: b64('stale') } });
-    expect(mismatch.data).toEqual({ productEnsureSecurityId: { valid: false, securityId: 'SEC-FREE-1' } });
+    expect(mismatch.errors[0].extensions?.code).toBe('INVALID_ARGUMENT');
+    expect(JSON.stringify(mismatch)).not.toContain('SEC-FREE-1');
+    expect((await ask(REGISTRATION.ensureSecurityId, { input: { serialNumber, securityId } })).data).toEqual({
+      productEnsureSecurityId: { valid: true, securityId: null },
+    });
     expect((await ask(REGISTRATION.orderExists, { orderId: 'VR-1001', invoiceNumber: 'nope' })).data).toEqual({
       orderExistsVoltaroar: false,
     });
@@ -203,14 +190,15 @@ describe('the simulated speakers of the web build', () => {
   test('meet backend records that fit what they advertise and report', async () => {
     const world = new SimulatedWorld({ speakers: parseFleet(DEFAULT_FLEET_TEXT).speakers });
     const [owned, , unowned] = world.speakers;
-    const { token } = await fixture.signIn('bob@example.test');
+    const alice = await fixture.signIn('alice@example.test');
     const found = await call<{ product: { id: string } | null }>(
       members(),
       PRODUCT,
       { deviceId: owned.productDeviceId },
-      token,
+      alice.token,
     );
     expect(found.data!.product?.id).toBe('product-fleet-1');
+    const { token } = await fixture.signIn('bob@example.test');
     expect((await call(members(), PRODUCT, { deviceId: unowned.productDeviceId }, token)).data).toEqual({
       product: null,
     });

@@ -19,6 +19,7 @@ import { failureOf, settle, startSimulatedSpeakers } from '../../src/speaker/tes
 import { identityAnswer } from './fleetSeed.ts';
 import { privateKeyHash } from './speakerMessages.ts';
 import { SEED_PASSWORD } from './seed.ts';
+import { securityIdOf } from './state.ts';
 import { backendPerFile } from './testing/fixture.ts';
 
 const fixture = backendPerFile();
@@ -153,6 +154,29 @@ describe('registering a speaker', () => {
     expect((await failureOf(run(webShop))).message).toBe(
       'We cannot detect your device. Maybe you haven’t turned your speaker on?',
     );
+  });
+});
+
+describe('a speaker that lost the security code its record holds', () => {
+  beforeEach(() => {
+    // The factory's record names a code the speaker no longer reports.
+    Object.assign(product(), { securityCode: 'SEC-CEDAR-9', securityId: securityIdOf('SEC-CEDAR-9') });
+  });
+
+  test("a member's registration is refused without the code reaching the phone or the speaker", async () => {
+    const failure = await failureOf(registration().run(webShop));
+    expect(failure.message).toBe('Failed to verify security id.\nThe security id does not match the product');
+    expect(words()).not.toContain('sci');
+    expect(speaker().memory.get('securityCode')).toBeUndefined();
+    expect(product().ownerId).toBeNull();
+  });
+
+  test('staff with the factory grant repair it through the same step, which then registers it', async () => {
+    await gqlService.login({ email: 'factory@example.test', password: SEED_PASSWORD });
+    await settle(registration().run(webShop));
+    expect(speaker().memory.get('securityCode')).toBe('SEC-CEDAR-9');
+    expect(product().ownerId).toBe('user-factory');
+    expect(speaker().productDeviceId).toBe(product().deviceId);
   });
 });
 

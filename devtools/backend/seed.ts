@@ -246,8 +246,8 @@ type StreamSeed = {
 
 /**
  * Streams around a given moment, one of each status: live now, on air but not broadcasting (offline), delayed,
- * later, cancelled, and over. The live one has a partner, a cover picture and live audio; their addresses name
- * the origin mark, which the resolver replaces with the address the caller reached.
+ * later, cancelled, and over. Each has a cover picture; the live one has a partner, a cover of its own and live
+ * audio; their addresses name the origin mark, which the resolver replaces with the address the caller reached.
  */
 export function seedLiveStreams(now: number): LiveStreamRecord[] {
   const seeds: StreamSeed[] = [
@@ -284,7 +284,8 @@ export function seedLiveStreams(now: number): LiveStreamRecord[] {
     startAt: at(seed.start),
     endAt: at(seed.end),
     delayedTo: seed.delayedTo === undefined ? null : at(seed.delayedTo),
-    coverURL: seed.cover ? `${FILES_ORIGIN_MARK}${SHOWCAST_FILES_PATH}${seed.cover}` : '',
+    // Each stream has a cover the stand-in serves: a picture of an outside host would never load on loopback.
+    coverURL: `${FILES_ORIGIN_MARK}${SHOWCAST_FILES_PATH}${seed.cover ?? `${seed.id}.png`}`,
     cancelled: seed.cancelled ?? false,
     published: true,
     headline: seed.name.toUpperCase(),

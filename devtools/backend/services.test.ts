@@ -2,7 +2,14 @@
 import { connect } from 'node:net';
 import { describe, expect, test, vi } from 'vitest';
 import { call, claimsOf, testEndpoint } from './testing/client.ts';
-import { AUTH_LOGIN, AUTH_REFRESH_TOKEN, USER_ME } from './testing/documents.ts';
+import {
+  AUTH_LOGIN,
+  AUTH_REFRESH_TOKEN,
+  CREATE_VOLTAROAR,
+  GENERATE_REFERRAL,
+  USER_ME,
+  VALIDATE_REFERRAL,
+} from './testing/documents.ts';
 import { backendPerFile } from './testing/fixture.ts';
 
 const fixture = backendPerFile();
@@ -14,14 +21,7 @@ const ALL_FIRMWARES = `query AllFirmwares($productModel: String!, $firmwareVersi
 const LATEST_FIRMWARE = `query LatestFirmware($productModel: String!, $appVersion: String!, $firmwareVersion: String!, $requestSameVersion: Boolean) {
   latestFirmware(input: {productModel: $productModel, appVersion: $appVersion, firmwareVersion: $firmwareVersion, requestSameVersion: $requestSameVersion}) { version }
 }`;
-const CREATE_VOLTAROAR = `mutation CreateVoltaroar($teamId: String!, $skaaId: String!, $securityCode: String!, $serialNumber: String!, $firmwareVersion: String, $productModel: ProductModel!) {
-  createVoltaroar(voltaroar: {teamId: $teamId, skaaId: $skaaId, securityCode: $securityCode, serialNumber: $serialNumber, firmwareVersion: $firmwareVersion, productModel: $productModel}) { id serialNumber }
-}`;
 const LIVE_STREAMS = `query LiveStreams { liveStreams { data { id name cancelled meta_data { state hlsURL stats { connected } } } } }`;
-const GENERATE_REFERRAL = `mutation GenerateReferral($userLimit: Int!, $expiryDate: String!, $for: ReferralFor!) {
-  generateReferralCode(userLimit: $userLimit, expiryDate: $expiryDate, for: $for) { ownerId promoCode userLimit userCount }
-}`;
-const VALIDATE_REFERRAL = `mutation ValidateReferral($referralCode: String!) { validateReferral(referralCode: $referralCode) { success message } }`;
 const REFERRED_BY = `query ReferredBy { referredBy(for: SHOWCAST) { promoCode isOnboarded } }`;
 const UPDATE_REFEREE = `mutation UpdateReferee($isOnboarded: Boolean!, $promoCode: String!) { updateReferee(isOnboarded: $isOnboarded, promoCode: $promoCode) { promoCode userId isOnboarded } }`;
 

@@ -12,7 +12,7 @@ import { crewdeckResolvers } from './resolvers/crewdeck.ts';
 import { productServiceResolvers } from './resolvers/productService.ts';
 import { referralResolvers } from './resolvers/referral.ts';
 import { showcastResolvers } from './resolvers/showcast.ts';
-import { rootFieldLimit } from './rootFieldLimit.ts';
+import { fieldLimits } from './fieldLimits.ts';
 
 export const SERVICE_TYPE_DEFS: Record<ServiceName, string> = {
   crewdeck: crewdeckTypeDefs,
@@ -45,7 +45,7 @@ export function createGraphQLServer(service: ServiceName): ApolloServer<RequestC
     typeDefs: SERVICE_TYPE_DEFS[service],
     resolvers: SERVICE_RESOLVERS[service] as never,
     introspection: true,
-    validationRules: [rootFieldLimit()],
+    validationRules: [fieldLimits()],
     includeStacktraceInErrorResponses: false,
     plugins: [ApolloServerPluginLandingPageDisabled()],
     // The resolvers' refusals are the replies; nothing to report on the server side.

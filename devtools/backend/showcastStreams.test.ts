@@ -45,14 +45,16 @@ test('a signed-in listener gets one performance of each status, in the overview 
   ]);
 });
 
-test('the live performance carries a cover picture the service serves at the address the app called', async () => {
+test('every performance carries a cover picture the service serves at the address the app called', async () => {
   await gqlService.login({ email: 'alice@example.test', password: SEED_PASSWORD });
   const { liveStreams } = await gqlService.showcast.liveStreams();
-  const cover = liveStreams!.data!.find((record) => record.id === 'stream-live')!.coverURL!;
-  expect(cover.startsWith(`${fixture.backend.addresses.showcast}/files/showcast/`)).toBe(true);
-
-  const picture = await fetch(`${cover}?fit=crop&w=336&h=252&q=50`);
-  expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+  const covers = liveStreams!.data!.map((record) => record.coverURL!);
+  expect(covers).toHaveLength(6);
+  for (const cover of covers) {
+    expect(cover.startsWith(`${fixture.backend.addresses.showcast}/files/showcast/`)).toBe(true);
+    const picture = await fetch(`${cover}?fit=crop&w=336&h=252&q=50`);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+  }
   const unknown = await fetch(`${fixture.backend.addresses.showcast}/files/showcast/other.png`);
   expect(unknown.status).toBe(404);
 });

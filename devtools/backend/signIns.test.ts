@@ -2,7 +2,7 @@
 import { describe, expect, test } from 'vitest';
 import { SEED_PASSWORD } from './seed.ts';
 import { FAILURES_PER_ACCOUNT, FAILURES_PER_ADDRESS, SIGN_IN_WINDOW_MS } from './signInThrottle.ts';
-import { MAX_ROOT_FIELDS } from './rootFieldLimit.ts';
+import { MAX_FIELDS, MAX_ROOT_FIELDS } from './fieldLimits.ts';
 import { call } from './testing/client.ts';
 import { AUTH_LOGIN } from './testing/documents.ts';
 import { backendPerFile } from './testing/fixture.ts';
@@ -49,6 +49,21 @@ describe('password sign-ins', () => {
     expect(reply.errors[0].message).toContain(`this one asks for ${MAX_ROOT_FIELDS + 1}`);
     const atTheLimit = await call(members(), `query Spread { ...Many } fragment Many on Query { ${inFragment} }`);
     expect(atTheLimit.errors).toEqual([]);
+  });
+
+  test('fields count in all wherever a fragment is spread, however the fragments nest', async () => {
+    // Each fragment spreads the one before twice: 2^40 fields under one root field, counted without visiting each.
+    const fragments = Array.from({ length: 40 }, (_, i) =>
+      i === 0 ? 'fragment F0 on UserProfile { id }' : `fragment F${i} on UserProfile { ...F${i - 1} ...F${i - 1} }`,
+    );
+    const deep = await call(members(), `query Deep { userMe { ...F39 } } ${fragments.join(' ')}`);
+    expect(deep.errors[0].message).toBe(
+      `An operation may ask for at most ${MAX_FIELDS} fields in all; this one asks for ${2 ** 39 + 1}`,
+    );
+    const fields = Array.from({ length: MAX_FIELDS - 1 }, (_, i) => `f${i}: id`).join(' ');
+    const wide = await call(members(), `query Wide { userMe { products { ${fields} } } }`);
+    expect(wide.errors[0].message).toContain(`this one asks for ${MAX_FIELDS + 1}`);
+    expect((await call(members(), `query Wide { userMe { ${fields} } }`)).errors[0].message).toMatch(/^Not Authorized/);
   });
 
   test('an account that failed too often is refused, even with its password, until the window has passed', async () => {

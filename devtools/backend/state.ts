@@ -82,7 +82,8 @@ export class BackendState {
         ...seed,
         securityId: seed.securityId ?? securityIdOf(seed.securityCode),
         privateKey: seed.privateKey ? Buffer.from(seed.privateKey, 'base64') : seed.ownerId ? randomBytes(32) : null,
-        lastNonce: null,
+        pendingNonces: new Map(),
+        factoryMade: true,
         firmwareVersion: null,
         createdAt: at,
         updatedAt: at,
@@ -132,7 +133,10 @@ export class BackendState {
 
   /** Adds a speaker that has no owner, no device id and no key pair yet. */
   addProduct(
-    fields: Pick<ProductRecord, 'serialNumber' | 'teamId' | 'skaaId' | 'productModel' | 'securityCode'> & {
+    fields: Pick<
+      ProductRecord,
+      'serialNumber' | 'teamId' | 'skaaId' | 'productModel' | 'securityCode' | 'factoryMade'
+    > & {
       securityId?: string;
     },
   ) {
@@ -146,13 +150,22 @@ export class BackendState {
       warrantyUntil: null,
       lockStatus: 'UNLOCKED',
       privateKey: null,
-      lastNonce: null,
+      pendingNonces: new Map(),
       firmwareVersion: null,
       createdAt: at,
       updatedAt: at,
     };
     this.products.set(product.id, product);
     return product;
+  }
+
+  /** Takes the product from its owner: no warranty, unlocked, and no lock exchange left to confirm. */
+  releaseProduct(product: ProductRecord): void {
+    product.ownerId = null;
+    product.warrantyUntil = null;
+    product.lockStatus = 'UNLOCKED';
+    product.pendingNonces.clear();
+    product.updatedAt = new Date(this.now()).toISOString();
   }
 
   deleteUser(userId: string): void {

@@ -22,14 +22,14 @@ export async function signInWithPassword(page: Page, email: string, password: st
  * simulated speakers stay as they are.
  */
 export async function signInAgain(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('auth.loginMethod.password').click();
+  await page.getByTestId('continue with email and password').click();
   await submitLogin(page, email, password);
 }
 
 async function submitLogin(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('auth.login.email').fill(email);
-  await page.getByTestId('auth.login.password').fill(password);
-  await page.getByTestId('auth.login.submit').click();
+  await page.getByTestId('email').fill(email);
+  await page.getByTestId('password').fill(password);
+  await page.getByTestId('sign in').click();
   await expect(page.getByTestId('tabBar')).toBeVisible();
 }
 

@@ -11,7 +11,7 @@ export type SpeakerFault =
   | { kind: 'errorReply'; command: string; code: number; times?: number }
   /** The link drops when this many further pieces have reached the command characteristic. */
   | { kind: 'disconnectMidWrite'; afterPieces: number; times?: number }
-  /** The link drops right after the speaker answered the `after`-th such command (counted from 1). */
+  /** The link drops right after the speaker answered the `after`-th such command (counted from 1; "*" any). */
   | { kind: 'disconnectAfterCommand'; command: string; after: number; times?: number }
   /** Connect attempts fail with this text. */
   | { kind: 'connectFailure'; message?: string; times?: number }
@@ -19,7 +19,13 @@ export type SpeakerFault =
   | { kind: 'readFailure'; characteristic: string; message?: string; times?: number }
   | { kind: 'writeFailure'; characteristic: string; message?: string; times?: number }
   /** From its next restart the speaker advertises and connects under this id, same name; the old id is gone. */
-  | { kind: 'newIdAfterRestart'; id: string; times?: number };
+  | { kind: 'newIdAfterRestart'; id: string; times?: number }
+  /** The central's request of this kind gets no answer; only the loss of the link ends it. */
+  | { kind: 'silentGatt'; operation: SilentGattOperation; times?: number }
+  /** "fuc" restarts the speaker at once, before it answers. */
+  | { kind: 'rebootBeforeReply'; times?: number };
+
+export type SilentGattOperation = 'discover' | 'mtu' | 'priority' | 'write';
 
 type Armed = { fault: SpeakerFault; left: number; seen: number };
 
@@ -52,10 +58,14 @@ export class FaultSet {
     return entry.fault as Extract<SpeakerFault, { kind: K }>;
   }
 
-  /** Counts an answered command towards a matching `disconnectAfterCommand`; true when one falls due. */
+  /**
+   * Counts an answered command towards a matching `disconnectAfterCommand` (the command "*" counts every one);
+   * true when one falls due.
+   */
   commandAnswered(word: string): boolean {
     const entry = this.armed.find(
-      (item) => item.fault.kind === 'disconnectAfterCommand' && item.fault.command === word,
+      (item) =>
+        item.fault.kind === 'disconnectAfterCommand' && (item.fault.command === word || item.fault.command === '*'),
     );
     if (!entry || entry.fault.kind !== 'disconnectAfterCommand') return false;
     entry.seen += 1;

@@ -15,6 +15,7 @@ import {
   type ScanOptions,
 } from '../platform/ble/types';
 import { fromBase64, toBase64 } from './bytes';
+import type { SilentGattOperation } from './faults';
 import type { GattCharacteristic } from './gattTable';
 import { Scanner } from './scanner';
 import type { SimulatedSpeaker, SpeakerPort } from './speaker';
@@ -27,8 +28,8 @@ type Monitor = { characteristic: GattCharacteristic; listener: MonitorListener }
 type Link = {
   speaker: SimulatedSpeaker;
   mtu: number;
-  /** The link's one MTU exchange, once asked for; later requests take its answer. */
-  mtuExchange: Promise<number> | null;
+  /** The link's one MTU exchange was answered: later requests take its answer. */
+  mtuGranted: boolean;
   /** The connection priority the link was raised to, where the phone has priorities. */
   priority: ConnectionPriority | null;
   discovered: boolean;
@@ -200,7 +201,7 @@ export class SimulatedCentral implements BleCentral {
     const link: Link = {
       speaker,
       mtu: MIN_MTU,
-      mtuExchange: null,
+      mtuGranted: false,
       priority: null,
       discovered: false,
       monitors: new Set(),
@@ -240,37 +241,49 @@ export class SimulatedCentral implements BleCentral {
 
   requestMtu(id: string, mtu: number): Promise<number> {
     const current = this.links.get(id);
-    // A client exchanges the MTU once per connection: every later request on the link gets that exchange's answer.
-    if (current?.mtuExchange) return current.mtuExchange;
-    const exchange = this.operation(id, this.world.timing.gattMs, (link) => {
-      link.mtu = Math.max(MIN_MTU, Math.min(Math.floor(mtu), link.speaker.maxMtu));
-      this.world.log.record({ kind: 'mtu', deviceId: id, detail: String(link.mtu) });
-      return link.mtu;
-    });
-    if (current) {
-      current.mtuExchange = exchange;
-      exchange.catch(() => {
-        if (current.mtuExchange === exchange) current.mtuExchange = null;
-      });
-    }
-    return exchange;
+    // A client exchanges the MTU once per connection: every later request on the link gets what it granted.
+    if (current?.mtuGranted) return Promise.resolve(current.mtu);
+    return this.operation(
+      id,
+      this.world.timing.gattMs,
+      (link) => {
+        link.mtu = Math.max(MIN_MTU, Math.min(Math.floor(mtu), link.speaker.maxMtu));
+        link.mtuGranted = true;
+        this.world.log.record({ kind: 'mtu', deviceId: id, detail: String(link.mtu) });
+        return link.mtu;
+      },
+      0,
+      'mtu',
+    );
   }
 
   requestConnectionPriority(id: string, priority: ConnectionPriority): Promise<void> {
     const current = this.links.get(id);
     if (current && (!this.world.hasConnectionPriorities || current.priority === priority)) return Promise.resolve();
-    return this.operation(id, this.world.timing.gattMs, (link) => {
-      link.priority = priority;
-      this.world.log.record({ kind: 'priority', deviceId: id, detail: priority });
-    });
+    return this.operation(
+      id,
+      this.world.timing.gattMs,
+      (link) => {
+        link.priority = priority;
+        this.world.log.record({ kind: 'priority', deviceId: id, detail: priority });
+      },
+      0,
+      'priority',
+    );
   }
 
   discoverServices(id: string): Promise<BlePeripheral> {
-    return this.operation(id, this.world.timing.discoverMs, (link) => {
-      link.discovered = true;
-      this.world.log.record({ kind: 'discover', deviceId: id });
-      return this.describe(link.speaker, link.mtu);
-    });
+    return this.operation(
+      id,
+      this.world.timing.discoverMs,
+      (link) => {
+        link.discovered = true;
+        this.world.log.record({ kind: 'discover', deviceId: id });
+        return this.describe(link.speaker, link.mtu);
+      },
+      0,
+      'discover',
+    );
   }
 
   async services(id: string): Promise<BleServiceInfo[]> {
@@ -335,6 +348,7 @@ export class SimulatedCentral implements BleCentral {
         return this.valueOf(id, characteristic, base64Value);
       },
       ackMs,
+      'write',
     );
   }
 
@@ -367,8 +381,17 @@ export class SimulatedCentral implements BleCentral {
 
   // --- helpers ----------------------------------------------------------------------------
 
-  /** Runs `work` on the link after `ms` (and completes `settleMs` later); a lost link fails it. */
-  private operation<T>(id: string, ms: number, work: (link: Link) => T, settleMs = 0): Promise<T> {
+  /**
+   * Runs `work` on the link after `ms` (and completes `settleMs` later); a lost link fails it. An operation of a
+   * `silent` kind that a `silentGatt` fault takes never runs.
+   */
+  private operation<T>(
+    id: string,
+    ms: number,
+    work: (link: Link) => T,
+    settleMs = 0,
+    silent?: SilentGattOperation,
+  ): Promise<T> {
     const link = this.links.get(id);
     if (!link) return Promise.reject(bleErrors.notConnected(id));
     return new Promise<T>((resolve, reject) => {
@@ -379,6 +402,10 @@ export class SimulatedCentral implements BleCentral {
         reject(error);
       };
       link.pending.add(fail);
+      if (silent && link.speaker.faults.take('silentGatt', (fault) => fault.operation === silent)) {
+        this.world.log.record({ kind: 'fault', deviceId: id, detail: `${silent} left unanswered` });
+        return;
+      }
       cancel = this.world.schedule(ms, () => {
         let result: T;
         try {

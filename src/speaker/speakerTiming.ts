@@ -23,6 +23,21 @@ export const speakerTiming = {
   pinChangeDisconnectTimeoutMs: 10000,
   /** Connecting the serial channel's link through the central. */
   serialConnectTimeoutMs: 10000,
+  /**
+   * Ours: the central's answer to one request of the serial channel (the connected list, a discovery, the MTU, the
+   * connection priority, one piece's write with response), as long as a connect may take.
+   */
+  gattOperationTimeoutMs: 10000,
+  /**
+   * Ours: a command waits this long for the serial lock. Every exchange under it is bounded (the longest, a
+   * firmware chunk's reply, by 120 s after a connect), so only a holder that never lets go reaches it.
+   */
+  serialLockWaitMs: 300000,
+  /**
+   * Ours: the reply to the upgrade-complete command "fuc", in the foreground update and after a background patch
+   * alike; the speaker may give it only after installing.
+   */
+  rebootReplyTimeoutMs: 60000,
   /** The MTU asked for when the channel opens (93-byte pieces where granted). */
   requestedMtu: 96,
   /** Piece size before any MTU negotiation. */

@@ -31,6 +31,9 @@ export const updateTiming = {
   commandReturnMs: 600000,
   /** Ours: the second sighting, which confirms the first. */
   secondSightingMs: 30000,
-  /** Ours: the reply to the upgrade-complete command. */
-  completionReplyMs: 60000,
+  /**
+   * Ours: one file-system call of the update (a size, a chunk, a whole file's read or digest, a rename). A file
+   * system that does not answer fails the step, or the background transfer, instead of holding it for good.
+   */
+  fileSystemMs: 60000,
 } as const;

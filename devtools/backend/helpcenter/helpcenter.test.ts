@@ -71,12 +71,12 @@ describe('help-center store actions', () => {
     const store = helpCenterStore();
     await store.dispatch(fetchArticles(360001));
     const before = store.state().articles.map((article) => article.id);
-    expect(before).toEqual([360000012, 360000013, 360000015]);
+    expect(before).toEqual([360000012, 360000013, 360000015, 360000017]);
     const requests = apiRequests().length;
 
     const article = await store.dispatch(fetchArticle('360000015'));
     expect(article?.title).toBe('Updating the firmware');
-    expect(store.state().articles.map((held) => held.id)).toEqual([360000015, 360000012, 360000013]);
+    expect(store.state().articles.map((held) => held.id)).toEqual([360000015, 360000012, 360000013, 360000017]);
     expect(apiRequests()).toHaveLength(requests);
   });
 

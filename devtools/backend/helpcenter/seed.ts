@@ -55,6 +55,9 @@ or browse the <a href="${HELP_CENTER_SITE}/hc/en-gb/sections/360201-Battery">bat
 <form action="https://example.org/collect"><input name="pin" value="1234"></form>
 `;
 
+/** The article the local stage's upgrade outcome screens link to for help on restarting the app. */
+export const RESTART_APP_ARTICLE_ID = 360000017;
+
 export const ARTICLES: SeedArticle[] = [
   {
     id: 360000012,
@@ -79,6 +82,14 @@ export const ARTICLES: SeedArticle[] = [
     section_id: 360102,
     position: 2,
     body: '<p>Open the app beside the speaker; it offers an update when one is ready.</p>',
+  },
+  {
+    id: RESTART_APP_ARTICLE_ID,
+    name: 'Restarting app',
+    title: 'Restarting VOLTAROAR app',
+    section_id: 360102,
+    position: 5,
+    body: '<p>Close VOLTAROAR app completely, wait a few seconds and open it again.</p>',
   },
   {
     id: 360000014,

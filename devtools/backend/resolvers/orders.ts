@@ -23,17 +23,23 @@ function findOrder(
   );
 }
 
+// Each order check that finds nothing counts against the account (`purchaseChecks`), as a wrong password does.
 function orderExists(shop: Shop): Resolver {
   return (_p, args, context) => {
-    context.core.requireUser(context.bearer);
+    const { user } = context.core.requireUser(context.bearer);
+    const check = context.core.purchaseChecks.begin(user.id);
     const invoice = shop === 'AMAZON' ? '' : args.invoiceNumber;
-    return findOrder(context, shop, shop === 'AMAZON' ? args.poNumber : args.orderId, invoice) !== undefined;
+    const found = findOrder(context, shop, shop === 'AMAZON' ? args.poNumber : args.orderId, invoice) !== undefined;
+    if (found) check.succeeded();
+    return found;
   };
 }
 
 function register(shop: Shop): Resolver {
   return (_p, args, context) => {
     const { user } = context.core.requireUser(context.bearer);
+    // A refused registration counts as a failed check: its order and security id could be guessed otherwise.
+    const check = context.core.purchaseChecks.begin(user.id);
     const input = record(args.input);
     const order =
       shop === 'AMAZON'
@@ -53,6 +59,7 @@ function register(shop: Shop): Resolver {
     if (order.registeredProductIds.length >= order.quantity) {
       throw forbidden('every speaker of this order is registered already');
     }
+    check.succeeded();
     const now = new Date(context.core.now());
     const warranty = new Date(now);
     warranty.setUTCFullYear(warranty.getUTCFullYear() + WARRANTY_YEARS);

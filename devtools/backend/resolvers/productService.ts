@@ -4,9 +4,8 @@ import { badRequest, notFound } from '../errors.ts';
 import type { FirmwareRecord, ProductModel, ProductRecord } from '../model.ts';
 import { passwordUser } from './accounts.ts';
 import { securityIdOf } from '../state.ts';
+import { FACTORY_GRANT } from '../core.ts';
 import { record, text, type RequestContext, type Resolver } from './context.ts';
-
-const FACTORY_GRANT = 'okapi.product.createVoltaroar';
 
 function compareVersions(a: string, b: string): number {
   const left = a.split('.').map(Number);
@@ -65,7 +64,9 @@ const voltaroar: Resolver = (_p, args, context) => {
   return found && (serialNumber !== null || teamId !== null) ? factoryView(found) : null;
 };
 
-// Makes or replaces the factory record of a speaker, keyed by its serial number.
+// Makes or replaces the factory record of a speaker, keyed by its serial number. A record that a member made
+// for a serial number the factory had not written yet (productEnsureExistence) was never the factory's
+// speaker: it starts over without owner, warranty, device id or key pair, so no one squats a serial number.
 const createVoltaroar: Resolver = (_p, args, context) => {
   context.core.requireGrant(context.bearer, FACTORY_GRANT);
   const input = record(args.voltaroar);
@@ -80,8 +81,14 @@ const createVoltaroar: Resolver = (_p, args, context) => {
     productModel: input.productModel as ProductModel,
     securityCode: String(input.securityCode),
   };
-  const product = state.productBySerial(serialNumber) ?? state.addProduct(fields);
-  Object.assign(product, fields, { securityId: securityIdOf(fields.securityCode) });
+  const existing = state.productBySerial(serialNumber);
+  const product = existing ?? state.addProduct({ ...fields, factoryMade: true });
+  if (!product.factoryMade) {
+    state.releaseProduct(product);
+    product.deviceId = null;
+    product.privateKey = null;
+  }
+  Object.assign(product, fields, { securityId: securityIdOf(fields.securityCode), factoryMade: true });
   product.firmwareVersion = text(input.firmwareVersion);
   product.updatedAt = at;
   state.products.set(product.id, product);

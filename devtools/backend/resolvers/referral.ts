@@ -1,8 +1,8 @@
 // The referral service: invitation codes that open the live-stream feature.
 import { randomBytes } from 'node:crypto';
 import { badRequest, notFound } from '../errors.ts';
-import type { ReferralCodeRecord } from '../model.ts';
-import type { Resolver } from './context.ts';
+import type { ReferralCodeRecord, UserRecord } from '../model.ts';
+import type { RequestContext, Resolver } from './context.ts';
 
 const SHOWCAST_GRANT = 'sub_showcast';
 const MAX_USER_LIMIT = 100;
@@ -63,10 +63,18 @@ const updateReferee: Resolver = (_p, args, context) => {
 };
 
 // A valid code makes the user a referee and opens the live streams to them from their next token.
+// Every code it does not take counts against the account (`promoCodeChecks`), as a wrong password does.
 const validateReferral: Resolver = (_p, args, context) => {
   const { user } = context.core.requireUser(context.bearer);
+  const check = context.core.promoCodeChecks.begin(user.id);
+  const outcome = redeem(context, user, String(args.referralCode));
+  if (outcome.success) check.succeeded();
+  return outcome;
+};
+
+function redeem(context: RequestContext, user: UserRecord, referralCode: string) {
   const { state, now } = context.core;
-  const code = state.referralCodes.get(String(args.referralCode).trim().toUpperCase());
+  const code = state.referralCodes.get(referralCode.trim().toUpperCase());
   if (!code || Date.parse(code.expiryDate) <= now()) return { success: false, message: 'Unknown or expired code' };
   if (code.ownerId === user.id) return { success: false, message: 'A code cannot invite its owner' };
   const earlier = state.referees.get(user.id);
@@ -80,7 +88,7 @@ const validateReferral: Resolver = (_p, args, context) => {
   state.referees.set(user.id, { promoCode: code.promoCode, userId: user.id, isOnboarded: false });
   if (!user.grants.includes(SHOWCAST_GRANT)) user.grants.push(SHOWCAST_GRANT);
   return { success: true, message: 'Welcome' };
-};
+}
 
 export const referralResolvers = {
   Query: { referredBy },

@@ -46,3 +46,27 @@ export const PRODUCT_VERIFY_STATUS = `mutation ProductVerifyStatus($deviceId: St
 export const PRODUCT_UNLOCK = `mutation ProductUnlock($deviceId: String!, $nonce: String) {
   productUnlock(deviceId: $deviceId, nonce: $nonce) { lockStatus payload }
 }`;
+
+/** The members' operations of a registration, in the order the app sends them. */
+export const REGISTRATION = {
+  verifySerial: `query ProductVerifySerialNumber($serialNumber: String!, $payload: String!) { productVerifySerialNumber(serialNumber: $serialNumber, payload: $payload) }`,
+  ensureSerial: `query ProductEnsureSerialNumber($serialNumber: String!, $payload: String!, $teamId: String!) { productEnsureSerialNumber(serialNumber: $serialNumber, payload: $payload, teamId: $teamId) { serialNumber valid } }`,
+  ensureExistence: `mutation ProductEnsureExistence($input: ProductEnsureExistenceInput!) { productEnsureExistence(input: $input) { id } }`,
+  hasOwner: `query ProductHasOwner($serialNumber: String!) { productHasOwner(serialNumber: $serialNumber) }`,
+  ensureSecurityId: `mutation ProductEnsureSecurityId($input: ProductEnsureSecurityIdInput!) { productEnsureSecurityId(input: $input) { valid securityId } }`,
+  orderExists: `query OrderExistsVoltaroar($orderId: String!, $invoiceNumber: String!) { orderExistsVoltaroar(orderId: $orderId, invoiceNumber: $invoiceNumber) }`,
+  register: `mutation ProductRegisterVoltaroar($input: ProductRegisterVoltaroarInput!) { productRegisterVoltaroar(input: $input) { id } }`,
+  deviceId: `mutation ProductGenerateDeviceId($input: ProductGenerateDeviceIdInput!) { productGenerateDeviceId(input: $input) { deviceId payload } }`,
+  keyPair: `mutation ProductGenerateKeyPair($input: ProductGenerateKeyPairInput!) { productGenerateKeyPair(input: $input) { payload publicKey } }`,
+  verifyKey: `query ProductVerifyPrivateKey($deviceId: String!, $payload: String!) { productVerifyPrivateKey(deviceId: $deviceId, payload: $payload) { isVerified } }`,
+};
+
+export const CREATE_VOLTAROAR = `mutation CreateVoltaroar($teamId: String!, $skaaId: String!, $securityCode: String!, $serialNumber: String!, $firmwareVersion: String, $productModel: ProductModel!) {
+  createVoltaroar(voltaroar: {teamId: $teamId, skaaId: $skaaId, securityCode: $securityCode, serialNumber: $serialNumber, firmwareVersion: $firmwareVersion, productModel: $productModel}) { id serialNumber }
+}`;
+
+export const GENERATE_REFERRAL = `mutation GenerateReferral($userLimit: Int!, $expiryDate: String!, $for: ReferralFor!) {
+  generateReferralCode(userLimit: $userLimit, expiryDate: $expiryDate, for: $for) { ownerId promoCode userLimit userCount }
+}`;
+
+export const VALIDATE_REFERRAL = `mutation ValidateReferral($referralCode: String!) { validateReferral(referralCode: $referralCode) { success message } }`;

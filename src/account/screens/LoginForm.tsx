@@ -106,6 +106,7 @@ export function LoginForm({ isScrollView = false, errorText, email, password, su
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  centred: { flex: 1, justifyContent: 'center' },
+  // Clear of the window's edges on a phone-sized screen.
+  centred: { flex: 1, justifyContent: 'center', paddingHorizontal: Space.Medium },
   submit: { alignItems: 'center' },
 });

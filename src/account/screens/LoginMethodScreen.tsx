@@ -9,6 +9,7 @@ import { trackLogin } from '../../core/telemetry/analyticsEvents';
 import { AuthRoutes } from '../../navigation/routes/authRoutes';
 import { systemAlert } from '../../platform/alert';
 import { BackgroundCrewdeck, PageContainer } from '../../ui/layout';
+import { getAccessibilityProps } from '../../ui/text';
 import { ContentContainer } from '../../ui/modals';
 import { Color, ContentMaxWidth } from '../../ui/tokens';
 import { AuthProviderType } from '../accountTypes';
@@ -28,8 +29,9 @@ export type LoginMethodScreenProps = StackScreenProps<AuthStackParams, AuthRoute
 
 type Connect = (code: typeof SignInActions) => () => AppThunk<Promise<string>>;
 
-function entry(title: string, onClick: () => void, testID: string): LoginMethodEntry {
-  return { title, onClick, accessible: true, accessibilityLabel: title, testID };
+/** A button labelled by its title, which is also its test id. */
+function entry(title: string, onClick: () => void): LoginMethodEntry {
+  return { title, onClick, ...getAccessibilityProps(title) };
 }
 
 /** The choice of sign-in method: the providers sign in from here, e-mail and sign-up open their screens. */
@@ -75,33 +77,23 @@ export function LoginMethodScreen({ navigation, route, defaultRedirectRoute }: L
   };
 
   const methods = {
-    [AuthProvider.FACEBOOK]: entry(
-      intl.formatMessage(m.buttonLoginFacebook),
-      () => press((code) => code.connectFacebook, AuthProviderType.FACEBOOK),
-      'auth.loginMethod.facebook',
+    [AuthProvider.FACEBOOK]: entry(intl.formatMessage(m.buttonLoginFacebook), () =>
+      press((code) => code.connectFacebook, AuthProviderType.FACEBOOK),
     ),
-    [AuthProvider.GOOGLE]: entry(
-      intl.formatMessage(m.buttonLoginGoogle),
-      () => press((code) => code.connectGoogle, AuthProviderType.GOOGLE),
-      'auth.loginMethod.google',
+    [AuthProvider.GOOGLE]: entry(intl.formatMessage(m.buttonLoginGoogle), () =>
+      press((code) => code.connectGoogle, AuthProviderType.GOOGLE),
     ),
-    [AuthProvider.APPLE]: entry(
-      intl.formatMessage(m.buttonLoginApple),
-      () => press((code) => code.connectApple, AuthProviderType.APPLE),
-      'auth.loginMethod.apple',
+    [AuthProvider.APPLE]: entry(intl.formatMessage(m.buttonLoginApple), () =>
+      press((code) => code.connectApple, AuthProviderType.APPLE),
     ),
-    [AuthProvider.PASSWORD]: entry(
-      intl.formatMessage(m.buttonLoginPassword),
-      () => navigation.navigate(AuthRoutes.LOGIN, { redirectRoute }),
-      'auth.loginMethod.password',
+    [AuthProvider.PASSWORD]: entry(intl.formatMessage(m.buttonLoginPassword), () =>
+      navigation.navigate(AuthRoutes.LOGIN, { redirectRoute }),
     ),
   };
   const signupButton: LoginMethodEntry = {
     title: intl.formatMessage(m.buttonCreateAccount),
     onClick: () => navigation.navigate(AuthRoutes.SIGNUP, { redirectRoute }),
-    accessible: true,
-    accessibilityLabel: SIGNUP_LABEL,
-    testID: 'auth.loginMethod.signup',
+    ...getAccessibilityProps(SIGNUP_LABEL),
   };
 
   return (

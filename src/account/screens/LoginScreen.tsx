@@ -22,7 +22,8 @@ import { LoginForm } from './LoginForm';
 import { loginMessages as m } from './messages';
 import { continueAfterSignIn, resolveRedirectTarget } from './resolveRedirectTarget';
 
-type Status = { loading: boolean; type?: 'error'; message?: string } | null;
+/** `email` is the address the failure was for: an error, and the resend mode with it, belong to that address. */
+type Status = { loading: boolean; type?: 'error'; message?: string; email?: string } | null;
 
 const MIN_PASSWORD_LENGTH = 8;
 /** What a sign-in whose profile is still unverified reads as: the words the backend refuses it with. */
@@ -51,7 +52,9 @@ export function LoginScreen({ navigation, route, defaultRedirectRoute }: LoginSc
   });
 
   const complete = !!email.value && !email.error && !!password.value && !password.error;
-  const notVerified = status?.type === 'error' && !!status.message?.includes('not verified');
+  // Typing another address leaves the failure of the last one behind; typing that one again brings it back.
+  const failure = status?.type === 'error' && status.email === email.value ? status : null;
+  const notVerified = !!failure?.message?.includes('not verified');
 
   // The typed address stays out of the report.
   const report = useCallback(
@@ -62,22 +65,23 @@ export function LoginScreen({ navigation, route, defaultRedirectRoute }: LoginSc
     [routeName],
   );
 
-  const fail = (error: unknown) => {
-    setStatus({ loading: false, type: 'error', message: getErrorMessage(error) });
+  const fail = (error: unknown, address: string) => {
+    setStatus({ loading: false, type: 'error', message: getErrorMessage(error), email: address });
     report(error);
   };
 
   const signIn = async () => {
+    const address = email.value;
     setSigningIn(true);
     try {
-      await dispatch(login(email.value, password.value));
+      await dispatch(login(address, password.value));
       const profile = await dispatch(getOwnProfile());
       trackLogin(AuthProviderType.PASSWORD, profile.id).catch((error: unknown) =>
         console.error('@LoginScreen -> recording the login failed', error),
       );
       if (!profile.verified) {
         // The root keeps these screens for an unverified profile: say why, and offer the activation mail.
-        setStatus({ loading: false, type: 'error', message: UNVERIFIED_PROFILE_MESSAGE });
+        setStatus({ loading: false, type: 'error', message: UNVERIFIED_PROFILE_MESSAGE, email: address });
         return;
       }
       if (!defaultRedirectRoute) return;
@@ -85,7 +89,7 @@ export function LoginScreen({ navigation, route, defaultRedirectRoute }: LoginSc
       if (!target) return;
       continueAfterSignIn(target);
     } catch (error) {
-      fail(error);
+      fail(error, address);
     } finally {
       setSigningIn(false);
     }
@@ -99,7 +103,7 @@ export function LoginScreen({ navigation, route, defaultRedirectRoute }: LoginSc
       setStatus(null);
       navigation.navigate(AuthRoutes.VERIFICATION_SENT, { email: address });
     } catch (error) {
-      fail(error);
+      fail(error, address);
     }
   };
 
@@ -117,7 +121,7 @@ export function LoginScreen({ navigation, route, defaultRedirectRoute }: LoginSc
   const forgotLabel = intl.formatMessage(m.buttonForgotPassword);
   const emailLabel = intl.formatMessage(m.labelEmail);
   const passwordLabel = intl.formatMessage(m.labelPassword);
-  const errorText = status?.type === 'error' ? mapError(status, ErrorType.AUTH_LOGIN) : undefined;
+  const errorText = failure ? mapError(failure, ErrorType.AUTH_LOGIN) : undefined;
   const loggingIn = authLoginLoading || signingIn;
 
   return (
@@ -135,14 +139,14 @@ export function LoginScreen({ navigation, route, defaultRedirectRoute }: LoginSc
           label: emailLabel,
           accessible: true,
           accessibilityLabel: emailLabel,
-          testID: 'auth.login.email',
+          testID: 'email',
         }}
         password={{
           ...password,
           label: passwordLabel,
           accessible: true,
           accessibilityLabel: passwordLabel,
-          testID: 'auth.login.password',
+          testID: 'password',
         }}
         submit={{
           title: notVerified ? intl.formatMessage(m.buttonResendLink) : submitLabel,
@@ -150,14 +154,14 @@ export function LoginScreen({ navigation, route, defaultRedirectRoute }: LoginSc
           disabled: !complete,
           accessible: true,
           accessibilityLabel: submitLabel,
-          testID: 'auth.login.submit',
+          testID: 'sign in',
         }}
         forgot={{
           title: forgotLabel,
           onPress: () => navigation.navigate(AuthRoutes.RECOVER_PASSWORD, { redirectRoute }),
           accessible: true,
           accessibilityLabel: forgotLabel,
-          testID: 'auth.login.forgot',
+          testID: 'Forgot?',
         }}
       />
       <LoadingModal

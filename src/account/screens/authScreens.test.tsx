@@ -36,7 +36,7 @@ const type = (testID: string, text: string) => {
   fireEvent.focus(field(testID));
   fireEvent.change(field(testID), { target: { value: text } });
 };
-const submit = () => screen.getByTestId('auth.login.submit');
+const submit = () => screen.getByTestId('sign in');
 const isDisabled = (element: HTMLElement) => element.getAttribute('aria-disabled') === 'true';
 const press = async (testID: string) => {
   await act(async () => {
@@ -50,8 +50,8 @@ function acceptLogin(profile = verified) {
 }
 
 async function fillLogin(email = 'ann@example.test', password = 'Speaker-2024') {
-  type('auth.login.email', email);
-  type('auth.login.password', password);
+  type('email', email);
+  type('password', password);
 }
 
 afterEach(() => {
@@ -151,12 +151,12 @@ describe('login screen', () => {
     expect(isDisabled(submit())).toBe(true);
     await fillLogin('a@b', 'abcdefgh');
     expect(isDisabled(submit())).toBe(true);
-    type('auth.login.email', 'a@b.c');
+    type('email', 'a@b.c');
     expect(isDisabled(submit())).toBe(false);
-    type('auth.login.password', 'abcdefg');
+    type('password', 'abcdefg');
     expect(isDisabled(submit())).toBe(true);
     expect(screen.queryByText('Password must contain at least 8 characters.')).toBeNull();
-    fireEvent.blur(field('auth.login.password'));
+    fireEvent.blur(field('password'));
     expect(screen.getByText('Password must contain at least 8 characters.')).toBeTruthy();
   });
 
@@ -164,7 +164,7 @@ describe('login screen', () => {
     loopback().reply('AuthLogin', { errors: [{ message: 'Wrong email or password provided' }] });
     const { reports } = await open('voltaroar://authentication/login');
     await fillLogin();
-    await press('auth.login.submit');
+    await press('sign in');
     await waitFor(() => expect(screen.getByText("Something's not working. Try one more time.")).toBeTruthy());
     const screenReport = reports.find((report) => report.context.contexts?.Route === AuthRoutes.LOGIN);
     expect(screenReport?.context.contexts).toEqual({
@@ -176,22 +176,42 @@ describe('login screen', () => {
     expect(chain()).toEqual(['Authentication', AuthRoutes.LOGIN]);
   });
 
-  it('re-sends the activation mail to the address now in the field, then shows where it went', async () => {
+  it('re-sends the activation mail to the unverified address, then shows where it went', async () => {
     loopback().reply('AuthLogin', { errors: [{ message: 'User is not verified' }] });
     loopback().reply('UserRequestVerificationEmail', { data: { userRequestVerificationEmail: true } });
     await open('voltaroar://authentication/login');
     await fillLogin('old@example.test');
-    await press('auth.login.submit');
+    await press('sign in');
     await waitFor(() => expect(submit().textContent).toBe('resend link'));
     expect(
       screen.getByText('User is not verified. Press resend link below to send a new activation link to your email.'),
     ).toBeTruthy();
     expect(submit().getAttribute('aria-label')).toBe('sign in');
-    type('auth.login.email', 'new@example.test');
-    await press('auth.login.submit');
+    await press('sign in');
     await waitFor(() => expect(chain()).toEqual(['Authentication', AuthRoutes.VERIFICATION_SENT]));
-    expect(loopback().requestsOf('UserRequestVerificationEmail')[0].variables).toEqual({ email: 'new@example.test' });
-    expect(shownRoute()?.params).toEqual({ email: 'new@example.test' });
+    expect(loopback().requestsOf('UserRequestVerificationEmail')[0].variables).toEqual({ email: 'old@example.test' });
+    expect(shownRoute()?.params).toEqual({ email: 'old@example.test' });
+  });
+
+  it('leaves a failure with its address: another address shows no error and signs in', async () => {
+    loopback().reply('AuthLogin', { errors: [{ message: 'User is not verified' }] });
+    acceptLogin();
+    await open('voltaroar://authentication/login');
+    await fillLogin('old@example.test');
+    await press('sign in');
+    await waitFor(() => expect(submit().textContent).toBe('resend link'));
+
+    type('email', 'new@example.test');
+    expect(submit().textContent).toBe('sign in');
+    expect(screen.queryByText(/User is not verified/)).toBeNull();
+    type('email', 'old@example.test');
+    expect(submit().textContent).toBe('resend link');
+
+    type('email', 'new@example.test');
+    await press('sign in');
+    await waitFor(() => expect(chain()[0]).toBe('AppMode'));
+    expect(loopback().requestsOf('UserRequestVerificationEmail')).toHaveLength(0);
+    expect(loopback().requestsOf('AuthLogin').at(-1)?.variables).toMatchObject({ email: 'new@example.test' });
   });
 
   it('turns back into sign-in when the resend is refused for another reason', async () => {
@@ -199,9 +219,9 @@ describe('login screen', () => {
     loopback().reply('UserRequestVerificationEmail', { errors: [{ message: 'No user found for email x' }] });
     await open('voltaroar://authentication/login');
     await fillLogin();
-    await press('auth.login.submit');
+    await press('sign in');
     await waitFor(() => expect(submit().textContent).toBe('resend link'));
-    await press('auth.login.submit');
+    await press('sign in');
     await waitFor(() => expect(screen.getByText("This email isn't registered yet.")).toBeTruthy());
     expect(submit().textContent).toBe('sign in');
   });
@@ -210,7 +230,7 @@ describe('login screen', () => {
     acceptLogin({ ...verified, verified: false });
     await open('voltaroar://authentication/login');
     await fillLogin();
-    await press('auth.login.submit');
+    await press('sign in');
     await waitFor(() => expect(submit().textContent).toBe('resend link'));
     expect(chain()).toEqual(['Authentication', AuthRoutes.LOGIN]);
   });
@@ -223,7 +243,7 @@ describe('login screen', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { analytics } = await open(`voltaroar://authentication/login?redirectRoute=${redirectRoute}`);
     await fillLogin();
-    await press('auth.login.submit');
+    await press('sign in');
     await waitFor(() => expect(chain()[0]).toBe(ending));
     // The app is opened once, however the root's own switch and the screen's navigation meet.
     const opened = rootNavigationRef.getRootState()?.routes.filter((route) => route.name === 'AppMode');
@@ -234,7 +254,7 @@ describe('login screen', () => {
   });
 
   it.each([
-    ['auth.login.forgot', AuthRoutes.RECOVER_PASSWORD],
+    ['Forgot?', AuthRoutes.RECOVER_PASSWORD],
     ['Back Button', AuthRoutes.LOGIN_METHOD],
   ])('%s carries the redirect route on', async (testID, route) => {
     await open('voltaroar://authentication/login?redirectRoute=AppMeta');
@@ -257,7 +277,7 @@ describe('login-method screen', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.queryByText('continue with Apple')).toBeNull();
-    const signup = screen.getByTestId('auth.loginMethod.signup');
+    const signup = screen.getByTestId('Sign Up new account');
     expect(signup.textContent).toBe('Create Account');
     expect(signup.getAttribute('aria-label')).toBe('Sign Up new account');
   });
@@ -277,7 +297,7 @@ describe('login-method screen', () => {
     const { alerts, sdks } = await openMethods();
     sdks.next.google.push({ fail: new Error('Could not fetch token from google') });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    await press('auth.loginMethod.google');
+    await press('continue with Google');
     await act(async () => {
       await vi.advanceTimersByTimeAsync(299);
     });
@@ -299,7 +319,7 @@ describe('login-method screen', () => {
     const { alerts, sdks } = await openMethods();
     sdks.next.facebook.push('cancel');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    await press('auth.loginMethod.facebook');
+    await press('continue with Facebook');
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1000);
     });
@@ -316,7 +336,7 @@ describe('login-method screen', () => {
         idToken: 'google-id-token',
       },
     });
-    await press('auth.loginMethod.google');
+    await press('continue with Google');
     await waitFor(() => expect(chain()[0]).toBe('AppMeta'));
     // RedirectLoading has handed the stack over to the app beneath the redirect route.
     expect(rootNavigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['AppMode', 'AppMeta']);
@@ -324,8 +344,8 @@ describe('login-method screen', () => {
   });
 
   it.each([
-    ['auth.loginMethod.password', AuthRoutes.LOGIN],
-    ['auth.loginMethod.signup', AuthRoutes.SIGNUP],
+    ['continue with email and password', AuthRoutes.LOGIN],
+    ['Sign Up new account', AuthRoutes.SIGNUP],
   ])('%s carries the redirect route on', async (testID, route) => {
     await openMethods('voltaroar://authentication/login-method?redirectRoute=AppMeta');
     await press(testID);

@@ -7,8 +7,8 @@ export const loginMessages = defineMessageGroup({
   buttonForgotPassword: { id: 'app.screens.authentication.login.button.forgot', defaultMessage: 'Forgot?' },
   textLoggingIn: { id: 'app.screens.authentication.login.textLoggingIn', defaultMessage: 'Logging in...' },
   textSending: { id: 'app.screens.authentication.login.textSending', defaultMessage: 'Sending...' },
-  labelEmail: { id: 'app.screens.authentication.login.labels.email', defaultMessage: 'email' },
-  labelPassword: { id: 'app.screens.authentication.login.labels.password', defaultMessage: 'password' },
+  labelEmail: { id: 'app.screens.authentication.login.textEmail', defaultMessage: 'email' },
+  labelPassword: { id: 'app.screens.authentication.login.textPassword', defaultMessage: 'password' },
   errorEmailFormat: { id: 'app.screens.authentication.login.errors.email', defaultMessage: 'Invalid email address.' },
   errorPasswordLength: {
     id: 'app.screens.authentication.login.errors.passwordLength',

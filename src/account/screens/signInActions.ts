@@ -1,5 +1,5 @@
 // What the sign-in screens need of the backend client, in one module that loads on demand: the first screen of a
-// signed-out visitor draws without the client (README: "Start path").
+// signed-out visitor draws without the client (docs/architecture.md: "Start path").
 import { gqlService } from '../../api';
 
 export { getOwnProfile } from '../actions';

@@ -13,7 +13,7 @@ import { stackOptionsBase } from '../../navigation/stackOptionsBase';
 
 const Stack = createStartStackNavigator();
 
-// Stacks that only some users reach load when first shown (see README: loading on demand).
+// Stacks that only some users reach load when first shown (see docs/architecture.md: loading on demand).
 const ReferralStack = loadOnDemand('ReferralStack', () =>
   import('../../content/invite/ReferralStack').then((module) => module.ReferralStack),
 );

@@ -40,7 +40,7 @@ export function createStoreFrame(options: StoreFrameOptions = {}): StoreFrame {
     __DEV__ && typeof window !== 'undefined'
       ? (window as unknown as DevtoolsWindow).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__
       : undefined;
-  // The developer-tools hook sees actions; it is given action types only (see README: logging rules).
+  // The developer-tools hook sees actions; it is given action types only (see docs/architecture.md: logging rules).
   const composeEnhancers =
     devtools?.({
       actionSanitizer: (action: { type: string }) => ({ type: action.type }),

@@ -15,16 +15,10 @@ const ShowcastInviteFriend = loadOnDemand('ShowcastInviteFriend', () =>
   import('./invite/ShowcastInviteFriend').then((module) => module.ShowcastInviteFriend),
 );
 
-/**
- * In a browser a stack that fills the window lets its screens grow past it for the page to scroll; inside the
- * app's tabs nothing scrolls the page, so each screen is held to the window and scrolls its own list.
- */
-const screenOptions = (props: unknown) => ({ ...stackOptionsBase(props), cardStyle: { flex: 1 } });
-
 /** The live-stream tab: the overview of performances, a performance's details, and inviting a friend. */
 export function ShowcastStack() {
   return (
-    <Stack.Navigator initialRouteName={ShowcastRoutes.OVERVIEW} screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName={ShowcastRoutes.OVERVIEW} screenOptions={stackOptionsBase}>
       <Stack.Screen name={ShowcastRoutes.OVERVIEW} component={Overview} />
       <Stack.Screen name={ShowcastRoutes.PERFORMANCE_DETAILS} component={PerformanceDetails} />
       <Stack.Screen name={ShowcastRoutes.INVITE_FRIEND} component={ShowcastInviteFriend} />

@@ -22,6 +22,13 @@ export type BuildConfig = {
   RESTART_HELP_URL_ANDROID?: string;
   RESTART_HELP_URL?: string;
   LOCAL_API_HOST?: string;
+  /** Local stage: the port of each service on the local machine. */
+  CREWDECK_API_PORT?: string;
+  SHOWCAST_API_PORT?: string;
+  REFERRAL_API_PORT?: string;
+  PRODUCT_API_PORT?: string;
+  HELP_CENTER_API_PORT?: string;
+  /** Earlier names of the ports above, still read when the new name is unset. */
   LOCAL_API_PORT_CREWDECK?: string;
   LOCAL_API_PORT_SHOWCAST?: string;
   LOCAL_API_PORT_REFERRAL?: string;

@@ -4,6 +4,8 @@ import { StoreRegistry } from '../store/storeRegistry';
 import type { AppStore } from '../store/types';
 import { installBundleSource, resetBundleSource } from '../../platform/bundleSource';
 import { createMemoryBundleSource } from '../../platform/bundleSource/memory';
+import { installLinking, resetLinking } from '../../platform/linking';
+import { createMemoryLinking } from '../../platform/linking/memory';
 import {
   getApiUrlCrewdeck,
   getApiUrlProduct,
@@ -34,6 +36,7 @@ function endpoints() {
 afterEach(() => {
   StoreRegistry.setStore(null as unknown as AppStore);
   resetBundleSource();
+  resetLinking();
 });
 
 describe('stage names', () => {
@@ -143,13 +146,36 @@ describe('endpoints of the local stage', () => {
     [
       'port settings',
       LAN_BUNDLE,
-      { LOCAL_API_PORT_CREWDECK: '5000', LOCAL_API_PORT_PRODUCT: '5008' },
-      { crewdeck: 'http://192.168.1.23:5000', product: 'http://192.168.1.23:5008/graphql' },
+      { CREWDECK_API_PORT: '5000', SHOWCAST_API_PORT: '5004', REFERRAL_API_PORT: '5006', PRODUCT_API_PORT: '5008' },
+      {
+        crewdeck: 'http://192.168.1.23:5000',
+        showcast: 'http://192.168.1.23:5004',
+        referral: 'http://192.168.1.23:5006',
+        product: 'http://192.168.1.23:5008/graphql',
+      },
+    ],
+    [
+      'the earlier port names, read when the new ones are unset or empty',
+      LAN_BUNDLE,
+      {
+        LOCAL_API_PORT_CREWDECK: '6002',
+        SHOWCAST_API_PORT: '',
+        LOCAL_API_PORT_SHOWCAST: '6004',
+        REFERRAL_API_PORT: '5006',
+        LOCAL_API_PORT_REFERRAL: '6006',
+        LOCAL_API_PORT_PRODUCT: '6008',
+      },
+      {
+        crewdeck: 'http://192.168.1.23:6002',
+        showcast: 'http://192.168.1.23:6004',
+        referral: 'http://192.168.1.23:5006',
+        product: 'http://192.168.1.23:6008/graphql',
+      },
     ],
     [
       'an address setting wins over the rule',
       LAN_BUNDLE,
-      { REFERRAL_API_URL: 'http://10.0.0.5:7000/ref', LOCAL_API_PORT_REFERRAL: '5006' },
+      { REFERRAL_API_URL: 'http://10.0.0.5:7000/ref', REFERRAL_API_PORT: '5006' },
       { referral: 'http://10.0.0.5:7000/ref' },
     ],
     [
@@ -173,8 +199,19 @@ describe('endpoints of the local stage', () => {
   ])('%s', (_name, scriptUrl, build, expected) => {
     setBuildConfigForTesting(build);
     installBundleSource(createMemoryBundleSource(scriptUrl));
+    installLinking(createMemoryLinking());
     useStage('local');
     expect(endpoints()).toMatchObject(expected);
+  });
+
+  it('has the web app where the web build is served, so its links lead back to this page', () => {
+    const page = createMemoryLinking();
+    page.origin = 'http://127.0.0.1:5173';
+    installLinking(page);
+    useStage('local');
+    expect(getWebAppUrl()).toBe('http://127.0.0.1:5173');
+    useStage('production');
+    expect(getWebAppUrl()).toBe('https://app.voltaroar.com');
   });
 });
 
@@ -184,8 +221,14 @@ describe('help-center API root', () => {
     [
       'local stage: its port setting',
       'local',
-      { LOCAL_API_PORT_HELPCENTER: '5010' },
+      { HELP_CENTER_API_PORT: '5010' },
       'http://127.0.0.1:5010/api/v2/help_center/',
+    ],
+    [
+      'local stage: its earlier port name',
+      'local',
+      { LOCAL_API_PORT_HELPCENTER: '6010' },
+      'http://127.0.0.1:6010/api/v2/help_center/',
     ],
     ["other stages: the maker's help center", 'production', {}, 'https://help.voltaroar.com/api/v2/help_center/'],
     [

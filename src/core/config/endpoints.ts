@@ -1,4 +1,5 @@
 import { bundleSource } from '../../platform/bundleSource';
+import { linking } from '../../platform/linking';
 import { parseUrl } from '../url/urlUtils';
 import { getBuildValue, type BuildConfig } from './buildConfig';
 import { getEnvironment } from './environment';
@@ -23,21 +24,39 @@ export const LOCAL_API_HOST_DEFAULT = '127.0.0.1';
 export const HELP_CENTER_API_URL_DEFAULT = 'https://help.voltaroar.com/api/v2/help_center/';
 
 type BuildKey = keyof BuildConfig & string;
-type LocalService = { urlKey: BuildKey; portKey: BuildKey; defaultPort: number; path?: string };
+/** `portAlias` is the port's earlier name, read when `portKey` is unset so that older scripts keep working. */
+type LocalService = { urlKey: BuildKey; portKey: BuildKey; portAlias: BuildKey; defaultPort: number; path?: string };
 
 const LOCAL_SERVICES = {
-  crewdeck: { urlKey: 'CREWDECK_API_URL', portKey: 'LOCAL_API_PORT_CREWDECK', defaultPort: CREWDECK_API_PORT_DEFAULT },
-  showcast: { urlKey: 'SHOWCAST_API_URL', portKey: 'LOCAL_API_PORT_SHOWCAST', defaultPort: SHOWCAST_API_PORT_DEFAULT },
-  referral: { urlKey: 'REFERRAL_API_URL', portKey: 'LOCAL_API_PORT_REFERRAL', defaultPort: REFERRAL_API_PORT_DEFAULT },
+  crewdeck: {
+    urlKey: 'CREWDECK_API_URL',
+    portKey: 'CREWDECK_API_PORT',
+    portAlias: 'LOCAL_API_PORT_CREWDECK',
+    defaultPort: CREWDECK_API_PORT_DEFAULT,
+  },
+  showcast: {
+    urlKey: 'SHOWCAST_API_URL',
+    portKey: 'SHOWCAST_API_PORT',
+    portAlias: 'LOCAL_API_PORT_SHOWCAST',
+    defaultPort: SHOWCAST_API_PORT_DEFAULT,
+  },
+  referral: {
+    urlKey: 'REFERRAL_API_URL',
+    portKey: 'REFERRAL_API_PORT',
+    portAlias: 'LOCAL_API_PORT_REFERRAL',
+    defaultPort: REFERRAL_API_PORT_DEFAULT,
+  },
   product: {
     urlKey: 'PRODUCT_API_URL',
-    portKey: 'LOCAL_API_PORT_PRODUCT',
+    portKey: 'PRODUCT_API_PORT',
+    portAlias: 'LOCAL_API_PORT_PRODUCT',
     defaultPort: PRODUCT_API_PORT_DEFAULT,
     path: '/graphql',
   },
   helpCenter: {
     urlKey: 'HELP_CENTER_API_URL',
-    portKey: 'LOCAL_API_PORT_HELPCENTER',
+    portKey: 'HELP_CENTER_API_PORT',
+    portAlias: 'LOCAL_API_PORT_HELPCENTER',
     defaultPort: HELP_CENTER_API_PORT_DEFAULT,
     path: '/api/v2/help_center/',
   },
@@ -60,7 +79,7 @@ function localHost(): string {
 function localServiceUrl(service: LocalService): string {
   const url = getBuildValue(service.urlKey);
   if (url) return url;
-  const port = getBuildValue(service.portKey) || String(service.defaultPort);
+  const port = getBuildValue(service.portKey) || getBuildValue(service.portAlias) || String(service.defaultPort);
   return `http://${localHost()}:${port}${service.path ?? ''}`;
 }
 
@@ -99,9 +118,10 @@ export function getHelpCenterApiBase(): string {
   return getBuildValue('HELP_CENTER_API_URL') || HELP_CENTER_API_URL_DEFAULT;
 }
 
+/** The stage's web app; on the local stage, where this web build is served, else the local machine's address. */
 export function getWebAppUrl(): string {
   const stage = getEnvironment();
-  if (stage === Environment.LOCAL) return LOCAL_WEB_APP_URL;
+  if (stage === Environment.LOCAL) return linking.appOrigin() ?? LOCAL_WEB_APP_URL;
   return `https://${STAGE_HOSTS[stage].webApp}`;
 }
 

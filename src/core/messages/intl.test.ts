@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { enMessages, zhMessages } from './catalogues';
-import { createAppIntl } from './intl';
+import { cache, createAppIntl, getIntl, locale, messages } from './intl';
 import { notificationMessages } from '../notifications/messages';
 
 describe('locale choice', () => {
@@ -29,13 +29,19 @@ describe('formatting', () => {
     expect(createAppIntl('de-DE').intl.formatMessage(body)).toBe(fallback);
   });
 
-  it('fills a placeholder where the Chinese text has it', () => {
-    const id = 'app.screens.debug.firmwareUpdate.updatingText';
-    const { intl } = createAppIntl('zh-Hans-CN', {
-      en: { [id]: 'Updating...{progress}%' },
-      zh: { [id]: '更新中...{progress}%' },
-    });
-    expect(intl.formatMessage({ id, defaultMessage: 'Updating...{progress}%' }, { progress: 42 })).toBe('更新中...42%');
+  it('shows a debug text in Chinese on a Chinese device, and the default text of any other', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { intl } = createAppIntl('zh-Hans-CN');
+    const updating = { id: 'app.screens.debug.firmwareUpdate.updatingText', defaultMessage: 'Updating...{progress}%' };
+    expect(intl.formatMessage(updating, { progress: 42 })).toBe('更新中...42%');
+    expect(intl.formatMessage({ id: 'app.screens.debug.btDevice.buttons.testDsp', defaultMessage: 'Test DSP' })).toBe(
+      '测试DSP',
+    );
+    const dontTurnOff = {
+      id: 'containers.upgradeWarningModal.infoTextDontTurnOff',
+      defaultMessage: 'Do not turn of your VOLTAROAR',
+    };
+    expect(intl.formatMessage(dontTurnOff)).toBe('Do not turn of your VOLTAROAR');
   });
 
   it('fills the progress into the background update notification', () => {
@@ -50,6 +56,15 @@ describe('formatting', () => {
     expect(createAppIntl('en-GB').intl.formatMessage({ id: 'nowhere.to.be.found' })).toBe('nowhere.to.be.found');
     expect(error).toHaveBeenCalled();
   });
+});
+
+it('makes the one formatter over the locale and catalogue read at load, keeping parsed texts in its cache', () => {
+  // The test page's language is English.
+  expect([locale, messages]).toEqual(['en', enMessages]);
+  expect(getIntl().locale).toBe(locale);
+  const before = Object.keys(cache.message).length;
+  getIntl().formatMessage(notificationMessages.notificationUpdateStartBody, { progress: 5 });
+  expect(Object.keys(cache.message).length).toBeGreaterThan(before);
 });
 
 describe('start cost', () => {

@@ -15,17 +15,26 @@ export function createAppIntl(
   localeTag: string,
   catalogues: { en: Catalogue; zh: Catalogue } = { en: enMessages, zh: zhMessages },
 ): AppIntl {
-  const locale = localeCodeFromTag(localeTag);
-  const messages = catalogueForLocale(locale, catalogues);
-  const cache = createIntlCache();
+  const code = localeCodeFromTag(localeTag);
+  const catalogue = catalogueForLocale(code, catalogues);
+  const formattingCache = createIntlCache();
+  return {
+    locale: code,
+    messages: catalogue,
+    cache: formattingCache,
+    intl: formatterFor(code, catalogue, formattingCache),
+  };
+}
+
+function formatterFor(code: string, catalogue: Catalogue | undefined, formattingCache: IntlCache): IntlShape {
   const intl = withoutLocaleListLookups(() =>
     createIntl(
       {
-        locale,
+        locale: code,
         defaultLocale: DEFAULT_LOCALE,
-        messages: messages && (plainTextsAsLiterals(messages) as Record<string, MessageFormatElement[]>),
+        messages: catalogue && (plainTextsAsLiterals(catalogue) as Record<string, MessageFormatElement[]>),
       },
-      cache,
+      formattingCache,
     ),
   );
   // Each text with placeholders gets a formatter of its own when first shown, which looks its locale up too.
@@ -33,7 +42,7 @@ export function createAppIntl(
   const formatWithoutLookups = ((...args: Parameters<typeof formatMessage>) =>
     withoutLocaleListLookups(() => formatMessage(...args))) as typeof formatMessage;
   Object.assign(intl, { formatMessage: formatWithoutLookups, $t: formatWithoutLookups });
-  return { locale, messages, cache, intl };
+  return intl;
 }
 
 /** A text without placeholders, tags or quotes: what the formatter would make of it is the text itself. */
@@ -72,21 +81,25 @@ function withoutLocaleListLookups<T>(create: () => T): T {
   }
 }
 
-let appIntl: AppIntl | null = null;
+/** The device's language code, read once at load: a change of the device's language takes effect at the next start. */
+export const locale: string = localeCodeFromTag(localization.getLocaleTag());
+/** The shipped catalogue of that language, or none. */
+export const messages: Catalogue | undefined = catalogueForLocale(locale, { en: enMessages, zh: zhMessages });
+/** The one formatting cache, which keeps the texts the formatter has parsed. */
+export const cache: IntlCache = createIntlCache();
 
-/**
- * The one message formatter, made on first use: a change of the device's
- * language takes effect at the next start. Making it loads no locale data.
- */
+let appIntl: IntlShape | null = null;
+
+/** The one message formatter over `locale`, `messages` and `cache`, made on first use. Making it loads no locale data. */
 export function getIntl(): IntlShape {
-  appIntl ??= createAppIntl(localization.getLocaleTag());
-  return appIntl.intl;
+  appIntl ??= formatterFor(locale, messages, cache);
+  return appIntl;
 }
 
 /**
  * The same formatter, for modules that name it at import: every use reaches
- * the one `getIntl` makes, so importing this makes nothing. Screens get the
- * same formatter from the root provider.
+ * the one `getIntl` makes, so importing this makes no formatter. Screens get
+ * the same formatter from the root provider.
  */
 export const intl: IntlShape = new Proxy({} as IntlShape, {
   get: (_target, key) => Reflect.get(getIntl(), key),

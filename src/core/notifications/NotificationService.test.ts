@@ -30,6 +30,8 @@ const actionPress = (pressAction?: { id: string }) => ({
   detail: { notification: completeNotification, pressAction },
 });
 
+type Service = Awaited<ReturnType<typeof loadService>>;
+
 let consoleError: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -231,6 +233,36 @@ describe('displayNotification', () => {
     const service = await loadService();
     await expect(service.displayNotification(record)).resolves.toBe(record.id);
     expect(notifications.displayed[0]).toMatchObject({ ...record, android: { smallIcon: icon } });
+  });
+});
+
+describe('the notification layer', () => {
+  it.each([
+    [
+      'displayNotification',
+      (s: Service) => s.displayNotification({ id: 'NOTIFICATION_UPDATE_START' }),
+      'show NOTIFICATION_UPDATE_START',
+    ],
+    [
+      'cancelNotification',
+      (s: Service) => s.cancelNotification('NOTIFICATION_UPDATE_COMPLETE'),
+      'remove NOTIFICATION_UPDATE_COMPLETE',
+    ],
+    ['stopForegroundService', (s: Service) => s.stopForegroundService(), 'stop the foreground service'],
+  ] as const)('fails after 10 s when it leaves %s unanswered', async (call, act, what) => {
+    const service = await loadService();
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(notifications, call).mockReturnValue(new Promise<never>(() => {}));
+      const outcome = act(service).then(
+        () => 'completed',
+        (error: Error) => error.message,
+      );
+      await vi.advanceTimersByTimeAsync(10000);
+      expect(await outcome).toBe(`The notification layer did not ${what} within 10000 ms`);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -69,13 +69,22 @@ function dispatch<E>(read: () => readonly E[], matches: (entry: E) => boolean, c
  */
 export const PUSH_SERVICE_TIMEOUT_MS = 30000;
 
-function fromPushService<T>(work: Promise<T>, what: string): Promise<T> {
-  return withTimeLimit(
-    work,
-    PUSH_SERVICE_TIMEOUT_MS,
-    `The push service did not ${what} within ${PUSH_SERVICE_TIMEOUT_MS} ms`,
-  );
-}
+/** Calls of one outside service, each failing with a message naming it once `ms` have passed. */
+const boundedCalls =
+  (service: string, ms: number) =>
+  <T>(work: Promise<T>, what: string): Promise<T> =>
+    withTimeLimit(work, ms, `The ${service} did not ${what} within ${ms} ms`);
+
+const fromPushService = boundedCalls('push service', PUSH_SERVICE_TIMEOUT_MS);
+
+/**
+ * Ours: how long the phone may take to show, remove or stop a local notification. A background update awaits
+ * those between its steps; a notification layer that never answers would hold them for good. After it, the
+ * notification may not have changed, and the caller goes on without it.
+ */
+export const LOCAL_NOTIFICATION_TIMEOUT_MS = 10000;
+
+const fromNotificationLayer = boundedCalls('notification layer', LOCAL_NOTIFICATION_TIMEOUT_MS);
 
 // Push deliveries from the platform are not awaited by anyone: their failures end here.
 const receivePush = (message: PushMessage): Promise<void> =>
@@ -183,20 +192,22 @@ export class NotificationService {
   }
 
   static displayNotification(notification: LocalNotification): Promise<string> {
-    if (notification.android?.smallIcon) return notificationLibrary.displayNotification(notification);
-    return notificationLibrary.displayNotification({
-      ...notification,
-      android: { ...notification.android, smallIcon: ANDROID_NOTIFICATION_ICON_NAME },
-    });
+    const shown = notification.android?.smallIcon
+      ? notification
+      : { ...notification, android: { ...notification.android, smallIcon: ANDROID_NOTIFICATION_ICON_NAME } };
+    return fromNotificationLayer(
+      notificationLibrary.displayNotification(shown),
+      `show ${notification.id ?? 'a notification'}`,
+    );
   }
 
   static cancelNotification(notificationId: string): Promise<void> {
-    return notificationLibrary.cancelNotification(notificationId);
+    return fromNotificationLayer(notificationLibrary.cancelNotification(notificationId), `remove ${notificationId}`);
   }
 
   /** Ends the foreground service a notification started; its task has settled or is about to. */
   static stopForegroundService(): Promise<void> {
-    return notificationLibrary.stopForegroundService();
+    return fromNotificationLayer(notificationLibrary.stopForegroundService(), 'stop the foreground service');
   }
 
   static getInitialNotification(): Promise<InitialNotification | null> {

@@ -27,8 +27,8 @@ const selectHeadline = (state: RootState) => state.update.updatePartProgressHead
 
 /**
  * Lists the catalogue's firmwares for the picked speaker's model and live version; a press on a card installs
- * that record at once, older versions and the installed one included. A failed fetch keeps the spinner and goes
- * to the console only.
+ * that record at once, older versions and the installed one included, and says how it ended. A failed fetch keeps
+ * the spinner and goes to the console only.
  */
 export function DebugFirmwareUpdateScreen({ device }: PickedDeviceProps) {
   const intl = useFormatter();
@@ -76,7 +76,11 @@ export function DebugFirmwareUpdateScreen({ device }: PickedDeviceProps) {
       );
       if (outcome === 'noSteps') {
         systemAlert.alert(intl.formatMessage(m.noStepsAlert, { version: record.version }));
+        return;
       }
+      // The run's end is said, and the list shows what the speaker runs now.
+      systemAlert.alert(intl.formatMessage(m.successAlert, { version: record.version }));
+      if (mounted.current) inBackground(fetchFirmwareVersions());
     } catch (error) {
       systemAlert.alert(intl.formatMessage(m.failedAlert), messageOf(error));
     }

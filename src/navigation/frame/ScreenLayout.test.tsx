@@ -49,13 +49,12 @@ describe('ScreenLayout', () => {
   });
 
   it.each([
-    [Color.White, 'rgb(0, 0, 0)'],
-    [Color.Charcoal, 'rgb(255, 255, 255)'],
+    [Color.White, Color.Black],
+    [Color.Charcoal, Color.White],
   ])('draws the wordmark on %s in %s', async (backgroundColor, color) => {
     await renderFrame({ backgroundColor });
-    expect(getComputedStyle(within(screen.getByTestId('screenLayout.wordmark')).getByText('VOLTAROAR')).color).toBe(
-      color,
-    );
+    const wordmark = screen.getByTestId('screenLayout.wordmark').querySelector('path');
+    expect(wordmark?.getAttribute('fill')).toBe(color);
   });
 
   it('leaves out the tab-bar room when asked', async () => {

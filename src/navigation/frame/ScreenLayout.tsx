@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Text as NativeText, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,7 +7,7 @@ import { selectCurrentRouteName } from '../../core/appState/appStateSlice';
 import { isFlagOn } from '../../core/appState/flags';
 import { intl } from '../../core/messages/intl';
 import { ButtonType, NakedButton } from '../../ui/buttons';
-import { Icon, IconId } from '../../ui/icons';
+import { Icon, IconId, Wordmark } from '../../ui/icons';
 import { BackgroundColor, PageContainer, Spacer, SpacerDirection } from '../../ui/layout';
 import { FontWeight, Text, TextAlign, TextTransform, TextType } from '../../ui/text';
 import { Color, ContentMaxWidth, IconSize, Size, Space } from '../../ui/tokens';
@@ -60,13 +60,11 @@ function IconButton({
 }
 
 /** Black, except on the dark backgrounds that take light content, where black would vanish. */
-function Wordmark({ backgroundColor }: { backgroundColor?: string }) {
+function HeaderWordmark({ backgroundColor }: { backgroundColor?: string }) {
   const color = statusBarStyleFor(backgroundColor) === 'light-content' ? Color.White : Color.Black;
   return (
-    <View style={styles.wordmarkLayer} pointerEvents="none" testID="screenLayout.wordmark">
-      <NativeText style={[styles.wordmark, { color }]} numberOfLines={1} accessibilityElementsHidden>
-        VOLTAROAR
-      </NativeText>
+    <View style={styles.wordmarkLayer} pointerEvents="none" testID="screenLayout.wordmark" accessibilityElementsHidden>
+      <Wordmark fill={color} width={150} />
     </View>
   );
 }
@@ -100,7 +98,7 @@ export function ScreenLayout({
       <BackgroundColor color={backgroundColor} />
       <ScreenStatusBar backgroundColor={backgroundColor} />
       <View style={styles.header} testID="screenLayout.header">
-        {isWeb && <Wordmark backgroundColor={backgroundColor} />}
+        {isWeb && <HeaderWordmark backgroundColor={backgroundColor} />}
         <View style={styles.group}>
           {onLiveOverview && (
             <Text
@@ -198,8 +196,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // The maker's wordmark: drawn as lettering, 150 wide.
-  wordmark: { width: 150, textAlign: 'center', fontSize: 18, fontWeight: '900', letterSpacing: 1 },
   content: { flex: 1, alignItems: 'center', width: '100%' },
   inner: { width: '100%', height: '100%' },
   tabBarRoom: { width: '100%', height: bottomTabNavHeight },

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { createWebAudioStream } from './web';
+import { createWebAudioStream, NATIVE_START_LIMIT_MS } from './web';
 
 const URL = 'https://live.example/stream.m3u8';
 let canPlay: string;
@@ -20,7 +20,7 @@ async function show(onError = vi.fn()) {
   const { Player } = createWebAudioStream();
   const view = render(<Player url={URL} onError={onError} />);
   await act(async () => {});
-  const audio = view.getByTestId('streamPlayer.audio') as HTMLAudioElement;
+  const audio = view.container.querySelector('[data-testid="streamPlayer.audio"]') as HTMLAudioElement;
   return { view, audio, onError };
 }
 
@@ -50,6 +50,22 @@ describe('the web stream player', () => {
     play.mockImplementation(() => Promise.reject(Object.assign(new Error('no'), { name })));
     const { onError } = await show();
     expect(onError).toHaveBeenCalledTimes(failures);
+  });
+
+  it('fails a start the browser leaves stalled once the load limits have passed, and not one that plays', async () => {
+    vi.useFakeTimers();
+    try {
+      const stalled = await show();
+      const playing = await show();
+      playing.audio.dispatchEvent(new Event('playing'));
+      await act(() => vi.advanceTimersByTimeAsync(NATIVE_START_LIMIT_MS));
+      expect(stalled.onError.mock.calls).toEqual([
+        [{ error: { type: 'TimeoutError', message: `The stream did not start within ${NATIVE_START_LIMIT_MS} ms` } }],
+      ]);
+      expect(playing.onError).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('fails at once where the browser can play HLS neither itself nor through media sources', async () => {

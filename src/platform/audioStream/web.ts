@@ -34,6 +34,13 @@ export const HLS_CONFIG: Partial<HlsConfig> = {
   },
 };
 
+/**
+ * A browser that plays HLS itself has no such limits: a start that stalls (the element neither plays nor fails)
+ * fails after the playlist's and the first segment's limits together, so the player shows its failure instead of
+ * waiting in silence.
+ */
+export const NATIVE_START_LIMIT_MS = HLS_LOAD_LIMITS.playlistMs + HLS_LOAD_LIMITS.segmentMs;
+
 type HlsClass = typeof HlsPlayer;
 
 /** The HLS library is fetched only by a browser that cannot play HLS itself, when it first plays. */
@@ -58,11 +65,13 @@ function WebAudioStreamPlayer({ url, onError }: AudioStreamPlayerProps) {
     let removed = false;
     let failed = false;
     let hls: HlsPlayer | null = null;
+    let startLimit: ReturnType<typeof setTimeout> | undefined;
     const fail = (event: AudioStreamErrorEvent) => {
       if (removed || failed) return;
       failed = true;
       report.current(event);
     };
+    const started = () => clearTimeout(startLimit);
     const onElementError = () => {
       const { code = 0, message = '' } = audio.error ?? {};
       fail(failure('MediaError', message, { code }));
@@ -78,6 +87,11 @@ function WebAudioStreamPlayer({ url, onError }: AudioStreamPlayerProps) {
     audio.addEventListener('error', onElementError);
 
     if (audio.canPlayType(HLS_TYPE) !== '') {
+      audio.addEventListener('playing', started);
+      startLimit = setTimeout(
+        () => fail(failure('TimeoutError', `The stream did not start within ${NATIVE_START_LIMIT_MS} ms`)),
+        NATIVE_START_LIMIT_MS,
+      );
       audio.src = url;
       play();
     } else if (typeof MediaSource === 'undefined') {
@@ -106,6 +120,8 @@ function WebAudioStreamPlayer({ url, onError }: AudioStreamPlayerProps) {
 
     return () => {
       removed = true;
+      started();
+      audio.removeEventListener('playing', started);
       audio.removeEventListener('error', onElementError);
       hls?.destroy();
       audio.pause();

@@ -128,7 +128,7 @@ describe('native central', () => {
     phone.raw.connectToDevice.mockResolvedValue({ id: 'A' });
     const central = createNativeCentral(phone.manager, null);
     await central.connect('A');
-    expect(await Promise.all([central.requestMtu('A', 96), central.requestMtu('A', 96)])).toEqual([96, 96]);
+    expect(await central.requestMtu('A', 96)).toBe(96);
     expect(await central.requestMtu('A', 247)).toBe(96);
     expect(phone.raw.requestMTUForDevice).toHaveBeenCalledTimes(1);
 

@@ -76,7 +76,7 @@ const PRIORITIES: Record<ConnectionPriority, LibraryPriority> = {
   lowPower: 2 as LibraryPriority,
 };
 
-type LinkGrants = { link: number; mtu: Promise<number> | null; priority: ConnectionPriority | null };
+type LinkGrants = { link: number; mtu: number | null; priority: ConnectionPriority | null };
 
 /** What an operation was doing when the library failed: it decides the text a failure gets. */
 type Context =
@@ -167,7 +167,7 @@ export function createNativeCentral(
   const endedLinks = new Map<string, number>();
   const monitorsOf = new Map<string, Set<(error: BleError) => void>>();
   let scanSeen: Set<string> | null = null;
-  /** What the current link of each peripheral was granted: its one MTU exchange and the priority it was raised to. */
+  /** What the current link of each peripheral was granted: the MTU of its one exchange and the priority it was raised to. */
   const grants = new Map<string, LinkGrants>();
 
   /** The grants of the peripheral's current link; a link the central has not seen starts with none. */
@@ -299,17 +299,12 @@ export function createNativeCentral(
       });
       return { remove: () => subscription.remove() };
     },
-    requestMtu(id, mtu) {
+    async requestMtu(id, mtu) {
       const link = grantsOf(id);
-      if (link.mtu) return link.mtu;
-      const exchange = attempt(manager.requestMTUForDevice(id, mtu), { kind: 'device', id }).then(
-        (device) => device.mtu,
-      );
-      link.mtu = exchange;
-      exchange.catch(() => {
-        if (link.mtu === exchange) link.mtu = null;
-      });
-      return exchange;
+      if (link.mtu !== null) return link.mtu;
+      const granted = (await attempt(manager.requestMTUForDevice(id, mtu), { kind: 'device', id })).mtu;
+      link.mtu = granted;
+      return granted;
     },
     async requestConnectionPriority(id, priority) {
       if (!connectionPriorities) return;

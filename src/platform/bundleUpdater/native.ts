@@ -1,24 +1,58 @@
-import { findNativeModule, notAvailable } from '../nativeModules';
-import type { BundleSyncResult, BundleUpdateMetadata, BundleUpdateOptions, BundleUpdater } from './types';
+import codePush from 'react-native-code-push';
+import { createUnsetSettingNotice, libraryFailure, notAvailable } from '../nativeModules';
+import { BundleInstallMode, type BundleSyncResult, type BundleUpdater } from './types';
 
-/** The app's native module over the over-the-air updater's SDK. */
-export const BUNDLE_UPDATER_MODULE = 'VRBundleUpdater';
+type CodePush = typeof codePush;
 
-type BundleUpdaterModule = {
-  sync(options: BundleUpdateOptions): Promise<BundleSyncResult>;
-  getUpdateMetadata(): Promise<BundleUpdateMetadata | null>;
-};
-
+/**
+ * The over-the-air updater library. It exports nothing where its native module is missing from the build: then a
+ * sync fails as not available and the app runs the bundle it shipped with.
+ */
 export function createDefault(): BundleUpdater {
-  const nativeModule = findNativeModule<BundleUpdaterModule>(BUNDLE_UPDATER_MODULE);
+  return createBundleUpdater(codePush as CodePush | undefined);
+}
+
+export function createBundleUpdater(updater: CodePush | undefined): BundleUpdater {
+  const noKey = createUnsetSettingNotice('BundleUpdater', 'The deployment key');
   return {
-    async sync(options) {
+    async sync({ deploymentKey, installMode }) {
       // Without a deployment there is nothing to look for, updater or not.
-      if (options.deploymentKey === undefined) return 'skipped';
-      if (!nativeModule) throw notAvailable('The bundle updater');
-      return nativeModule.sync({ ...options });
+      if (!deploymentKey) {
+        noKey();
+        return 'skipped';
+      }
+      if (!updater) throw notAvailable('The bundle updater');
+      const mode =
+        installMode === BundleInstallMode.IMMEDIATE
+          ? updater.InstallMode.IMMEDIATE
+          : updater.InstallMode.ON_NEXT_RESTART;
+      let status: codePush.SyncStatus;
+      try {
+        // A mandatory update is installed the same way: the app's one install mode is for every update.
+        status = await updater.sync({ deploymentKey, installMode: mode, mandatoryInstallMode: mode });
+      } catch (error) {
+        throw libraryFailure('The bundle updater could not look for an update', error);
+      }
+      return syncResult(updater, status);
     },
-    // Without an updater the app runs the bundle it shipped with.
-    getUpdateMetadata: async () => (nativeModule ? nativeModule.getUpdateMetadata() : null),
+    async getUpdateMetadata() {
+      if (!updater) return null;
+      let running: Awaited<ReturnType<CodePush['getUpdateMetadata']>>;
+      try {
+        running = await updater.getUpdateMetadata(updater.UpdateState.RUNNING);
+      } catch (error) {
+        throw libraryFailure('The bundle updater could not tell the running update', error);
+      }
+      if (!running) return null;
+      const { appVersion, description, label, packageHash } = running;
+      return { appVersion, description: description ?? '', label, packageHash };
+    },
   };
+}
+
+function syncResult(updater: CodePush, status: codePush.SyncStatus): BundleSyncResult {
+  if (status === updater.SyncStatus.UP_TO_DATE) return 'up-to-date';
+  if (status === updater.SyncStatus.UPDATE_INSTALLED) return 'update-installed';
+  // Ignored by the user (there is no dialog, so never), or another sync already running.
+  return 'skipped';
 }

@@ -22,9 +22,20 @@ const FORMATS = [
 ];
 
 export type BarcodeReader = {
-  /** The text of the barcode in the frame, or null when it holds none that decodes. */
+  /** The text of the barcode in the frame, or null when it holds none that decodes (or is no whole frame). */
   read(frame: LumaFrame): string | null;
 };
+
+/** The library takes the sizes on trust: a fractional or negative one sends its row walk on for ever. */
+function isWholeFrame({ width, height, luma }: LumaFrame): boolean {
+  return (
+    Number.isSafeInteger(width) &&
+    Number.isSafeInteger(height) &&
+    width > 0 &&
+    height > 0 &&
+    luma.length >= width * height
+  );
+}
 
 export function createBarcodeReader(): BarcodeReader {
   const reader = new MultiFormatReader();
@@ -32,7 +43,9 @@ export function createBarcodeReader(): BarcodeReader {
   // the page's own thread, and the operator holds the label square to the camera anyway.
   reader.setHints(new Map<DecodeHintType, unknown>([[DecodeHintType.POSSIBLE_FORMATS, FORMATS]]));
   return {
-    read({ width, height, luma }) {
+    read(frame) {
+      if (!isWholeFrame(frame)) return null;
+      const { width, height, luma } = frame;
       const source = new RGBLuminanceSource(
         new Uint8ClampedArray(luma.buffer, luma.byteOffset, luma.length),
         width,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { createWorker } from 'tesseract.js';
-import { createTextRecognizer } from './textRecognizer';
+import { createTextRecognizer, RECOGNIZE_BOUND_MS, TERMINATE_BOUND_MS } from './textRecognizer';
 
 describe('starting the text recognizer', () => {
   it('ends the worker it started when setting it up fails, and fails itself', async () => {
@@ -10,4 +10,22 @@ describe('starting the text recognizer', () => {
     await expect(createTextRecognizer(start, {})).rejects.toThrow('no parameters');
     expect(terminate).toHaveBeenCalledTimes(1);
   });
+});
+
+it('fails a frame the worker never reads, and an end it never reaches, within their bounds', async () => {
+  vi.useFakeTimers();
+  try {
+    const never = () => new Promise<never>(() => {});
+    const worker = { setParameters: () => Promise.resolve(), recognize: never, terminate: never };
+    const recognizer = await createTextRecognizer((async () => worker) as unknown as typeof createWorker, {});
+    const reading = recognizer
+      .recognize({ width: 1, height: 1, luma: new Uint8Array(1) })
+      .catch((e: Error) => e.message);
+    const ending = recognizer.terminate().catch((error: Error) => error.message);
+    await vi.advanceTimersByTimeAsync(RECOGNIZE_BOUND_MS);
+    expect(await reading).toBe(`The text recognizer did not read a frame within ${RECOGNIZE_BOUND_MS} ms`);
+    expect(await ending).toBe(`The text recognizer did not end within ${TERMINATE_BOUND_MS} ms`);
+  } finally {
+    vi.useRealTimers();
+  }
 });

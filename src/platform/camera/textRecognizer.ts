@@ -1,6 +1,15 @@
 import type { createWorker, OEM, Page, PSM, WorkerOptions } from 'tesseract.js';
+import { withinMs } from '../indexedDb';
 import type { TextBlock } from './types';
 import { pgmOfFrame, type LumaFrame } from './frames';
+
+/**
+ * A frame is read within this (a label takes well under a second); a worker that never answers stops reading
+ * for the preview, and typing the value stays offered.
+ */
+export const RECOGNIZE_BOUND_MS = 30000;
+/** A worker that does not end within this is left to the page. */
+export const TERMINATE_BOUND_MS = 5000;
 
 /** A team id is six digits, some printed or read as the letter o: nothing else is recognised. */
 export const TEXT_RECOGNITION_CHARACTERS = '0123456789oO';
@@ -63,15 +72,19 @@ export async function createTextRecognizer(
   return {
     async recognize(frame) {
       // Both of the library's builds take the bytes of a picture file, though its types name only Buffer.
-      const { data } = await worker.recognize(
-        pgmOfFrame(frame) as unknown as Buffer,
-        {},
-        { blocks: true, text: false },
+      const { data } = await withinMs(
+        worker.recognize(pgmOfFrame(frame) as unknown as Buffer, {}, { blocks: true, text: false }),
+        RECOGNIZE_BOUND_MS,
+        `The text recognizer did not read a frame within ${RECOGNIZE_BOUND_MS} ms`,
       );
       return linesOfPage(data);
     },
     async terminate() {
-      await worker.terminate();
+      await withinMs(
+        worker.terminate(),
+        TERMINATE_BOUND_MS,
+        `The text recognizer did not end within ${TERMINATE_BOUND_MS} ms`,
+      );
     },
   };
 }

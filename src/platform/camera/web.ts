@@ -13,6 +13,13 @@ const TEXT_PAUSE_MS = 200;
 /** Bounds on what the browser or a download may leave unanswered. */
 const DEVICE_LIST_BOUND_MS = 3000;
 const TEXT_RECOGNIZER_START_BOUND_MS = 30000;
+/**
+ * The camera opens within this, the permission prompt's answer included; after it the preview reports a mount
+ * error, so the screen offers typing the value instead. A camera that opens later is closed again at once.
+ */
+export const CAMERA_OPEN_BOUND_MS = 60000;
+/** The opened camera's picture starts playing within this, or the preview reports a mount error too. */
+export const CAMERA_PLAY_BOUND_MS = 10000;
 
 const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
 
@@ -110,16 +117,31 @@ function WebCameraPreview({ onTextDetected, onBarcodeRead, onCameraReady, onMoun
     let stream: MediaStream | null = null;
     const stop = (tracks: MediaStream) => tracks.getTracks().forEach((track) => track.stop());
     const start = async () => {
-      const opened = await navigator.mediaDevices.getUserMedia({
+      const opening = navigator.mediaDevices.getUserMedia({
         audio: false,
         video: { facingMode: { ideal: 'environment' }, width: { ideal: 640 }, height: { ideal: 480 } },
       });
+      let opened: MediaStream;
+      try {
+        opened = await withinMs(
+          opening,
+          CAMERA_OPEN_BOUND_MS,
+          `The camera did not open within ${CAMERA_OPEN_BOUND_MS} ms`,
+        );
+      } catch (error) {
+        opening.then(stop, () => undefined);
+        throw error;
+      }
       if (ended) return stop(opened);
       stream = opened;
       const element = video.current;
       if (!element) return;
       element.srcObject = opened;
-      await element.play();
+      await withinMs(
+        Promise.resolve(element.play()),
+        CAMERA_PLAY_BOUND_MS,
+        `The camera's picture did not start within ${CAMERA_PLAY_BOUND_MS} ms`,
+      );
       if (!ended) handlers.current.onCameraReady?.();
     };
     start().catch((error: unknown) => {

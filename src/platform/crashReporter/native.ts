@@ -1,25 +1,151 @@
-import { findNativeModule } from '../nativeModules';
-import { createCrashReporterClient } from './client';
-import type { CrashEvent, CrashReporter } from './types';
+import * as Sentry from '@sentry/react-native';
+import { createUnsetSettingNotice } from '../nativeModules';
+import type {
+  CaptureContext,
+  CrashBreadcrumb,
+  CrashEvent,
+  CrashReporter,
+  CrashReporterSettings,
+  CrashScope,
+  CrashUser,
+} from './types';
 
-/** The app's native module that hands events to the crash-reporting service's SDK. */
-export const CRASH_REPORTER_MODULE = 'VRCrashReporter';
+/** Breadcrumbs kept from before the start; the library keeps none while it has no client. */
+const EARLY_BREADCRUMBS_LIMIT = 100;
 
-type CrashReporterModule = { captureEvent(event: string): void };
+type SentryEvent = Parameters<NonNullable<Sentry.ReactNativeOptions['beforeSend']>>[0];
+type SentryTags = NonNullable<SentryEvent['tags']>;
+
+function crashUser(user: Sentry.User): CrashUser {
+  const { id, username, email, ip_address } = user;
+  return {
+    ...(id === undefined ? {} : { id: String(id) }),
+    ...(username === undefined ? {} : { username }),
+    ...(email === undefined ? {} : { email }),
+    ...(ip_address == null ? {} : { ip_address }),
+  };
+}
+
+/** The parts of the library's event that the app's before-send looks at, in the app's terms. */
+function crashEvent(event: SentryEvent): CrashEvent {
+  const exception = event.exception?.values?.[0];
+  return {
+    kind: exception ? 'exception' : 'message',
+    message: exception?.value ?? event.message ?? '',
+    ...(exception ? { exception: { type: exception.type ?? 'Error' } } : {}),
+    level: event.level ?? 'error',
+    ...(event.user ? { user: crashUser(event.user) } : {}),
+    tags: { ...(event.tags as CrashEvent['tags']) },
+    contexts: { ...(event.contexts as CrashEvent['contexts']) },
+    breadcrumbs: [...(event.breadcrumbs ?? [])],
+    release: event.release,
+    environment: event.environment,
+    dist: event.dist,
+    timestamp: (event.timestamp ?? 0) * 1000,
+  };
+}
+
+/** The library's event with what the app's before-send changed in those parts. */
+function withChanges(event: SentryEvent, changed: CrashEvent): SentryEvent {
+  const [first, ...rest] = event.exception?.values ?? [];
+  const { user: _user, ...unchanged } = event;
+  return {
+    ...unchanged,
+    ...(changed.user ? { user: changed.user } : {}),
+    ...(first ? { exception: { values: [{ ...first, value: changed.message }, ...rest] } } : {}),
+    ...(first || event.message === undefined ? {} : { message: changed.message }),
+    tags: changed.tags as SentryTags,
+    contexts: changed.contexts,
+    breadcrumbs: changed.breadcrumbs,
+  };
+}
+
+function sentryOptions(settings: CrashReporterSettings): Sentry.ReactNativeOptions {
+  const { beforeSend, beforeBreadcrumb, breadcrumbs } = settings;
+  return {
+    dsn: settings.dsn,
+    release: settings.release,
+    environment: settings.environment,
+    dist: settings.dist,
+    enableAutoSessionTracking: settings.enableAutoSessionTracking,
+    maxBreadcrumbs: settings.maxBreadcrumbs,
+    ignoreErrors: [...settings.ignoreErrors],
+    sampleRate: settings.sampleRate,
+    integrations: [
+      // Replaces the library's own of that name. A phone's fetch runs over its XHR, so XHR breadcrumbs cover both
+      // request interfaces; taking fetch's as well would record every request twice.
+      Sentry.breadcrumbsIntegration({
+        xhr: breadcrumbs.http,
+        fetch: false,
+        console: breadcrumbs.console,
+        dom: breadcrumbs.ui,
+        history: breadcrumbs.navigation,
+        sentry: breadcrumbs.reporter,
+      }),
+    ],
+    beforeSend: (event) => {
+      if (!beforeSend) return event;
+      const changed = beforeSend(crashEvent(event));
+      return changed ? withChanges(event, changed) : null;
+    },
+    ...(beforeBreadcrumb ? { beforeBreadcrumb: (breadcrumb) => beforeBreadcrumb(breadcrumb) } : {}),
+  };
+}
+
+const captureContext = (context: CaptureContext | undefined) =>
+  context && { ...context, tags: context.tags as SentryTags };
 
 /**
- * The shared client (scope, ignore list, sampling, before-send) over the native module. Without the module an
- * event is printed by its kind and text (never its scope) and goes no further.
+ * The crash-reporting library. It starts with the first `init` that carries a project address; without one it
+ * stays off, saying so once. Scope changes before the start apply to the events after it; captures before it,
+ * or with the reporter off, are not sent.
  */
 export function createDefault(): CrashReporter {
-  const nativeModule = findNativeModule<CrashReporterModule>(CRASH_REPORTER_MODULE);
-  return createCrashReporterClient((event: CrashEvent) => {
-    if (nativeModule) {
-      try {
-        nativeModule.captureEvent(JSON.stringify(event));
-      } catch (error) {
-        console.error('[CrashReporter]: could not hand an event over', error instanceof Error ? error.message : error);
+  let state: 'waiting' | 'started' | 'off' = 'waiting';
+  let early: CrashBreadcrumb[] = [];
+  const noProject = createUnsetSettingNotice('CrashReporter', 'The project address');
+
+  const scope: CrashScope = {
+    setUser: (user) => Sentry.setUser(user),
+    setTags: (tags) => Sentry.setTags(tags as SentryTags),
+    setContext: (name, context) => Sentry.setContext(name, context),
+    addBreadcrumb(breadcrumb) {
+      if (state === 'started') Sentry.addBreadcrumb(breadcrumb);
+      else if (state === 'waiting') {
+        early.push({ timestamp: Date.now() / 1000, ...breadcrumb });
+        if (early.length > EARLY_BREADCRUMBS_LIMIT) early.shift();
       }
-    } else console.warn('[CrashReporter]: no crash reporter in this build, an event was not sent:', event.kind);
-  });
+    },
+  };
+
+  return {
+    init(settings) {
+      if (state !== 'waiting') return;
+      const pending = early;
+      early = [];
+      if (!settings.dsn) {
+        state = 'off';
+        noProject();
+        return;
+      }
+      try {
+        Sentry.init(sentryOptions(settings));
+      } catch (error) {
+        state = 'off';
+        // The library's reason may quote the project address.
+        const reason = error instanceof Error ? error.message.split(settings.dsn).join('[redacted]') : '';
+        console.error('[CrashReporter]: the crash reporter could not start', reason);
+        return;
+      }
+      state = 'started';
+      for (const breadcrumb of pending) Sentry.addBreadcrumb(breadcrumb);
+    },
+    getScope: async () => scope,
+    captureException(error, context) {
+      if (state === 'started') Sentry.captureException(error, captureContext(context));
+    },
+    captureMessage(message, context) {
+      if (state === 'started') Sentry.captureMessage(message, captureContext(context));
+    },
+  };
 }

@@ -148,6 +148,51 @@ describe.each(layers)('the %s file system', (_name, create) => {
     expect(await fs.hash(empty, 'md5')).toBe(createHash('md5').digest('hex'));
   });
 
+  it('moves a file over another, and removes one; neither takes a path that holds nothing', async () => {
+    const { fetch } = scriptedFetch([{ chunks: [bytes(30, 1)] }, { chunks: [bytes(20, 2)] }]);
+    const fs = create(fetch);
+    const [a, b] = [`${fs.documentDirectoryPath}/a.bin`, `${fs.documentDirectoryPath}/b.bin`];
+    await fs.downloadFile({ fromUrl: 'https://files.test/a', toFile: a });
+    await fs.downloadFile({ fromUrl: 'https://files.test/b', toFile: b });
+    await fs.moveFile(a, b);
+    expect(await fs.exists(a)).toBe(false);
+    expect(await fs.read(b, 100, 0)).toBe(Buffer.from(bytes(30, 1)).toString('base64'));
+    await fs.unlink(b);
+    expect(await fs.exists(b)).toBe(false);
+    await expect(fs.unlink(b)).rejects.toThrow('No file at');
+    await expect(fs.moveFile(a, b)).rejects.toThrow('No file at');
+    expect(await fs.getFSInfo()).toMatchObject({ freeSpace: 1000 });
+  });
+
+  it('fails a download that takes longer than its overall bound, however steadily bytes come', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const trickle = Array.from({ length: 20 }, () => bytes(1));
+    const slowFetch = scriptedFetch([{ chunks: trickle }]).fetch;
+    // Each byte just inside the read timeout.
+    const fetchStub = (async (url: RequestInfo | URL, init?: RequestInit) => {
+      const response = await slowFetch(url, init);
+      const reader = response.body!.getReader();
+      const body = new ReadableStream<Uint8Array>({
+        async pull(controller) {
+          await new Promise((resolve) => setTimeout(resolve, 29000));
+          const next = await reader.read();
+          if (next.done) controller.close();
+          else controller.enqueue(next.value);
+        },
+        cancel: (reason) => reader.cancel(reason),
+      });
+      return new Response(body, { status: 200 });
+    }) as typeof fetch;
+    const fs = create(fetchStub);
+    const path = `${fs.documentDirectoryPath}/slow.bin`;
+    const outcome = fs
+      .downloadFile({ fromUrl: 'https://files.test/slow', toFile: path, readTimeout: 30000, timeout: 100000 })
+      .catch((error: Error) => error.message);
+    await vi.advanceTimersByTimeAsync(100000);
+    expect(await outcome).toBe('Download took longer than 100000 ms');
+    expect(await fs.exists(path)).toBe(false);
+  });
+
   it('fails a download whose response goes silent for the read timeout', async () => {
     // IndexedDB's own scheduling stays real.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -189,6 +234,38 @@ describe('the web file system', () => {
     void fs.exists(`${fs.documentDirectoryPath}/a.bin`).catch(() => undefined);
     expect(opens()).toBe(2);
     await vi.advanceTimersByTimeAsync(10000);
+  });
+
+  it('fails a request and a transaction the browser leaves unanswered within their bound', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { fetch } = scriptedFetch([{ chunks: [bytes(30)] }, { chunks: [bytes(30)] }]);
+    const fs = createWebFileSystem({
+      fetch,
+      pieceSize: PIECE,
+      indexedDB: new IDBFactory(),
+      transactionTimeoutMs: 10000,
+    });
+    const path = `${fs.documentDirectoryPath}/t.bin`;
+    await fs.downloadFile({ fromUrl: 'https://files.test/t', toFile: path });
+
+    vi.spyOn(IDBObjectStore.prototype, 'get').mockReturnValueOnce({} as IDBRequest);
+    const read = fs.read(path, 10, 0).catch((error: Error) => error.message);
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(await read).toBe('A file store request did not answer within 10000 ms');
+
+    // A transaction that never completes: its put is never carried out.
+    const transaction = IDBDatabase.prototype.transaction;
+    vi.spyOn(IDBDatabase.prototype, 'transaction').mockImplementation(function (this: IDBDatabase, ...args) {
+      const tx = transaction.apply(this, args as Parameters<typeof transaction>);
+      return new Proxy(tx, {
+        get: (target, key) => (key === 'objectStore' ? () => ({ put: () => ({}) }) : Reflect.get(target, key)),
+        set: (target, key, value) => (key === 'oncomplete' ? true : Reflect.set(target, key, value)),
+      });
+    });
+    const download = fs.downloadFile({ fromUrl: 'https://files.test/u', toFile: `${fs.documentDirectoryPath}/u.bin` });
+    const failed = download.catch((error: Error) => error.message);
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(await failed).toBe('A file store transaction did not complete within 10000 ms');
   });
 
   it('keeps files when opened again, and reports free space from the storage estimate', async () => {

@@ -26,6 +26,8 @@ export const fileSystem: FileSystem = {
   exists: (path) => slot.get().exists(path),
   read: (path, length, position) => slot.get().read(path, length, position),
   hash: (path, algorithm) => slot.get().hash(path, algorithm),
+  moveFile: (from, to) => slot.get().moveFile(from, to),
+  unlink: (path) => slot.get().unlink(path),
   getFSInfo: () => slot.get().getFSInfo(),
 };
 

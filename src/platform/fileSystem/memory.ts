@@ -44,6 +44,15 @@ export function createMemoryFileSystem(options: MemoryFileSystemOptions = {}): M
         },
       };
     },
+    async rename(from, to) {
+      const moved = files.get(from);
+      if (!moved) return;
+      files.delete(from);
+      files.set(to, { record: { ...moved.record, path: to }, pieces: moved.pieces });
+    },
+    async remove(path) {
+      files.delete(path);
+    },
     async usedBytes() {
       let used = 0;
       for (const { record } of files.values()) used += record.size;

@@ -16,11 +16,12 @@ async function removeQuietly(path: string) {
 export function createDefault(): FileSystem {
   return {
     documentDirectoryPath: RNFS.DocumentDirectoryPath,
-    async downloadFile({ fromUrl, toFile, begin, progress, cacheable, discretionary, readTimeout }) {
+    async downloadFile({ fromUrl, toFile, begin, progress, cacheable, discretionary, readTimeout, timeout }) {
       const partial = `${toFile}${PARTIAL_SUFFIX}`;
       let announced = -1;
+      let overall: ReturnType<typeof setTimeout> | undefined;
       try {
-        const { promise } = RNFS.downloadFile({
+        const { jobId, promise } = RNFS.downloadFile({
           fromUrl,
           toFile: partial,
           cacheable,
@@ -32,7 +33,15 @@ export function createDefault(): FileSystem {
           },
           progress: progress && (({ contentLength, bytesWritten }) => progress({ contentLength, bytesWritten })),
         });
-        const { statusCode, bytesWritten } = await promise;
+        // A server that sends a byte now and then, just inside the read timeout, would otherwise be waited for.
+        const tooLong = new Promise<never>((_resolve, reject) => {
+          if (timeout === undefined) return;
+          overall = setTimeout(() => {
+            RNFS.stopDownload(jobId);
+            reject(new Error(`Download took longer than ${timeout} ms`));
+          }, timeout);
+        });
+        const { statusCode, bytesWritten } = await Promise.race([promise, tooLong]);
         if (announced >= 0 && bytesWritten < announced)
           throw new Error(`The download ended after ${bytesWritten} of ${announced} bytes`);
         await removeQuietly(toFile);
@@ -41,6 +50,8 @@ export function createDefault(): FileSystem {
       } catch (error) {
         await removeQuietly(partial);
         throw error;
+      } finally {
+        clearTimeout(overall);
       }
     },
     async stat(path) {
@@ -50,6 +61,12 @@ export function createDefault(): FileSystem {
     exists: (path) => RNFS.exists(path),
     read: (path, length, position) => RNFS.read(path, length, position, 'base64'),
     hash: async (path, algorithm) => (await RNFS.hash(path, algorithm)).toLowerCase(),
+    async moveFile(from, to) {
+      if (from === to) return;
+      await removeQuietly(to);
+      await RNFS.moveFile(from, to);
+    },
+    unlink: (path) => RNFS.unlink(path),
     async getFSInfo() {
       const { freeSpace, totalSpace } = await RNFS.getFSInfo();
       return { freeSpace, totalSpace };

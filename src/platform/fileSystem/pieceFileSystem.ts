@@ -22,6 +22,10 @@ export interface PieceStore {
   /** Pieces `first` to `last` (inclusive) of the record's body. */
   pieces(record: FileRecord, first: number, last: number): Promise<Uint8Array[]>;
   startBody(path: string, pieceSize: number): Promise<PieceWriter>;
+  /** Gives the record at `from` the path `to`, dropping what `to` held, in one step. */
+  rename(from: string, to: string): Promise<void>;
+  /** Drops the record at the path and its pieces. */
+  remove(path: string): Promise<void>;
   usedBytes(): Promise<number>;
   freeSpace(used: number): Promise<FileSystemInfo>;
 }
@@ -102,7 +106,16 @@ export function createPieceFileSystem(store: PieceStore, options: PieceFileSyste
       clearTimeout(timer);
       if (readTimeout !== undefined) timer = setTimeout(() => controller.abort(stalled), readTimeout);
     };
-    const failure = (error: unknown) => (controller.signal.aborted ? stalled : error);
+    // A server that sends a byte now and then, just inside the read timeout, would otherwise be waited for all day.
+    const overall =
+      download.timeout === undefined
+        ? undefined
+        : setTimeout(
+            () => controller.abort(new Error(`Download took longer than ${download.timeout} ms`)),
+            download.timeout,
+          );
+    const abortReason = () => controller.signal.reason as Error;
+    const failure = (error: unknown) => (controller.signal.aborted ? abortReason() : error);
     rearm();
     try {
       let response: Response;
@@ -129,7 +142,7 @@ export function createPieceFileSystem(store: PieceStore, options: PieceFileSyste
         const reader = response.body?.getReader();
         // A body that goes silent may never settle its pending read; cancelling it ends that read.
         controller.signal.addEventListener('abort', () => {
-          reader?.cancel(stalled).catch(() => undefined);
+          reader?.cancel(abortReason()).catch(() => undefined);
         });
         while (reader) {
           let next: ReadableStreamReadResult<Uint8Array>;
@@ -138,7 +151,7 @@ export function createPieceFileSystem(store: PieceStore, options: PieceFileSyste
           } catch (error) {
             throw failure(error);
           }
-          if (controller.signal.aborted) throw stalled;
+          if (controller.signal.aborted) throw abortReason();
           if (next.done) break;
           await cutter.push(next.value);
           bytesWritten += next.value.length;
@@ -154,6 +167,7 @@ export function createPieceFileSystem(store: PieceStore, options: PieceFileSyste
       return { statusCode: response.status, bytesWritten };
     } finally {
       clearTimeout(timer);
+      clearTimeout(overall);
     }
   }
 
@@ -201,6 +215,15 @@ export function createPieceFileSystem(store: PieceStore, options: PieceFileSyste
     },
     async getFSInfo() {
       return store.freeSpace(await store.usedBytes());
+    },
+    async moveFile(from, to) {
+      if (isDirectory(to)) throw new Error(`${to} is a directory`);
+      await requireRecord(from);
+      if (from !== to) await store.rename(from, to);
+    },
+    async unlink(path) {
+      await requireRecord(path);
+      await store.remove(path);
     },
   };
 }

@@ -26,6 +26,8 @@ export type DownloadOptions = {
   discretionary?: boolean;
   /** Milliseconds the response may go without a byte before the download fails. */
   readTimeout?: number;
+  /** Milliseconds the whole download may take, however steadily its bytes arrive. */
+  timeout?: number;
 };
 
 /** A completed download: whatever the status, the body was written to the file. */
@@ -46,5 +48,9 @@ export interface FileSystem {
   read(path: string, length: number, position: number): Promise<string>;
   /** Lower-case hexadecimal digest of the file's bytes. */
   hash(path: string, algorithm: HashAlgorithm): Promise<string>;
+  /** Gives a file another path, replacing what that path held. Fails for a path that holds no file. */
+  moveFile(from: string, to: string): Promise<void>;
+  /** Removes a file. Fails for a path that holds no file. */
+  unlink(path: string): Promise<void>;
   getFSInfo(): Promise<FileSystemInfo>;
 }

@@ -12,6 +12,11 @@ const FILES = 'files';
 const PIECES = 'pieces';
 /** Opening IndexedDB can stay pending for good (another tab blocks it, some private modes never answer). */
 const OPEN_TIMEOUT_MS = 10000;
+/**
+ * A request or transaction that a browser leaves unanswered would hold its caller (a download, a chunk of the
+ * update) for good; it fails after as long as the open may take.
+ */
+const TRANSACTION_TIMEOUT_MS = 10000;
 
 export type WebFileSystemOptions = {
   indexedDB?: IDBFactory;
@@ -20,15 +25,8 @@ export type WebFileSystemOptions = {
   pieceSize?: number;
   fetch?: typeof fetch;
   openTimeoutMs?: number;
+  transactionTimeoutMs?: number;
 };
-
-function completion(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error);
-    tx.onabort = () => reject(tx.error ?? new Error('File system transaction aborted'));
-  });
-}
 
 function bodyRange(body: string): IDBKeyRange {
   return IDBKeyRange.bound([body, 0], [body, Number.MAX_SAFE_INTEGER]);
@@ -37,7 +35,34 @@ function bodyRange(body: string): IDBKeyRange {
 export function createWebFileSystem(options: WebFileSystemOptions = {}): FileSystem {
   const idb = options.indexedDB ?? globalThis.indexedDB;
   const openTimeoutMs = options.openTimeoutMs ?? OPEN_TIMEOUT_MS;
+  const transactionTimeoutMs = options.transactionTimeoutMs ?? TRANSACTION_TIMEOUT_MS;
   let dbPromise: Promise<IDBDatabase> | null = null;
+
+  function answer<T>(req: IDBRequest<T>): Promise<T> {
+    const ms = transactionTimeoutMs;
+    return withinMs(request(req), ms, `A file store request did not answer within ${ms} ms`);
+  }
+
+  /** A transaction given up on is aborted, so that it changes nothing later. */
+  async function completion(tx: IDBTransaction): Promise<void> {
+    const done = new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+      tx.onabort = () => reject(tx.error ?? new Error('File system transaction aborted'));
+    });
+    const ms = transactionTimeoutMs;
+    try {
+      await withinMs(done, ms, `A file store transaction did not complete within ${ms} ms`);
+    } catch (error) {
+      done.catch(() => undefined);
+      try {
+        tx.abort();
+      } catch {
+        // It ended meanwhile.
+      }
+      throw error;
+    }
+  }
 
   function openWithinBound(): Promise<IDBDatabase> {
     const open = idb.open(DB_NAME, 1);
@@ -67,7 +92,7 @@ export function createWebFileSystem(options: WebFileSystemOptions = {}): FileSys
 
   const store: PieceStore = {
     async record(path) {
-      const found = await request<FileRecord | undefined>(
+      const found = await answer<FileRecord | undefined>(
         (await db()).transaction(FILES, 'readonly').objectStore(FILES).get(path),
       );
       return found ?? null;
@@ -75,7 +100,7 @@ export function createWebFileSystem(options: WebFileSystemOptions = {}): FileSys
     async pieces(record, first, last) {
       const pieces = (await db()).transaction(PIECES, 'readonly').objectStore(PIECES);
       const wanted: Promise<ArrayBuffer | undefined>[] = [];
-      for (let index = first; index <= last; index += 1) wanted.push(request(pieces.get([record.body, index])));
+      for (let index = first; index <= last; index += 1) wanted.push(answer(pieces.get([record.body, index])));
       const found = await Promise.all(wanted);
       return found.map((piece, i) => {
         if (!piece) throw new Error(`Piece ${first + i} of ${record.path} is missing`);
@@ -98,7 +123,7 @@ export function createWebFileSystem(options: WebFileSystemOptions = {}): FileSys
         async commit(size) {
           const tx = (await db()).transaction([FILES, PIECES], 'readwrite');
           const files = tx.objectStore(FILES);
-          const earlier = await request<FileRecord | undefined>(files.get(path));
+          const earlier = await answer<FileRecord | undefined>(files.get(path));
           const record: FileRecord = { path, size, pieceSize, pieceCount: count, body };
           files.put(record, path);
           if (earlier) tx.objectStore(PIECES).delete(bodyRange(earlier.body));
@@ -109,8 +134,30 @@ export function createWebFileSystem(options: WebFileSystemOptions = {}): FileSys
         },
       };
     },
+    async rename(from, to) {
+      const tx = (await db()).transaction([FILES, PIECES], 'readwrite');
+      const files = tx.objectStore(FILES);
+      const [moved, earlier] = await Promise.all([
+        answer<FileRecord | undefined>(files.get(from)),
+        answer<FileRecord | undefined>(files.get(to)),
+      ]);
+      if (moved) {
+        files.put({ ...moved, path: to }, to);
+        files.delete(from);
+        if (earlier) tx.objectStore(PIECES).delete(bodyRange(earlier.body));
+      }
+      await completion(tx);
+    },
+    async remove(path) {
+      const tx = (await db()).transaction([FILES, PIECES], 'readwrite');
+      const files = tx.objectStore(FILES);
+      const record = await answer<FileRecord | undefined>(files.get(path));
+      files.delete(path);
+      if (record) tx.objectStore(PIECES).delete(bodyRange(record.body));
+      await completion(tx);
+    },
     async usedBytes() {
-      const records = await request<FileRecord[]>(
+      const records = await answer<FileRecord[]>(
         (await db()).transaction(FILES, 'readonly').objectStore(FILES).getAll(),
       );
       return records.reduce((sum, record) => sum + record.size, 0);

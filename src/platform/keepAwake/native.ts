@@ -1,19 +1,12 @@
-import { findNativeModule } from '../nativeModules';
+import { activateKeepAwake, deactivateKeepAwake } from '@sayem314/react-native-keep-awake';
 import type { KeepAwake } from './types';
 
-/** The app's native module that holds the screen on (the window's keep-screen-on flag, the idle timer). */
-export const KEEP_AWAKE_MODULE = 'VRKeepAwake';
-
-type KeepAwakeModule = { activate(): Promise<void> | void; deactivate(): Promise<void> | void };
-
-/** Without the module the screen cannot be held on, which `on` answers as refused. */
+/** The keep-awake library: the window's keep-screen-on flag on Android, the idle timer on iOS. */
 export function createDefault(): KeepAwake {
-  const nativeModule = findNativeModule<KeepAwakeModule>(KEEP_AWAKE_MODULE);
   return {
     async on() {
-      if (!nativeModule) return false;
       try {
-        await nativeModule.activate();
+        activateKeepAwake();
         return true;
       } catch (error) {
         console.warn('[KeepAwake]: the screen could not be kept on', error);
@@ -22,7 +15,7 @@ export function createDefault(): KeepAwake {
     },
     async off() {
       try {
-        await nativeModule?.deactivate();
+        deactivateKeepAwake();
       } catch (error) {
         console.warn('[KeepAwake]: the screen could not be let sleep', error);
       }

@@ -7,6 +7,8 @@ export type MemoryLinking = Linking & {
   readonly unopenable: Set<string>;
   /** What `getInitialURL` answers: a link, null, or a promise a test settles when it likes. */
   initialURL: string | null | Promise<string | null>;
+  /** What `appOrigin` answers: the address a web build would be served from, or null for a phone. */
+  origin: string | null;
 };
 
 export function createMemoryLinking(): MemoryLinking {
@@ -15,6 +17,7 @@ export function createMemoryLinking(): MemoryLinking {
     settingsOpened: 0,
     unopenable: new Set(),
     initialURL: null,
+    origin: null,
     async canOpenURL(url) {
       return !linking.unopenable.has(url);
     },
@@ -31,7 +34,7 @@ export function createMemoryLinking(): MemoryLinking {
       return typeof linking.initialURL === 'string' ? linking.initialURL : null;
     },
     appOrigin() {
-      return null;
+      return linking.origin;
     },
   };
   return linking;

@@ -1,31 +1,30 @@
 import { findNodeHandle } from 'react-native';
-import { createMissingModuleNotice, findNativeModule } from '../nativeModules';
-import type { SessionReplay, SessionReplayStartOptions } from './types';
+import Smartlook from 'smartlook-react-native-wrapper';
+import { createLibraryCall, createUnsetSettingNotice } from '../nativeModules';
+import type { SessionReplay } from './types';
 
-/** The app's native module over the session-replay service's SDK. */
-export const SESSION_REPLAY_MODULE = 'VRSessionReplay';
-
-type SessionReplayModule = {
-  setupAndStart(options: SessionReplayStartOptions): void;
-  identifyUser(userId: string, properties: Record<string, string>): void;
-  resetSession(resetUser: boolean): void;
-  /** Masks the view of that native tag; `masked` false lifts it. */
-  setViewMasked(viewTag: number, masked: boolean): void;
-};
-
+/**
+ * The session-replay library. Recording starts only with an app token. Masks reach the library at once, also
+ * before recording starts, so a view drawn earlier is masked from the first recorded frame. A failure inside
+ * the library is printed and goes no further.
+ */
 export function createDefault(): SessionReplay {
-  const nativeModule = findNativeModule<SessionReplayModule>(SESSION_REPLAY_MODULE);
-  const missing = createMissingModuleNotice('Session replay');
-  const call = (work: (module: SessionReplayModule) => void) => (nativeModule ? work(nativeModule) : missing());
+  const noToken = createUnsetSettingNotice('SessionReplay', 'The app token');
+  const call = createLibraryCall('SessionReplay');
   return {
-    setupAndStart: (options) => call((module) => module.setupAndStart({ ...options })),
-    identifyUser: (userId, properties) => call((module) => module.identifyUser(userId, { ...properties })),
-    resetSession: (resetUser) => call((module) => module.resetSession(resetUser)),
+    // The library masks every text input by itself, which is what `maskAllTextInputs` asks for.
+    setupAndStart({ appToken }) {
+      if (!appToken) return noToken();
+      call('setupAndStart', () => Smartlook.setupAndStartRecording({ smartlookAPIKey: appToken }));
+    },
+    identifyUser: (userId, properties) =>
+      call('identifyUser', () => Smartlook.setUserIdentifier(userId, { ...properties })),
+    resetSession: (resetUser) => call('resetSession', () => Smartlook.resetSession(resetUser)),
     maskView(view) {
       const tag = findNodeHandle(view as Parameters<typeof findNodeHandle>[0]);
       if (tag === null) return () => undefined;
-      call((module) => module.setViewMasked(tag, true));
-      return () => call((module) => module.setViewMasked(tag, false));
+      call('maskView', () => Smartlook.setViewIsSensitive(tag, true));
+      return () => call('maskView', () => Smartlook.setViewIsSensitive(tag, false));
     },
   };
 }

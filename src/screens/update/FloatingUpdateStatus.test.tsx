@@ -8,7 +8,12 @@ import * as rootNavigation from '../../navigation/rootNavigationRef';
 import { RootRoutes } from '../../navigation/routes/rootRoutes';
 import { installHaptics, resetHaptics } from '../../platform/haptics';
 import { createMemoryHaptics, type MemoryHaptics } from '../../platform/haptics/memory';
-import { deviceAdd, deviceStateChange } from '../../speaker/state/bluetoothActions';
+import { deviceAdd, deviceStateChange, deviceUpdateValue } from '../../speaker/state/bluetoothActions';
+import { DeviceValuePath } from '../../speaker/protocol/gattProfile';
+import { installLocalNotifications, resetLocalNotifications } from '../../platform/notifications';
+import { createMemoryLocalNotifications } from '../../platform/notifications/memory';
+import { NotificationId } from '../../core/notifications/notificationVocabulary';
+import { UpdateState } from '../../update/state/updateTypes';
 import { BluetoothDeviceState } from '../../speaker/state/bluetoothTypes';
 import { Size } from '../../ui/tokens';
 import { renderUi } from '../../ui/testing/renderUi';
@@ -23,6 +28,7 @@ import {
   backgroundUpdateReadyToPatch,
   backgroundUpdateTransferring,
   backgroundUpdateVerifying,
+  updateStateUpdate,
 } from '../../update/state/updateActions';
 import { DrawerLayoutContext, DrawerLayoutProvider, type DrawerLayout } from '../control/drawer/DrawerLayoutContext';
 import {
@@ -273,5 +279,30 @@ describe('FloatingUpdateStatus', () => {
   it('opens the background-update screen when first drawn in a pre-patch check with one final manifest', async () => {
     await showStatus(backgroundUpdatePrePatchCheck(ID, MANIFEST));
     expect(navigate).toHaveBeenCalledWith(RootRoutes.UPGRADE_BACKGROUND);
+  });
+});
+
+describe('the update-complete notice', () => {
+  it('goes once the speaker reports the firmware it was updated to, and only then', async () => {
+    const notifications = createMemoryLocalNotifications();
+    installLocalNotifications(notifications);
+    try {
+      await showStatus(
+        deviceAdd({ id: ID }),
+        updateStateUpdate({ id: ID, state: UpdateState.UPDATE_AVAILABLE, firmwareVersion: '1.6.0' }),
+        deviceUpdateValue(ID, '1.5.4', DeviceValuePath.DEVICE_FW),
+      );
+      await wait(0);
+      expect(notifications.cancelled).toEqual([]);
+      await run(deviceUpdateValue(ID, '1.6.0', DeviceValuePath.DEVICE_FW));
+      await wait(0);
+      expect(notifications.cancelled).toEqual([NotificationId.NOTIFICATION_UPDATE_COMPLETE]);
+      // Later changes elsewhere do not cancel it again.
+      await run(deviceStateChange(ID, BluetoothDeviceState.CONNECTED));
+      await wait(0);
+      expect(notifications.cancelled).toHaveLength(1);
+    } finally {
+      resetLocalNotifications();
+    }
   });
 });

@@ -15,6 +15,7 @@ import { selectCurrentDrawerMode } from '../../navigation/drawer/drawerSelectors
 import { isStartingOrVerifying, opensBackgroundUpdateScreen } from './backgroundPhase';
 import { BUTTON_SIZE, UpdateStatusButton, type UpdateStatusFace } from './floatingStatus/UpdateStatusButton';
 import { useContinueOTAOnLaunch } from './floatingStatus/useContinueOTAOnLaunch';
+import { useDropInstalledUpdateNotice } from './floatingStatus/useDropInstalledUpdateNotice';
 import { useRestartOnReconnect } from './floatingStatus/useRestartOnReconnect';
 import { UpdatePopoverWarning, useUpdatePopoverWarning } from './floatingStatus/useUpdatePopoverWarning';
 import { usePrevious } from './usePrevious';
@@ -83,6 +84,7 @@ export function FloatingUpdateStatus() {
   const later = useTimers();
   useRestartOnReconnect();
   useContinueOTAOnLaunch();
+  useDropInstalledUpdateNotice();
 
   const shown = updating && phase != null && drawerMode !== DrawerMode.FULL_CONTROL;
   const offset = useSharedValue(START_OFFSET);

@@ -29,6 +29,10 @@ export const deviceCommands: CommandHandler[] = [
     word: 'fuc',
     frameLength: 4,
     handle(_frame, { speaker }) {
+      if (speaker.faults.take('rebootBeforeReply')) {
+        speaker.reboot();
+        return {};
+      }
       speaker.world.schedule(speaker.world.timing.replyMs + REBOOT_AFTER_REPLY_MS, () => speaker.reboot());
       return { reply: SUCCESS };
     },

@@ -16,6 +16,6 @@ export const createSetSecurityCodeCommand = (securityCode: string): Uint8Array =
 export const createTestConnectionCommand = (): Uint8Array => createShortStringCommand(W.TEST_CONNECTION);
 /** "fwv": the speaker answers with its firmware version. */
 export const createFirmwareVersionCommand = (): Uint8Array => createShortStringCommand(W.FIRMWARE_VERSION_CHECK);
-/** "csc" + the chip number in one byte (its low eight bits). */
+/** "csc" + the chip number in one byte; a number that does not fit is refused, never cut to another chip's. */
 export const createChipSelectCommand = (chipNumber: number): Uint8Array =>
-  wordWithBytes(W.CHIP_SELECT_COMMAND, [checkUnsigned('Chip number', chipNumber & 0xff, 8)]);
+  wordWithBytes(W.CHIP_SELECT_COMMAND, [checkUnsigned('Chip number', chipNumber, 8)]);

@@ -11,7 +11,7 @@ import { Feature } from '../features/feature';
 import { checkIfAllRequiredCharacteristicsReceived, isFeatureAvailableWithMeta } from '../features/featureChecks';
 import type { AppDispatch, AppThunk, RootState } from '../../core/store/types';
 import { Logger } from '../../core/telemetry/Logger';
-import type { BleSubscription } from '../../platform/ble';
+import { BleError, type BleErrorCode, type BleSubscription } from '../../platform/ble';
 import { hapticTriggerLight } from '../../ui/haptics/haptics';
 import { getDeviceDiagnostics } from '../commands/getDeviceDiagnostics';
 import { getProductDeviceId } from '../commands/identityCommands';
@@ -56,6 +56,26 @@ const SAFE_MODE_WARNINGS = {
     message: 'The VOLTAROAR encountered an error during previous upgrade. Please re-upgrade.',
   },
 } as const;
+
+/** Failures that say the speaker could not be reached, whenever they come: the link, not the speaker, failed. */
+const UNREACHABLE: ReadonlySet<BleErrorCode> = new Set([
+  'DeviceDisconnected',
+  'DeviceNotConnected',
+  'DeviceNotFound',
+  'OperationTimedOut',
+  'ConnectionFailed',
+]);
+
+/**
+ * A speaker that went out of reach while its link came up failed to connect, as one that never answered did:
+ * the user is told so, not that the speaker lacks something.
+ */
+function asConnectionFailure(error: unknown): unknown {
+  if (error instanceof BleError && UNREACHABLE.has(error.code)) {
+    return new ConnectionError(ConnectionErrorType.CONNECTING, error.message);
+  }
+  return error;
+}
 
 /** One procedure per speaker at a time: a second tap joins the first instead of starting a second set of monitors. */
 const inFlight = new Map<string, Promise<BluetoothDeviceRecord>>();
@@ -120,6 +140,10 @@ const runProcedure =
       const available = (feature: Feature) => isFeatureAvailableWithMeta(feature, meta);
 
       const { characteristicUUIDs } = await dispatch(extractAvailableServiceAndCharacteristicUUIDs(id));
+      // No characteristics at all: the central no longer knows the speaker, it did not lose a few of them.
+      if (characteristicUUIDs.length === 0) {
+        throw new ConnectionError(ConnectionErrorType.CONNECTING, `Device ${id} was not found`);
+      }
       const check = checkIfAllRequiredCharacteristicsReceived(productModel, firmwareVersion, characteristicUUIDs);
       if (!check.isAllReceived) {
         Logger.log('@connectToDevice -> Connection switched to safe mode!', {});
@@ -197,9 +221,9 @@ const runProcedure =
         await dispatch(disconnectFromDevice(id));
       } catch (disconnectError) {
         console.error('Disconnect error:', disconnectError);
-        throw disconnectError;
+        throw asConnectionFailure(disconnectError);
       }
-      throw error;
+      throw asConnectionFailure(error);
     }
   };
 
@@ -211,8 +235,9 @@ function missingValue(text: string): Error {
 
 /**
  * Connects a speaker that has a record (scanned or probed). Completes with its record in `CONNECTED`, or in
- * `CONNECTED_OTA_REQUIRED` for safe mode; a link that does not open fails with `ConnectionError`, any later
- * failure disconnects the speaker and is passed on.
+ * `CONNECTED_OTA_REQUIRED` for safe mode. A speaker that cannot be reached (the link does not open, or goes, or
+ * the central no longer knows the speaker) fails with `ConnectionError`; any later failure disconnects the
+ * speaker and is passed on.
  */
 export const connectToDevice =
   (id: string, options: ConnectionOptions = {}): AppThunk<Promise<BluetoothDeviceRecord>> =>

@@ -193,6 +193,26 @@ describe('connecting', () => {
     expect(stateOf()).toBe(BluetoothDeviceState.DISCONNECTED);
   });
 
+  it('fails with a connecting error, not safe mode, when the speaker goes out of range as its link comes up', async () => {
+    await found({ id: ID });
+    const connecting = failureOf(rig.store.dispatch(connectToDevice(ID)));
+    await vi.advanceTimersByTimeAsync(60);
+    rig.world.speaker(ID).moveOutOfRange();
+    const error = (await connecting) as Error & { type?: string };
+    expect(error.type).toBe(ConnectionErrorType.CONNECTING);
+    expect(stateOf()).toBe(BluetoothDeviceState.DISCONNECTED);
+    expect(rig.store.getState().appState.upgradeDeviceWarning).toBeFalsy();
+  });
+
+  it('fails with a connecting error, not safe mode, when the central no longer knows the speaker', async () => {
+    await found({ id: ID });
+    vi.spyOn(rig.world.central, 'knownPeripherals').mockResolvedValue([]);
+    const error = (await failureOf(rig.store.dispatch(connectToDevice(ID)))) as Error & { type?: string };
+    expect(error).toMatchObject({ type: ConnectionErrorType.CONNECTING, message: `Device ${ID} was not found` });
+    expect(rig.store.getState().appState.upgradeDeviceWarning).toBeFalsy();
+    expect(await rig.world.central.isConnected(ID)).toBe(false);
+  });
+
   it('disconnects and passes the failure on when a step after the link fails, keeping the record', async () => {
     await found({ id: ID });
     rig.world.speaker(ID).injectFault({ kind: 'readFailure', characteristic: 'volume', message: 'volume unreadable' });

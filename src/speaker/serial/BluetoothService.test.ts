@@ -1,8 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { plain, SUCCESS, type CommandHandler } from '../../simulator';
 import { serialCharacteristicUUIDs } from '../protocol/gattProfile';
+import { sendToDevice } from '../commands/deviceChannel';
+import { speakerTiming } from '../speakerTiming';
 import { failureOf, settle, startSimulatedSpeakers } from '../testing/simulatedSpeakers';
-import { BluetoothService, bluetoothService, type ScannedSpeaker } from './BluetoothService';
+import {
+  BluetoothService,
+  bluetoothService,
+  gattTimeoutMessage,
+  serialLockTimeoutMessage,
+  type ScannedSpeaker,
+} from './BluetoothService';
 import { ProductModel } from '../protocol/speakerEnums';
 import { createActivityTimeout } from './createActivityTimeout';
 import { oversizedReplyMessage } from './replyAssembler';
@@ -29,6 +37,8 @@ beforeEach(() => {
   sim = startSimulatedSpeakers({
     speakers: [{ id: ID }, { id: OTHER }],
     commands: [fixedLength('a', 200), fixedLength('b', 200), fixedLength('c', 1000), fixedLength('d', 8)],
+    // Android's central, which has connection priorities to ask for.
+    connectionPriorities: true,
   });
 });
 afterEach(() => sim.stop());
@@ -287,6 +297,46 @@ describe('bounds and failures', () => {
       expect(await settle(bluetoothService.write(frameOf('d', 8)))).toEqual(Uint8Array.of(1));
     },
   );
+
+  const silent = (operation: 'discover' | 'mtu' | 'priority' | 'write') => () =>
+    void sim.world.speaker(OTHER).injectFault({ kind: 'silentGatt', operation, times: 1 });
+  it.each([
+    [
+      'the connected list',
+      'connectedPeripherals',
+      () => {
+        vi.spyOn(sim.world.central, 'connectedPeripherals').mockReturnValueOnce(new Promise(() => {}));
+      },
+    ],
+    ['discovery', 'discoverServices', silent('discover')],
+    ['the MTU request', 'requestMtu', silent('mtu')],
+    ['the priority request', 'requestConnectionPriority', silent('priority')],
+    ['a piece’s write', 'writeWithResponse', silent('write')],
+  ])(
+    'fails a command whose central leaves %s unanswered within the bound, frees the lock, and the next goes through',
+    async (_label, operation, arrange) => {
+      arrange();
+      const started = Date.now();
+      const error = await failureOf(sendToDevice(OTHER, frameOf('d', 8)));
+      expect(error.message).toBe(gattTimeoutMessage(operation, speakerTiming.gattOperationTimeoutMs));
+      expect(Date.now() - started).toBeLessThan(speakerTiming.gattOperationTimeoutMs + 1000);
+      expect(bluetoothService.isLocked).toBe(false);
+      expect(await settle(sendToDevice(OTHER, frameOf('d', 8)))).toEqual(Uint8Array.of(1));
+    },
+  );
+
+  it('fails a command that waits for the serial lock beyond its bound, without taking the lock from its holder', async () => {
+    const holder = await settle(bluetoothService.acquireSerialLock());
+    const waiting = failureOf(bluetoothService.write(frameOf('d', 8)), speakerTiming.serialLockWaitMs + 1000);
+    expect((await waiting).message).toBe(serialLockTimeoutMessage(speakerTiming.serialLockWaitMs));
+    expect(bluetoothService.isLocked).toBe(true);
+    expect(await settle(bluetoothService.write(frameOf('d', 8), { serialMutexId: holder }))).toEqual(Uint8Array.of(1));
+    await bluetoothService.releaseSerialLock(holder);
+    // The given-up waiter's late grant is handed straight back.
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bluetoothService.isLocked).toBe(false);
+    expect(await settle(bluetoothService.write(frameOf('d', 8)))).toEqual(Uint8Array.of(1));
+  });
 
   it('ignores a disconnection of a speaker the pipe has moved away from', async () => {
     await settle(bluetoothService.connectToDevice(OTHER));

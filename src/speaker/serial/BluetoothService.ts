@@ -6,7 +6,7 @@
  *   an id that the holder passes on each of its writes, or taken by a single write for itself;
  * - the write lock, held by one write-and-reply exchange.
  */
-import { Mutex } from 'async-mutex';
+import { Mutex, withTimeout } from 'async-mutex';
 import { v4 as uuidv4 } from 'uuid';
 import {
   bleCentral,
@@ -15,6 +15,7 @@ import {
   type ScanListener,
   type ScanOptions,
 } from '../../platform/ble';
+import { withTimeLimit } from '../../core/async/withTimeLimit';
 import { base64ToBytes, bytesToBase64 } from '../protocol/bytes';
 import { defaultUUIDs, serialCharacteristicUUIDs } from '../protocol/gattProfile';
 import { parseManufacturerData } from '../protocol/manufacturerData';
@@ -61,6 +62,23 @@ export function disconnectedMessage(id: string): string {
   return `@BluetoothService -> disconnectListener -> Device ${id} was disconnected`;
 }
 
+export function serialLockTimeoutMessage(ms: number): string {
+  return `@BluetoothService -> The serial channel stayed busy for ${ms} ms`;
+}
+
+export function gattTimeoutMessage(operation: string, ms: number): string {
+  return `@BluetoothService -> ${operation} -> No answer from the central within ${ms} ms`;
+}
+
+/**
+ * The central's answer to one GATT request. A speaker that never answers would otherwise hold the serial lock,
+ * and every command behind it, for good; the request itself is left to the central.
+ */
+function answerOf<T>(request: Promise<T>, operation: string): Promise<T> {
+  const ms = speakerTiming.gattOperationTimeoutMs;
+  return withTimeLimit(request, ms, gattTimeoutMessage(operation, ms));
+}
+
 function isDisconnection(error: unknown): boolean {
   return (error as { code?: string } | null)?.code === 'DeviceDisconnected';
 }
@@ -102,8 +120,14 @@ export class BluetoothService {
     return this._transferSize;
   }
 
+  /** A waiter that is given up on never holds the lock: a late grant is handed straight back. */
+  private async waitForSerialLock(): Promise<void> {
+    const ms = speakerTiming.serialLockWaitMs;
+    await withTimeout(this.serialMutex, ms, new Error(serialLockTimeoutMessage(ms))).acquire();
+  }
+
   async acquireSerialLock(): Promise<string> {
-    await this.serialMutex.acquire();
+    await this.waitForSerialLock();
     const id = uuidv4();
     this.serialMutexUniqueId = id;
     trace('@BluetoothService -> Acquired lock for', id);
@@ -138,29 +162,45 @@ export class BluetoothService {
     this.disconnectionSubscription = null;
   }
 
+  /** Whether the central still holds a link to the speaker, wherever the pipe is open to; no answer counts as none. */
+  async isLinkOpen(id: string): Promise<boolean> {
+    try {
+      return await answerOf(this.central.isConnected(id), 'isConnected');
+    } catch {
+      return false;
+    }
+  }
+
   /** Opens the pipe to a speaker, reusing a link the system already has; completes with its id. */
   async connectToDevice(id: string): Promise<string> {
-    const connected = await this.central.connectedPeripherals([IDENTIFYING_SERVICE]);
+    const connected = await answerOf(this.central.connectedPeripherals([IDENTIFYING_SERVICE]), 'connectedPeripherals');
     const known = connected.find((peripheral) => peripheral.id === id);
-    if (known && (await this.central.isConnected(known.id))) {
+    if (known && (await answerOf(this.central.isConnected(known.id), 'isConnected'))) {
       this._connectedDeviceId = known.id;
     } else {
       const device = await this.central.connect(id, { timeout: speakerTiming.serialConnectTimeoutMs });
       console.log('@BluetoothService -> connectToDevice -> connected to device:', device.id);
-      await this.central.discoverServices(id);
+      try {
+        await answerOf(this.central.discoverServices(id), 'discoverServices');
+      } catch (error) {
+        // A link without its table would be taken up as it is by the next call, whose writes could not work.
+        await answerOf(this.central.cancelConnection(id), 'cancelConnection').catch(() => undefined);
+        throw error;
+      }
       this._connectedDeviceId = id;
     }
-    const mtu = await this.central.requestMtu(id, this.requestedMtu);
-    this._transferSize = mtu - 3;
+    // The listener comes before the MTU request, so that a link lost while it is pending closes the pipe too.
     this.removeDisconnectionListener();
     this.setupDisconnectListener(id);
+    const mtu = await answerOf(this.central.requestMtu(id, this.requestedMtu), 'requestMtu');
+    this._transferSize = mtu - 3;
     return id;
   }
 
   /** Sends one frame and completes with the reply's bytes, uninterpreted. */
   async write(buffer: Uint8Array, options: WriteOptions = {}): Promise<Uint8Array> {
     const holdsSerialLock = Boolean(options.serialMutexId) && options.serialMutexId === this.serialMutexUniqueId;
-    if (!holdsSerialLock) await this.serialMutex.acquire();
+    if (!holdsSerialLock) await this.waitForSerialLock();
     try {
       await this.writeMutex.acquire();
       try {
@@ -204,10 +244,12 @@ export class BluetoothService {
         if (buffer.length === 0) return finish(null, new Uint8Array(0));
 
         // Platforms without connection priorities (iOS, the web) accept the request and do nothing.
-        await this.central.requestConnectionPriority(id, 'high').catch((error: unknown) => {
-          console.error('@BluetoothService -> write -> connection priority request failed', error);
-          throw error;
-        });
+        await answerOf(this.central.requestConnectionPriority(id, 'high'), 'requestConnectionPriority').catch(
+          (error: unknown) => {
+            console.error('@BluetoothService -> write -> connection priority request failed', error);
+            throw error;
+          },
+        );
         if (settled) return;
         subscription = this.central.monitor(
           id,
@@ -241,11 +283,14 @@ export class BluetoothService {
           current += size;
           remaining -= size;
           try {
-            await this.central.writeWithResponse(
-              id,
-              IDENTIFYING_SERVICE,
-              serialCharacteristicUUIDs.write,
-              bytesToBase64(piece),
+            await answerOf(
+              this.central.writeWithResponse(
+                id,
+                IDENTIFYING_SERVICE,
+                serialCharacteristicUUIDs.write,
+                bytesToBase64(piece),
+              ),
+              'writeWithResponse',
             );
           } catch (error) {
             current -= size;

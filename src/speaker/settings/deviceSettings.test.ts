@@ -118,6 +118,21 @@ describe('writing the settings record', () => {
     expect(Date.now() - start).toBeLessThan(400);
   });
 
+  it('keeps a characteristic value set since the last save: the change alters its own field only', async () => {
+    await connected([{ id: A, values: { stereoRole: [1] } }]);
+    await rig.store.dispatch(writeStereoRole(A, 2));
+    await settle(rig.store.dispatch(setDeviceSettings()));
+    // Set after the save, never saved.
+    await rig.store.dispatch(writeStereoRole(A, 0));
+    await vi.advanceTimersByTimeAsync(2500);
+    const frames = recordFrames();
+
+    expect(await settle(rig.store.dispatch(setDeviceSettings({ bluetoothAutoconnect: false })))).toBe(true);
+    const sent = decodeBirchSettings(Uint8Array.from(Buffer.from(frames[1]!.hex, 'hex')));
+    expect(sent).toMatchObject({ bluetoothAutoconnect: false, soundStereoRole: 'LEFT' });
+    expect([...rig.world.speaker(A).value('stereoRole')]).toEqual([0]);
+  });
+
   it('without a change, stores the characteristic settings and sends "uus" 00 00 00 03 00 then 00 00 00', async () => {
     await connected([{ id: A }]);
     await rig.store.dispatch(writeStereoRole(A, 2));

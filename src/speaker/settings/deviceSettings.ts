@@ -90,7 +90,10 @@ function prepare(
     return { payload: SAVE_CURRENT_VALUES, pinChanged: false, restore: null };
   }
   const current = record?.settings ?? {};
-  const merged = { ...defaultBirchSettings(), ...current, ...record?.characteristicSettings, ...change };
+  // What the speaker's characteristics hold now goes over the last save, so a change alters its own field only:
+  // an equalizer mode or stereo role set since that save is not written back to what it was.
+  const live = getDeviceCharacteristicSettings(id, state.bluetooth.deviceValues);
+  const merged = { ...defaultBirchSettings(), ...current, ...record?.characteristicSettings, ...live, ...change };
   // Stored before anything is written, so the screens show the change at once.
   dispatch(deviceUpdateSettings(id, merged)).catch(logStoreFailure);
   try {

@@ -5,3 +5,5 @@ export {
   type VectorKeyframes,
   type VectorLayer,
 } from './VectorAnimation';
+export { animatedCircleComponent, rotationAbout } from './animatedCircle';
+export { USE_NATIVE_DRIVER } from './nativeDriver';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { Text, TextDecorationLine, TextTransform, TextType } from '../text';
-import { nakedButtonFrame } from './buttonStyles';
+import { nakedButtonFrame, nakedButtonHitArea } from './buttonStyles';
 import { ButtonType, type NakedButtonProps } from './buttonTypes';
 import { ButtonPressable } from './Pressable';
 
@@ -8,7 +8,7 @@ export function NakedButton({ type, title, colorForeground, icon, textAlign, ...
   const underline = type === ButtonType.NakedUnderline;
   return (
     <View style={nakedButtonFrame(pressable.disabled)}>
-      <ButtonPressable {...pressable}>
+      <ButtonPressable {...pressable} style={nakedButtonHitArea(!!title)}>
         <Text
           type={underline ? TextType.Paragraph : TextType.Button}
           textDecorationLine={underline ? TextDecorationLine.Underline : undefined}

@@ -128,6 +128,22 @@ export function outlineButtonLook(input: LookInput & { color?: string }): Framed
   };
 }
 
+/** The smallest touch target a finger finds reliably, in both directions. */
+export const MIN_TOUCH_TARGET = 44;
+/** A line of button text; an icon face is about as tall. */
+const NAKED_FACE = 16;
+
+/**
+ * The press area of a naked button, larger than the text it draws: padding that its negative margins take back,
+ * so the button sits where its text does and only the area it answers to grows. An icon without a title is
+ * widened too; a title is wide enough.
+ */
+export function nakedButtonHitArea(hasTitle: boolean): ViewStyle {
+  const pad = (MIN_TOUCH_TARGET - NAKED_FACE) / 2;
+  const sideways = hasTitle ? {} : { paddingHorizontal: pad, marginHorizontal: -pad };
+  return { paddingVertical: pad, marginVertical: -pad, ...sideways };
+}
+
 export function nakedButtonFrame(disabled: boolean | undefined): ViewStyle {
   return {
     borderRadius: FRAME_RADIUS,

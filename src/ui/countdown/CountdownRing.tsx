@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+import { animatedCircleComponent, rotationAbout } from '../animation';
 
 export type CountdownRingProps = {
   /** Outer diameter. */
@@ -23,10 +24,6 @@ export type CountdownRingProps = {
 
 /** One step of the centre's count. */
 const SECOND_MS = 1000;
-
-let animatedCircle: ReturnType<typeof Animated.createAnimatedComponent<typeof Circle>> | null = null;
-/** Made on first drawing, so importing the ring builds nothing. */
-const AnimatedCircleOf = () => (animatedCircle ??= Animated.createAnimatedComponent(Circle));
 
 /**
  * A ring that empties over `duration` seconds, from twelve o'clock clockwise, and tells the seconds left to what
@@ -83,7 +80,7 @@ export function CountdownRing({
 
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
-  const AnimatedCircle = AnimatedCircleOf();
+  const AnimatedCircle = animatedCircleComponent();
   const dashOffset = arc.interpolate({ inputRange: [0, 1], outputRange: [0, circumference] });
   const remainingSeconds = Math.ceil((totalMs - elapsedMs) / SECOND_MS);
   const centre = size / 2;
@@ -106,8 +103,7 @@ export function CountdownRing({
           strokeDasharray={`${circumference} ${circumference}`}
           strokeDashoffset={dashOffset}
           // The stroke starts at three o'clock; a quarter turn back puts its start at twelve.
-          rotation={-90}
-          origin={`${centre}, ${centre}`}
+          transform={rotationAbout(-90, centre, centre)}
         />
       </Svg>
       {children?.(remainingSeconds)}

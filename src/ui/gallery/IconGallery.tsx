@@ -14,7 +14,7 @@ export function IconGallery() {
     <GallerySection title="Icons">
       <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
         {Object.entries(IconId).map(([name, id]) => (
-          <View key={id} style={cell}>
+          <View key={id} style={cell} testID={`gallery.icon.${name}`}>
             <Icon
               id={id}
               size={IconSize.Medium}
@@ -27,7 +27,7 @@ export function IconGallery() {
           </View>
         ))}
         {Object.keys(GLYPHS).map((name) => (
-          <View key={name} style={cell}>
+          <View key={name} style={cell} testID={`gallery.glyph.${name}`}>
             <Glyph name={name} size={IconSize.Medium} color={Color.Primary} />
             <Text type={TextType.CaptionSmall}>{name}</Text>
           </View>

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { Icon } from './Icon';
-import { IconId, iconIdFromName, type IconId as IconIdValue } from './iconId';
+import { IconId, iconIdFromName, type IconId as IconIdValue, type IconName } from './iconId';
 import { getIconComponent } from './registry';
 import { Glyph, GLYPHS } from './glyphs';
+import type { DrawingProps } from './drawings/drawing';
 
 const svgOf = (testID: string) => screen.getByTestId(testID).querySelector('svg');
 
@@ -26,6 +28,54 @@ describe('IconId', () => {
     for (const id of Object.values(IconId)) expect(getIconComponent(id)).toBeDefined();
     expect(getIconComponent(80)).toBeUndefined();
     expect(getIconComponent('8')).toBeUndefined();
+  });
+});
+
+/** A drawing's markup, and whether it puts anything on the screen: a shape with a size, a path, or text. */
+function drawn(id: IconIdValue, props: DrawingProps = {}) {
+  const Drawing = getIconComponent(id)!;
+  const markup = renderToStaticMarkup(<Drawing width={24} height={24} fill="#123456" number={4} {...props} />);
+  const holder = document.createElement('div');
+  holder.innerHTML = markup;
+  const painted = [...holder.querySelectorAll('path, rect, circle, text, div')].some((element) =>
+    element.tagName === 'path'
+      ? !!element.getAttribute('d')?.trim() && !element.closest('clipPath')
+      : element.tagName === 'rect' || element.tagName === 'circle'
+        ? Number(element.getAttribute('width') ?? element.getAttribute('r')) > 0
+        : !!element.textContent?.trim(),
+  );
+  // The clip ids of a drawing are its own per copy; they say nothing of what it shows.
+  return { markup: markup.replace(/id="[^"]*"|url\(#[^)]*\)/g, ''), painted };
+}
+
+describe('every icon', () => {
+  const ids = Object.entries(IconId) as [IconName, IconIdValue][];
+
+  it.each(ids)('%s draws a picture', (_, id) => {
+    expect(drawn(id).painted).toBe(true);
+  });
+
+  it('draws a picture of its own for each id', () => {
+    const byPicture = new Map<string, IconName[]>();
+    for (const [name, id] of ids) {
+      const { markup } = drawn(id);
+      byPicture.set(markup, [...(byPicture.get(markup) ?? []), name]);
+    }
+    expect([...byPicture.values()].filter((names) => names.length > 1)).toEqual([]);
+  });
+
+  it('lights the signal bars up to the level, none below 0 and all from 3 on', () => {
+    const level = (signalLevel: number) => drawn(IconId.Signal, { signalLevel }).markup;
+    expect(new Set([0, 1, 2, 3].map(level)).size).toBe(4);
+    expect([level(-1), level(9), level(2.5)]).toEqual([level(0), level(3), level(2)]);
+  });
+
+  it('keeps the colours of the Google mark and paints every other picture in the fill', () => {
+    const fills = (id: IconIdValue) => [...drawn(id).markup.matchAll(/fill="([^"]+)"/g)].map((match) => match[1]);
+    expect(new Set(fills(IconId.Google))).toEqual(new Set(['#4285F4', '#34A853', '#FBBC05', '#EA4335']));
+    expect(new Set(fills(IconId.Locked))).toEqual(new Set(['#123456']));
+    expect(drawn(IconId.DownloadAppStore).markup).toContain('App Store');
+    expect(drawn(IconId.DownloadGooglaPlay).markup).toContain('Google Play');
   });
 });
 

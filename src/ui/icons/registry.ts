@@ -15,19 +15,11 @@ import {
   StreamingDrawing,
   TrashDrawing,
 } from './drawings/described';
-import {
-  BatteryDrawing,
-  CheckDrawing,
-  MuteDrawing,
-  PauseDrawing,
-  PlaceholderDrawing,
-  SignalDrawing,
-  VolumeDrawing,
-  WarningDrawing,
-  XDrawing,
-} from './drawings/assets';
+import { BRAND_DRAWINGS } from './drawings/brands';
+import { FAMILY_DRAWINGS } from './drawings/family';
+import { MARK_DRAWINGS } from './drawings/marks';
 
-const DRAWN: Partial<Record<IconId, Drawing>> = {
+const DESCRIBED: Partial<Record<IconId, Drawing>> = {
   [IconId.Arrow]: ArrowDrawing,
   [IconId.ArrowBack]: ArrowBackDrawing,
   [IconId.ArrowForward]: ArrowForwardDrawing,
@@ -41,18 +33,12 @@ const DRAWN: Partial<Record<IconId, Drawing>> = {
   [IconId.LocationPin]: LocationPinDrawing,
   [IconId.Streaming]: StreamingDrawing,
   [IconId.Number]: NumberDrawing,
-  [IconId.X]: XDrawing,
-  [IconId.Check]: CheckDrawing,
-  [IconId.Pause]: PauseDrawing,
-  [IconId.Volume]: VolumeDrawing,
-  [IconId.Mute]: MuteDrawing,
-  [IconId.Battery]: BatteryDrawing,
-  [IconId.Warning]: WarningDrawing,
-  [IconId.Signal]: SignalDrawing,
 };
 
+const DRAWN = { ...DESCRIBED, ...FAMILY_DRAWINGS, ...BRAND_DRAWINGS, ...MARK_DRAWINGS };
+
 const REGISTRY: ReadonlyMap<number, Drawing> = new Map(
-  Object.values(IconId).map((id) => [id, DRAWN[id] ?? PlaceholderDrawing]),
+  Object.values(IconId).flatMap((id) => (DRAWN[id] ? [[id, DRAWN[id]] as const] : [])),
 );
 
 /** The drawing of an id of the registry, or none for any other value. */

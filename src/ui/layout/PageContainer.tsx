@@ -18,6 +18,8 @@ export function pageContainerStyle({
   const style: ViewStyle = {
     width: '100%',
     flexGrow: 1,
+    // Held to a frame of fixed height, so that a scroll view inside scrolls rather than grows with its content.
+    flexShrink: 1,
     flexDirection: 'column',
     justifyContent: 'flex-start',
     zIndex: ZIndexes.ContentFeatured,

@@ -1,5 +1,7 @@
 import { View, type ViewStyle } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import type { ReactNode } from 'react';
+import Svg, { Path } from 'react-native-svg';
+import { blockWord, CREWDECK_MARK, LETTER_HEIGHT } from '../icons';
 import { Radius, ShadowCard } from '../tokens';
 import { Text, TextAlign, TextType } from '../text';
 import { Spacer } from './Spacer';
@@ -81,11 +83,17 @@ export function BackgroundOhno({
   );
 }
 
-// Stand-ins for the two wordmark blocks, drawn in their real drawing boxes.
-function WordmarkBlock({ color, width, height }: { color?: string; width: number; height: number }) {
+// The members' service wordmark: its mark over "CREW", and "DECK", in the maker's block letters.
+const CREW = blockWord('CREW');
+const DECK = blockWord('DECK');
+const MARK_SIZE = LETTER_HEIGHT;
+const LINE_GAP = 48;
+const TOP_HEIGHT = MARK_SIZE + LINE_GAP + LETTER_HEIGHT;
+
+function WordmarkBlock({ width, height, children }: { width: number; height: number; children: ReactNode }) {
   return (
     <Svg width="100%" height="100%" viewBox={`0 0 ${width} ${height}`} preserveAspectRatio="xMidYMid meet">
-      <Rect x={0} y={0} width={width} height={height} rx={height / 8} fill={color} />
+      {children}
     </Svg>
   );
 }
@@ -94,10 +102,20 @@ export function BackgroundCrewdeck({ color }: { color?: string }) {
   return (
     <View style={[FILL_PARENT, { flexDirection: 'column', alignItems: 'center', justifyContent: 'space-between' }]}>
       <View style={{ width: '100%', aspectRatio: 368 / 286, alignItems: 'center', justifyContent: 'center' }}>
-        <WordmarkBlock color={color} width={368} height={286} />
+        <WordmarkBlock width={CREW.width} height={TOP_HEIGHT}>
+          <Path
+            d={CREWDECK_MARK}
+            fill={color}
+            fillRule="evenodd"
+            transform={`translate(${(CREW.width - MARK_SIZE) / 2} 0) scale(${MARK_SIZE / 24})`}
+          />
+          <Path d={CREW.d} fill={color} fillRule="evenodd" transform={`translate(0 ${MARK_SIZE + LINE_GAP})`} />
+        </WordmarkBlock>
       </View>
       <View style={{ width: '100%', aspectRatio: 1.65, alignItems: 'center', justifyContent: 'center' }}>
-        <WordmarkBlock color={color} width={375} height={135} />
+        <WordmarkBlock width={DECK.width} height={LETTER_HEIGHT}>
+          <Path d={DECK.d} fill={color} fillRule="evenodd" />
+        </WordmarkBlock>
       </View>
     </View>
   );

@@ -5,6 +5,7 @@ import { NotificationEventType } from '../../core/notifications/notificationLibr
 import { StoreRegistry } from '../../core/store/storeRegistry';
 import type { AppStore } from '../../core/store/types';
 import { resetLoggerSink, setLoggerSink } from '../../core/telemetry/Logger';
+import { SUCCESS } from '../../simulator';
 import { speakerFiles } from '../../simulator/commands/miniatureUpdateCommands';
 import { encodeFirmwareImage } from '../../simulator/firmwareImage';
 import { installFileSystem, resetFileSystem } from '../../platform/fileSystem';
@@ -13,18 +14,14 @@ import { getUpdateManifest, setUpdateManifest } from '../../speaker/commands/upd
 import { ProductModel } from '../../speaker/protocol/speakerEnums';
 import { bluetoothService } from '../../speaker/serial/BluetoothService';
 import { failureOf, settle, startSimulatedSpeakers } from '../../speaker/testing/simulatedSpeakers';
-import { ComponentNames as N } from '../steps/components';
-import { buildStepGraph, type FixtureConnection, type FixtureNode } from '../steps/testing/stepGraphFixture';
 import { backgroundUpdatePrePatchCheck } from '../state/updateActions';
 import { BackgroundUpdateError, ErrorCodeBackgroundUpdate } from './backgroundUpdateErrors';
 import { BackgroundUpdateProcess, type BackgroundUpdateCallbacks } from './BackgroundUpdateProcess';
+import { downloadGraph, installServedFiles, seededBytes } from './testing/transferFixture';
 import { generateUpdateManifest, type BirchUpdateManifest } from './updateManifest';
 
 const ID = 'AA:BB:CC:DD:EE:01';
 const LIMIT_MS = 3_600_000;
-
-const seededBytes = (size: number, seed: number) =>
-  Uint8Array.from({ length: size }, (_, i) => (i * 31 + seed * 7 + (i >> 8)) & 0xff);
 
 /** Three files: the mcu image names the firmware the speaker runs after the patch. */
 const FILES: Record<string, Uint8Array> = {
@@ -35,42 +32,14 @@ const FILES: Record<string, Uint8Array> = {
 
 let sim: ReturnType<typeof startSimulatedSpeakers>;
 
-function stepGraph(types: string[]): string {
-  const nodes: FixtureNode[] = [];
-  const connections: FixtureConnection[] = [];
-  types.forEach((type, i) => {
-    const first = 1 + i * 4;
-    nodes.push(
-      { id: first, name: N.STATIC_STRING, data: { output: `http://127.0.0.1:1/files/${type}` } },
-      { id: first + 1, name: N.STATIC_STRING, data: { output: `${type}.bin` } },
-      { id: first + 2, name: N.DOWNLOAD_STATIC_FILE },
-      { id: first + 3, name: N.UPDATE_WITH_FILE, data: { fileType: type } },
-    );
-    connections.push(
-      [first, 'output', first + 2, 'uri'],
-      [first + 1, 'output', first + 2, 'localFilePath'],
-      [first + 2, 'localFilePath', first + 3, 'localFilePath'],
-    );
-  });
-  return JSON.stringify(buildStepGraph(nodes, connections));
-}
-
 async function start(files: Record<string, Uint8Array> = FILES, speaker: Record<string, unknown> = {}) {
   sim = startSimulatedSpeakers({ speakers: [{ id: ID, firmware: '1.5.4', ...speaker }] });
   setBuildConfigForTesting({ STAGE: 'local' });
   setLoggerSink({ addScope: async () => true, log: () => {}, error: () => {} });
-  installFileSystem(
-    createMemoryFileSystem({
-      documentDirectoryPath: '/docs',
-      fetch: async (input) => {
-        const body = files[String(input).split('/').pop()!]!;
-        return new Response(body.slice(), { headers: { 'Content-Length': String(body.length) } });
-      },
-    }),
-  );
+  installServedFiles(files);
   BackgroundUpdateProcess.deviceProcessMap.clear();
   await settle(bluetoothService.connectToDevice(ID));
-  return stepGraph(Object.keys(files));
+  return downloadGraph(Object.keys(files));
 }
 
 afterEach(() => {
@@ -331,6 +300,35 @@ describe('validateAndPatch', () => {
     await settle(BackgroundUpdateProcess.validateAndPatch(ID, completed[0]!), LIMIT_MS);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(sim.world.speaker(ID)).toMatchObject({ firmware: '1.5.4', updateOnly: true });
+  });
+
+  it('installs the files of a speaker that restarts before it answers "fuc"', async () => {
+    const steps = await start({ mcu: FILES.mcu! });
+    const { completed, callbacks } = recorder();
+    await run(steps, callbacks);
+    sim.world.speaker(ID).injectFault({ kind: 'rebootBeforeReply', times: 1 });
+    await settle(BackgroundUpdateProcess.validateAndPatch(ID, completed[0]!), LIMIT_MS);
+    expect(sim.world.log.filter({ kind: 'reply', deviceId: ID, word: 'fuc' })).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(sim.world.speaker(ID).firmware).toBe('1.6.0');
+  });
+
+  it('waits 60 s for the answer to "fuc": one after 30 s is taken, silence fails', async () => {
+    await start({});
+    const manifest = manifestOf([['mcu', 2]]);
+    await settle(setUpdateManifest(ID, manifest));
+    sim.world.commands.register({
+      word: 'fuc',
+      frameLength: 4,
+      handle: () => new Promise((resolve) => setTimeout(() => resolve({ reply: SUCCESS }), 30_000)),
+    });
+    const started = Date.now();
+    await settle(BackgroundUpdateProcess.validateAndPatch(ID, manifest), LIMIT_MS);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(30_000);
+
+    sim.world.speaker(ID).injectFault({ kind: 'noReply', command: 'fuc', times: 1 });
+    const error = await failureOf(BackgroundUpdateProcess.validateAndPatch(ID, manifest), LIMIT_MS);
+    expect(error.message).toBe('@BluetoothService -> write -> No response within timeout limits: 60000');
   });
 
   it('writes the patch manifest, then sends 66 75 63 01', async () => {

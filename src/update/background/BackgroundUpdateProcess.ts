@@ -7,7 +7,6 @@ import { NotificationService, type NotificationEventDetail } from '../../core/no
 import { NotificationActionType, NotificationId } from '../../core/notifications/notificationVocabulary';
 import { getStore } from '../../core/store/storeRegistry';
 import { trace } from '../../core/telemetry/traceLog';
-import { fileSystem } from '../../platform/fileSystem';
 import { autoReboot } from '../../speaker/commands/autoReboot';
 import {
   getMiniatureUpdateState,
@@ -21,8 +20,9 @@ import {
 import { getUpdateManifest, setUpdateManifest } from '../../speaker/commands/updateManifestCommands';
 import { base64ToBytes } from '../../speaker/protocol/bytes';
 import { generateChecksum16FromBuffer } from '../../speaker/protocol/checksums';
-import { bluetoothService } from '../../speaker/serial/BluetoothService';
+import { bluetoothService, disconnectedMessage } from '../../speaker/serial/BluetoothService';
 import { backgroundUpdatePrePatchCheck } from '../state/updateActions';
+import { updateFiles } from '../updateFiles';
 import { BackgroundUpdateEngine, type UpdateTypeToLocalPath } from './BackgroundUpdateEngine';
 import { BackgroundUpdateError, ErrorCodeBackgroundUpdate } from './backgroundUpdateErrors';
 import { generateProgress, generateUpdateManifest, type BirchUpdateManifest } from './updateManifest';
@@ -112,15 +112,26 @@ export class BackgroundUpdateProcess {
       if (entriesOf(localManifest).length === 0) throw new Error('start: the step graph named no firmware file.');
       await this.handleOTA(this.deviceId, localManifest);
     } catch (error) {
-      failure =
-        error instanceof BackgroundUpdateError && error.errorCode === ErrorCodeBackgroundUpdate.CONNECTION_LOST
-          ? error
-          : new BackgroundUpdateError(ErrorCodeBackgroundUpdate.TRANSFER_FAILED, error);
+      failure = await this.transferFailure(error);
     }
     this._isRunning = false;
     // After the completion, an interrupt would take the store out of ready-to-install.
     if (this._isInterrupted && !this.transferCompleted) this.callbackConfig?.onInterrupt();
     if (failure) throw failure;
+  }
+
+  /**
+   * Whichever command failed ("gum", "sum", "mvc" as much as a chunk's), a lost link is CONNECTION_LOST: the
+   * speaker keeps what it confirmed, and the reconnection starts the transfer again from there.
+   */
+  private async transferFailure(error: unknown): Promise<BackgroundUpdateError> {
+    if (error instanceof BackgroundUpdateError && error.errorCode === ErrorCodeBackgroundUpdate.CONNECTION_LOST) {
+      return error;
+    }
+    const code = (await bluetoothService.isLinkOpen(this.deviceId))
+      ? ErrorCodeBackgroundUpdate.TRANSFER_FAILED
+      : ErrorCodeBackgroundUpdate.CONNECTION_LOST;
+    return new BackgroundUpdateError(code, error);
   }
 
   async handleOTA(deviceId: string, localManifest: BirchUpdateManifest): Promise<void> {
@@ -180,7 +191,7 @@ export class BackgroundUpdateProcess {
     const filePath = (this.filePaths as Record<string, string | undefined>)[otaType];
     console.log('handleOTA: filePath: ', filePath);
     if (!filePath) throw new Error('handleFile: filePath not found.');
-    const stringSize = (await fileSystem.stat(filePath)).size;
+    const stringSize = (await updateFiles.stat(filePath)).size;
     console.log('handleFile: stringSize: ', stringSize);
     const size = Math.trunc(Number(stringSize));
     let remaining = size;
@@ -190,7 +201,7 @@ export class BackgroundUpdateProcess {
       trace('handleFile: remaining: ', remaining);
       trace('handleFile: current: ', current);
       trace('handleFile: chunkLength: ', chunkLength);
-      const chunkBase64 = await fileSystem.read(filePath, chunkLength, current);
+      const chunkBase64 = await updateFiles.read(filePath, chunkLength, current);
       trace('handleFile: chunkBase64.length: ', chunkBase64.length);
       const chunk = base64ToBytes(chunkBase64);
       const localCRC16 = generateChecksum16FromBuffer(chunk);
@@ -221,7 +232,7 @@ export class BackgroundUpdateProcess {
           sent = true;
         } catch (error) {
           console.log(`Failed handling and saving chunk at attempt ${chunkRetry}`, error);
-          if (!bluetoothService.hasOpenConnection) {
+          if (!(await bluetoothService.isLinkOpen(deviceId))) {
             throw new BackgroundUpdateError(ErrorCodeBackgroundUpdate.CONNECTION_LOST, error);
           }
         }
@@ -329,6 +340,13 @@ export class BackgroundUpdateProcess {
     const updateTypes: BirchUpdateManifest['updateTypes'] = {};
     for (const [type, entry] of entriesOf(manifest)) updateTypes[type] = { ...entry, shouldPatch: true };
     await setUpdateManifest(deviceId, { createdTimestamp: Date.now(), updateTypes });
-    await autoReboot(deviceId);
+    try {
+      await autoReboot(deviceId);
+    } catch (error) {
+      // A speaker may restart into the new firmware before it answers: the link lost under "fuc" is its reboot.
+      // Whether the patch took shows in the version it reports when it is heard again.
+      if ((error as Error | null)?.message !== disconnectedMessage(deviceId)) throw error;
+      console.log('validateAndPatch: the speaker dropped its link after "fuc": it is rebooting');
+    }
   }
 }

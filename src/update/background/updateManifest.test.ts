@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFileSystem, resetFileSystem } from '../../platform/fileSystem';
 import { createMemoryFileSystem } from '../../platform/fileSystem/memory';
 import { crc32 } from '../../speaker/protocol/checksums';
+import { updateTiming } from '../updateTiming';
 import {
   generateProgress,
   generateUpdateManifest,
@@ -33,6 +34,19 @@ describe('building the manifest from the downloaded files', () => {
     expect(manifest.updateTypes.mcu).toEqual({ ...entry(0), crc32: 0 });
     expect((await generateUpdateManifest({})).updateTypes).toEqual({});
     await expect(generateUpdateManifest({ bte: '/docs/none.bin' })).rejects.toThrow();
+  });
+
+  it('fails, instead of waiting for good, when the file system does not answer a read', async () => {
+    vi.useFakeTimers();
+    const files = createMemoryFileSystem({ documentDirectoryPath: '/docs' });
+    files.putFile('/docs/dsp.bin', new Uint8Array(10));
+    installFileSystem({ ...files, read: () => new Promise(() => {}) });
+    const failure = generateUpdateManifest({ dsp: '/docs/dsp.bin' }).catch((error: Error) => error.message);
+    await vi.advanceTimersByTimeAsync(updateTiming.fileSystemMs);
+    expect(await failure).toBe(
+      `The file system did not read 10 bytes at 0 of /docs/dsp.bin within ${updateTiming.fileSystemMs} ms`,
+    );
+    vi.useRealTimers();
   });
 
   it('reads its text form back with the same entries in the same order', () => {

@@ -2,10 +2,10 @@
  * The update manifest as the background update builds and reads it: one entry per downloaded firmware file, in
  * the order the step graph reached the files, and the share of all files that the speaker already holds.
  */
-import { fileSystem } from '../../platform/fileSystem';
 import { base64ToBytes } from '../../speaker/protocol/bytes';
 import { crc32 } from '../../speaker/protocol/checksums';
 import type { BirchUpdateManifest, UpdateTypeEntry } from '../../speaker/protocol/records/birchUpdateManifest';
+import { updateFiles } from '../updateFiles';
 
 export type { BirchUpdateManifest, UpdateTypeEntry };
 
@@ -16,8 +16,8 @@ export async function generateUpdateManifest(
   const updateTypes: Record<string, UpdateTypeEntry> = {};
   for (const [updateType, path] of Object.entries(filePaths)) {
     if (path === undefined) continue;
-    const length = Math.trunc(Number((await fileSystem.stat(path)).size));
-    const bytes = length > 0 ? base64ToBytes(await fileSystem.read(path, length, 0)) : new Uint8Array(0);
+    const length = Math.trunc(Number((await updateFiles.stat(path)).size));
+    const bytes = length > 0 ? base64ToBytes(await updateFiles.read(path, length, 0)) : new Uint8Array(0);
     updateTypes[updateType] = { length, crc32: crc32(bytes), shouldPatch: false, hasCompletedUpdate: false };
   }
   return { createdTimestamp: Date.now(), updateTypes };
@@ -45,16 +45,60 @@ export function updateManifestToText(manifest: BirchUpdateManifest): string {
   return JSON.stringify(manifest);
 }
 
-export function updateManifestFromText(text: string): BirchUpdateManifest {
-  const parsed = JSON.parse(text) as Partial<BirchUpdateManifest>;
-  const updateTypes: Record<string, UpdateTypeEntry> = {};
-  for (const [type, entry] of Object.entries(parsed.updateTypes ?? {})) {
-    updateTypes[type] = {
-      length: Number(entry?.length ?? 0),
-      crc32: Number(entry?.crc32 ?? 0),
-      shouldPatch: entry?.shouldPatch === true,
-      hasCompletedUpdate: entry?.hasCompletedUpdate === true,
-    };
+/**
+ * A manifest text that is no manifest (the text travels through notifications, so it is outside input); a
+ * syntax error, as JSON's own would be.
+ */
+export class UpdateManifestTextError extends SyntaxError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UpdateManifestTextError';
   }
-  return { createdTimestamp: Number(parsed.createdTimestamp ?? 0), updateTypes };
+}
+
+const UINT32_MAX = 0xffffffff;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** An absent number reads 0, as in the speaker's copy; anything else must be a whole number the field holds. */
+function wholeNumber(value: unknown, max: number, what: string): number {
+  if (value === undefined) return 0;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > max) {
+    throw new UpdateManifestTextError(`The update manifest's ${what} is not a whole number from 0 to ${max}`);
+  }
+  return value;
+}
+
+export function updateManifestFromText(text: string): BirchUpdateManifest {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new UpdateManifestTextError('The update manifest text is not JSON');
+  }
+  if (!isRecord(parsed)) throw new UpdateManifestTextError('The update manifest text is not a record');
+  const types = parsed.updateTypes ?? {};
+  if (!isRecord(types)) throw new UpdateManifestTextError('The update manifest has no map of update types');
+  const updateTypes: Record<string, UpdateTypeEntry> = {};
+  for (const [type, entry] of Object.entries(types)) {
+    if (!isRecord(entry)) throw new UpdateManifestTextError(`The update manifest's entry ${type} is not a record`);
+    // Defined as a plain property: a type named "__proto__" must stay an entry.
+    Object.defineProperty(updateTypes, type, {
+      value: {
+        length: wholeNumber(entry.length, UINT32_MAX, `length of ${type}`),
+        crc32: wholeNumber(entry.crc32, UINT32_MAX, `CRC-32 of ${type}`),
+        shouldPatch: entry.shouldPatch === true,
+        hasCompletedUpdate: entry.hasCompletedUpdate === true,
+      },
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
+  return {
+    createdTimestamp: wholeNumber(parsed.createdTimestamp, Number.MAX_SAFE_INTEGER, 'timestamp'),
+    updateTypes,
+  };
 }

@@ -57,6 +57,14 @@ describe('serial queries of the update path', () => {
     expect(exchanges(A)).toEqual(['frame 63736303', 'reply 01']);
   });
 
+  it.each([0x100, 0x10a, -1, 1.5])('refuses chip number %s instead of selecting another chip', async (chip) => {
+    start([{ id: A }]);
+    expect((await failureOf(selectChipNumber(chip, A))).message).toBe(
+      `Chip number ${chip} does not fit an unsigned 8-bit field`,
+    );
+    expect(exchanges(A)).toEqual([]);
+  });
+
   it('gives the SKAA id as lower-case hexadecimal text', async () => {
     start([{ id: A, skaaId: '12AB' }]);
     expect(await settle(getSkaaId(A))).toBe('12ab');
@@ -70,9 +78,11 @@ describe('serial queries of the update path', () => {
     expect((await failureOf(getFirmwareVersion(A))).message).toMatch(message);
   });
 
-  it('fails on a refusal of "ski" instead of passing it off as an id', async () => {
+  it('fails on a refusal of "ski", or an empty answer, instead of passing it off as an id', async () => {
     start([{ id: A }]);
-    sim.world.speaker(A).injectFault({ kind: 'errorReply', command: 'ski', code: 2 });
+    sim.world.speaker(A).injectFault({ kind: 'errorReply', command: 'ski', code: 2, times: 1 });
     expect((await failureOf(getSkaaId(A))).message).toMatch(/Invalid result, error code: 2/);
+    sim.world.commands.register({ word: 'ski', frameLength: 3, handle: () => ({ reply: plain(new Uint8Array(0)) }) });
+    expect((await failureOf(getSkaaId(A))).message).toBe('@getSkaaId -> the speaker answered without a SKAA id');
   });
 });

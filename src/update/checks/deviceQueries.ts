@@ -39,10 +39,13 @@ export async function getFirmwareVersion(deviceId?: string): Promise<string> {
   return versionFromReply(await query(createFirmwareVersionCommand(), deviceId));
 }
 
-/** The higher of the recorded version and the speaker's answer; only the answer when none is recorded. */
+/**
+ * The higher of the recorded version and the speaker's answer; only the answer when none is recorded or the record
+ * holds no version ("01.2.3" is none).
+ */
 export async function readProductFirmwareVersion(send: ChannelSend, device?: QueriedDevice): Promise<string> {
   const answered = versionFromReply(await send(createFirmwareVersionCommand()));
-  const candidates = [device?.firmwareVersion ?? '', answered].filter((version) => version !== '');
+  const candidates = [device?.firmwareVersion ?? '', answered].filter((version) => semver.valid(version) !== null);
   return candidates.sort(semver.rcompare)[0];
 }
 
@@ -56,12 +59,14 @@ export function getProductFirmwareVersion(device?: QueriedDevice): Promise<strin
 }
 
 /** The raw reply to "csc" + the chip number; the caller reads its first byte as the outcome. */
-export function selectChipNumber(chipNumber: number, deviceId?: string): Promise<Uint8Array> {
+export async function selectChipNumber(chipNumber: number, deviceId?: string): Promise<Uint8Array> {
   return query(createChipSelectCommand(chipNumber), deviceId);
 }
 
 /** The speaker's SKAA id as lower-case hexadecimal text, two digits a byte. A refusal fails instead. */
 export async function getSkaaId(deviceId?: string): Promise<string> {
   const reply = rejectErrorReply(await query(createGetSkaaIdCommand(), deviceId));
+  // An empty id would name no unit: the per-unit download would fetch someone else's file, or none.
+  if (reply.length === 0) throw new Error('@getSkaaId -> the speaker answered without a SKAA id');
   return Array.from(reply, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }

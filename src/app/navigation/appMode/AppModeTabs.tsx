@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { AppModeRoutes } from '../../../core/appState/enums';
 import { Feature } from '../../../speaker/features';
+import { DrawerLayoutProvider } from '../../../screens/control/drawer';
 import { loadOnDemand } from '../../../navigation/onDemand/loadOnDemand';
 import { useDisplayFeature } from '../../../navigation/useDisplayFeature';
 import { AppModeTabBar } from './AppModeTabBar';
@@ -21,7 +22,7 @@ const ShowcastStack = loadOnDemand('ShowcastStack', () =>
  * The signed-in app's tabs. The live-stream tab exists only while its grant
  * and remote switch allow it; when it goes while shown, "Setup" shows.
  */
-export function AppModeTabs() {
+function AppModeTabNavigator() {
   const showcast = useDisplayFeature(Feature.SHOWCAST, { subscription: true, remoteConfig: true });
   return (
     <Tabs.Navigator
@@ -33,5 +34,14 @@ export function AppModeTabs() {
       {showcast && <Tabs.Screen name={AppModeRoutes.SHOWCAST} component={ShowcastStack} />}
       <Tabs.Screen name={AppModeRoutes.PROFILE} component={CrewdeckProfileStack} />
     </Tabs.Navigator>
+  );
+}
+
+/** The tabs inside the drawer's layout, which the tab bar's drawer measures and the screens' spacers read. */
+export function AppModeTabs() {
+  return (
+    <DrawerLayoutProvider>
+      <AppModeTabNavigator />
+    </DrawerLayoutProvider>
   );
 }

@@ -55,7 +55,13 @@ export const DRAWER_SUMMARY_ROOM = 18 * Size.BaseUnit;
 
 export const helpCenterListStyles = StyleSheet.create({
   endRoom: { paddingBottom: DRAWER_SUMMARY_ROOM },
-  bounded: { width: '100%', maxWidth: ContentMaxWidth.Medium, alignSelf: 'center' },
+  // Clear of the window's edges where the window is no wider than the column.
+  bounded: {
+    width: '100%',
+    maxWidth: ContentMaxWidth.Medium,
+    alignSelf: 'center',
+    paddingHorizontal: 3 * Size.BaseUnit,
+  },
   heading: { paddingVertical: 2 * Size.BaseUnit },
   sectionHeader: { paddingTop: 3 * Size.BaseUnit, paddingBottom: Size.BaseUnit },
 });

@@ -23,19 +23,13 @@ const Articles = withDrawer(
 );
 
 /**
- * In a browser a stack that fills the window lets its screens grow past it for the page to scroll; inside the
- * app's tabs nothing scrolls the page, so each screen is held to the window and scrolls its own list or article.
- */
-const screenOptions = (props: unknown) => ({ ...stackOptionsBase(props), cardStyle: { flex: 1 } });
-
-/**
  * The help center: categories, the articles of one, one article, and one
  * section (where links in articles lead). An article link to another article
  * opens it on top, so going back returns to the article that linked to it.
  */
 export function HelpCenterStack() {
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
+    <Stack.Navigator screenOptions={stackOptionsBase}>
       <Stack.Screen name={HelpCenterRoutes.HELP_CENTER_CATEGORIES} component={Categories} />
       <Stack.Screen name={HelpCenterRoutes.HELP_CENTER_ARTICLES} component={Articles} />
       <Stack.Screen

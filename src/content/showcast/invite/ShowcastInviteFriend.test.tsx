@@ -62,8 +62,10 @@ describe('ShowcastInviteFriend', () => {
     expect(screen.getByText('You have 3 invites left!')).toBeTruthy();
     expect([isDisabled('invite.share'), isDisabled('invite.copyLink')]).toEqual([false, false]);
 
+    expect(screen.getByTestId('invite.copyLink').textContent).toBe('copy link');
     await act(async () => fireEvent.click(screen.getByTestId('invite.copyLink')));
     expect(clipboard.content).toBe(LINK);
+    expect(screen.getByTestId('invite.copyLink').textContent).toBe('link copied');
     await act(async () => fireEvent.click(screen.getByTestId('invite.share')));
     expect(share.shared).toEqual([
       {

@@ -46,6 +46,8 @@ async function fetchReferral(now: Date): Promise<Referral> {
 /** The user's invitation code for the live streams, with the invitations left and ways to send it on. */
 export function ShowcastInviteFriend() {
   const [referral, setReferral] = useState<Referral | null>(null);
+  // The link on the clipboard: the button says so until the link changes.
+  const [copied, setCopied] = useState<string | null>(null);
 
   // Each visit asks afresh, with an expiry a year from that moment.
   useEffect(() => {
@@ -61,6 +63,7 @@ export function ShowcastInviteFriend() {
 
   const items = [useMessage(m.listItem1), useMessage(m.listItem2), useMessage(m.listItem3)];
   const copyTitle = useMessage(m.copyLink);
+  const copiedTitle = useMessage(m.linkCopied);
   const { promoCode = null, invitesLeft = null } = referral ?? {};
   const hasInvites = invitesLeft !== null && invitesLeft > 0;
   const inviteLink = promoCode ? buildInviteLink(promoCode) : '';
@@ -68,9 +71,13 @@ export function ShowcastInviteFriend() {
     ? intl.formatMessage(m.headline, { invitesLeft })
     : intl.formatMessage(m.headlineNoInvites);
   const copyLink = () => {
-    clipboard.setString(inviteLink).catch((error: unknown) => {
-      console.error('[ShowcastInviteFriend]: the link was not copied', error instanceof Error ? error.message : '');
-    });
+    const link = inviteLink;
+    clipboard.setString(link).then(
+      () => setCopied(link),
+      (error: unknown) => {
+        console.error('[ShowcastInviteFriend]: the link was not copied', error instanceof Error ? error.message : '');
+      },
+    );
   };
 
   return (
@@ -113,7 +120,7 @@ export function ShowcastInviteFriend() {
                       />
                     }
                     disabled={!hasInvites}
-                    title={copyTitle}
+                    title={copied === inviteLink ? copiedTitle : copyTitle}
                     onPress={copyLink}
                     testID="invite.copyLink"
                   />

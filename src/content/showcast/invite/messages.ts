@@ -9,6 +9,7 @@ export const inviteFriendMessages = defineMessageGroup({
   listItem3: { id: 'showcast.invite.listItem3', defaultMessage: 'Share your code with your lucky friend' },
   shareButton: { id: 'showcast.invite.shareButton', defaultMessage: 'share more' },
   copyLink: { id: 'showcast.invite.copyLink', defaultMessage: 'copy link' },
+  linkCopied: { id: 'showcast.invite.linkCopied', defaultMessage: 'link copied' },
   shareTitle: { id: 'showcast.invite.shareMessage.title', defaultMessage: 'CREWDECK Invite' },
   shareMessage: {
     id: 'showcast.invite.shareMessage',

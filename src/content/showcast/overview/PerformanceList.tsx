@@ -10,6 +10,8 @@ import {
   type ViewToken,
 } from 'react-native';
 import { useSelector } from 'react-redux';
+import { DeviceDrawerSafeArea } from '../../../screens/control/drawer';
+import { DrawerMode } from '../../../navigation/drawer/drawerActions';
 import { Spacer, SpacerDirection } from '../../../ui/layout';
 import { imgixLoader, type ImageLoader } from '../../../ui/media';
 import { Color, Space } from '../../../ui/tokens';
@@ -40,7 +42,12 @@ function RowGap() {
 }
 
 function ListEnd() {
-  return <Spacer size={Space.ExtraLarge} direction={SpacerDirection.Vertical} />;
+  return (
+    <>
+      <Spacer size={Space.ExtraLarge} direction={SpacerDirection.Vertical} />
+      <DeviceDrawerSafeArea mode={DrawerMode.SUMMARY} />
+    </>
+  );
 }
 
 function Placeholders() {

@@ -21,7 +21,7 @@ describe('catalogue rules', () => {
       'z.unused': 'x',
     };
     const zh = { 'a.bare': '', 'a.greeting': '{name}', 'a.terms': '', 'z.unused': '' };
-    expect(checkCatalogue({ sources, en, zh })).toEqual([]);
+    expect(checkCatalogue({ sources, en, zh, translated: new Set(['a.greeting']) })).toEqual([]);
   });
 
   it.each([
@@ -107,8 +107,29 @@ describe('catalogue rules', () => {
     ],
   ])('reports %s', (_name, descriptor, en, zh, expected) => {
     const { sources } = collectDescriptors({ 'm/messages.ts': group({ key: descriptor }) });
-    const problems = checkCatalogue({ sources, en: en as Record<string, string>, zh: zh as Record<string, string> });
+    const problems = checkCatalogue({
+      sources,
+      en: en as Record<string, string>,
+      zh: zh as Record<string, string>,
+      translated: new Set(Object.keys(zh).filter((id) => (zh as Record<string, string>)[id])),
+    });
     expect(problems.join('\n')).toContain(expected);
+  });
+
+  it('names a Chinese text outside the translated ids, and a translated id without one', () => {
+    const { sources } = collectDescriptors({
+      'm/messages.ts': group({
+        debug: { id: 'x.debug', defaultMessage: 'Scan' },
+        other: { id: 'x.other', defaultMessage: 'Save' },
+      }),
+    });
+    const en = { 'x.debug': 'Scan', 'x.other': 'Save' };
+    expect(
+      checkCatalogue({ sources, en, zh: { 'x.debug': '', 'x.other': '保存' }, translated: new Set(['x.debug']) }),
+    ).toEqual([
+      'x.debug: needs its Chinese text in zh.json',
+      'x.other: has a Chinese text, but only the factory and debug screens and the environment setting are translated (keep it "")',
+    ]);
   });
 
   it('reports one id given two default texts and exports that are not descriptor groups', () => {
@@ -120,7 +141,7 @@ describe('catalogue rules', () => {
       'b/messages.ts: export count is not a group of message descriptors',
       'b/messages.ts: loose.key is not a message descriptor {id, defaultMessage}',
     ]);
-    expect(checkCatalogue({ sources, en: { 'x.a': 'One' }, zh: { 'x.a': '' } })).toEqual([
+    expect(checkCatalogue({ sources, en: { 'x.a': 'One' }, zh: { 'x.a': '' }, translated: new Set() })).toEqual([
       'x.a: b/messages.ts fixture.two and a/messages.ts fixture.one give it different default texts',
     ]);
   });

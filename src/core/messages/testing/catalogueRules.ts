@@ -159,9 +159,17 @@ function checkSorted(name: string, catalogue: Catalogue, problems: string[]) {
   }
 }
 
-/** Every rule the descriptors and the two catalogues must keep; an empty list when all hold. */
-export function checkCatalogue(input: { sources: DescriptorSource[]; en: Catalogue; zh: Catalogue }): string[] {
-  const { sources, en, zh } = input;
+/**
+ * Every rule the descriptors and the two catalogues must keep; an empty list when all hold. `translated` holds the
+ * ids that have a Chinese text (`CHINESE_TEXT_IDS` for the shipped catalogues); every other Chinese text is empty.
+ */
+export function checkCatalogue(input: {
+  sources: DescriptorSource[];
+  en: Catalogue;
+  zh: Catalogue;
+  translated: ReadonlySet<string>;
+}): string[] {
+  const { sources, en, zh, translated } = input;
   const problems: string[] = [];
   const defaults = new Map<string, { where: string; text: string | undefined; shape: TextShape | null }>();
 
@@ -219,11 +227,19 @@ export function checkCatalogue(input: { sources: DescriptorSource[]; en: Catalog
     if (!Object.prototype.hasOwnProperty.call(zh, id))
       problems.push(`${id}: missing from zh.json (add it, "" if untranslated)`);
   }
+  for (const id of translated) {
+    if (!zh[id]) problems.push(`${id}: needs its Chinese text in zh.json`);
+  }
   for (const [id, text] of Object.entries(zh)) {
     const twin = enShapes.get(id);
     if (!Object.prototype.hasOwnProperty.call(en, id)) {
       problems.push(`${id}: in zh.json without an English twin in en.json`);
       continue;
+    }
+    if (text !== '' && !translated.has(id)) {
+      problems.push(
+        `${id}: has a Chinese text, but only the factory and debug screens and the environment setting are translated (keep it "")`,
+      );
     }
     if (text === '' || !twin) continue;
     const checked = shapeOf(text);

@@ -1,6 +1,8 @@
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../../core/store/types';
+import { DeviceDrawerSafeArea } from '../../../screens/control/drawer';
+import { DrawerMode } from '../../../navigation/drawer/drawerActions';
 import { BackgroundText } from '../../../ui/layout';
 import { useFormatter } from '../../../ui/messages/useMessage';
 import { Text, TextAlign, TextType } from '../../../ui/text';
@@ -76,6 +78,7 @@ export function DeviceList({
           </>
         )}
       </View>
+      <DeviceDrawerSafeArea mode={DrawerMode.SUMMARY} />
     </ScrollView>
   );
 }

@@ -3,7 +3,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { TextStructureRenderer } from '../../../content/legal';
 import { ScreenLayout } from '../../../navigation/frame/ScreenLayout';
 import { CrewdeckProfileRoutes } from '../../../navigation/routes/crewdeckRoutes';
+import { DeviceDrawerSafeArea } from '../../../screens/control/drawer';
 import { drawerRouteOptions, withDrawer } from '../../../navigation/drawer';
+import { DrawerMode } from '../../../navigation/drawer/drawerActions';
 import { ContentContainer } from '../../../ui/modals';
 import { Color, ContentMaxWidth, Space } from '../../../ui/tokens';
 import { getWarrantyContactEmail } from '../memberSettings';
@@ -26,6 +28,7 @@ export function WarrantyScreenContent({ route }: Props) {
             values={{ warrantyUntil, contactEmail: getWarrantyContactEmail() }}
           />
         </ContentContainer>
+        <DeviceDrawerSafeArea mode={DrawerMode.SUMMARY} />
       </ScrollView>
     </ScreenLayout>
   );

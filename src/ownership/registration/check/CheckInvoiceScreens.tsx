@@ -153,8 +153,7 @@ function CheckInvoiceContent({ member }: { member: CheckInvoiceMember }) {
         actionButton={
           <NakedButton
             type={ButtonType.NakedDefault}
-            title="?"
-            colorForeground={Color.Black}
+            icon={<Icon id={IconId.QuestionMark} size={IconSize.Small} color={Color.Black} />}
             onPress={() => setHelpOpen(true)}
             accessibilityLabel={`${spec.accessibilityLabel} Help`}
             testID={`${spec.accessibilityLabel} Help`}

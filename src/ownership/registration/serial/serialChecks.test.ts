@@ -21,12 +21,21 @@ const stub = (name: string, answer: () => unknown) => vi.spyOn(crewdeck, name).m
 
 let sim: ReturnType<typeof startSimulatedSpeakers>;
 const errors: unknown[] = [];
+const errorContexts: unknown[] = [];
 beforeEach(async () => {
   sim = startSimulatedSpeakers({
     speakers: parseFleet(`birch@1.6.0;key;id=${ID},cedar@2.0.0;id=${OTHER}`).speakers,
   });
   errors.length = 0;
-  setLoggerSink({ addScope: async () => true, log() {}, error: (error) => void errors.push(error) });
+  errorContexts.length = 0;
+  setLoggerSink({
+    addScope: async () => true,
+    log() {},
+    error: (error, context) => {
+      errors.push(error);
+      errorContexts.push(context);
+    },
+  });
   await settle(bluetoothService.connectToDevice(ID));
 });
 afterEach(() => {
@@ -69,6 +78,22 @@ describe('the check step on "next"', () => {
   ])('%s', async (_name, answer, expected) => {
     verify(answer);
     expect(await validateEnteredSerialNumber('VR-B-123456', 'birch', params)).toEqual(expected);
+  });
+
+  test('logs a mismatch with the team id as its tag', async () => {
+    verify(() => ({ productVerifySerialNumber: false }));
+    await validateEnteredSerialNumber('VR-B-123456', 'birch', params);
+    expect(errors.map(String)).toEqual(['Error: Serial number VR-B-123456 is mismatched with our database.']);
+    expect(errorContexts).toEqual([
+      {
+        tags: { teamId: '123456' },
+        contexts: {
+          FunctionName: 'productVerifySerialNumber',
+          Route: 'RegisterDeviceCheckSerialNumber',
+          Flow: 'Device register',
+        },
+      },
+    ]);
   });
 
   test('the wrong form, or no payload from the connect step, is rejected without asking the backend', async () => {

@@ -39,7 +39,7 @@ export async function validateEnteredSerialNumber(
   const formError = validateSerialNumberFormat(text, model, params);
   if (formError) return { kind: 'hint', message: formError };
   try {
-    const mismatch = await verifySerialNumber(text, params!.serialNumberPayload!);
+    const mismatch = await verifySerialNumber(text, params!.serialNumberPayload!, params?.teamId);
     return mismatch ? { kind: 'hint', message: mismatch } : { kind: 'accepted' };
   } catch (failure) {
     if (hasBackendErrorCode(failure, VoltaroarErrorType.InvalidArgument)) return { kind: 'fix' };

@@ -19,13 +19,19 @@ export type SecurityIdCheck = {
 
 /**
  * Whether the backend confirms that the typed serial number is the one the speaker's payload holds: null when
- * it does, else the mismatch message. A failed query rejects (the caller tells an invalid record apart).
+ * it does, else the mismatch message. A failed query rejects (the caller tells an invalid record apart). The
+ * check step passes its `teamId`, which tags the mismatch line; the fix step logs it untagged.
  */
-export async function verifySerialNumber(serialNumber: string, payload: string): Promise<string | null> {
+export async function verifySerialNumber(
+  serialNumber: string,
+  payload: string,
+  teamId?: string | null,
+): Promise<string | null> {
   const reply = await gqlService.crewdeck.productVerifySerialNumber({ serialNumber, payload });
   if (reply.productVerifySerialNumber === true) return null;
   // The typed serial is printed on the speaker; the payload itself never reaches a log.
   Logger.error(new Error(`Serial number ${serialNumber} is mismatched with our database.`), {
+    ...(teamId ? { tags: { teamId } } : {}),
     contexts: {
       FunctionName: 'productVerifySerialNumber',
       Route: Routes.CHECK_SERIAL_NUMBER,

@@ -130,5 +130,5 @@ export function CancelRegistrationButton() {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, width: '100%', justifyContent: 'center', alignItems: 'stretch' },
+  column: { flex: 1, width: '100%', justifyContent: 'center', alignItems: 'stretch', paddingHorizontal: Space.Medium },
 });

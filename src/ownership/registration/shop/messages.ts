@@ -2,9 +2,9 @@ import { defineMessageGroup } from '../../../core/messages/defineMessageGroup';
 
 /** The shops of the shop picker after the web shop, whose label is its domain name. */
 export const selectShopMessages = defineMessageGroup({
-  shopAmazon: { id: 'crewdeck.devices.selectShop.shop.amazon', defaultMessage: 'Amazon' },
+  shopAmazon: { id: 'crewdeck.devices.overview.text.shopAmazon', defaultMessage: 'Amazon' },
   shopInvoiceCustomer: { id: 'crewdeck.devices.selectShop.shop.invoiceCustomer', defaultMessage: 'Invoice Customer' },
-  shopHifiKlubben: { id: 'crewdeck.devices.selectShop.shop.hifiKlubben', defaultMessage: 'HiFi Klubben' },
+  shopHifiKlubben: { id: 'crewdeck.devices.overview.text.shopHifiKluben', defaultMessage: 'HiFi Klubben' },
   shopOtherRetailer: { id: 'crewdeck.devices.selectShop.shop.otherRetailer', defaultMessage: 'Other Retailer' },
 });
 

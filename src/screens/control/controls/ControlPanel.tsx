@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { IconId } from '../../../ui/icons';
 import { Color, Size } from '../../../ui/tokens';
 import { useDeviceControls } from '../drawer/useDeviceControls';
 import { RoundIconButton } from './RoundIconButton';
 import { SkaaModeKnob } from './SkaaModeKnob';
-import { DrawerVolumeKnob } from './VolumeKnob';
+import { SKAA_KNOB_SIZE } from './SkaaModeKnobDrawing';
+import { DrawerVolumeKnob, VOLUME_KNOB_WIDTH } from './VolumeKnob';
 import { VolumeSlider } from './VolumeSlider';
 
 /** The drawer's controls: power, the volume knob and the SKAA knob in a row, the volume slider below. */
@@ -30,7 +31,7 @@ export function ControlPanel({ onPressPowerOff }: { onPressPowerOff: () => void 
         </View>
         <DrawerVolumeKnob />
         <View style={styles.sideColumn}>
-          <SkaaModeKnob />
+          <SkaaModeKnob size={Math.min(SKAA_KNOB_SIZE, SIDE_COLUMN)} />
         </View>
       </View>
       <View style={styles.sliderRow}>
@@ -40,6 +41,12 @@ export function ControlPanel({ onPressPowerOff }: { onPressPowerOff: () => void 
   );
 }
 
+/**
+ * The columns beside the volume knob: 12 base units, or what a narrow window leaves beside the knob, so that the
+ * SKAA knob's labels stay inside the window. Taken once, with the window width the knob unit is taken from.
+ */
+const SIDE_COLUMN = Math.min(12 * Size.BaseUnit, Math.floor((Dimensions.get('window').width - VOLUME_KNOB_WIDTH) / 2));
+
 const styles = StyleSheet.create({
   knobRow: {
     flexDirection: 'row',
@@ -48,6 +55,6 @@ const styles = StyleSheet.create({
     paddingTop: 3 * Size.BaseUnit,
     paddingBottom: 2 * Size.BaseUnit,
   },
-  sideColumn: { width: 12 * Size.BaseUnit, alignItems: 'center' },
+  sideColumn: { width: SIDE_COLUMN, alignItems: 'center' },
   sliderRow: { paddingHorizontal: 2 * Size.BaseUnit, paddingVertical: Size.BaseUnit },
 });

@@ -31,9 +31,10 @@ const selectLeadSkaaMode = (state: RootState): SkaaMode | null => {
 
 /**
  * The lead's SKAA mode as a rotary switch; a tap moves the lead to the next mode. It acts on the lead alone, so
- * it is out of use while the controls act on a team, and until the lead's mode is known.
+ * it is out of use while the controls act on a team, and until the lead's mode is known. `size` draws it smaller
+ * where the row has less room.
  */
-export function SkaaModeKnob() {
+export function SkaaModeKnob({ size }: { size?: number }) {
   const dispatch = useDispatch<AppDispatch>();
   const leadId = useSelector(selectControlContextLeadId);
   const mode = useSelector(selectLeadSkaaMode);
@@ -59,7 +60,7 @@ export function SkaaModeKnob() {
   };
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityState={{ disabled }} testID="skaaModeKnob">
-      <SkaaModeKnobDrawing mode={shown} disabled={disabled} />
+      <SkaaModeKnobDrawing mode={shown} disabled={disabled} size={size} />
     </Pressable>
   );
 }

@@ -25,10 +25,14 @@ const MARKS = [
   { mode: SkaaMode.JOIN, d: arc(-118, -62), label: { x: 16, y: 95 }, message: skaaModeKnobMessages.join },
 ] as const;
 
-export type SkaaModeKnobDrawingProps = { mode?: SkaaMode; disabled?: boolean };
+export type SkaaModeKnobDrawingProps = { mode?: SkaaMode; disabled?: boolean; size?: number };
 
 /** A rotary switch: two discs with the SKAA symbol, and the three positions, the one shown at full strength. */
-export function SkaaModeKnobDrawing({ mode = SkaaMode.SOLO, disabled = false }: SkaaModeKnobDrawingProps) {
+export function SkaaModeKnobDrawing({
+  mode = SkaaMode.SOLO,
+  disabled = false,
+  size = SKAA_KNOB_SIZE,
+}: SkaaModeKnobDrawingProps) {
   const labels = {
     [SkaaMode.SOLO]: useMessage(skaaModeKnobMessages.solo),
     [SkaaMode.HOST]: useMessage(skaaModeKnobMessages.host),
@@ -36,7 +40,7 @@ export function SkaaModeKnobDrawing({ mode = SkaaMode.SOLO, disabled = false }: 
   };
   const symbol = disabled ? Color.LightGrey : Color.White;
   return (
-    <Svg width={SKAA_KNOB_SIZE} height={SKAA_KNOB_SIZE} viewBox="0 0 100 100">
+    <Svg width={size} height={size} viewBox="0 0 100 100">
       <Circle
         cx={C}
         cy={C}

@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { PanResponder, StyleSheet, View, type AccessibilityActionEvent, type LayoutChangeEvent } from 'react-native';
 import { Icon, type IconId } from '../../../ui/icons';
 import { Color, Size } from '../../../ui/tokens';
 
@@ -19,7 +19,16 @@ export type TrackSliderProps = {
   accessibilityLabel?: string;
   accessible?: boolean;
   testID?: string;
+  /** The value one increment (+1) or decrement (-1) leads to: arrow keys, a screen reader's swipes. */
+  adjust?: (value: number, direction: 1 | -1) => number;
 };
+
+/** Without `adjust`: one step, or a twentieth of the range. */
+const linearAdjust = (min: number, max: number, stepSize: number | undefined) => (value: number, direction: 1 | -1) =>
+  value + direction * (stepSize ?? (max - min) / 20);
+
+const ADJUST_KEYS: Readonly<Record<string, 1 | -1>> = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 };
+const ACCESSIBILITY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
 export const normalizeSliderValue = (value: number, min: number, max: number): number =>
   max === min ? 0 : (value - min) / (max - min);
@@ -50,6 +59,7 @@ export function TrackSlider({
   accessibilityLabel,
   accessible,
   testID,
+  adjust,
 }: TrackSliderProps) {
   const [width, setWidth] = useState(0);
   const latest = useRef({ value, min, max, stepSize, disabled, width, onChange, onInteractionStart, onInteractionEnd });
@@ -90,6 +100,23 @@ export function TrackSlider({
     [],
   );
 
+  const step = (direction: 1 | -1) => {
+    if (disabled) return;
+    const next = Math.min(max, Math.max(min, (adjust ?? linearAdjust(min, max, stepSize))(value, direction)));
+    if (next !== value) onChange?.(next, normalizeSliderValue(next, min, max));
+  };
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') step(1);
+    if (event.nativeEvent.actionName === 'decrement') step(-1);
+  };
+  // The web build's keyboard: the arrows move a focused slider, as a browser's own slider does.
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    const direction = ADJUST_KEYS[event.key];
+    if (!direction) return;
+    event.preventDefault();
+    step(direction);
+  };
+
   const normalized = Math.min(1, Math.max(0, normalizeSliderValue(value, min, max)));
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   // Until the bar's width is known the fill waits out of sight, so it never shows at a wrong length.
@@ -103,6 +130,10 @@ export function TrackSlider({
       accessibilityRole="adjustable"
       accessibilityValue={{ min, max, now: value }}
       accessibilityState={{ disabled }}
+      accessibilityActions={ACCESSIBILITY_ACTIONS}
+      onAccessibilityAction={onAccessibilityAction}
+      focusable={!disabled}
+      {...({ onKeyDown } as object)}
       testID={testID}
       style={[styles.bar, { backgroundColor: passiveTintColor }]}
     >

@@ -48,7 +48,9 @@ export function DrawerVolumeKnob() {
   return <VolumeKnob disabled={isDisabled} volume={currentVolume ?? 0} onValueChange={onVolumeChange} />;
 }
 
-const INDICATOR = 9.8 * unit;
+/** The knob's width in the control row: its ring's. */
+export const VOLUME_KNOB_WIDTH = 9.8 * unit;
+const INDICATOR = VOLUME_KNOB_WIDTH;
 const FACE = 5.5 * unit;
 const INDICATOR_TOP = -1.45 * unit;
 // The drawing fills the square's width; the ring's centre sits where the drawing box puts it.

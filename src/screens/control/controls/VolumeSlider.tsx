@@ -3,9 +3,13 @@ import { IconId } from '../../../ui/icons';
 import { Color } from '../../../ui/tokens';
 import { TrackSlider } from './TrackSlider';
 import { useVolume } from './useVolume';
-import { MAX_RAW_VOLUME } from './volumeTable';
+import { mapRawVolumeToStep, mapStepToRawVolume, MAX_RAW_VOLUME, MAX_VOLUME_STEP } from './volumeTable';
 
 export const VOLUME_SLIDER_ID = 'Slider for the Volume';
+
+/** A key or a screen reader moves the volume by one step of the knob's numbers. */
+const adjustByKnobStep = (raw: number, direction: 1 | -1) =>
+  mapStepToRawVolume(Math.min(MAX_VOLUME_STEP, Math.max(0, mapRawVolumeToStep(raw) + direction)));
 
 /**
  * The lead's volume across the panel. It keeps its own copy, so the fill follows the finger at once while the
@@ -32,6 +36,7 @@ export function VolumeSlider() {
       iconId={IconId.Volume}
       accessibilityLabel={VOLUME_SLIDER_ID}
       testID={VOLUME_SLIDER_ID}
+      adjust={adjustByKnobStep}
     />
   );
 }

@@ -113,6 +113,27 @@ describe('volume slider', () => {
       [100, 100],
     ]);
   });
+
+  it('moves by one of the knob\u2019s steps on an arrow key, up and down, and stops at either end', async () => {
+    rig = await startControls([{ id: A, values: { volume: [30] } }]);
+    rig.show(<VolumeSlider />);
+    const slider = screen.getByTestId(VOLUME_SLIDER_ID);
+    expect(slider.getAttribute('role')).toBe('slider');
+    const key = async (name: string) => {
+      fireEvent.keyDown(slider, { key: name });
+      await advance(150);
+    };
+    await key('ArrowRight');
+    expect(stored()).toBe(58);
+    await key('ArrowDown');
+    await key('ArrowLeft');
+    expect(stored()).toBe(16);
+    await key('ArrowLeft');
+    await key('ArrowLeft');
+    expect(stored()).toBe(0);
+    await key('Tab');
+    expect(stored()).toBe(0);
+  });
 });
 
 describe('with a locked lead', () => {

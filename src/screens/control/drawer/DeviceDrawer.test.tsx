@@ -254,6 +254,27 @@ describe('DeviceDrawer', () => {
       expect(mode(store)).toBe(DrawerMode.OVERVIEW);
     }
   });
+
+  it("reaches the screens beside it: their layout is the drawer's, though the drawer brings a provider of its own", async () => {
+    let screens: DrawerLayout | undefined;
+    function ScreenProbe() {
+      screens = useContext(DrawerLayoutContext);
+      return null;
+    }
+    await renderWithStore(
+      <DrawerLayoutProvider>
+        <ScreenProbe />
+        <DrawerLayoutProvider>
+          <LayoutProbe />
+          <DeviceDrawer rootNavigationRef={{ navigate: vi.fn() }} />
+        </DrawerLayoutProvider>
+      </DrawerLayoutProvider>,
+    );
+    measure();
+    await wait(1000);
+    expect(screens!.drawerHeight).toMatchObject({ SUMMARY: 40, OVERVIEW: 200, FULL_CONTROL: 500 });
+    expect(screens!.drawerTranslation).toBe(layout.drawerTranslation);
+  });
 });
 
 describe('the stream button and watchers', () => {

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { makeMutable, type SharedValue } from 'react-native-reanimated';
 import { DrawerMode } from '../../../navigation/drawer/drawerActions';
 
@@ -32,11 +32,20 @@ export const initialDrawerLayoutContext: DrawerLayout = {
 
 export const DrawerLayoutContext = createContext<DrawerLayout>(initialDrawerLayoutContext);
 
+/** Whether a provider stands above: the screens' one, which the drawer's own then leaves in charge. */
+const ProvidedAbove = createContext(false);
+
 /**
  * Holds the drawer's measured heights and the one pair of animated values that the sheet drives and that the
- * screens and companions follow.
+ * screens and companions follow. The drawer is drawn by the tab bar, a sibling of the screens: a provider put
+ * around the tabs reaches both, and the drawer's own provider then passes everything through to it.
  */
 export function DrawerLayoutProvider({ children }: { children: ReactNode }) {
+  if (useContext(ProvidedAbove)) return children;
+  return <OwnDrawerLayoutProvider>{children}</OwnDrawerLayoutProvider>;
+}
+
+function OwnDrawerLayoutProvider({ children }: { children: ReactNode }) {
   const [drawerHeight, setHeights] = useState(noHeights);
   const [drawerTranslation] = useState<DrawerTranslation>(() => ({ x: makeMutable(0), y: makeMutable(0) }));
   // Several layout callbacks of one pass each report a height: each merges into the latest state.
@@ -54,5 +63,9 @@ export function DrawerLayoutProvider({ children }: { children: ReactNode }) {
     }),
     [drawerHeight, drawerTranslation, setDrawerHeight],
   );
-  return <DrawerLayoutContext.Provider value={value}>{children}</DrawerLayoutContext.Provider>;
+  return (
+    <ProvidedAbove.Provider value={true}>
+      <DrawerLayoutContext.Provider value={value}>{children}</DrawerLayoutContext.Provider>
+    </ProvidedAbove.Provider>
+  );
 }

@@ -13,6 +13,7 @@ import {
 import { Environment, getEnvironment } from '../../../core/config/environment';
 import { Text, TextType } from '../../../ui/text';
 import { Color } from '../../../ui/tokens';
+import { USE_NATIVE_DRIVER } from '../../../ui/animation';
 
 export type PincodeInputHandle = { shake: () => void; focus: () => void; blur: () => void };
 
@@ -62,8 +63,8 @@ function usePulse(active: boolean) {
     const half = PULSE_CYCLE_MS / 2;
     const pulse = Animated.loop(
       Animated.sequence([
-        Animated.timing(scale, { toValue: 1.08, duration: half, useNativeDriver: true }),
-        Animated.timing(scale, { toValue: 1, duration: half, useNativeDriver: true }),
+        Animated.timing(scale, { toValue: 1.08, duration: half, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.timing(scale, { toValue: 1, duration: half, useNativeDriver: USE_NATIVE_DRIVER }),
       ]),
       { iterations: getEnvironment() === Environment.LOCAL ? LOCAL_PULSE_CYCLES : -1 },
     );
@@ -118,7 +119,7 @@ export function PincodeInput({
         const step = PINCODE_SHAKE_MS / 6;
         Animated.sequence(
           [10, -10, 8, -8, 4, 0].map((toValue) =>
-            Animated.timing(shakeX, { toValue, duration: step, useNativeDriver: true }),
+            Animated.timing(shakeX, { toValue, duration: step, useNativeDriver: USE_NATIVE_DRIVER }),
           ),
         ).start();
       },

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '../../../core/store/types';
+import { useDispatch, useStore } from 'react-redux';
+import type { AppDispatch, RootState } from '../../../core/store/types';
 import { authenticateWithDevice } from '../../../speaker/commands/authenticateWithDevice';
 import { updatePasswordForDevice } from '../../../speaker/state/bluetoothActions';
 import { useMessage } from '../../../ui/messages/useMessage';
@@ -13,10 +13,17 @@ export const PIN_RETRY_DELAY_MS = 200;
 
 /**
  * The PIN step before connecting to a protected speaker: the stored PIN first, else the PIN modal, whose accepted
- * PIN is stored and handed to `onAccepted`. The PINs pass only from the modal to the speaker and the store.
+ * PIN is stored and handed to `onAccepted`. A speaker that could not be reached to judge the PIN goes to
+ * `onUnreachable` instead: its PIN was not wrong. The PINs pass only from the modal to the speaker and the store.
  */
-export function usePincodeStep(onAccepted: (id: string) => Promise<void>) {
+export function usePincodeStep(onAccepted: (id: string) => Promise<void>, onUnreachable: (id: string) => void) {
   const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  // A refusal marks the speaker not authenticated; a failed exchange leaves it unjudged.
+  const wasRefused = useCallback(
+    (id: string) => store.getState().bluetooth.devices[id]?.authenticated === false,
+    [store],
+  );
   const enterPin = useMessage(pincodeStepMessages.pincodeModalEnterPin);
   const [pinTarget, setPinTarget] = useState<string | null>(null);
   const [pinErrorTarget, setPinErrorTarget] = useState<string | null>(null);
@@ -32,10 +39,11 @@ export function usePincodeStep(onAccepted: (id: string) => Promise<void>) {
   const tryStoredPin = useCallback(
     async (id: string, storedPin: string | undefined): Promise<boolean> => {
       if (storedPin && (await dispatch(authenticateWithDevice(id, storedPin)))) return true;
-      setPinTarget(id);
+      if (storedPin && !wasRefused(id)) onUnreachable(id);
+      else setPinTarget(id);
       return false;
     },
-    [dispatch],
+    [dispatch, wasRefused, onUnreachable],
   );
 
   const onComplete = (pin: string) => {
@@ -46,8 +54,10 @@ export function usePincodeStep(onAccepted: (id: string) => Promise<void>) {
       if (await dispatch(authenticateWithDevice(target, pin))) {
         await dispatch(updatePasswordForDevice(target, pin));
         await onAccepted(target);
-      } else {
+      } else if (wasRefused(target)) {
         setPinErrorTarget(target);
+      } else {
+        onUnreachable(target);
       }
     };
     check().catch((error: unknown) => console.error(`@PincodeStep -> connecting ${target} failed`, error));

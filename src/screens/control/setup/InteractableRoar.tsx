@@ -35,6 +35,7 @@ import {
 import { InteractableRoarImage } from './InteractableRoarImage';
 import { InteractableRoarLabel } from './InteractableRoarLabel';
 import { SoundStatusOverlay } from './SoundStatusOverlay';
+import { USE_NATIVE_DRIVER } from '../../../ui/animation';
 
 /** The drawing's resting scale: a tile is smaller than the focused drawing. */
 export const BASE_SCALE = deviceWidth / focusedDeviceWidth;
@@ -87,7 +88,7 @@ export function InteractableRoar(props: InteractableRoarProps) {
   latest.current = { props, snapPoints, pointId };
 
   const scaleTo = (toValue: number) =>
-    Animated.timing(animatedScale, { toValue, duration: SCALE_MS, useNativeDriver: true }).start();
+    Animated.timing(animatedScale, { toValue, duration: SCALE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
   const snapToIndex = (index: number) => view.current?.snapTo({ index });
   const snapToPointOf = (deviceId: string) => {
     const { props: now, snapPoints: points } = latest.current;

@@ -4,6 +4,7 @@ import { ProductModel } from '../../../speaker/protocol/speakerEnums';
 import { Color, Size } from '../../../ui/tokens';
 import { DeviceIllustration, DeviceStatus, DeviceType } from '../illustration';
 import { deviceHeight, focusedDeviceHeight, focusedDeviceWidth } from '../teamBuilder';
+import { USE_NATIVE_DRIVER } from '../../../ui/animation';
 
 const MOVE_MS = 200;
 
@@ -47,7 +48,7 @@ export function InteractableRoarImage(props: InteractableRoarImageProps) {
   const opacity = useRef(new Animated.Value(placement.visible ? 1 : 0)).current;
   useEffect(() => {
     const to = (value: Animated.Value, toValue: number) =>
-      Animated.timing(value, { toValue, duration: MOVE_MS, useNativeDriver: true });
+      Animated.timing(value, { toValue, duration: MOVE_MS, useNativeDriver: USE_NATIVE_DRIVER });
     Animated.parallel([
       to(x, placement.x),
       to(y, placement.y),

@@ -5,6 +5,7 @@ import { formatBLEName } from '../../../speaker/protocol/bleNameUtils';
 import { Text, TextAlign, TextType } from '../../../ui/text';
 import { Color, Size } from '../../../ui/tokens';
 import { interactableRoarMessages as m } from './messages';
+import { USE_NATIVE_DRIVER } from '../../../ui/animation';
 
 const SLIDE_MS = 200;
 
@@ -29,7 +30,7 @@ export function InteractableRoarLabel({
     Animated.timing(slide, {
       toValue: isFocused ? 5 * Size.BaseUnit : 0,
       duration: SLIDE_MS,
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
   }, [slide, isFocused]);
   const caption = isTeamActive && !isTeamExpanded ? intl.formatMessage(m.team) : formatBLEName(name);

@@ -10,6 +10,7 @@ import { selectDeviceValue } from '../../../speaker/state/bluetoothSelectors';
 import { Glyph, Icon, IconId } from '../../../ui/icons';
 import { Text, TextAlign, TextType } from '../../../ui/text';
 import { Color, Size } from '../../../ui/tokens';
+import { USE_NATIVE_DRIVER } from '../../../ui/animation';
 
 const FLAG_ORDER = ['ch1', 'ch2', 'aux', 'bluetooth', 'skaa'] as const;
 type FlagName = (typeof FLAG_ORDER)[number];
@@ -52,7 +53,7 @@ export function SoundStatusOverlay({
   const shift = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const toValue = isFocused ? -9 * Size.BaseUnit : expandedShown ? -3 * Size.BaseUnit : 0;
-    Animated.timing(shift, { toValue, duration: SHIFT_MS, useNativeDriver: true }).start();
+    Animated.timing(shift, { toValue, duration: SHIFT_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
   }, [shift, isFocused, expandedShown]);
 
   if (!flags || !groupUpMode || (!expandedShown && !isFocused)) return null;
@@ -117,7 +118,12 @@ export function TransmissionArrows() {
   const slide = useRef(new Animated.Value(-10)).current;
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(slide, { toValue: 10, duration: ARROWS_LOOP_MS, easing: Easing.linear, useNativeDriver: true }),
+      Animated.timing(slide, {
+        toValue: 10,
+        duration: ARROWS_LOOP_MS,
+        easing: Easing.linear,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
     );
     loop.start();
     return () => loop.stop();

@@ -367,6 +367,27 @@ describe('connecting from the strip', () => {
     await pass(700);
     expect(screen.queryByText('Connection Error')).toBeNull();
   });
+
+  it.each([
+    ['typed', null],
+    ['stored', '1234'],
+  ])('tells a PIN %s for a protected speaker out of range as a failed connection', async (_how, stored) => {
+    await scan();
+    rig.world.speaker(ELM).moveOutOfRange();
+    if (stored) await act(() => rig.store.dispatch(updatePasswordForDevice(ELM, stored)));
+    await press(`drawer.strip.device.${ELM}`);
+    if (!stored) {
+      await pass(700);
+      await typePin('1234');
+      await press('drawer.pincode.confirm');
+    }
+    await pass(35000);
+    expect(screen.getAllByText('Connection Error')).toHaveLength(1);
+    expect(screen.queryByText('PINCODE Error')).toBeNull();
+    expect(screen.queryByText('Enter PIN')).toBeNull();
+    // The speaker never judged the PIN: a stored one stays.
+    expect(bluetooth().authentication[ELM]).toBe(stored ?? undefined);
+  });
 });
 
 it('routes the registration hint through the store', async () => {

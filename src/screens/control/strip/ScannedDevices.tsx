@@ -106,7 +106,7 @@ export function ScannedDevices({ onSummaryViewLayout, onPressHeader }: ScannedDe
     },
     [dispatch, connect],
   );
-  const { tryStoredPin, modals } = usePincodeStep(stopScanAndConnect);
+  const { tryStoredPin, modals } = usePincodeStep(stopScanAndConnect, setConnectionError);
 
   const onPressDeviceButtonSingle = useCallback(
     async (id: string) => {

@@ -1,16 +1,14 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import Svg from 'react-native-svg';
+import { animatedCircleComponent, rotationAbout } from '../../../ui/animation';
 import { Color, Size } from '../../../ui/tokens';
+import { USE_NATIVE_DRIVER } from '../../../ui/animation';
 
 /** Each change of progress eases the arc to its new length over this long. */
 export const PROGRESS_RING_ANIMATION_MS = 800;
 
 const STROKE = Size.BaseUnit / 4;
-let animatedCircle: ReturnType<typeof Animated.createAnimatedComponent<typeof Circle>> | null = null;
-/** Made on first drawing, so importing the ring builds nothing. */
-const AnimatedCircleOf = () => (animatedCircle ??= Animated.createAnimatedComponent(Circle));
-
 export type ProgressRingProps = {
   progress?: number;
   isControlled?: boolean;
@@ -36,7 +34,7 @@ export function ProgressRing({
     const animation = Animated.timing(drawn, {
       toValue: target,
       duration: PROGRESS_RING_ANIMATION_MS,
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     animation.start();
     return () => animation.stop();
@@ -46,7 +44,7 @@ export function ProgressRing({
   const radius = (diameter - STROKE) / 2;
   const circumference = 2 * Math.PI * radius;
   const color = isOtaRequired ? Color.Red : isControlled ? Color.Black : Color.Primary;
-  const AnimatedCircle = AnimatedCircleOf();
+  const AnimatedCircle = animatedCircleComponent();
   const dashOffset = drawn.interpolate({ inputRange: [0, 1], outputRange: [circumference, 0] });
 
   return (
@@ -67,8 +65,7 @@ export function ProgressRing({
           strokeDasharray={`${circumference} ${circumference}`}
           strokeDashoffset={dashOffset}
           // The stroke starts at three o'clock; a quarter turn puts its start at the bottom.
-          rotation={90}
-          origin={`${diameter / 2}, ${diameter / 2}`}
+          transform={rotationAbout(90, diameter / 2, diameter / 2)}
         />
       </Svg>
       {children}

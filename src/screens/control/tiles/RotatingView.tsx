@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 import { Environment, getEnvironment } from '../../../core/config/environment';
+import { USE_NATIVE_DRIVER } from '../../../ui/animation';
 
 /** One turn of the scan tile's icon. */
 export const ROTATION_TURN_MS = 1500;
@@ -17,7 +18,7 @@ export function RotatingView({ isRotating, children, testID }: RotatingViewProps
     const duration = getEnvironment() === Environment.LOCAL ? LOCAL_ROTATION_TURN_MS : ROTATION_TURN_MS;
     turn.setValue(0);
     const spin = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: true }),
+      Animated.timing(turn, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }),
     );
     spin.start();
     // Stopping leaves the icon where it stands.

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated } from 'react-native';
+import { USE_NATIVE_DRIVER } from '../../../ui/animation';
 
 const X_STEPS = [0.6, -0.6, 0.6, 0];
 const Y_STEPS = [-0.6, 0.4, 0, 0.4];
@@ -8,7 +9,9 @@ export type ShakingViewProps = { isShaking: boolean; duration?: number; children
 
 function loopOf(value: Animated.Value, steps: number[], duration: number): Animated.CompositeAnimation {
   return Animated.loop(
-    Animated.sequence(steps.map((toValue) => Animated.timing(value, { toValue, duration, useNativeDriver: true }))),
+    Animated.sequence(
+      steps.map((toValue) => Animated.timing(value, { toValue, duration, useNativeDriver: USE_NATIVE_DRIVER })),
+    ),
   );
 }
 

@@ -5,12 +5,7 @@ import type { AppDispatch } from '../../../core/store/types';
 import { Logger } from '../../../core/telemetry/Logger';
 import type { BirchSettings } from '../../../speaker/protocol/records/birchSettings';
 import { updatePasswordForDevice } from '../../../speaker/state/bluetoothActions';
-import {
-  selectControlContext,
-  selectDevices,
-  selectDeviceValues,
-  selectIsControlsDisabled,
-} from '../../../speaker/state/bluetoothSelectors';
+import { selectControlContext, selectDevices } from '../../../speaker/state/bluetoothSelectors';
 import { BluetoothDeviceState, ControlContextType } from '../../../speaker/state/bluetoothTypes';
 import { useMessage } from '../../../ui/messages/useMessage';
 import { LoadingModal, ModalIds, ModalPrompt } from '../../../ui/modals';
@@ -29,15 +24,14 @@ const SCOPE = 'BluetoothSettingsScreen';
 const logFailure = (error: unknown) => Logger.error(error, { tags: { component: SCOPE } });
 
 /**
- * The lead speaker's auto-connect switch and PIN. The page acts on a single connected lead only: in a team, while
- * the lead is connecting or reconnecting, and for a locked lead (whose PIN must not change from the phone) it
- * ignores every input.
+ * The lead speaker's auto-connect switch and PIN. The page acts on a single connected lead only: in a team and
+ * while the lead is connecting or reconnecting it ignores every input. A locked lead keeps the page: the speaker
+ * itself refuses the record, and the page tells that the settings were not applied.
  */
 export function BluetoothSettingsScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const context = useSelector(selectControlContext);
   const devices = useSelector(selectDevices);
-  const deviceValues = useSelector(selectDeviceValues);
   const { applyingId, lastAppliedId, apply, failureDialog } = useApplyDeviceSetting(SCOPE);
   const [setPinOpen, setSetPinOpen] = useState(false);
   const [removePinOpen, setRemovePinOpen] = useState(false);
@@ -45,11 +39,7 @@ export function BluetoothSettingsScreen() {
   const leadId = context?.leadId;
   const lead = leadId ? devices[leadId] : undefined;
   const settings = lead?.settings ?? {};
-  const disabled =
-    context?.type === ControlContextType.TEAM ||
-    !lead ||
-    lead.state !== BluetoothDeviceState.CONNECTED ||
-    selectIsControlsDisabled(context, deviceValues);
+  const disabled = context?.type === ControlContextType.TEAM || !lead || lead.state !== BluetoothDeviceState.CONNECTED;
   const reconnecting =
     lastAppliedId !== null && devices[lastAppliedId]?.state === BluetoothDeviceState.ATTEMPTING_RECONNECT;
   const ignoresInput = disabled || applyingId !== null;

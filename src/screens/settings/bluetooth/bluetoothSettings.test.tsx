@@ -5,7 +5,6 @@ import { DeviceValuePath } from '../../../speaker/protocol/gattProfile';
 import { bluetoothService } from '../../../speaker/serial/BluetoothService';
 import {
   deviceStateChange,
-  deviceUpdateValue,
   switchControlContextLeadAndType,
   updatePasswordForDevice,
   updateTeams,
@@ -150,13 +149,6 @@ describe('the Bluetooth settings page', () => {
       },
     ],
     ['while the lead is connecting', () => rig.store.dispatch(deviceStateChange(A, BluetoothDeviceState.CONNECTING))],
-    [
-      'for a locked lead',
-      () =>
-        rig.store.dispatch(
-          deviceUpdateValue(A, { passwordEnabled: true, isLocked: true }, DeviceValuePath.DEVICE_SECURITY_LEVEL),
-        ),
-    ],
   ])('ignores the switch and both rows %s', async (_name, arrange) => {
     await connected([{ id: A, pin: '1234' }, { id: B }]);
     await showPage();
@@ -200,4 +192,28 @@ describe('the Bluetooth settings page', () => {
       expect(screen.queryByText('Settings not applied')).toBeNull();
     },
   );
+
+  it('stays usable for a locked lead, and tells that its settings were not applied', async () => {
+    await connected([{ id: A, locked: true }]);
+    const security = rig.store.getState().bluetooth.deviceValues[`${A}-${DeviceValuePath.DEVICE_SECURITY_LEVEL}`];
+    expect(security).toMatchObject({ isLocked: true });
+    await showPage();
+    const before = toggle().checked;
+
+    // A locked speaker does not give its record, so none built from defaults is sent to it.
+    fireEvent.click(toggle());
+    await pass(1000);
+    expect(overlay()).toBeNull();
+    // The dialog follows once the overlay has left.
+    await pass(1000);
+    expect(recordWrites(A)).toBe(0);
+    expect(screen.getByText('Settings not applied')).toBeTruthy();
+    expect(toggle().checked).toBe(before);
+    fireEvent.click(screen.getByTestId('settings.applyFailed.okay'));
+    await pass(1000);
+
+    fireEvent.click(screen.getByTestId('bluetoothSettings.setPincode'));
+    await pass(0);
+    expect(screen.getByTestId('bluetoothSettings.setPincodeDialog')).toBeTruthy();
+  });
 });

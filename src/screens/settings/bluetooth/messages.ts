@@ -44,9 +44,9 @@ export const bluetoothSettingsMessages = defineMessageGroup({
 
 /** The dialog of a settings change that did not reach the speaker; shared by the settings pages. */
 export const applySettingsMessages = defineMessageGroup({
-  failedTitle: { id: 'device.settings.applySettings.failedTitle', defaultMessage: 'Settings not applied' },
+  failedTitle: { id: 'device.settings.bluetooth.failedUpdateSettingTitle', defaultMessage: 'Settings not applied' },
   failedMessage: {
-    id: 'device.settings.applySettings.failedMessage',
+    id: 'device.settings.bluetooth.failedUpdateSettingMessage',
     defaultMessage:
       'Your Voltaroar did not take the new settings. Check that it is switched on and close by, then try again.',
   },

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, type IconId } from '../../../ui/icons';
 import { FontFamily, Text, TextType } from '../../../ui/text';
 import { Color, Size, Space } from '../../../ui/tokens';
+import { USE_NATIVE_DRIVER } from '../../../ui/animation';
 
 export type OptionCarouselAction = {
   icon: IconId;
@@ -54,7 +55,7 @@ export const OptionCarouselItem = memo(function OptionCarouselItem({
   // Every item starts large, so the unfocused ones visibly settle when they first show.
   const scale = useRef(new Animated.Value(1.1)).current;
   useEffect(() => {
-    Animated.timing(scale, { toValue: isFocused ? 1.1 : 1, duration: 200, useNativeDriver: true }).start();
+    Animated.timing(scale, { toValue: isFocused ? 1.1 : 1, duration: 200, useNativeDriver: USE_NATIVE_DRIVER }).start();
   }, [isFocused, scale]);
 
   const color = isDisabled ? Color.LightGrey : isFocused ? Color.Primary : Color.DarkGrey90;

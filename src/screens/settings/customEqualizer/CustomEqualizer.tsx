@@ -8,7 +8,6 @@ import {
   selectControlContextLeadId,
   selectDeviceValue,
   selectDeviceValues,
-  selectIsControlsDisabled,
 } from '../../../speaker/state/bluetoothSelectors';
 import { Space } from '../../../ui/tokens';
 import { calculateControlIndexCustomEq, calculateEQ, useControlAreas, type EqualizerTouch } from '../equalizer';
@@ -51,7 +50,9 @@ export function CustomEqualizer({ onDragChange }: CustomEqualizerProps = {}) {
   const leadValue = leadId ? selectDeviceValue(deviceValues, leadId, DeviceValuePath.SOUND_EQ_MODE) : null;
   const defaultMode = useDefaultMode(modes, leadValue);
   const [selectedId, setSelectedId] = useState(defaultMode?.id ?? FIXED_CUSTOM_EQ_PRESET.id);
-  const isDisabled = selectIsControlsDisabled(context, deviceValues);
+  // Only a missing control context greys it out: a locked lead keeps its equalizer, and a write it refuses is
+  // put right by the link's read-back.
+  const isDisabled = !context;
   const requestWrite = useEqualizerWriter();
   const { controlAreas, receiveControlAreas } = useControlAreas();
   const band = useRef<number | null>(null);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { SpeakerSpec } from '../../../simulator';
 import { EqualizerMode } from '../../../speaker/protocol/records/birchSettings';
 import { DeviceValuePath } from '../../../speaker/protocol/gattProfile';
-import { deviceUpdateValue, resetControlContext } from '../../../speaker/state/bluetoothActions';
+import { resetControlContext } from '../../../speaker/state/bluetoothActions';
 import { SoundScreen } from '../sound/SoundScreen';
 import { A, B, C, advance, reportLayout, startSound, type SoundRig } from '../sound/testing/soundRig';
 import { addSoundPreset, editSoundPreset, FIXED_CUSTOM_EQ_PRESET, type SoundPreset } from '../state/settingsSlice';
@@ -309,15 +309,20 @@ describe('without controls', () => {
     expect(sentBytes()).toEqual([]);
   });
 
-  it('writes nothing to a locked lead', async () => {
-    await open();
-    await rig.store.dispatch(
-      deviceUpdateValue(A, { passwordEnabled: true, isLocked: true }, DeviceValuePath.DEVICE_SECURITY_LEVEL),
-    );
-    await advance(0);
+  it('stays usable for a locked lead, whose refused write the read-back puts right', async () => {
+    await open([{ id: A, locked: true, values: { equalizerMode: [DEFAULT] } }]);
+    const leadMode = () => rig.store.getState().bluetooth.deviceValues[`${A}-${DeviceValuePath.SOUND_EQ_MODE}`];
+    const security = rig.store.getState().bluetooth.deviceValues[`${A}-${DeviceValuePath.DEVICE_SECURITY_LEVEL}`];
+    expect(security).toMatchObject({ isLocked: true });
+    expect(screen.getByTestId('customEqualizer').getAttribute('aria-disabled')).not.toBe('true');
     fireEvent.click(item('Indoor'));
     await advance(200);
-    expect(focusedTitle()).toBe('Power');
-    expect(sentBytes()).toEqual([]);
+    expect(focusedTitle()).toBe('Indoor');
+    expect(sentBytes()).toEqual([[CONTROLLED]]);
+    expect(leadMode()).toEqual([CONTROLLED]);
+    // The locked speaker keeps its sound; 2000 ms after the write the map holds what it reports.
+    await advance(2000);
+    expect([...rig.world.speaker(A).value('equalizerMode')]).toEqual([DEFAULT]);
+    expect(leadMode()).toEqual([DEFAULT]);
   });
 });

@@ -5,12 +5,7 @@ import type { AppDispatch, RootState } from '../../../core/store/types';
 import { Logger } from '../../../core/telemetry/Logger';
 import { writeEqualizerMode } from '../../../speaker/characteristics/characteristicOperations';
 import { EqualizerMode } from '../../../speaker/protocol/records/birchSettings';
-import {
-  selectControlContext,
-  selectControlContextLeadId,
-  selectDeviceValues,
-  selectIsControlsDisabled,
-} from '../../../speaker/state/bluetoothSelectors';
+import { selectControlContextLeadId } from '../../../speaker/state/bluetoothSelectors';
 import { isEqMode, type EqMode } from './eqProfiles';
 import { BAND_COUNT, EQ_WRITE_DEBOUNCE_MS, mapCustomEqValueToDspIndex, MIN_Y } from './eqValues';
 
@@ -24,11 +19,6 @@ function carryOut(mode: EqMode, dispatch: AppDispatch, state: RootState): void {
   if (!leadId) {
     console.error(NO_LEAD);
     Logger.log(NO_LEAD, { tags: { component: 'CustomEqualizer' } });
-    return;
-  }
-  // A locked speaker takes no control writes.
-  if (selectIsControlsDisabled(selectControlContext(state), selectDeviceValues(state))) {
-    console.warn('@CustomEqualizer -> the lead is locked; the equalizer is not written');
     return;
   }
   if (isEqMode(mode) && mode.values.length !== BAND_COUNT) {

@@ -6,6 +6,7 @@ import { Color } from '../../../ui/tokens';
 import { PRO_PANEL_STEP_SIZE } from '../state/settingsSlice';
 import { EqualizerChartGrid } from './EqualizerChartGrid';
 import { ProEqualizerChartCaptions, ProEqualizerChartDecorator } from './ProEqualizerChartDecorator';
+import { USE_NATIVE_DRIVER } from '../../../ui/animation';
 
 export const PRO_EQ_MIN = -50;
 export const PRO_EQ_MAX = 50;
@@ -37,7 +38,11 @@ export function ProEqualizerChart({
 }: ProEqualizerChartProps) {
   const opacity = useRef(new Animated.Value(isSelected ? 1 : 0.2)).current;
   useEffect(() => {
-    Animated.timing(opacity, { toValue: isSelected ? 1 : 0.1, duration: 200, useNativeDriver: true }).start();
+    Animated.timing(opacity, {
+      toValue: isSelected ? 1 : 0.1,
+      duration: 200,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
   }, [isSelected, opacity]);
   if (!data) return null;
   return (

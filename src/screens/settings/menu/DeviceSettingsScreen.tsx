@@ -8,6 +8,8 @@ import { FlatListType, MenuTileList, type MenuEntry } from '../../../ui/lists';
 import { PageContainer } from '../../../ui/layout';
 import { useFormatter } from '../../../ui/messages/useMessage';
 import { Color } from '../../../ui/tokens';
+import { DeviceDrawerSafeArea } from '../../control/drawer';
+import { DrawerMode } from '../../../navigation/drawer/drawerActions';
 import { deviceSettingsTiles } from './deviceSettingsTiles';
 
 type StackNavigation = { navigate(name: string, params?: object): void };
@@ -41,6 +43,7 @@ export function DeviceSettingsScreen() {
       <PageContainer explodeHeight useSafeAreaView>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="deviceSettings">
           <MenuTileList data={entries} type={FlatListType.TextList} />
+          <DeviceDrawerSafeArea mode={DrawerMode.SUMMARY} />
         </ScrollView>
       </PageContainer>
     </ScreenLayout>

@@ -22,6 +22,7 @@ import { ControlContextType } from '../../../speaker/state/bluetoothTypes';
 import { checkUpdateSuccess } from '../../../update/state/updateActions';
 import type { ProgressType } from '../../../update/state/updateTypes';
 import { renderUi } from '../../../ui/testing/renderUi';
+import { buildStepGraph } from '../../../update/steps/testing/stepGraphFixture';
 import { UpdateScreen } from './UpdateScreen';
 
 const engine = vi.hoisted(() => ({
@@ -53,13 +54,17 @@ vi.mock('../../../speaker/connection/disconnectFromDevice', () => ({
 }));
 
 const ID = 'AA:BB:CC:DD:EE:01';
-const GRAPH = JSON.stringify({
-  nodes: {
-    1: { data: { progressHeadline: 'Downloading MCU' } },
-    2: { data: { progressHeadline: 'Updating MCU' } },
-    3: { data: { progressHeadline: 'Updating MCU' } },
-  },
-});
+const GRAPH = JSON.stringify(
+  buildStepGraph([
+    {
+      id: 1,
+      name: 'download',
+      data: { description: 'Downloading the main chip', progressHeadline: 'Downloading MCU' },
+    },
+    { id: 2, name: 'update', data: { description: 'Writing', progressHeadline: 'Updating MCU' } },
+    { id: 3, name: 'update', data: { description: 'Writing again', progressHeadline: 'Updating MCU' } },
+  ]),
+);
 const FIRMWARE = { id: 'fw-1', version: '1.6.0', steps: GRAPH } as FirmwareRecord;
 
 let store: AppStore;
@@ -132,7 +137,7 @@ describe('UpdateScreen', () => {
     expect(screen.getByTestId('screen.UpgradeValidation')).toBeTruthy();
   });
 
-  it('runs the update on an autoStart focus, counts headlines, locks the back button, and ends on UPGRADE_SUCCESS', async () => {
+  it('runs the update on an autoStart focus, counts its steps, locks the back button, and ends on UPGRADE_SUCCESS', async () => {
     await showScreen();
     await focusWithAutoStart();
     expect(engine.created).toHaveLength(1);
@@ -145,9 +150,13 @@ describe('UpdateScreen', () => {
     const { onPart, finish } = engine.created[0]!;
     await run(() => onPart('Downloading the main chip', 'Downloading MCU'));
     await run(() => onPart('Writing', 'Updating MCU'));
-    await run(() => onPart('Writing again', 'Updating MCU'));
-    expect(text('deviceUpdate.stepCounter')).toBe('Step 2 of 3');
-    expect(text('deviceUpdate.partDescription')).toBe('Writing again');
+    // The last step's worker speaks at once: the step counts all the same, and its own texts leave the count.
+    await run(() => {
+      onPart('Writing again', 'Updating MCU');
+      onPart('Please pull out the battery', 'Pull out battery');
+    });
+    expect(text('deviceUpdate.stepCounter')).toBe('Step 3 of 3');
+    expect(text('deviceUpdate.partDescription')).toBe('Please pull out the battery');
 
     // A second autoStart focus while the update runs starts nothing.
     await focusWithAutoStart();

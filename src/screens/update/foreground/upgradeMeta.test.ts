@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { FirmwareRecord } from '../../../api/types';
 import { initialUpdateState } from '../../../update/state/updateSlice';
 import { UpdateState, type UpdateSlice } from '../../../update/state/updateTypes';
-import { headlinesOfSteps, upgradeMeta } from './upgradeMeta';
+import { buildStepGraph } from '../../../update/steps/testing/stepGraphFixture';
+import { advanceStepProgress, countedStepsOfGraph, NO_STEP_PROGRESS, stepCounter, upgradeMeta } from './upgradeMeta';
 
 const ID = 'AA:BB:CC:DD:EE:01';
 const firmware = (version: string) => ({ id: 'fw', version, steps: '{}' }) as FirmwareRecord;
@@ -71,19 +72,62 @@ describe('upgradeMeta', () => {
   });
 });
 
-describe('headlinesOfSteps', () => {
-  it('lists every non-empty headline in node order, duplicates kept; bad JSON gives null', () => {
-    const graph = JSON.stringify({
-      nodes: {
-        1: { data: { progressHeadline: 'Downloading MCU' } },
-        2: { data: { progressHeadline: '' } },
-        3: { data: { progressHeadline: 'Updating MCU' } },
-        4: { data: {} },
-        5: { data: { progressHeadline: 'Updating MCU' } },
-      },
-    });
-    expect(headlinesOfSteps(graph)).toEqual(['Downloading MCU', 'Updating MCU', 'Updating MCU']);
-    expect(headlinesOfSteps('{"nodes":')).toBeNull();
-    expect(headlinesOfSteps('{"nodes":3}')).toEqual([]);
+describe('the step counter', () => {
+  // A check that skips two bootloader steps, then four steps of one file's download and install, and a restart.
+  const graph = JSON.stringify(
+    buildStepGraph(
+      [
+        { id: 1, name: 'check', outputs: ['successOutput'] },
+        { id: 2, name: 'download', data: { description: 'Downloading btl', progressHeadline: 'Downloading' } },
+        { id: 3, name: 'update', data: { description: 'Installing btl', progressHeadline: 'Upgrading' } },
+        { id: 4, name: 'download', data: { description: 'Downloading mcu', progressHeadline: 'Downloading' } },
+        { id: 5, name: 'update', data: { description: 'Installing mcu', progressHeadline: 'Upgrading' } },
+        { id: 6, name: 'note', data: { description: 'No headline', progressHeadline: '' } },
+        { id: 7, name: 'restart', data: { description: 'Restart to install', progressHeadline: 'Restart' } },
+      ],
+      [
+        [1, 'successOutput', 2, 'skip'],
+        [1, 'successOutput', 3, 'skip'],
+      ],
+    ),
+  );
+
+  it('lists the steps with a headline in the order they run; a text that is no graph gives null', () => {
+    expect(countedStepsOfGraph(graph)?.map((step) => step.description)).toEqual([
+      'Downloading btl',
+      'Installing btl',
+      'Downloading mcu',
+      'Installing mcu',
+      'Restart to install',
+    ]);
+    expect(countedStepsOfGraph('{"nodes":')).toBeNull();
+    expect(countedStepsOfGraph('{"nodes":3}')).toBeNull();
+    expect(countedStepsOfGraph('')).toEqual([]);
+  });
+
+  it('counts the steps announced, drops the skipped ones from the total and ignores texts within a step', () => {
+    const steps = countedStepsOfGraph(graph)!;
+    const announcements: [string, string][] = [
+      ['Downloading mcu', 'Downloading'],
+      ['Installing mcu', 'Upgrading'],
+      ['Restart to install', 'Restart'],
+      ['Please pull out the battery', 'Pull out battery'],
+      // The same text again is no new step.
+      ['Installing mcu', 'Upgrading'],
+    ];
+    const counters = [stepCounter(steps, NO_STEP_PROGRESS)];
+    let progress = NO_STEP_PROGRESS;
+    for (const [description, headline] of announcements) {
+      progress = advanceStepProgress(steps, progress, description, headline);
+      counters.push(stepCounter(steps, progress));
+    }
+    expect(counters.map(({ passedSteps, totalSteps }) => `${passedSteps} of ${totalSteps}`)).toEqual([
+      '0 of 5',
+      '1 of 3',
+      '2 of 3',
+      '3 of 3',
+      '3 of 3',
+      '3 of 3',
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 /** The update screen's status text, progress and versions, and its step counter, as pure functions of the slice. */
 import semver from 'semver';
+import { parseStepGraph, planStepOrder, type StepGraph } from '../../../update/steps/engine';
 import type { UpdateSlice } from '../../../update/state/updateTypes';
 import { UpdateState } from '../../../update/state/updateTypes';
 
@@ -80,24 +81,64 @@ export function upgradeMeta(
   };
 }
 
+/** A step of the graph that the counter counts: one with a headline, as the engine announces it. */
+export type CountedStep = { description: string | null; headline: string };
+
+/** Where a run stands: the planned step last announced (-1 before any) and every step announced so far. */
+export type StepProgress = { reached: number; announced: number };
+
+export const NO_STEP_PROGRESS: StepProgress = { reached: -1, announced: 0 };
+
+const textOf = (value: unknown): string | null =>
+  typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'boolean' ? String(value) : null;
+
 /**
- * Every node's non-empty `progressHeadline`, in the order of the graph's node values, duplicates kept; null when
- * the text is not JSON (the caller keeps what it had).
+ * The graph's steps with a non-empty `progressHeadline`, in the order the engine runs them (duplicates kept); null
+ * when the text is not a graph the engine would run (the caller keeps what it had).
  */
-export function headlinesOfSteps(steps: string | null | undefined): string[] | null {
+export function countedStepsOfGraph(steps: string | null | undefined): CountedStep[] | null {
   if (!steps) return [];
-  let graph: unknown;
+  let graph: StepGraph;
   try {
-    graph = JSON.parse(steps);
+    graph = parseStepGraph(JSON.parse(steps));
   } catch {
     return null;
   }
-  const nodes = (graph as { nodes?: unknown } | null)?.nodes;
-  if (typeof nodes !== 'object' || nodes === null) return [];
-  const headlines: string[] = [];
-  for (const node of Object.values(nodes as Record<string, unknown>)) {
-    const headline = (node as { data?: { progressHeadline?: unknown } } | null)?.data?.progressHeadline;
-    if (typeof headline === 'string' && headline !== '') headlines.push(headline);
+  return planStepOrder(graph).flatMap((id) => {
+    const { data } = graph.nodes[id]!;
+    const headline = textOf(data.progressHeadline);
+    return headline ? [{ description: textOf(data.description), headline }] : [];
+  });
+}
+
+/**
+ * Follows one announcement of the engine: the first planned step after the last one reached that it names. A
+ * worker's own texts within a step (take the battery out, put it back) name none, and leave the count as it is.
+ */
+export function advanceStepProgress(
+  steps: readonly CountedStep[],
+  progress: StepProgress,
+  description: string | null | undefined,
+  headline: string | null | undefined,
+): StepProgress {
+  if (!headline) return progress;
+  for (let index = progress.reached + 1; index < steps.length; index += 1) {
+    const step = steps[index]!;
+    if (step.headline === headline && step.description === (description ?? null)) {
+      return { reached: index, announced: progress.announced + 1 };
+    }
   }
-  return headlines;
+  return progress;
+}
+
+/**
+ * The counter of the run: a step the run went past unannounced was skipped (a bootloader the speaker already
+ * has), and leaves the total, so the last step reads "n of n".
+ */
+export function stepCounter(
+  steps: readonly CountedStep[],
+  progress: StepProgress,
+): { totalSteps: number; passedSteps: number } {
+  const skipped = progress.reached + 1 - progress.announced;
+  return { totalSteps: steps.length - skipped, passedSteps: progress.announced };
 }

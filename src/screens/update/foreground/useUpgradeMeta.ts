@@ -1,11 +1,19 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import type { FirmwareRecord } from '../../../api/types';
 import type { RootState } from '../../../core/store/types';
-import { headlinesOfSteps, upgradeMeta, type UpgradeMeta } from './upgradeMeta';
+import {
+  advanceStepProgress,
+  countedStepsOfGraph,
+  NO_STEP_PROGRESS,
+  stepCounter,
+  upgradeMeta,
+  type CountedStep,
+  type StepProgress,
+  type UpgradeMeta,
+} from './upgradeMeta';
 
 const selectUpdateSlice = (state: RootState) => state.update;
-const selectHeadline = (state: RootState) => state.update.updatePartProgressHeadline;
 
 /** The status text, progress and versions of the screen's speaker; follows every change of the `update` slice. */
 export function useUpgradeMeta(
@@ -20,27 +28,40 @@ export function useUpgradeMeta(
   );
 }
 
-/** How many of the firmware's headlines the running update has reported, of how many its graph holds. */
+/**
+ * Which of the firmware's counted steps the running update has reached, of how many it runs. Every announcement
+ * is followed as the store takes it: a step's worker may follow its step's announcement with texts of its own
+ * before the screen draws again.
+ */
 export function useFullUpgradeProgress(newFirmware: FirmwareRecord | null | undefined): {
   totalSteps: number;
   passedSteps: number;
 } {
   const steps = newFirmware?.steps;
-  const headline = useSelector(selectHeadline);
-  const [all, setAll] = useState<string[]>([]);
-  const [passed, setPassed] = useState<string[]>([]);
+  const store = useStore<RootState>();
+  const [counted, setCounted] = useState<CountedStep[]>([]);
+  const [progress, setProgress] = useState<StepProgress>(NO_STEP_PROGRESS);
 
   useEffect(() => {
-    const found = headlinesOfSteps(steps);
+    const found = countedStepsOfGraph(steps);
     if (found === null) console.log('Failed to parse newFirmware?.steps in useFullUpgradeProgress()');
-    else setAll(found);
+    else setCounted(found);
   }, [steps]);
   useEffect(() => {
-    if (!headline || !all.includes(headline)) return;
-    setPassed((known) => (known.includes(headline) ? known : [...known, headline]));
-    // A headline counts when it arrives; a later change of the graph does not count it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [headline]);
+    let last = announcementOf(store.getState());
+    const follow = () => {
+      const next = announcementOf(store.getState());
+      if (next.description === last.description && next.headline === last.headline) return;
+      last = next;
+      setProgress((known) => advanceStepProgress(counted, known, next.description, next.headline));
+    };
+    return store.subscribe(follow);
+  }, [store, counted]);
 
-  return { totalSteps: all.length, passedSteps: passed.length };
+  return stepCounter(counted, progress);
 }
+
+const announcementOf = (state: RootState) => ({
+  description: state.update.updatePartDescription,
+  headline: state.update.updatePartProgressHeadline,
+});

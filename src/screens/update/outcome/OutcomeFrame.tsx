@@ -6,6 +6,7 @@ import { Spacer, SpacerDirection } from '../../../ui/layout';
 import { ContentContainer } from '../../../ui/modals';
 import { Text, TextAlign, TextType } from '../../../ui/text';
 import { Color, ContentMaxWidth, Space } from '../../../ui/tokens';
+import { PrimaryButton, type PrimaryButtonProps } from '../PrimaryButton';
 import { useSeeHowRestart } from './useSeeHowRestart';
 
 export type OutcomeFrameProps = {
@@ -15,13 +16,12 @@ export type OutcomeFrameProps = {
   helpTitle: string;
   /** Drawn behind the texts (the power-cycle clip). */
   background?: ReactNode;
+  /** The way on, above the help link. */
+  action?: PrimaryButtonProps;
 };
 
-/**
- * The end of a foreground update: a heading, a message and the link to the help page on restarting the app, with no
- * way elsewhere in the app.
- */
-export function OutcomeFrame({ testID, heading, message, helpTitle, background }: OutcomeFrameProps) {
+/** The end of a foreground update: a heading, a message, the screen's way on and the help on restarting the app. */
+export function OutcomeFrame({ testID, heading, message, helpTitle, background, action }: OutcomeFrameProps) {
   const { seeHowRestart } = useSeeHowRestart();
   return (
     <ScreenLayout backgroundColor={Color.Charcoal} omitSafeAreaBottomNotch omitSafeAreaBottomTabNav>
@@ -47,6 +47,12 @@ export function OutcomeFrame({ testID, heading, message, helpTitle, background }
               {message}
             </Text>
             <Spacer size={Space.Small} direction={SpacerDirection.Vertical} />
+            {action && (
+              <>
+                <PrimaryButton {...action} />
+                <Spacer size={Space.Small} direction={SpacerDirection.Vertical} />
+              </>
+            )}
             <Button
               type={ButtonType.NakedUnderline}
               colorForeground={Color.LightGrey}

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetBuildConfigForTesting, setBuildConfigForTesting } from '../../../core/config/buildConfig';
+import { rootNavigationRef } from '../../../navigation/rootNavigationRef';
+import { SetupRoutes } from '../../../navigation/routes/setupRoutes';
 import { installHardwareBack, resetHardwareBack } from '../../../platform/hardwareBack';
 import { createMemoryHardwareBack, type MemoryHardwareBack } from '../../../platform/hardwareBack/memory';
 import { installLinking, resetLinking } from '../../../platform/linking';
@@ -88,7 +90,28 @@ describe('UpgradeSuccessScreen', () => {
     view.unmount();
     expect(back.listenerCount).toBe(0);
   });
+
+  it('leads back to the setup screen it was reached from', async () => {
+    await renderUi(
+      <NavigationContainer ref={rootNavigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={SetupRoutes.SETUP} component={Named} />
+          <Stack.Screen name={SetupRoutes.DEVICE_UPDATE} component={Named} />
+          <Stack.Screen name="UPGRADE_SUCCESS" component={UpgradeSuccessScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => rootNavigationRef.navigate(SetupRoutes.DEVICE_UPDATE));
+    await act(async () => rootNavigationRef.navigate('UPGRADE_SUCCESS'));
+    expect(text('outcome.returnToApp')).toBe('Return to App');
+    await act(async () => fireEvent.click(screen.getByTestId('outcome.returnToApp')));
+    expect(rootNavigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([SetupRoutes.SETUP]);
+  });
 });
+
+function Named() {
+  return <div data-testid={`screen.${useRoute().name}`} />;
+}
 
 describe('the restart help link', () => {
   it.each([
@@ -103,10 +126,18 @@ describe('the restart help link', () => {
   });
 
   it('opens nothing, and fails nothing, where the build names no page', async () => {
-    setBuildConfigForTesting({});
+    setBuildConfigForTesting({ STAGE: 'production' });
     await show('POWER_CYCLE', { isUpgradeError: true });
     await pressHelp();
     expect(links.opened).toEqual([]);
+  });
+
+  it("opens the local help center's article on restarting the app where the build names no page", async () => {
+    setBuildConfigForTesting({ STAGE: 'local', IS_E2E: 'true' });
+    links.origin = 'http://127.0.0.1:5173';
+    await show('UPGRADE_SUCCESS');
+    await pressHelp();
+    expect(links.opened).toEqual(['http://127.0.0.1:5173/help-center-article?articleId=360000017']);
   });
 
   it('lets a page that cannot open be', async () => {

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { ScreenLayout } from '../../../navigation/frame/ScreenLayout';
+import { UpgradeValidationRoutes } from '../../../navigation/routes/upgradeValidationRoutes';
 import { IconId } from '../../../ui/icons';
 import { Spacer, SpacerDirection } from '../../../ui/layout';
 import { useFormatter } from '../../../ui/messages/useMessage';
@@ -20,11 +21,16 @@ const imageSource = (image: ChecklistImage): ImageSourcePropType =>
 /** Screens up to this height get the smaller picture. */
 const SHORT_SCREEN_HEIGHT = 800;
 
+/** "(n/total)": the step's place among the checklist's steps, whichever way the user came. */
+export function checklistCaption(routeName: UpgradeValidationRoutes): string {
+  const steps = Object.values(UpgradeValidationRoutes);
+  return `(${steps.indexOf(routeName) + 1}/${steps.length})`;
+}
+
 export type ChecklistStepProps = {
-  /** The route's name; the screen's test id is `screen.<routeName>`. */
-  routeName: string;
+  /** The route's name; the screen's test id is `screen.<routeName>`, and its caption counts it. */
+  routeName: UpgradeValidationRoutes;
   title: string;
-  caption: string;
   paragraph: string;
   image?: ChecklistImage;
   /** The content scrolls (the automatic checks' rows). */
@@ -39,16 +45,7 @@ export type ChecklistStepProps = {
  * The frame of every checklist step: dark, with the back button and the X that leaves the checklist, the step's
  * picture anchored to the bottom, and over it the title, caption, paragraph and footer in one column.
  */
-export function ChecklistStep({
-  routeName,
-  title,
-  caption,
-  paragraph,
-  image,
-  scroll,
-  children,
-  footer,
-}: ChecklistStepProps) {
+export function ChecklistStep({ routeName, title, paragraph, image, scroll, children, footer }: ChecklistStepProps) {
   const window = useWindowDimensions();
   const leave = useLeaveChecklist();
   // In a window wider than a phone the picture keeps the column's width, as the update screen's clip does.
@@ -65,7 +62,7 @@ export function ChecklistStep({
         textAlign={TextAlign.Center}
         testID="checklist.caption"
       >
-        {caption}
+        {checklistCaption(routeName)}
       </Text>
       <Spacer size={Space.Small} direction={SpacerDirection.Vertical} />
       <Text

@@ -63,10 +63,10 @@ describe('the pre-upgrade checklist', () => {
   it('walks the steps with their captions, each "Next" held back for its countdown, and hands back autoStart', async () => {
     await openChecklist('production');
     const walk: [route: string, caption: string, seconds: number][] = [
-      ['InitialInstruction', '(1/7)', 5],
-      ['PurpleLed', '(2/7)', 5],
-      ['GreenLed', '(3/7)', 5],
-      ['BatteryLevelLed', '(4/7)', 10],
+      ['InitialInstruction', '(1/6)', 5],
+      ['PurpleLed', '(2/6)', 5],
+      ['GreenLed', '(3/6)', 5],
+      ['BatteryLevelLed', '(4/6)', 10],
     ];
     for (const [route, caption, seconds] of walk) {
       expect(shownRoute()?.name).toBe(route);

@@ -18,7 +18,6 @@ export type ChecklistScreenProps = { navigation: Pick<NavigationProp<ChecklistPa
 
 type GuidedStep = {
   route: R;
-  caption: string;
   title: AppMessageDescriptor;
   paragraph: AppMessageDescriptor;
   image?: ChecklistImage;
@@ -37,7 +36,6 @@ function GuidedStepScreen({
     <ChecklistStep
       routeName={step.route}
       title={format.formatMessage(step.title)}
-      caption={step.caption}
       paragraph={format.formatMessage(step.paragraph)}
       image={step.image}
       footer={<CountdownNext seconds={step.seconds} onNext={() => navigation.navigate(step.next, {})} />}
@@ -47,10 +45,8 @@ function GuidedStepScreen({
   );
 }
 
-// The captions count seven steps at first and six from the automatic checks on; they are shown as written.
 const initialInstruction: GuidedStep = {
   route: R.INITIAL_INSTRUCTION,
-  caption: '(1/7)',
   title: m.initialInstructionTitle,
   paragraph: m.initialInstruction,
   seconds: 5,
@@ -58,7 +54,6 @@ const initialInstruction: GuidedStep = {
 };
 const purpleLedStep: GuidedStep = {
   route: R.PURPLE_LED,
-  caption: '(2/7)',
   title: m.purpleLEDBlinkTitle,
   paragraph: m.purpleLEDBlink,
   image: purpleLed,
@@ -67,7 +62,6 @@ const purpleLedStep: GuidedStep = {
 };
 const greenLedStep: GuidedStep = {
   route: R.GREEN_LED,
-  caption: '(3/7)',
   title: m.greenLEDBlinkTitle,
   paragraph: m.greenLEDBlink,
   image: greenLed,
@@ -76,7 +70,6 @@ const greenLedStep: GuidedStep = {
 };
 const batteryLevelStep: GuidedStep = {
   route: R.BATTERY_LEVEL_LED,
-  caption: '(4/7)',
   title: m.batteryLevelTitle,
   paragraph: m.batteryLevel,
   image: batteryLevelLed,
@@ -130,7 +123,6 @@ export function ReadyToGoScreen() {
     <ChecklistStep
       routeName={R.READY_TO_GO}
       title={format.formatMessage(m.readyToGoTitle)}
-      caption="(6/6)"
       paragraph={format.formatMessage(m.readyToGo)}
       footer={<CountdownNext seconds={0} onNext={() => leave({ autoStart: true })} />}
     />

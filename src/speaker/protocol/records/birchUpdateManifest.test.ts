@@ -1,19 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeBirchUpdateManifest, encodeBirchUpdateManifest, type BirchUpdateManifest } from './birchUpdateManifest';
 import { RecordDecodeError } from './protoRecords';
-
-/** A small seeded generator, so that a failing input can be found again. */
-function seeded(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  return { next, below: (n: number) => Math.floor(next() * n) };
-}
+import { seededRandom, type Random } from '../../testing/seededRandom';
 
 const manifest: BirchUpdateManifest = {
   createdTimestamp: 1767052800000,
@@ -35,7 +23,7 @@ function outcome(bytes: Uint8Array): string {
   }
 }
 
-function mutate(bytes: Uint8Array, random: ReturnType<typeof seeded>): Uint8Array {
+function mutate(bytes: Uint8Array, random: Random): Uint8Array {
   const out = Array.from(bytes);
   for (let edits = 1 + random.below(3); edits > 0; edits--) {
     const at = random.below(out.length + 1);
@@ -73,7 +61,7 @@ describe('the update-manifest record', () => {
   });
 
   it('throws only its own error for random and mutated bytes', () => {
-    const random = seeded(20261230);
+    const random = seededRandom(20261230);
     const valid = encodeBirchUpdateManifest(manifest);
     const foreign = new Map<string, string>();
     const counts = { ok: 0, refused: 0 };

@@ -64,13 +64,17 @@ export class DataflowEngine {
       for (const id of order) {
         if (this.abortRequested) return 'aborted';
         const node = graph.nodes[id];
-        const inputs: WorkerInputs = {};
+        // Keyed by the graph's own port names, which may be any text: no prototype to collide with.
+        const inputs: WorkerInputs = Object.create(null) as WorkerInputs;
         for (const [key, port] of Object.entries(node.inputs)) {
           inputs[key] = port.connections
-            .map(({ node: source, output }) => delivered.get(source)?.[output])
+            .map(({ node: source, output }) => {
+              const values = delivered.get(source);
+              return values && Object.hasOwn(values, output) ? values[output] : undefined;
+            })
             .filter((value) => value !== undefined);
         }
-        const outputs: WorkerOutputs = {};
+        const outputs: WorkerOutputs = Object.create(null) as WorkerOutputs;
         try {
           await this.components.get(node.name)!.worker(node, inputs, outputs);
         } catch (failure) {

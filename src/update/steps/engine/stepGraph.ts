@@ -36,6 +36,19 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * Node ids and port keys come from the network: a record keyed by them has no prototype, so that "constructor",
+ * "hasOwnProperty" or "__proto__" are keys like any other and never reach Object's own members.
+ */
+function keyedRecord<V>(): Record<string, V> {
+  return Object.create(null) as Record<string, V>;
+}
+
+/** The entry under a key the graph itself holds, never one inherited. */
+function own<V>(record: Record<string, V>, key: string): V | undefined {
+  return Object.hasOwn(record, key) ? record[key] : undefined;
+}
+
 /** Editors write node ids as numbers; keys of `nodes` are their text. */
 function idText(value: unknown): string | null {
   if (typeof value === 'string' && value !== '') return value;
@@ -51,7 +64,7 @@ function readPorts<C>(
 ): Record<string, { connections: C[] }> {
   if (raw === undefined) return {};
   if (!isRecord(raw)) throw new StepGraphError(`Node ${nodeId} has malformed ${side}`);
-  const ports: Record<string, { connections: C[] }> = {};
+  const ports = keyedRecord<{ connections: C[] }>();
   for (const [key, port] of Object.entries(raw)) {
     const list = isRecord(port) ? (port.connections ?? []) : null;
     if (!Array.isArray(list)) throw new StepGraphError(`Port ${key} of node ${nodeId} has malformed connections`);
@@ -103,8 +116,9 @@ function checkConnections(nodes: Record<string, StepNode>): void {
   for (const node of Object.values(nodes)) {
     for (const [key, port] of Object.entries(node.inputs)) {
       for (const { node: source, output } of port.connections) {
-        if (!nodes[source]) throw new StepGraphError(`Input ${key} of node ${node.id} names a missing node ${source}`);
-        if (!nodes[source].outputs[output]) {
+        const sourceNode = own(nodes, source);
+        if (!sourceNode) throw new StepGraphError(`Input ${key} of node ${node.id} names a missing node ${source}`);
+        if (!own(sourceNode.outputs, output)) {
           throw new StepGraphError(
             `Input ${key} of node ${node.id} names a missing output ${output} of node ${source}`,
           );
@@ -114,8 +128,9 @@ function checkConnections(nodes: Record<string, StepNode>): void {
     }
     for (const [key, port] of Object.entries(node.outputs)) {
       for (const { node: target, input } of port.connections) {
-        if (!nodes[target]) throw new StepGraphError(`Output ${key} of node ${node.id} names a missing node ${target}`);
-        if (!nodes[target].inputs[input]) {
+        const targetNode = own(nodes, target);
+        if (!targetNode) throw new StepGraphError(`Output ${key} of node ${node.id} names a missing node ${target}`);
+        if (!own(targetNode.inputs, input)) {
           throw new StepGraphError(`Output ${key} of node ${node.id} names a missing input ${input} of node ${target}`);
         }
         fromOutputs.push(`${node.id}.${key}>${target}.${input}`);
@@ -139,7 +154,7 @@ export function parseStepGraph(value: unknown): StepGraph {
   if (keys.length > STEP_GRAPH_LIMITS.nodes) {
     throw new StepGraphError(`The step graph has more than ${STEP_GRAPH_LIMITS.nodes} nodes`);
   }
-  const nodes: Record<string, StepNode> = {};
+  const nodes = keyedRecord<StepNode>();
   for (const key of keys) nodes[key] = readNode(key, value.nodes[key]);
   checkConnections(nodes);
   return { id: value.id, nodes };

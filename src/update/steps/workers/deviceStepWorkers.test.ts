@@ -6,7 +6,7 @@ import { DeviceValuePath } from '../../../speaker/protocol/gattProfile';
 import { resetScanWaitersForTesting } from '../../../speaker/scan/waitForScannedDevice';
 import { bluetoothService } from '../../../speaker/serial/BluetoothService';
 import { deviceValueKey } from '../../../speaker/state/deviceValueUtils';
-import { settle, startSimulatedSpeakers } from '../../../speaker/testing/simulatedSpeakers';
+import { failureOf, settle, startSimulatedSpeakers } from '../../../speaker/testing/simulatedSpeakers';
 import { checkWorker, deviceCommand, deviceInformation, selectChip, userAction } from './deviceStepWorkers';
 
 const ID = 'AA:BB:CC:DD:EE:01';
@@ -221,6 +221,15 @@ describe('values, chips and checks', () => {
   it('selectChip("0A") writes 63 73 63 0A and reports the speaker’s acceptance', async () => {
     expect(await settle(selectChip('0A'))).toBe(true);
     expect(sim.world.log.filter({ kind: 'frame', word: 'csc' }).map((entry) => entry.bytes)).toEqual(['6373630a']);
+  });
+
+  it.each([
+    ['100', 'Chip number 256 does not fit an unsigned 8-bit field'],
+    ['1g', '@selectChip -> not a chip number: 1g'],
+    ['', '@selectChip -> not a chip number: '],
+  ])('selectChip("%s") refuses the number before anything is sent', async (text, message) => {
+    expect((await failureOf(selectChip(text))).message).toBe(message);
+    expect(sim.world.log.filter({ kind: 'frame', word: 'csc' })).toEqual([]);
   });
 
   it.each([

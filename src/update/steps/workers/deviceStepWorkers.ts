@@ -8,12 +8,7 @@ import { getStore } from '../../../core/store/storeRegistry';
 import { intl } from '../../../core/messages/intl';
 import { Logger } from '../../../core/telemetry/Logger';
 import { terminateNativeDisconnectionSubscription } from '../../../speaker/connection/disconnectionRegistry';
-import {
-  createTestConnectionCommand,
-  DEVICE_SETUP_COMMANDS,
-  sendToDevice,
-  wordWithBytes,
-} from '../../../speaker/commands';
+import { autoReboot, createTestConnectionCommand } from '../../../speaker/commands';
 import { getTeamIdFromString } from '../../../speaker/protocol/bleNameUtils';
 import { DeviceValuePath } from '../../../speaker/protocol/gattProfile';
 import { retry } from '../../../speaker/protocol/retry';
@@ -131,12 +126,6 @@ export async function userAction(
   return found.id;
 }
 
-async function sendCompletion(deviceId: string): Promise<void> {
-  await sendToDevice(deviceId, wordWithBytes(DEVICE_SETUP_COMMANDS.FIRMWARE_UPGRADE_COMPLETE, [0x01]), {
-    responseTimeout: T.completionReplyMs,
-  });
-}
-
 export async function deviceCommand(
   type: DeviceCommandType | string | undefined,
   deviceId: string,
@@ -145,7 +134,7 @@ export async function deviceCommand(
   updateUiProgress: ProgressReporter,
 ): Promise<string> {
   if (type === DeviceCommandType.FIRMWARE_UPGRADE_COMPLETE) {
-    await sendCompletion(deviceId);
+    await autoReboot(deviceId);
     show(updateUi, 'finishing', 'finishingHeadline');
     updateUiProgress(0, ProgressType.CHECKMARK);
     await waitForDisconnection(deviceId, T.commandDisconnectionMs);
@@ -155,7 +144,7 @@ export async function deviceCommand(
     return found.id;
   }
   if (type === DeviceCommandType.REBOOT_AND_RECONNECT) {
-    await sendCompletion(deviceId);
+    await autoReboot(deviceId);
     show(updateUi, 'rebooting', 'rebootingHeadline');
     updateUiProgress(0, ProgressType.CHECKMARK);
     await waitForDisconnection(deviceId, T.commandDisconnectionMs);
@@ -202,12 +191,19 @@ export async function deviceInformation(
   }
 }
 
+/** Hexadecimal digits only: a partial reading ("1g" as 1) would select another chip than the graph names. */
+const CHIP_NUMBER_TEXT = /^(0x)?[0-9a-f]+$/i;
+
 export async function selectChip(chipNumberHex: string | undefined): Promise<boolean> {
-  const chipNumber = Number.parseInt(chipNumberHex ?? '', 16);
+  const chipNumber = CHIP_NUMBER_TEXT.test(chipNumberHex ?? '') ? Number.parseInt(chipNumberHex!, 16) : Number.NaN;
   if (!Number.isInteger(chipNumber)) throw new Error(`@selectChip -> not a chip number: ${chipNumberHex}`);
   const reply = await selectChipNumber(chipNumber);
   return reply[0] === 1;
 }
+
+/** Versions are read leniently ("01.2.3", "v1.2.3"); a value that is none satisfies no check. */
+const LENIENT = { loose: true } as const;
+const versionOf = (value: string | undefined) => semver.parse(value ?? '', LENIENT);
 
 export async function checkWorker(
   checkType: CheckType | string | undefined,
@@ -216,9 +212,12 @@ export async function checkWorker(
   dataValue: string | undefined,
 ): Promise<boolean> {
   let result: boolean;
-  if (checkType === CheckType.SEMVER) result = semver.satisfies(dataValue ?? '', controlValue ?? '');
-  else if (checkType === CheckType.SEMVER_GTE) result = semver.gte(dataValue ?? '', controlValue ?? '');
-  else throw new Error(`@checkWorker -> no checkType implemented for ${checkType}`);
+  if (checkType === CheckType.SEMVER) result = semver.satisfies(dataValue ?? '', controlValue ?? '', LENIENT);
+  else if (checkType === CheckType.SEMVER_GTE) {
+    const data = versionOf(dataValue);
+    const control = versionOf(controlValue);
+    result = data !== null && control !== null && semver.gte(data, control);
+  } else throw new Error(`@checkWorker -> no checkType implemented for ${checkType}`);
   if (checkMethod === CheckMethod.RETURN_BOOL || result) return result;
   throw new Error(`@checkWorker -> An error occured matching ${dataValue} to ${controlValue}`);
 }

@@ -17,8 +17,8 @@ describe('hexStringToBase32', () => {
     expect(hexStringToBase32(hex)).toBe(code);
   });
 
-  it.each(['0x12g4', '0x', '0xundefined', '0x 12'])('%s fails with the parser’s error', (hex) => {
-    expect(() => hexStringToBase32(hex)).toThrow(SyntaxError);
+  it.each(['0x12g4', '0x', '0xundefined', '0x 12', '0b101', '12'])('%s fails as no hexadecimal number', (hex) => {
+    expect(() => hexStringToBase32(hex)).toThrow(`@hexStringToBase32 -> not a hexadecimal number: ${hex}`);
   });
 });
 

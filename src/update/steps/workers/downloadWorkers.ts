@@ -5,8 +5,10 @@
  */
 import { getStageCondition } from '../../../core/config/environment';
 import { Logger } from '../../../core/telemetry/Logger';
+import { base64ToBytes } from '../../../speaker/protocol/bytes';
 import { fileSystem, type DownloadBegin, type DownloadResult } from '../../../platform/fileSystem';
 import { delayPromise } from '../../../speaker/serial/delayPromise';
+import { updateFiles } from '../../updateFiles';
 import type { PercentReporter } from './foregroundStepWorkers';
 
 /** Failed downloads tried again after the first; a fourth is never started. */
@@ -14,7 +16,20 @@ const MAX_RETRIES = 2;
 const RETRY_DELAY_MS = 2000;
 /** A response that sends nothing for this long fails its attempt (and is tried again). */
 export const DOWNLOAD_READ_TIMEOUT_MS = 30000;
-const FILE_STORE_SERVER = 'AmazonS3';
+/**
+ * Ours: a whole download fails its attempt (and is tried again) after this long, however steadily its bytes come;
+ * a firmware file takes a few seconds on a slow link.
+ */
+export const DOWNLOAD_TIMEOUT_MS = 600000;
+/** The body lands beside its file and takes the file's name only once it passed every check. */
+const UNCHECKED_SUFFIX = '.download';
+const OK_STATUS = 200;
+/** An entity tag that is the MD5 of the body, as file stores give for an object stored in one part. */
+const MD5_TAG = /^[0-9a-f]{32}$/i;
+/** A web page (a login wall, a proxy's error page) that came in place of the file. */
+const HTML_TYPE = /^\s*(text\/html|application\/xhtml\+xml)\b/i;
+const HTML_START = /^\s*<(!doctype\s+html|html)[\s>]/i;
+const SNIFFED_BYTES = 64;
 const SKAA_ID_PLACEHOLDER = '{{skaaId}}';
 // The ten digits and the upper-case letters without I, O, S and Z.
 const UNIT_ALPHABET = '0123456789ABCDEFGHJKLMNPQRTUVWXY';
@@ -66,7 +81,7 @@ function headerOf(headers: Record<string, string>, name: string): string | undef
   return undefined;
 }
 
-type ResponseFacts = { etag?: string; server?: string; contentLength?: number };
+type ResponseFacts = { etag?: string; server?: string; contentLength?: number; contentType?: string };
 
 function responseFacts({ headers }: DownloadBegin): ResponseFacts {
   const etag = headerOf(headers, 'Etag');
@@ -75,6 +90,7 @@ function responseFacts({ headers }: DownloadBegin): ResponseFacts {
     etag: etag === undefined ? undefined : etag.replaceAll('"', ''),
     server: headerOf(headers, 'Server'),
     contentLength: length !== undefined && /^\d+$/.test(length) ? Number(length) : undefined,
+    contentType: headerOf(headers, 'Content-Type'),
   };
 }
 
@@ -91,6 +107,7 @@ export async function downloadStaticFile(
 ): Promise<string> {
   const localPath = getLocalPath(localFileName);
   const address = checkedAddress(uri);
+  const unchecked = `${localPath}${UNCHECKED_SUFFIX}`;
   for (let attempt = 0; ; attempt += 1) {
     const facts: ResponseFacts = {};
     let lastPercent = -1;
@@ -98,10 +115,11 @@ export async function downloadStaticFile(
     try {
       result = await fileSystem.downloadFile({
         fromUrl: address,
-        toFile: localPath,
+        toFile: unchecked,
         cacheable: false,
         discretionary: false,
         readTimeout: DOWNLOAD_READ_TIMEOUT_MS,
+        timeout: DOWNLOAD_TIMEOUT_MS,
         begin: (begin) => Object.assign(facts, responseFacts(begin)),
         progress: ({ bytesWritten, contentLength }) => {
           // Without an announced length there is no share to report.
@@ -126,28 +144,48 @@ export async function downloadStaticFile(
       continue;
     }
     console.log(`Static file download was succesful at attempt: ${attempt}`);
-    await checkDownload(localPath, address, facts, result);
+    try {
+      await checkDownload(unchecked, address, facts, result);
+    } catch (refusal) {
+      // A refused body never stands where the next step, or the update manifest, would take it as firmware.
+      await updateFiles.unlink(unchecked).catch(() => undefined);
+      throw refusal;
+    }
+    await updateFiles.moveFile(unchecked, localPath);
     return localPath;
   }
 }
 
+async function isWebPage(path: string, facts: ResponseFacts): Promise<boolean> {
+  if (facts.contentType !== undefined && HTML_TYPE.test(facts.contentType)) return true;
+  const start = new TextDecoder().decode(base64ToBytes(await updateFiles.read(path, SNIFFED_BYTES, 0)));
+  return HTML_START.test(start);
+}
+
+/**
+ * Only a whole "200 OK" body is firmware: its announced length must match whenever there is one, and its MD5
+ * whenever the entity tag is a plain MD5, whoever serves it; any other tag (an object stored in parts, a weak tag)
+ * carries no checksum.
+ */
 async function checkDownload(
-  localPath: string,
+  path: string,
   address: string,
   facts: ResponseFacts,
   result: DownloadResult,
 ): Promise<void> {
-  // Only the file store's tags are the body's MD5; other servers' tags are opaque.
-  if (facts.etag !== undefined && facts.server === FILE_STORE_SERVER) {
-    const localHash = await fileSystem.hash(localPath, 'md5');
-    console.log(`Got ETag and AmazonS3 as server, local hash is: ${localHash}, Etag: ${facts.etag}`);
-    if (localHash !== facts.etag) fail('MD5 hash mismatch', address);
-  }
-  if (!result.statusCode || result.statusCode >= 400) {
+  if (result.statusCode !== OK_STATUS) {
     fail(`Error downloading update file, HTTP status code: ${result.statusCode}`, address);
   }
   if (result.bytesWritten === 0) fail('Downloaded 0 bytes', address);
-  if (facts.contentLength !== result.bytesWritten) fail('Mismatching content lengths', address);
+  if (facts.contentLength !== undefined && facts.contentLength !== result.bytesWritten) {
+    fail('Mismatching content lengths', address);
+  }
+  if (await isWebPage(path, facts)) fail('Downloaded a web page instead of a firmware file', address);
+  if (facts.etag !== undefined && MD5_TAG.test(facts.etag)) {
+    const localHash = await updateFiles.md5(path);
+    console.log(`Got ETag and ${facts.server} as server, local hash is: ${localHash}, Etag: ${facts.etag}`);
+    if (localHash !== facts.etag.toLowerCase()) fail('MD5 hash mismatch', address);
+  }
 }
 
 /**
@@ -155,6 +193,8 @@ async function checkDownload(
  * lowest 64 bits, most significant first, one character each for bits 14 to 10, 9 to 5 and 4 to 0.
  */
 export function hexStringToBase32(hex: string): string {
+  // The number parser would take other forms too ("0b1", " 12") or fail with its own error.
+  if (!/^0x[0-9a-f]+$/i.test(hex)) throw new Error(`@hexStringToBase32 -> not a hexadecimal number: ${hex}`);
   let value = BigInt(hex);
   const characters: string[] = [];
   for (let group = 0; group < 4; group += 1) {

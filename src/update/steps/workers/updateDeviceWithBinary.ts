@@ -8,7 +8,6 @@
  */
 import semver from 'semver';
 import { Logger } from '../../../core/telemetry/Logger';
-import { fileSystem } from '../../../platform/fileSystem';
 import { withDeviceChannel } from '../../../speaker/commands/deviceChannel';
 import { base64ToBytes } from '../../../speaker/protocol/bytes';
 import { CheckResultError, checkResult, resultHasError } from '../../../speaker/protocol/checkResult';
@@ -20,6 +19,7 @@ import {
   isOldFirmware,
   type WriteOptions,
 } from '../../../speaker/serial';
+import { updateFiles } from '../../updateFiles';
 import type { UpdateFileType } from '../components';
 import type { PercentReporter } from './foregroundStepWorkers';
 
@@ -99,7 +99,7 @@ function chunkResponseTimeout(firmwareVersion: string | null): number | undefine
 
 async function runAttempt({ code, path, firmwareVersion, deviceId, packageWriteDelay, progress }: Attempt) {
   if (!path) throw logged(`No filepath provided: ${path} for fileCommand ${code}`);
-  const stat = await fileSystem.stat(path);
+  const stat = await updateFiles.stat(path);
   const size = Number.parseInt(String(stat.size), 10);
   if (!(size > 0) || stat.kind !== 'file') {
     throw logged(`File statted wrongly at filepath ${path} for fileCommand ${code}`);
@@ -124,7 +124,7 @@ async function runAttempt({ code, path, firmwareVersion, deviceId, packageWriteD
     const length = Math.min(transferTiming.chunkBytes, remaining);
     let chunk: Uint8Array;
     try {
-      chunk = base64ToBytes(await fileSystem.read(path, length, position));
+      chunk = base64ToBytes(await updateFiles.read(path, length, position));
     } catch {
       chunk = new Uint8Array(0);
     }

@@ -6,6 +6,7 @@ import { Text, TextAlign, TextType } from '../../../../ui/text';
 import { Size } from '../../../../ui/tokens';
 import { IMAGE_RATIO, type SnappablePoint } from '../teamBuilderLayout';
 import { dangerZoneMessages as m } from './messages';
+import { USE_NATIVE_DRIVER } from '../../../../ui/animation';
 
 const FAINT = 'rgba(0, 0, 0, 0.1)';
 const FADE_IN_MS = 100;
@@ -46,7 +47,7 @@ export function DangerZone({ gravityPointPosition, isTeamExpanded, deviceHeight,
 function FadingIn({ style, children }: { style: object; children: ReactNode }) {
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: true }).start();
+    Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
   }, [opacity]);
   return (
     <Animated.View testID="dangerZone" style={[style, { opacity }]}>

@@ -17,6 +17,7 @@ import { focusedDeviceHeight, verticalGap } from '../teamBuilderLayout';
 import { DeviceMetaRow, EqualizerDirection } from './DeviceMetaRow';
 import { focusedDeviceMetaMessages as m } from './messages';
 import { mapSoundStatusInputToOutput, type SoundStatusOutput } from './soundStatusOutput';
+import { USE_NATIVE_DRIVER } from '../../../../ui/animation';
 
 /** A fixed English text, like the upgrade warnings' titles. */
 export const UPGRADE_FOR_DETAILS_TEXT = 'To see details about your VOLTAROAR, please upgrade to the latest version.';
@@ -49,7 +50,7 @@ function SlidingPanel({ deviceId, devices, teams }: { deviceId: string; devices:
   const window = useWindowDimensions();
   const offset = useRef(new Animated.Value(window.height)).current;
   useEffect(() => {
-    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: true }).start();
+    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
   }, [offset]);
 
   const { firmware, model, mode, input } = useFocusedValues(deviceId);

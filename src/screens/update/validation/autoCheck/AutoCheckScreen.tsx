@@ -34,7 +34,6 @@ export function AutoCheckScreen({ navigation }: { navigation: Pick<NavigationPro
     <ChecklistStep
       routeName={R.AUTO_CHECK}
       title={intl.formatMessage(TITLES[verdict])}
-      caption="(5/6)"
       paragraph={intl.formatMessage(checklistMessages.requirementsText)}
       scroll
       footer={<NextButton disabled={verdict !== 'passed'} onPress={() => navigation.navigate(R.READY_TO_GO, {})} />}

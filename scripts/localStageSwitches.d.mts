@@ -1,0 +1,2 @@
+export const JOURNEY_SWITCHES: Readonly<Record<string, boolean>>;
+export function localStartSwitches(given: string | undefined): Record<string, unknown>;

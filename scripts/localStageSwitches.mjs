@@ -1,0 +1,26 @@
+// The remote switches the local stage turns on: every feature the journeys reach. Production and staging take
+// theirs from the remote configuration itself, which defaults every switch to off.
+export const JOURNEY_SWITCHES = {
+  SETTINGS_SKAA_PAGE: true,
+  SHOWCAST: true,
+  USER_REFERRAL: true,
+  REGISTER_VOLTAROAR: true,
+  REGISTER_AMAZON: true,
+  REGISTER_HIFI: true,
+};
+
+/**
+ * The switches of `npm start`: the journeys' ones and the Cedar speakers' scan (the end-to-end build lists Cedar
+ * speakers by itself), under what `VR_REMOTE_CONFIG_VALUES` sets, so one switch can be turned off alone.
+ */
+export function localStartSwitches(given) {
+  let own = {};
+  if (given) {
+    try {
+      own = JSON.parse(given);
+    } catch {
+      throw new Error(`VR_REMOTE_CONFIG_VALUES is not JSON: ${given}`);
+    }
+  }
+  return { ...JOURNEY_SWITCHES, CEDAR_SCAN: true, ...own };
+}
