@@ -2,7 +2,7 @@
  * A clock for benchmarks that would take minutes of real pauses: timers fire in order of their due time as soon
  * as the program is otherwise idle, and `Date.now` follows the virtual time.
  */
-type Timer = { id: number; at: number; run: () => void };
+type Timer = { id: number; at: number; callback: (...args: unknown[]) => void; args: unknown[] };
 
 export function installVirtualClock() {
   const realSetImmediate = globalThis.setImmediate;
@@ -11,9 +11,11 @@ export function installVirtualClock() {
   let now = 0;
   let nextId = 1;
 
+  // No function is made per timer: the TypeScript runner names every function made, which would weigh on the
+  // figures of the code under measure, whose timers are the platform's own.
   globalThis.setTimeout = ((callback: (...args: unknown[]) => void, ms = 0, ...args: unknown[]) => {
     const id = nextId++;
-    timers.set(id, { id, at: now + Math.max(0, Number(ms) || 0), run: () => callback(...args) });
+    timers.set(id, { id, at: now + Math.max(0, Number(ms) || 0), callback, args });
     return id;
   }) as unknown as typeof setTimeout;
   globalThis.clearTimeout = ((id: number) => void timers.delete(id)) as unknown as typeof clearTimeout;
@@ -40,7 +42,7 @@ export function installVirtualClock() {
         if (!next) throw new Error('Nothing left to run, but the operation has not settled');
         timers.delete(next.id);
         now = Math.max(now, next.at);
-        next.run();
+        next.callback(...next.args);
       }
     },
   };

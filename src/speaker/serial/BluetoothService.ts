@@ -95,6 +95,8 @@ export class BluetoothService {
   disconnectionSubscription: BleSubscription | null = null;
   private _transferSize: number = speakerTiming.defaultTransferSize;
   transferDisconnectReject: ((error: Error) => void) | null = null;
+  /** The pipe's link was raised to high connection priority: it keeps it until it ends. */
+  private priorityRaised = false;
   readonly writeMutex = new Mutex();
   readonly serialMutex = new Mutex();
 
@@ -122,6 +124,11 @@ export class BluetoothService {
 
   /** A waiter that is given up on never holds the lock: a late grant is handed straight back. */
   private async waitForSerialLock(): Promise<void> {
+    // A free lock is taken at once: no wait to bound, and no timer or error made for each exchange.
+    if (!this.serialMutex.isLocked()) {
+      await this.serialMutex.acquire();
+      return;
+    }
     const ms = speakerTiming.serialLockWaitMs;
     await withTimeout(this.serialMutex, ms, new Error(serialLockTimeoutMessage(ms))).acquire();
   }
@@ -150,6 +157,7 @@ export class BluetoothService {
       // A late event of a speaker the pipe has since moved away from must not close the new pipe.
       if (this._connectedDeviceId !== id) return;
       this._connectedDeviceId = null;
+      this.priorityRaised = false;
       const reject = this.transferDisconnectReject;
       this.transferDisconnectReject = null;
       reject?.(new Error(disconnectedMessage(id)));
@@ -173,11 +181,14 @@ export class BluetoothService {
 
   /** Opens the pipe to a speaker, reusing a link the system already has; completes with its id. */
   async connectToDevice(id: string): Promise<string> {
+    // Another speaker's link may have ended and come back while the pipe was open to this one's.
+    if (this._connectedDeviceId !== id) this.priorityRaised = false;
     const connected = await answerOf(this.central.connectedPeripherals([IDENTIFYING_SERVICE]), 'connectedPeripherals');
     const known = connected.find((peripheral) => peripheral.id === id);
     if (known && (await answerOf(this.central.isConnected(known.id), 'isConnected'))) {
       this._connectedDeviceId = known.id;
     } else {
+      this.priorityRaised = false;
       const device = await this.central.connect(id, { timeout: speakerTiming.serialConnectTimeoutMs });
       console.log('@BluetoothService -> connectToDevice -> connected to device:', device.id);
       try {
@@ -243,13 +254,17 @@ export class BluetoothService {
         // Nothing to send means nothing to answer: complete at once instead of holding the locks for a reply.
         if (buffer.length === 0) return finish(null, new Uint8Array(0));
 
-        // Platforms without connection priorities (iOS, the web) accept the request and do nothing.
-        await answerOf(this.central.requestConnectionPriority(id, 'high'), 'requestConnectionPriority').catch(
-          (error: unknown) => {
-            console.error('@BluetoothService -> write -> connection priority request failed', error);
-            throw error;
-          },
-        );
+        // A link keeps the priority it was raised to, so it is asked for once per link. Platforms without
+        // connection priorities (iOS, the web) accept the request and do nothing.
+        if (!this.priorityRaised) {
+          await answerOf(this.central.requestConnectionPriority(id, 'high'), 'requestConnectionPriority').catch(
+            (error: unknown) => {
+              console.error('@BluetoothService -> write -> connection priority request failed', error);
+              throw error;
+            },
+          );
+          if (this._connectedDeviceId === id) this.priorityRaised = true;
+        }
         if (settled) return;
         subscription = this.central.monitor(
           id,
@@ -353,6 +368,7 @@ export class BluetoothService {
     this.removeDisconnectionListener();
     this.serialMutexUniqueId = null;
     this._connectedDeviceId = null;
+    this.priorityRaised = false;
     this._transferSize = speakerTiming.defaultTransferSize;
     this.transferDisconnectReject = null;
     for (const mutex of [this.serialMutex, this.writeMutex]) {
