@@ -37,14 +37,14 @@ test('a first visit sees the sign-in methods before any script has run, and the 
     await route.continue();
   });
   await page.goto('/', { waitUntil: 'commit' });
-  await expect(page.getByTestId('auth.loginMethod.password')).toBeVisible();
+  await expect(page.getByTestId('continue with email and password')).toBeVisible();
   expect(await drawnAhead(page)).toBe(true);
   release();
   await expect(page.getByTestId('app.root')).toBeVisible();
   // Taken over, not drawn again: the buttons drawn ahead now work.
   await expect(async () => {
-    await page.getByTestId('auth.loginMethod.password').click({ timeout: 1000 });
-    await expect(page.getByTestId('auth.login.submit')).toBeVisible({ timeout: 1000 });
+    await page.getByTestId('continue with email and password').click({ timeout: 1000 });
+    await expect(page.getByTestId('sign in')).toBeVisible({ timeout: 1000 });
   }).toPass();
   expect(errors).toEqual([]);
 });
@@ -64,7 +64,7 @@ test('a returning signed-in user never sees the sign-in screens, not even for a 
 test('a link to another screen opens it without the start frame', async ({ page }) => {
   const sawSignIn = await watchForSignInMethods(page);
   await page.goto('/authentication/login');
-  await expect(page.getByTestId('auth.login.submit')).toBeVisible();
+  await expect(page.getByTestId('sign in')).toBeVisible();
   expect(await drawnAhead(page)).toBe(false);
   expect(await sawSignIn()).toBe(false);
 });
