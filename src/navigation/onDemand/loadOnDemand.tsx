@@ -1,6 +1,8 @@
-import type { ComponentType } from 'react';
+import { useContext, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { Button, ButtonType, ButtonWidth } from '../../ui/buttons';
+import { ErrorBoundary } from '../../ui/errors';
 import { Text, TextAlign, TextType } from '../../ui/text';
 import { Color, Space } from '../../ui/tokens';
 import { useMessage } from '../../ui/messages/useMessage';
@@ -24,6 +26,9 @@ export type OnDemandPendingProps = { failed: boolean; onRetry(): void };
  * connection, or a bundle replaced by a newer deploy) shows a message with a
  * retry, never a blank screen; the retry fetches again. `pending` replaces the
  * spinner and the message where a screen wants them inside its own frame.
+ * Once loaded, the component draws inside an error boundary: a failure to draw
+ * anywhere in it shows an apology in its place, with "Back" where the
+ * navigation around it can go back, and leaves the rest of the app working.
  */
 export function loadOnDemand<P extends object>(
   name: string,
@@ -33,7 +38,14 @@ export function loadOnDemand<P extends object>(
   const slot = codeSlot(load);
   function LoadOnDemand(props: P) {
     const { code: Loaded, failed, retry } = useCode(slot, name);
-    return Loaded ? <Loaded {...props} /> : <Pending failed={failed} onRetry={retry} />;
+    // The navigation of the screen this component is (none where it is drawn outside a navigator).
+    const navigation = useContext(NavigationContext);
+    if (!Loaded) return <Pending failed={failed} onRetry={retry} />;
+    return (
+      <ErrorBoundary name={name} onBack={navigation?.canGoBack() ? () => navigation.goBack() : undefined}>
+        <Loaded {...props} />
+      </ErrorBoundary>
+    );
   }
   LoadOnDemand.displayName = `LoadOnDemand(${name})`;
   return Object.assign(LoadOnDemand, {
