@@ -1,9 +1,7 @@
 import { useContext, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { Button, ButtonType, ButtonWidth } from '../../ui/buttons';
-import { ErrorBoundary } from '../../ui/errors';
-import { Text, TextAlign, TextType } from '../../ui/text';
+import { ErrorBoundary, FailureNotice } from '../../ui/errors';
 import { Color, Space } from '../../ui/tokens';
 import { useMessage } from '../../ui/messages/useMessage';
 import { codeSlot, useCode } from './codeSlot';
@@ -67,24 +65,14 @@ function LoadPending({ failed, onRetry }: OnDemandPendingProps) {
 }
 
 function LoadFailed({ onRetry }: { onRetry(): void }) {
-  const message = useMessage(loadOnDemandMessages.loadFailed);
-  const retry = useMessage(loadOnDemandMessages.retry);
   return (
-    <View style={styles.centre} testID="loadOnDemand.failed">
-      <Text type={TextType.Paragraph} colorForeground={Color.White} textAlign={TextAlign.Center}>
-        {message}
-      </Text>
-      <View style={styles.retry}>
-        <Button
-          type={ButtonType.Outline}
-          color={Color.White}
-          width={ButtonWidth.Collapse}
-          title={retry}
-          onPress={onRetry}
-          testID="loadOnDemand.retry"
-        />
-      </View>
-    </View>
+    <FailureNotice
+      message={useMessage(loadOnDemandMessages.loadFailed)}
+      retryTitle={useMessage(loadOnDemandMessages.retry)}
+      onRetry={onRetry}
+      retryTestID="loadOnDemand.retry"
+      testID="loadOnDemand.failed"
+    />
   );
 }
 
@@ -96,5 +84,4 @@ const styles = StyleSheet.create({
     padding: Space.Large,
     backgroundColor: Color.Charcoal,
   },
-  retry: { marginTop: Space.Large },
 });

@@ -1,10 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { Logger } from '../../core/telemetry/Logger';
-import { Button, ButtonType, ButtonWidth } from '../buttons';
 import { useMessage } from '../messages/useMessage';
-import { Text, TextAlign, TextType } from '../text';
-import { Color, Space } from '../tokens';
+import { FailureNotice } from './FailureNotice';
 import { errorBoundaryMessages as m } from './messages';
 
 export type ErrorBoundaryProps = {
@@ -55,42 +52,13 @@ function RenderFailed({ onRetry, onBack }: { onRetry(): void; onBack?: () => voi
   const retry = useMessage(m.retry);
   const back = useMessage(m.back);
   return (
-    <View style={styles.root} testID="errorBoundary" role="alert">
-      <Text type={TextType.Paragraph} colorForeground={Color.White} textAlign={TextAlign.Center}>
-        {apology}
-      </Text>
-      <View style={styles.action}>
-        <Button
-          type={ButtonType.Outline}
-          color={Color.White}
-          width={ButtonWidth.Collapse}
-          title={retry}
-          onPress={onRetry}
-          testID="errorBoundary.retry"
-        />
-      </View>
-      {onBack ? (
-        <View style={styles.action}>
-          <Button
-            type={ButtonType.NakedUnderline}
-            colorForeground={Color.White}
-            title={back}
-            onPress={onBack}
-            testID="errorBoundary.back"
-          />
-        </View>
-      ) : null}
-    </View>
+    <FailureNotice
+      message={apology}
+      retryTitle={retry}
+      onRetry={onRetry}
+      retryTestID="errorBoundary.retry"
+      back={onBack ? { title: back, onPress: onBack, testID: 'errorBoundary.back' } : undefined}
+      testID="errorBoundary"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: Space.Large,
-    backgroundColor: Color.Charcoal,
-  },
-  action: { marginTop: Space.Medium },
-});
