@@ -103,6 +103,7 @@ describe('sign-out', () => {
     expect(user.pushTokens).toEqual(['push-1']);
 
     actions.length = 0;
+    const clientSignOuts = vi.spyOn(gqlService, 'logout');
     await expect(store.dispatch(logout())).resolves.toBe(true);
     const requestsAtEnd = core().requestLog.length;
     expect(sdks.calls).toContain('facebook.logOut');
@@ -112,9 +113,11 @@ describe('sign-out', () => {
     expect(store.getState().auth.authToken).toBeNull();
     expect(await gqlService.getTokens()).toBeNull();
 
-    // Clearing the stored tokens runs the sign-out once more, through the hook.
-    await vi.waitFor(() => expect(actions.filter((type) => type === 'AUTH_INVALIDATE_TOKEN')).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Clearing the stored tokens runs the sign-out once more, through the hook; that run ends with the backend
+    // client's own sign-out, and sends nothing on the way.
+    await vi.waitFor(() => expect(clientSignOuts).toHaveBeenCalledTimes(2));
+    await clientSignOuts.mock.results[1]!.value;
+    expect(actions.filter((type) => type === 'AUTH_INVALIDATE_TOKEN')).toHaveLength(2);
     expect(core().requestLog.length).toBe(requestsAtEnd);
   });
 });

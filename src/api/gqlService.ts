@@ -1,7 +1,7 @@
 import { getApiUrlCrewdeck, getApiUrlProduct, getApiUrlReferral, getApiUrlShowcast } from '../core/config/endpoints';
 import { AuthVariantChoice } from './service/authVariantTypes';
 import { VRGQLService } from './service/VRGQLService';
-import { AsyncTokenStorage } from './tokens/AsyncTokenStorage';
+import { appTokenStorage } from './tokens/appTokenStorage';
 
 /**
  * The app's one service object. The stage getters are passed, not called: each
@@ -9,7 +9,7 @@ import { AsyncTokenStorage } from './tokens/AsyncTokenStorage';
  * The back-office services get no address; their requests fail before sending.
  */
 export const gqlService = new VRGQLService({
-  storage: new AsyncTokenStorage(),
+  storage: appTokenStorage,
   authVariantChoice: AuthVariantChoice.Legacy,
   authURI: getApiUrlCrewdeck,
   crewdeckURI: getApiUrlCrewdeck,

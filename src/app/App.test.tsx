@@ -130,4 +130,25 @@ describe('App', { timeout: 60000 }, () => {
       vi.useRealTimers();
     }
   });
+
+  it('shows an apology, never a blank page, when the first screen fails to draw', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.doMock('./navigation/RootNavigator', () => ({
+      RootNavigator: () => {
+        throw new Error('the first screen broke');
+      },
+    }));
+    try {
+      const { AppWithUpdates } = await loadApp();
+      render(<AppWithUpdates />);
+      expect((await screen.findByTestId('errorBoundary')).textContent).toContain('Try again');
+      expect(errors).toHaveBeenCalledWith(
+        'the first screen broke',
+        expect.objectContaining({ tags: { errorBoundary: 'App' } }),
+      );
+    } finally {
+      vi.doUnmock('../navigation/RootNavigator');
+    }
+  });
 });

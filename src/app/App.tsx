@@ -4,6 +4,7 @@ import { RawIntlProvider } from 'react-intl';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { AppStateSubscription } from '../platform/appState';
 import { RootNavigator } from './navigation/RootNavigator';
+import { ErrorBoundary } from '../ui/errors';
 import type { AdapterSubscription } from '../speaker/scan/bluetoothStateWatcher';
 import { getIntl } from '../core/messages/intl';
 import {
@@ -128,12 +129,20 @@ export class App extends Component<Record<string, never>, AppState> {
   }
 }
 
-/** The root component as registered: `App` inside the bundle updater. */
-export const AppWithUpdates = withBundleUpdates(App, {
+const AppWithBundleUpdates = withBundleUpdates(App, {
   deploymentKey: getCodepushKeyForPlatform(Platform.OS),
   checkFrequency: getCodepushCheckFrequency(),
   installMode: getCodepushInstallMode(),
 });
+
+/** The root component as registered: `App` inside the bundle updater, inside the boundary of last resort. */
+export function AppWithUpdates() {
+  return (
+    <ErrorBoundary name="App">
+      <AppWithBundleUpdates />
+    </ErrorBoundary>
+  );
+}
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000' },

@@ -33,6 +33,25 @@ if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
   })) as unknown as typeof window.matchMedia;
 }
 
+// Tests never leave the machine: a request to any host but loopback fails at once, as it would offline, naming
+// the address; it is never sent, and never waits on a name lookup that a busy or offline machine answers late.
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+const machineFetch = globalThis.fetch;
+if (typeof machineFetch === 'function') {
+  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+    const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    let host: string | null = null;
+    try {
+      host = new URL(address, globalThis.location?.href).hostname;
+    } catch {
+      // Not an address: the request below fails as fetch fails on it.
+    }
+    if (host !== null && !LOOPBACK_HOSTS.has(host) && !host.startsWith('127.'))
+      return Promise.reject(new TypeError(`fetch failed: ${host} is not this machine (tests stay on loopback)`));
+    return machineFetch(input, init);
+  }) as typeof fetch;
+}
+
 beforeEach(() => {
   if (typeof localStorage !== 'undefined') localStorage.clear();
   resetBuildConfigForTesting();

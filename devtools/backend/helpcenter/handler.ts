@@ -7,7 +7,15 @@ import type { BackendCore, RequestLogEntry } from '../core.ts';
 import { takeOperationFault } from '../faults.ts';
 import { answerPreflight, answerReplyFaults, sendJson, testEndpoint, type HandlerOptions } from '../httpHandler.ts';
 import { articleImagePng } from './image.ts';
-import { ARTICLE_IMAGE_PATH, ARTICLES, CATEGORIES, OWN_ADDRESS, SECTIONS, type SeedArticle } from './seed.ts';
+import {
+  ARTICLE_IMAGE_PATH,
+  ARTICLES,
+  CATEGORIES,
+  DAMAGED_ARTICLES,
+  OWN_ADDRESS,
+  SECTIONS,
+  type SeedArticle,
+} from './seed.ts';
 
 export const HELP_CENTER_API_ROOT = '/api/v2/help_center/';
 /** Search results per page, small so that the app has pages to follow. */
@@ -85,7 +93,9 @@ function route(operation: string, url: URL, ownAddress: string): Reply {
     }
     if (parts[0] === 'articles') {
       const article = ARTICLES.find((candidate) => candidate.id === wanted);
-      return article ? ok({ article: articleRecord(article, ownAddress) }) : notFound();
+      if (article) return ok({ article: articleRecord(article, ownAddress) });
+      const damaged = DAMAGED_ARTICLES.find((candidate) => candidate.id === wanted);
+      return damaged ? ok({ article: damaged }) : notFound();
     }
     return notFound();
   }

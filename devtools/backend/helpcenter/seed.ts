@@ -1,7 +1,9 @@
-// The stand-in help center's articles: two categories, three sections, five articles of our own. Between
+// The stand-in help center's articles: two categories, five sections, seven articles of our own. Between
 // them the bodies carry what the app must draw or refuse: a styled table, an image served here, a "//"
 // iframe, links to an article and a section on the help-center host, an outside link, a mailto link, a
-// `javascript:` link, a script and an `onerror` attribute.
+// `javascript:` link, a script and an `onerror` attribute; an article nested hundreds of levels deep; an
+// image and a paragraph that are links, a link with an anchor, and a link to a section without articles.
+// One more article is served by its id alone, as a damaged record: its title is no text.
 
 /** Where the help-center site's own links point; the app opens these inside itself. */
 export const HELP_CENTER_SITE = 'https://help.voltaroar.com';
@@ -31,6 +33,9 @@ export const SECTIONS: SeedSection[] = [
   { id: 360101, name: 'Pairing and teams', position: 2, category_id: 360001 },
   { id: 360102, name: 'First steps', position: 1, category_id: 360001 },
   { id: 360201, name: 'Battery', position: 1, category_id: 360002 },
+  { id: 360202, name: 'Odd pages', position: 2, category_id: 360002 },
+  // No article lives here.
+  { id: 360203, name: 'Accessories', position: 3, category_id: 360002 },
 ];
 
 const PAIRING_BODY = `
@@ -57,6 +62,20 @@ or browse the <a href="${HELP_CENTER_SITE}/hc/en-gb/sections/360201-Battery">bat
 
 /** The article the local stage's upgrade outcome screens link to for help on restarting the app. */
 export const RESTART_APP_ARTICLE_ID = 360000017;
+
+// Deeper than any drawing may follow; no word of it contains the search tests' "the".
+const NESTED_BODY =
+  '<p>Top of a long outline.</p>' +
+  `${'<ul><li>'.repeat(800)}Bottom of 800 lists${'</li></ul>'.repeat(800)}` +
+  `${'<div>'.repeat(1500)}Bottom of 1500 blocks${'</div>'.repeat(1500)}` +
+  '<p>Closing words.</p>';
+
+const LINKED_BODY = `
+<p><a href="${HELP_CENTER_SITE}/hc/en-gb/articles/360000014#h_01"><img src="${OWN_ADDRESS}${ARTICLE_IMAGE_PATH}" alt="Open charging help" width="640" height="320"></a></p>
+<a href="${HELP_CENTER_SITE}/hc/en-gb/articles/360000013"><p>Switching on, as a block link</p></a>
+<p>Browse <a href="${HELP_CENTER_SITE}/hc/en-gb/sections/360203-Accessories#top">accessories</a>,
+or open <a href="${HELP_CENTER_SITE}/hc/en-gb/articles/${360000099}">a damaged record</a>.</p>
+`;
 
 export const ARTICLES: SeedArticle[] = [
   {
@@ -107,4 +126,25 @@ export const ARTICLES: SeedArticle[] = [
     position: 4,
     body: '<ul><li>Charge it to half.</li><li>Keep it dry and above freezing.</li></ul>',
   },
+  {
+    id: 360000017,
+    name: 'Nested lists',
+    title: 'A deeply nested outline',
+    section_id: 360202,
+    position: 5,
+    body: NESTED_BODY,
+  },
+  {
+    id: 360000018,
+    name: 'Linked pictures',
+    title: 'Pictures as links',
+    section_id: 360202,
+    position: 6,
+    body: LINKED_BODY,
+  },
+];
+
+/** Records the service may send in a shape the app does not expect; asked for by id alone, never listed. */
+export const DAMAGED_ARTICLES: Record<string, unknown>[] = [
+  { id: 360000099, name: 'Damaged', title: { text: 'A title that is no text' }, section_id: 360202, body: '<p>x</p>' },
 ];

@@ -90,10 +90,14 @@ export function AccountDetailsScreenContent() {
   const firstname = useField(profile?.firstname ?? '', (value) => validateNonEmpty(value));
   const lastname = useField(profile?.lastname ?? '', (value) => validateNonEmpty(value));
   const email = useField(profile?.email ?? '', (value) => validateEmailFormat(value));
-  const emailRepeat = useField('', (value) => validateRepeatedStringCaseInsensitive(value, email.value, 'email'));
+  const emailRepeat = useField('', () => undefined);
   // Checked from the start: an untouched editor would otherwise send an empty password.
   const password = useField('', checkNewPassword, true);
-  const passwordRepeat = useField('', (value) => validateRepeatedString(value, password.value, 'password'));
+  const passwordRepeat = useField('', () => undefined);
+  // A repeat is compared with the value as it is now, not as it was when the repeat was typed: a change of the
+  // first input after the repeat must disable save again, or an unconfirmed e-mail or password goes out.
+  const emailRepeatError = validateRepeatedStringCaseInsensitive(emailRepeat.value, email.value, 'email');
+  const passwordRepeatError = validateRepeatedString(passwordRepeat.value, password.value, 'password');
   const [country, setCountry] = useState<string | undefined>(profile?.country ?? undefined);
   const [countryError, setCountryError] = useState(false);
 
@@ -194,7 +198,7 @@ export function AccountDetailsScreenContent() {
             label: intl.formatMessage(m.labelEmailRepeat),
             onChange: emailRepeat.onChange,
             value: emailRepeat.value,
-            error: emailRepeat.error,
+            error: emailRepeatError,
             autoCapitalize: 'none',
           }}
           keyboardType="email-address"
@@ -223,7 +227,7 @@ export function AccountDetailsScreenContent() {
             label: intl.formatMessage(m.labelPasswordRepeat),
             onChange: passwordRepeat.onChange,
             value: passwordRepeat.value,
-            error: passwordRepeat.error,
+            error: passwordRepeatError,
           }}
           secureTextEntry
           titleButtonSave={saveLabel}

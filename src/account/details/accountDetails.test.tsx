@@ -185,10 +185,76 @@ describe('account details', () => {
     expect(screen.getByTestId('accountDetails.input')).toBeTruthy();
   });
 
+  type Step = ['input' | 'repeat', string];
+  it.each<[string, 'email' | 'password', Step[], boolean]>([
+    ['an e-mail left unrepeated', 'email', [['input', 'new@example.test']], false],
+    ['the account e-mail, untouched and unrepeated', 'email', [], false],
+    [
+      'an e-mail repeated in other letter case',
+      'email',
+      [
+        ['input', 'new@example.test'],
+        ['repeat', 'New@Example.test'],
+      ],
+      true,
+    ],
+    [
+      'an e-mail changed after its repeat',
+      'email',
+      [
+        ['input', 'new@example.test'],
+        ['repeat', 'new@example.test'],
+        ['input', 'newer@example.test'],
+      ],
+      false,
+    ],
+    [
+      'a repeat typed first, then the same e-mail',
+      'email',
+      [
+        ['repeat', 'new@example.test'],
+        ['input', 'new@example.test'],
+      ],
+      true,
+    ],
+    ['a password left unrepeated', 'password', [['input', 'Newpass12']], false],
+    [
+      'a password changed after its repeat',
+      'password',
+      [
+        ['input', 'Newpass12'],
+        ['repeat', 'Newpass12'],
+        ['input', 'Newpass123'],
+      ],
+      false,
+    ],
+    [
+      'a password repeated exactly',
+      'password',
+      [
+        ['input', 'Newpass12'],
+        ['repeat', 'Newpass12'],
+      ],
+      true,
+    ],
+  ])('offers save for %s: %s', async (_name, row, steps, enabled) => {
+    await open();
+    await edit(row);
+    for (const [input, text] of steps) type(`accountDetails.${input}`, text);
+    expect(isDisabled('accountDetails.save')).toBe(!enabled);
+    if (!enabled) {
+      await press('accountDetails.save');
+      expect(screen.queryByTestId('destructiveAction.confirm')).toBeNull();
+      expect(loopback().requests).toHaveLength(0);
+    }
+  });
+
   it('signs a social account in again with its provider and stays on the first step when it is closed', async () => {
     const { sdks, alerts } = await open({ provider: 'GOOGLE', user: { ...profile, hasPassword: false } });
     expect(screen.getByTestId('accountDetails.row.password').textContent).toContain('password');
     await edit('email');
+    type('accountDetails.input', 'new@example.test');
+    type('accountDetails.repeat', 'new@example.test');
     await press('accountDetails.save');
     sdks.next.google.push('cancel');
     await press('destructiveAction.confirm');

@@ -1,6 +1,8 @@
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
+import { withLoopbackServer } from '../../api/testing/loopbackServer';
 import { isFlagOn } from '../../core/appState/flags';
+import { setBuildConfigForTesting } from '../../core/config/buildConfig';
 import { NavigationKey } from '../../core/appState/enums';
 import { createInitialSettingsState } from '../../screens/settings/state/settingsSlice';
 import { RootNavigator } from './RootNavigator';
@@ -45,7 +47,12 @@ const codeLoaded = () =>
 const shownChain = () => getActiveRouteChain(rootNavigationRef.getRootState());
 const rootState = () => rootNavigationRef.getRootState()!;
 
+// A signed-in start asks the members' service for the profile: here, a loopback stand-in that answers nothing
+// it was not told to (as a service that is down), never the production host.
+const loopback = withLoopbackServer();
+
 beforeEach(() => {
+  setBuildConfigForTesting({ STAGE: 'local', IS_E2E: 'true', CREWDECK_API_URL: `${loopback().url}/members` });
   // The web build keeps the address in step with the screen shown; every test starts at the root address.
   window.history.replaceState(null, '', '/');
 });

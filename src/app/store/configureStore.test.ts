@@ -3,6 +3,8 @@ import { take } from 'redux-saga/effects';
 import { createStoreHarness, createManualTokenSource, flushPersistence } from '../testing/storeHarness';
 import { updateAppState, addModalLock, updateCurrentRouteName } from '../../core/appState/appStateSlice';
 import { resetFlagsForTesting, setFlag } from '../../core/appState/flags';
+import { installSecureStorage } from '../../platform/secureStorage';
+import { createMemorySecureStorage } from '../../platform/secureStorage/memory';
 import { getStore } from '../../core/store/storeRegistry';
 import { createThrottleMiddleware } from './throttleMiddleware';
 import type { AppThunk } from '../../core/store/types';
@@ -10,6 +12,8 @@ import { initialBluetoothState } from '../../speaker/state/bluetoothSlice';
 import { FIXED_CUSTOM_EQ_PRESET } from '../../screens/settings/state/settingsSlice';
 
 afterEach(() => resetFlagsForTesting());
+
+const PRESET_P = { ...FIXED_CUSTOM_EQ_PRESET, id: 'p', title: 'P', canRemove: true, values: [1, 2, 3, 4, 5, 6] };
 
 describe('persistence across a restart', () => {
   it("keeps each slice's listed fields and nothing else", async () => {
@@ -40,7 +44,7 @@ describe('persistence across a restart', () => {
       JSON.stringify({
         environment: '"staging"',
         defaultNavigationKey: '"okapi"',
-        soundPresets: '[{"id":"p"}]',
+        soundPresets: JSON.stringify([PRESET_P]),
         instabug: '{"isWelcomePopupShowed":true}',
       }),
     );
@@ -49,7 +53,7 @@ describe('persistence across a restart', () => {
     expect(settings.environment).toBe('production');
     expect(settings.defaultNavigationKey).toBe('okapi');
     // The working curve's preset always ends the list.
-    expect(settings.soundPresets).toEqual([{ id: 'p' }, FIXED_CUSTOM_EQ_PRESET]);
+    expect(settings.soundPresets).toEqual([PRESET_P, FIXED_CUSTOM_EQ_PRESET]);
     expect(settings.instabug).toEqual({ isWelcomePopupShowed: true });
   });
 
@@ -181,6 +185,22 @@ describe('token-change hook', () => {
     expect(signOut).not.toHaveBeenCalled();
   });
 
+  it('hears the tokens the backend client keeps from the moment the store is made, before any service runs', async () => {
+    installSecureStorage(createMemorySecureStorage());
+    const { createStoreFrame } = await import('./storeFrame');
+    const { appTokenStorage } = await import('../../api/tokens/appTokenStorage');
+    const { gqlService } = await import('../../api/gqlService');
+    const signOut = vi.fn(() => async () => true);
+    // The services start after the first frame; a refresh or a sign-out elsewhere may come first.
+    const { store } = createStoreFrame({ tokenHook: { signOut } });
+    await appTokenStorage.store({ accessToken: 'A2', refreshToken: 'R2' });
+    await vi.waitFor(() => expect(store.getState().auth.authToken).toBe('A2'));
+    // The backend client keeps its tokens in that same storage.
+    expect(await gqlService.getTokens()).toEqual({ accessToken: 'A2', refreshToken: 'R2' });
+    await gqlService.logout().catch(() => {});
+    await vi.waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
+  });
+
   it('sets the new access token', async () => {
     const source = createManualTokenSource();
     const { store } = await createStoreHarness().start({ tokenHook: { source } });
@@ -216,11 +236,10 @@ describe('watchers', () => {
         seen.push(action.type);
       }
     }
-    const frame = createStoreFrame();
+    const frame = createStoreFrame({ tokenHook: { source: createManualTokenSource() } });
     await frame.store.dispatch({ type: 'HELD_ONE' });
     await frame.store.dispatch({ type: 'HELD_TWO' });
     void startStoreServices(frame, {
-      tokenHook: { source: createManualTokenSource() },
       watchers: { speaker: [recorder], characteristic: [], update: function* idle() {} },
     });
     await frame.store.dispatch({ type: 'HELD_THREE' });

@@ -8,14 +8,17 @@ import { createRootReducer } from './rootReducer';
 import { createWatcherSlot, type WatcherSlot } from './initializeSagas';
 import { throttleMiddleware as defaultThrottle } from './throttleMiddleware';
 import { StoreRegistry } from '../../core/store/storeRegistry';
+import { appTokenHookDeps, installTokenChangeHook, type TokenHookDeps } from './tokenChangeHook';
 import type { AppStore, RootState } from '../../core/store/types';
 
 export type StoreFrameOptions = {
   preloadedState?: Partial<RootState>;
   throttle?: Middleware;
+  /** Tests swap the outside seams of the token hook; the app uses its own. */
+  tokenHook?: Partial<TokenHookDeps>;
 };
 
-/** The store as the first screen needs it; the watchers and the backend's hook come later (`startStoreServices`). */
+/** The store as the first screen needs it, with the token hook; the watchers come later (`startStoreServices`). */
 export type StoreFrame = { store: AppStore; persistor: Persistor; watchers: WatcherSlot };
 
 type DevtoolsWindow = { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: typeof compose };
@@ -52,6 +55,8 @@ export function createStoreFrame(options: StoreFrameOptions = {}): StoreFrame {
     options.preloadedState as never,
     composeEnhancers(applyMiddleware(...chain)),
   ) as unknown as AppStore;
+  // From here on, a token refreshed or cleared (even before the first frame) reaches the store.
+  installTokenChangeHook(store, { ...appTokenHookDeps, ...options.tokenHook });
 
   const persistor = persistStore(store as never);
   StoreRegistry.setStore(store);

@@ -4,31 +4,23 @@ import { checkForUpdate } from '../../update/checks/updateChecks';
 import { installSpeakerLinkServices } from '../../speaker/connection/linkServices';
 import { installProPanelBridge } from '../../speaker/watchers/proPanelSync';
 import { proPanelBridge } from '../../screens/settings/state/proPanelBridge';
-import { gqlService } from '../../api/gqlService';
 import { logout } from '../../account/flows/logout';
-import { setAuthToken } from '../../account/state/authSlice';
 import type { WatcherGroups } from './initializeSagas';
 import type { StoreFrame } from './storeFrame';
-import { installTokenChangeHook, type TokenHookDeps } from './tokenChangeHook';
+import { provideSignOut } from './tokenChangeHook';
 
 export type StoreServiceOptions = {
   /** Tests swap the outside seams; the app uses the defaults. */
-  tokenHook?: Partial<TokenHookDeps>;
   watchers?: Partial<WatcherGroups>;
 };
 
 /**
- * What the store does beyond holding state: the backend client's token hook,
- * the update check on every speaker connection, the Pro Panel sync, then the watchers. Completes
- * when the watchers end (they run for the app's life).
+ * What the store does beyond holding state and the token hook (installed with the store): the update check on
+ * every speaker connection, the Pro Panel sync, then the watchers. Completes when the watchers end (they run for
+ * the app's life).
  */
 export function startStoreServices(frame: StoreFrame, options: StoreServiceOptions = {}): Promise<void> {
-  installTokenChangeHook(frame.store, {
-    source: options.tokenHook?.source ?? gqlService,
-    setAuthToken: options.tokenHook?.setAuthToken ?? setAuthToken,
-    signOut: options.tokenHook?.signOut ?? logout,
-  });
-
+  provideSignOut(logout);
   // Every connection of the speaker link starts an update check.
   installSpeakerLinkServices({ checkForUpdate });
   // The XLR sync keeps the Pro Panel current whether or not a settings screen is open.

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { beforeAll } from 'vitest';
 import { Provider } from 'react-redux';
 import { render } from '@testing-library/react';
 import { createStoreHarness } from './storeHarness';
@@ -46,6 +47,10 @@ export function preloadOnDemandScreens(): Promise<void> {
     () => undefined,
   );
 }
+
+// Every test file that draws through this harness fetches that code once, before its first test and outside its
+// time: a wait inside a test is then for what the test does, never for a first import on a busy machine.
+beforeAll(() => preloadOnDemandScreens(), 120000);
 
 export async function renderWithStore(
   ui: ReactNode,

@@ -97,7 +97,8 @@ export function fetchCategories(): AppThunk<Promise<void>> {
   };
 }
 
-export function fetchArticles(categoryId?: number): AppThunk<Promise<void>> {
+/** Completes with whether the list arrived: a listing that failed must not pass for an empty one. */
+export function fetchArticles(categoryId?: number): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     await dispatch({ type: FETCH_ARTICLES });
     try {
@@ -106,8 +107,10 @@ export function fetchArticles(categoryId?: number): AppThunk<Promise<void>> {
       const received = listOf<HelpCenterArticleRecord>(await fetchHelpCenterJson(path), 'articles');
       const articles = received.map((article) => ({ ...article, category_id: categoryId }));
       await dispatch({ type: FETCH_ARTICLES_SUCCESS, articles });
+      return true;
     } catch (error) {
       await dispatch({ type: FETCH_ARTICLES_FAILURE, error });
+      return false;
     }
   };
 }

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { resetLoggerSink, setLoggerSink, type LogContext } from '../../core/telemetry/Logger';
 import { installBundleSource, resetBundleSource } from '../../platform/bundleSource';
 import { createMemoryBundleSource } from '../../platform/bundleSource/memory';
 import { loadOnDemand } from './loadOnDemand';
@@ -96,5 +99,92 @@ describe('loadOnDemand', () => {
     await preloaded;
     render(<Lazy name="Cy" />);
     expect(screen.getByTestId('greeting').textContent).toBe('Hello Cy');
+  });
+});
+
+describe('a component loaded on demand that fails to draw', () => {
+  afterEach(resetLoggerSink);
+
+  let broken = true;
+  function Fragile() {
+    if (broken) throw new Error('cannot draw this record');
+    return <Text testID="fragile">Drawn</Text>;
+  }
+  function Home() {
+    const navigation = useNavigation<{ navigate(route: string): void }>();
+    return (
+      <Pressable testID="home.open" onPress={() => navigation.navigate('Fragile')}>
+        <Text>Home</Text>
+      </Pressable>
+    );
+  }
+
+  async function openFragile() {
+    const reports: { error: unknown; context: LogContext }[] = [];
+    setLoggerSink({
+      addScope: async () => true,
+      log() {},
+      error: (error, context) => void reports.push({ error, context }),
+    });
+    // React writes every failure it hands to a boundary to the console itself.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    broken = true;
+    const Lazy = loadOnDemand('Fragile', async () => Fragile);
+    await Lazy.preload();
+    const Stack = createStackNavigator();
+    render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Fragile" component={Lazy} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => {});
+    await act(async () => void fireEvent.click(screen.getByTestId('home.open')));
+    return reports;
+  }
+
+  it('shows an apology in its place and logs the failure once, with its stack', async () => {
+    const reports = await openFragile();
+    expect(screen.getByTestId('errorBoundary').textContent).toBe(
+      'Sorry, this part of the app ran into a problem.Try againBack',
+    );
+    expect(reports).toHaveLength(1);
+    expect((reports[0]!.error as Error).message).toBe('cannot draw this record');
+    expect(reports[0]!.context.tags).toEqual({ errorBoundary: 'Fragile' });
+    const logged = reports[0]!.context.contexts!.ErrorBoundary as { stack: string; componentStack: string };
+    expect(logged.stack).toContain('Fragile');
+    expect(logged.componentStack).toContain('Fragile');
+  });
+
+  it('draws it afresh on "Try again", and leaves it on "Back"', async () => {
+    const reports = await openFragile();
+    await act(async () => void fireEvent.click(screen.getByTestId('errorBoundary.retry')));
+    expect(screen.getByTestId('errorBoundary')).toBeTruthy();
+    expect(reports).toHaveLength(2);
+
+    await act(async () => void fireEvent.click(screen.getByTestId('errorBoundary.back')));
+    expect(screen.queryByTestId('errorBoundary')).toBeNull();
+    expect(screen.getByText('Home')).toBeTruthy();
+
+    await act(async () => void fireEvent.click(screen.getByTestId('home.open')));
+    expect(screen.getByTestId('errorBoundary')).toBeTruthy();
+    broken = false;
+    await act(async () => void fireEvent.click(screen.getByTestId('errorBoundary.retry')));
+    expect(screen.getByTestId('fragile').textContent).toBe('Drawn');
+    expect(reports).toHaveLength(3);
+  });
+
+  it('offers no "Back" where nothing lies behind it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    setLoggerSink({ addScope: async () => true, log() {}, error() {} });
+    broken = true;
+    const Lazy = loadOnDemand('Fragile', async () => Fragile);
+    await Lazy.preload();
+    render(<Lazy />);
+    expect(screen.getByTestId('errorBoundary').textContent).toBe(
+      'Sorry, this part of the app ran into a problem.Try again',
+    );
   });
 });

@@ -1,7 +1,7 @@
-import type { ComponentType } from 'react';
+import { useContext, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, ButtonType, ButtonWidth } from '../../ui/buttons';
-import { Text, TextAlign, TextType } from '../../ui/text';
+import { NavigationContext } from '@react-navigation/native';
+import { ErrorBoundary, FailureNotice } from '../../ui/errors';
 import { Color, Space } from '../../ui/tokens';
 import { useMessage } from '../../ui/messages/useMessage';
 import { codeSlot, useCode } from './codeSlot';
@@ -24,6 +24,9 @@ export type OnDemandPendingProps = { failed: boolean; onRetry(): void };
  * connection, or a bundle replaced by a newer deploy) shows a message with a
  * retry, never a blank screen; the retry fetches again. `pending` replaces the
  * spinner and the message where a screen wants them inside its own frame.
+ * Once loaded, the component draws inside an error boundary: a failure to draw
+ * anywhere in it shows an apology in its place, with "Back" where the
+ * navigation around it can go back, and leaves the rest of the app working.
  */
 export function loadOnDemand<P extends object>(
   name: string,
@@ -33,7 +36,14 @@ export function loadOnDemand<P extends object>(
   const slot = codeSlot(load);
   function LoadOnDemand(props: P) {
     const { code: Loaded, failed, retry } = useCode(slot, name);
-    return Loaded ? <Loaded {...props} /> : <Pending failed={failed} onRetry={retry} />;
+    // The navigation of the screen this component is (none where it is drawn outside a navigator).
+    const navigation = useContext(NavigationContext);
+    if (!Loaded) return <Pending failed={failed} onRetry={retry} />;
+    return (
+      <ErrorBoundary name={name} onBack={navigation?.canGoBack() ? () => navigation.goBack() : undefined}>
+        <Loaded {...props} />
+      </ErrorBoundary>
+    );
   }
   LoadOnDemand.displayName = `LoadOnDemand(${name})`;
   return Object.assign(LoadOnDemand, {
@@ -55,24 +65,14 @@ function LoadPending({ failed, onRetry }: OnDemandPendingProps) {
 }
 
 function LoadFailed({ onRetry }: { onRetry(): void }) {
-  const message = useMessage(loadOnDemandMessages.loadFailed);
-  const retry = useMessage(loadOnDemandMessages.retry);
   return (
-    <View style={styles.centre} testID="loadOnDemand.failed">
-      <Text type={TextType.Paragraph} colorForeground={Color.White} textAlign={TextAlign.Center}>
-        {message}
-      </Text>
-      <View style={styles.retry}>
-        <Button
-          type={ButtonType.Outline}
-          color={Color.White}
-          width={ButtonWidth.Collapse}
-          title={retry}
-          onPress={onRetry}
-          testID="loadOnDemand.retry"
-        />
-      </View>
-    </View>
+    <FailureNotice
+      message={useMessage(loadOnDemandMessages.loadFailed)}
+      retryTitle={useMessage(loadOnDemandMessages.retry)}
+      onRetry={onRetry}
+      retryTestID="loadOnDemand.retry"
+      testID="loadOnDemand.failed"
+    />
   );
 }
 
@@ -84,5 +84,4 @@ const styles = StyleSheet.create({
     padding: Space.Large,
     backgroundColor: Color.Charcoal,
   },
-  retry: { marginTop: Space.Large },
 });

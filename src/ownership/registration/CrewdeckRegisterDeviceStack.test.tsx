@@ -124,6 +124,32 @@ describe('the registration stack', () => {
     expect(screen.queryByTestId(`screen.${route}`) !== null).toBe(!disabled);
   });
 
+  const ALL_SHOPS = { REGISTER_VOLTAROAR: true, REGISTER_AMAZON: true, REGISTER_HIFI: true };
+  it.each<[Routes, string | undefined, Routes]>([
+    [Routes.VOLTAROAR_CHECK_INVOICE, undefined, Routes.SELECT_SHOP],
+    [Routes.VOLTAROAR_CHECK_INVOICE, 'amazon', Routes.SELECT_SHOP],
+    [Routes.VOLTAROAR_CHECK_INVOICE, 'other-retailer', Routes.SELECT_SHOP],
+    [Routes.AMAZON_CHECK_INVOICE, undefined, Routes.SELECT_SHOP],
+    [Routes.HIFI_CHECK_INVOICE, 'voltaroar.com', Routes.SELECT_SHOP],
+    [Routes.VOLTAROAR_CHECK_INVOICE, 'voltaroar.com', Routes.VOLTAROAR_CHECK_INVOICE],
+    [Routes.VOLTAROAR_CHECK_INVOICE, 'invoice', Routes.VOLTAROAR_CHECK_INVOICE],
+    [Routes.AMAZON_CHECK_INVOICE, 'amazon', Routes.AMAZON_CHECK_INVOICE],
+    [Routes.HIFI_CHECK_INVOICE, 'hifi-klubben', Routes.HIFI_CHECK_INVOICE],
+  ])('%s opened with the shop %j leads to %s', async (route, shopOfPurchase, shown) => {
+    await openRegistration({ remoteValues: ALL_SHOPS });
+    await rig.open(route, { ...CONNECT_VALUES, ...(shopOfPurchase ? { shopOfPurchase } : {}) });
+    await rig.until(() => rig.shown() === shown);
+    if (shown === Routes.SELECT_SHOP) {
+      // The shop step alone, with the connect step's findings to pass on.
+      expect(registration()?.routes.map((entry) => [entry.name, entry.params])).toEqual([
+        [Routes.SELECT_SHOP, CONNECT_VALUES],
+      ]);
+      expect(screen.getByTestId(`screen.${Routes.SELECT_SHOP}`)).toBeTruthy();
+    } else {
+      expect(screen.getByTestId(`screen.${route}`)).toBeTruthy();
+    }
+  });
+
   it.each([Routes.SELECT_SHOP, Routes.AMAZON_CHECK_INVOICE, Routes.REGISTER_PRODUCT])(
     '%s opened without the connect step values starts over at the connect step',
     async (route) => {

@@ -20,40 +20,71 @@ import { RegisterCompleteScreen } from './register/RegisterCompleteScreen';
 import { RegisterProductScreen } from './register/RegisterProductScreen';
 import { leaveRegistration } from './registrationNavigation';
 import { registerStackMessages } from './messages';
-import { hasConnectStepValues, type RegisterDeviceParams } from './registerDeviceParams';
-import { SelectShopScreen } from './shop/SelectShopScreen';
+import { connectStepValuesOf, hasConnectStepValues, type RegisterDeviceParams } from './registerDeviceParams';
+import { checkRouteOfShop, SelectShopScreen } from './shop/SelectShopScreen';
 import { SelectShopSubscribedScreen } from './shop/SelectShopSubscribedScreen';
 import { SelectShopUnavailableScreen } from './shop/SelectShopUnavailableScreen';
 import { ShopDisabledScreen } from './shop/ShopDisabledScreen';
 
 const Stack = createStackNavigator();
 
+/** Where a step opened without what it needs goes instead: the step that gathers it, as the registration's start. */
+type Detour = { name: Routes; params?: RegisterDeviceParams };
+
 /**
- * A step that needs the connect step's findings and was opened without them (by a link, say) starts the
- * registration over at the connect step; it draws nothing meanwhile.
+ * A step that `detourOf` finds opened without what it needs (by a link, say) hands the registration to the step
+ * that gathers it, as the only step of the stack; it draws nothing meanwhile.
  */
-export function withConnectStepValues<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
-  function WithConnectStepValues(props: P) {
+function withStepGate<P extends object>(
+  Screen: ComponentType<P>,
+  gate: string,
+  detourOf: (params: RegisterDeviceParams | undefined) => Detour | null,
+): ComponentType<P> {
+  function WithStepGate(props: P) {
     const navigation = useNavigation();
-    const { params } = useRoute();
-    const ready = hasConnectStepValues(params as RegisterDeviceParams | undefined);
+    const params = useRoute().params as RegisterDeviceParams | undefined;
+    const detour = detourOf(params);
     useEffect(() => {
-      if (ready) return;
-      const startOver = () =>
-        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: Routes.CONNECT_DEVICE }] }));
-      startOver();
+      const target = detourOf(params);
+      if (!target) return;
+      const restart = () => navigation.dispatch(CommonActions.reset({ index: 0, routes: [target] }));
+      restart();
       // A stack mounted after the container's first drawing hands its first state up once more after this effect,
-      // which undoes the reset: start over again once that has happened.
+      // which undoes the reset: restart again once that has happened.
       const timer = setTimeout(() => {
         const state = navigation.getState();
-        if (state?.routes[state.index]?.name !== Routes.CONNECT_DEVICE) startOver();
+        if (state?.routes[state.index]?.name !== target.name) restart();
       }, 0);
       return () => clearTimeout(timer);
-    }, [ready, navigation]);
-    return ready ? <Screen {...props} /> : null;
+    }, [params, navigation]);
+    return detour ? null : <Screen {...props} />;
   }
-  WithConnectStepValues.displayName = `withConnectStepValues(${Screen.displayName ?? Screen.name})`;
-  return WithConnectStepValues;
+  WithStepGate.displayName = `${gate}(${Screen.displayName ?? Screen.name})`;
+  return WithStepGate;
+}
+
+const toConnectStep = (params: RegisterDeviceParams | undefined): Detour | null =>
+  hasConnectStepValues(params) ? null : { name: Routes.CONNECT_DEVICE };
+
+/** A step that needs the connect step's findings and was opened without them starts over at the connect step. */
+export function withConnectStepValues<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  return withStepGate(Screen, 'withConnectStepValues', toConnectStep);
+}
+
+/**
+ * A check step opened without the shop it checks for (by a link, say, or with another shop's name) cannot
+ * accept any number: it goes back to the shop step with the connect step's findings.
+ */
+function withShopOfPurchase<P extends object>(Screen: ComponentType<P>, route: Routes): ComponentType<P> {
+  return withStepGate(
+    Screen,
+    'withShopOfPurchase',
+    (params) =>
+      toConnectStep(params) ??
+      (checkRouteOfShop(params?.shopOfPurchase ?? '') === route
+        ? null
+        : { name: Routes.SELECT_SHOP, params: connectStepValuesOf(params) }),
+  );
 }
 
 /** A check step, shown while its shop's remote switch is on; `ShopDisabledScreen` takes its place otherwise. */
@@ -71,17 +102,17 @@ const STEPS: readonly (CheckStep | { route: Routes; screen: ComponentType })[] =
   {
     route: Routes.VOLTAROAR_CHECK_INVOICE,
     feature: Feature.REGISTER_VOLTAROAR,
-    screen: withConnectStepValues(CheckInvoiceScreen),
+    screen: withShopOfPurchase(CheckInvoiceScreen, Routes.VOLTAROAR_CHECK_INVOICE),
   },
   {
     route: Routes.AMAZON_CHECK_INVOICE,
     feature: Feature.REGISTER_AMAZON,
-    screen: withConnectStepValues(AmazonCheckInvoiceScreen),
+    screen: withShopOfPurchase(AmazonCheckInvoiceScreen, Routes.AMAZON_CHECK_INVOICE),
   },
   {
     route: Routes.HIFI_CHECK_INVOICE,
     feature: Feature.REGISTER_HIFI,
-    screen: withConnectStepValues(HifiCheckInvoiceScreen),
+    screen: withShopOfPurchase(HifiCheckInvoiceScreen, Routes.HIFI_CHECK_INVOICE),
   },
   { route: Routes.DISCONNECT_DEVICE, screen: withConnectStepValues(DisconnectDeviceScreen) },
   { route: Routes.CHECK_SERIAL_NUMBER, screen: withConnectStepValues(CheckSerialNumberScreen) },

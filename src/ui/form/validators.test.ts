@@ -77,7 +77,19 @@ describe('validators', () => {
     ['password1', false],
     ['PASSWORD1', false],
     ['Password', false],
-  ])('validatePasswordStrength(%s) accepts: %s', (value, valid) => {
+    // The three kinds must share a line.
+    ['Pass\nword1', false],
+    ['x\r\nPassw0rd', true],
+  ])('validatePasswordStrength(%j) accepts: %s', (value, valid) => {
+    expect(validatePasswordStrength(value) === undefined).toBe(valid);
+  });
+
+  // Long pastes are checked on every key, so the check reads each character a bounded number of times.
+  it.each<[string, string, boolean]>([
+    ['30,000 lower-case letters', 'a'.repeat(30000), false],
+    ['the three kinds at the end', `${'a'.repeat(30000)}A1`, true],
+    ['the three kinds far apart', `1${' '.repeat(30000)}aA`, true],
+  ])('checks %s', (_label, value, valid) => {
     expect(validatePasswordStrength(value) === undefined).toBe(valid);
   });
 });

@@ -6,7 +6,7 @@
 export type ValidationResult = string | undefined;
 
 const EMAIL_PATTERN = /^\S+@\S+\.\S+$/;
-const PASSWORD_PATTERN = /(?=.*\d)(?=.*[a-z])(?=.*[A-Z]).{2,}/;
+const LINE_BREAK = /[\n\r\u2028\u2029]/;
 
 /** Joins items as "a, b, or c" (two items: "a or b"); a single value stands alone. */
 export function generateStringFromArray(items: unknown, word: string): string {
@@ -68,8 +68,17 @@ export function validateRepeatedStringCaseInsensitive(
   return validateRepeatedString(value?.toLowerCase(), other?.toLowerCase(), label, message);
 }
 
+/**
+ * A digit, a lower-case and an upper-case letter on one line. Each line is scanned once per class: the check runs
+ * on every key, so it must stay linear in the length of what was typed (or pasted).
+ */
+function isStrongPassword(value: string): boolean {
+  if (typeof value !== 'string') return false;
+  return value.split(LINE_BREAK).some((line) => /\d/.test(line) && /[a-z]/.test(line) && /[A-Z]/.test(line));
+}
+
 export function validatePasswordStrength(value: string, message?: string): ValidationResult {
-  return PASSWORD_PATTERN.test(value)
+  return isStrongPassword(value)
     ? undefined
     : (message ?? 'Password must contain at least 1 uppercase letter, 1 lowercase letter, and 1 number.');
 }

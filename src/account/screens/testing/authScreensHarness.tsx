@@ -1,4 +1,4 @@
-import { expect } from 'vitest';
+import { beforeAll, expect } from 'vitest';
 import { Provider } from 'react-redux';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { RootNavigator } from '../../../app/navigation/RootNavigator';
@@ -13,6 +13,27 @@ import { createMemoryRemoteConfig } from '../../../platform/remoteConfig/memory'
 import { resetFlagsForTesting } from '../../../core/appState/flags';
 import { setAuthToken } from '../../state/authSlice';
 import { startSignInHarness } from '../../testing/signInHarness';
+import { signInCode } from '../signInCode';
+
+/**
+ * The sign-in screens and their backend actions load on demand, and their first import can take seconds on a
+ * busy machine. Every test file that opens them through this harness fetches them once, before its first test
+ * and outside its time, so that a wait inside a test is for a reply of the loopback stand-in alone.
+ */
+beforeAll(
+  () =>
+    Promise.all([
+      signInCode.fetch(),
+      import('../LoginScreen'),
+      import('../SignupScreen'),
+      import('../VerificationSentScreen'),
+      import('../VerifyAccountScreen'),
+      import('../ResetPasswordScreen'),
+      import('../NewPasswordScreen'),
+      import('../../../content/legal/screens/TermsAndConditionsScreen'),
+    ]),
+  120000,
+);
 
 /**
  * The app's navigation over a real store on the local stage, its members' service at `crewdeckUrl`, opened on

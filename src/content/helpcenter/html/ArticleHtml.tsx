@@ -4,10 +4,13 @@
  * ignored tags are dropped with everything inside them, and each remaining
  * element becomes a view or a text, reading only the attributes it knows
  * (links, image and frame addresses, classes, a few inline styles). Links call
- * `onLinkPress` with their address and never navigate by themselves.
+ * `onLinkPress` with their address, whatever they hold, and never navigate by
+ * themselves. Elements nested deeper than `MAX_NESTING` are drawn as their
+ * text alone: an article nested hundreds of levels deep would otherwise
+ * exhaust the stack of whatever draws it.
  */
 import { Fragment, useMemo, useRef, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { parseDocument } from 'htmlparser2';
 import type { ChildNode, Element } from 'domhandler';
 import { intl } from '../../../core/messages/intl';
@@ -168,8 +171,13 @@ export function addressWithScheme(href: string | undefined, schemes: readonly st
   }
 }
 
+/** How many elements deep the drawing follows the article's structure; deeper content is drawn as flat text. */
+export const MAX_NESTING = 32;
+
 type Context = {
   props: ArticleHtmlProps;
+  /** How many elements enclose what is being drawn. */
+  depth: number;
   /** Text styles inherited from the enclosing elements. */
   text: TextStyle;
   /** The marker of the next list item: a number in an ordered list, else a bullet. */
@@ -194,25 +202,48 @@ function isIgnored(node: Element, props: ArticleHtmlProps): boolean {
   return node.type !== 'tag' || props.ignoredTags.includes(node.name);
 }
 
-/** Whether the node must be laid out as a block: a block tag, a custom renderer, or an inline element holding one. */
-function isBlock(node: ChildNode, props: ArticleHtmlProps): boolean {
+/**
+ * Whether the node must be laid out as a block: a block tag, a custom renderer, or an inline element holding one
+ * within the depth the drawing follows (below it everything is flat text anyway).
+ */
+function isBlock(node: ChildNode, props: ArticleHtmlProps, depth: number): boolean {
   if (!isElement(node) || isIgnored(node, props)) return false;
   if (BLOCK_TAGS.has(node.name) || props.renderers?.[node.name]) return true;
-  return node.children.some((child) => isBlock(child, props));
+  return depth < MAX_NESTING && node.children.some((child) => isBlock(child, props, depth + 1));
 }
 
 function collapse(text: string): string {
   return text.replace(/\s+/g, ' ');
 }
 
+/** The text of nodes and everything inside them, in reading order, without recursion: nesting has no bound here. */
+function flatText(nodes: ChildNode[], props: ArticleHtmlProps): string {
+  const parts: string[] = [];
+  const pending: ChildNode[] = [...nodes].reverse();
+  while (pending.length > 0) {
+    const node = pending.pop()!;
+    if (node.type === 'text') parts.push(node.data);
+    else if (isElement(node) && !isIgnored(node, props)) {
+      if (BLOCK_TAGS.has(node.name) || node.name === 'br') parts.push(' ');
+      for (let i = node.children.length - 1; i >= 0; i -= 1) pending.push(node.children[i]!);
+    }
+  }
+  return collapse(parts.join('')).trim();
+}
+
 /** Inline content (text, links, emphasis) as nested texts. */
 function renderInline(nodes: ChildNode[], context: Context): ReactNode[] {
+  if (context.depth >= MAX_NESTING) {
+    const text = flatText(nodes, context.props);
+    return text ? [` ${text} `] : [];
+  }
+  const inner: Context = { ...context, depth: context.depth + 1 };
   return nodes.map((node, index) => {
     if (node.type === 'text') return collapse(node.data);
     if (!isElement(node) || isIgnored(node, context.props)) return null;
     if (node.name === 'br') return '\n';
     const { text } = splitStyle(styleOf(node, context.props));
-    const children = renderInline(node.children, context);
+    const children = renderInline(node.children, inner);
     if (node.name === 'a') {
       const href = node.attribs.href;
       return (
@@ -244,6 +275,16 @@ function trimEdges(parts: ReactNode[]): ReactNode[] {
 
 /** The children of a block: runs of inline content become one text each, blocks are drawn as blocks. */
 function renderChildren(nodes: ChildNode[], context: Context): ReactNode[] {
+  if (context.depth >= MAX_NESTING) {
+    const text = flatText(nodes, context.props);
+    return text
+      ? [
+          <Text key="flat" style={context.text}>
+            {text}
+          </Text>,
+        ]
+      : [];
+  }
   const out: ReactNode[] = [];
   let run: ChildNode[] = [];
   const flush = () => {
@@ -260,7 +301,7 @@ function renderChildren(nodes: ChildNode[], context: Context): ReactNode[] {
     run = [];
   };
   for (const node of nodes) {
-    if (isBlock(node, context.props)) {
+    if (isBlock(node, context.props, context.depth)) {
       flush();
       out.push(<Fragment key={`b${out.length}`}>{renderBlock(node as Element, context)}</Fragment>);
     } else {
@@ -297,7 +338,7 @@ function renderBlock(node: Element, context: Context): ReactNode {
     );
   }
   const { view, text } = splitStyle(style);
-  const inner: Context = { ...context, text: { ...context.text, ...text } };
+  const inner: Context = { ...context, depth: context.depth + 1, text: { ...context.text, ...text } };
   if (node.name === 'ul' || node.name === 'ol') inner.list = { ordered: node.name === 'ol', next: 1 };
   if (node.name === 'li') {
     const list = context.list;
@@ -309,15 +350,26 @@ function renderBlock(node: Element, context: Context): ReactNode {
       </View>
     );
   }
+  const href = node.name === 'a' ? node.attribs.href : undefined;
+  if (href) {
+    // A link around an image or a paragraph is pressed like a link in a line of text.
+    return (
+      <Pressable style={view} accessibilityRole="link" onPress={() => props.onLinkPress(href)}>
+        {renderChildren(node.children, inner)}
+      </Pressable>
+    );
+  }
   return <View style={view}>{renderChildren(node.children, inner)}</View>;
 }
 
-/** The rewrite sees every element before anything is drawn. */
+/** The rewrite sees every element before anything is drawn, however deep (so without recursion). */
 function alterAll(nodes: ChildNode[], alter: (node: HtmlElementNode) => void): void {
-  for (const node of nodes) {
+  const pending = [...nodes];
+  while (pending.length > 0) {
+    const node = pending.pop()!;
     if (!isElement(node)) continue;
     alter(node);
-    alterAll(node.children, alter);
+    for (const child of node.children) pending.push(child);
   }
 }
 
@@ -330,7 +382,7 @@ export function ArticleHtml(props: ArticleHtmlProps) {
     const document = parseDocument(html);
     if (props.alterNode) alterAll(document.children, props.alterNode);
     const drawing = { ...props, onLinkPress: (href: string) => onLinkPress.current(href) };
-    return renderChildren(document.children, { props: drawing, text: {} }).map((child, index) => (
+    return renderChildren(document.children, { props: drawing, depth: 0, text: {} }).map((child, index) => (
       <Fragment key={index}>{child}</Fragment>
     ));
     // The drawing depends on the HTML and the configuration, which the screen holds constant.

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Image } from 'react-native';
 import { ArticleBody } from './ArticleBody';
+import { ArticleFrame } from './ArticleFrame';
+import { MAX_NESTING } from './ArticleHtml';
 import { alterHTMLContent, DEVICE_WIDTH, IMAGES_MAX_WIDTH, type HtmlAttributes } from './articleHtmlConfig';
 import { HTMLImage } from './HTMLImage';
 
@@ -154,5 +156,54 @@ describe('article body', () => {
     expect(getComputedStyle(screen.getByText('green')).color).toBe('rgb(0, 128, 0)');
     expect(getComputedStyle(screen.getByText('own')).color).toBe('rgb(1, 2, 3)');
     expect(getComputedStyle(screen.getByText('kept plain')).color).not.toMatch(/expression/);
+  });
+
+  it.each([
+    ['800 nested lists', `${'<ul><li>'.repeat(800)}Bottom reached${'</li></ul>'.repeat(800)}`],
+    ['1,500 nested blocks', `${'<div>'.repeat(1500)}Bottom reached${'</div>'.repeat(1500)}`],
+    ['5,000 nested emphases', `<p>${'<b>'.repeat(5000)}Bottom reached${'</b>'.repeat(5000)}</p>`],
+  ])('draws an article of %s, the deep part as flat text', (_name, deep) => {
+    const { container } = draw(`<p>Top</p>${deep}<p>After <a href="https://other.example/x">out</a></p>`);
+    const body = screen.getByTestId('articleHtml');
+    expect(body.textContent).toMatch(/^Top.*Bottom reached.*After out$/);
+    let depth = 0;
+    for (let node = screen.getByText(/Bottom reached/) as Element | null; node && node !== container; ) {
+      depth += 1;
+      node = node.parentElement;
+    }
+    // The list markers and item bodies add a level each to the elements drawn.
+    expect(depth).toBeLessThan(3 * MAX_NESTING);
+  });
+
+  it('routes a press on a linked image or block like a press on a linked word', () => {
+    navigation.navigate.mockClear();
+    const site = 'https://help.voltaroar.com/hc/en-gb';
+    draw(
+      `<a href="${site}/articles/360000014#h_01"><img src="https://img.example.org/a.png" alt="charging"></a>` +
+        `<a href="${site}/articles/360000013"><p>Switching on</p></a>` +
+        `<a href="${site}/sections/360201"><div><p>Battery</p><img src="https://img.example.org/b.png"></div></a>` +
+        `<a><p>No address</p></a>`,
+    );
+    for (const target of [screen.getAllByTestId('htmlImage')[0]!, screen.getByText('Switching on')]) {
+      fireEvent.click(target);
+    }
+    fireEvent.click(screen.getByText('Battery'));
+    fireEvent.click(screen.getByText('No address'));
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['HelpCenterArticle', { articleId: '360000014' }],
+      ['HelpCenterArticle', { articleId: '360000013' }],
+      ['HelpCenterSection', { sectionId: '360201' }],
+    ]);
+  });
+});
+
+describe('ArticleFrame in the browser', () => {
+  it.each([
+    ['the app’s own origin', `${window.location.origin}/index.html`, false],
+    ['an address it cannot read', 'https://', false],
+    ['another origin', 'https://video.example.org/embed/1', true],
+  ])('on %s is drawn: %s', (_name, src, drawn) => {
+    const { container } = render(<ArticleFrame src={src} width={300} title="frame" onOpen={() => {}} />);
+    expect(container.querySelector('iframe') !== null).toBe(drawn);
   });
 });

@@ -26,6 +26,16 @@ describe('opening links', () => {
       { articleId: '123' },
     ],
     [`https://${DEFAULT_HELP_CENTER_HOST}/hc/en/sections/45-Getting-started`, 'HelpCenterSection', { sectionId: '45' }],
+    // An anchor or a query after the id, or a closing "/", is no part of it.
+    [`https://${DEFAULT_HELP_CENTER_HOST}/hc/en-gb/articles/123#h_01`, 'HelpCenterArticle', { articleId: '123' }],
+    [
+      `https://${DEFAULT_HELP_CENTER_HOST}/hc/en-gb/articles/123-Pairing#h_01?x=1`,
+      'HelpCenterArticle',
+      { articleId: '123' },
+    ],
+    [`https://${DEFAULT_HELP_CENTER_HOST}/hc/en-gb/articles/123?x=1#top`, 'HelpCenterArticle', { articleId: '123' }],
+    [`https://${DEFAULT_HELP_CENTER_HOST}/hc/en-gb/articles/123/`, 'HelpCenterArticle', { articleId: '123' }],
+    [`https://${DEFAULT_HELP_CENTER_HOST}/hc/en-gb/sections/45#list`, 'HelpCenterSection', { sectionId: '45' }],
   ])('opens help-center links inside the app: %s', (url, route, params) => {
     hrefLinkPress(url, navigation);
     expect(navigation.navigate).toHaveBeenCalledWith(route, params);

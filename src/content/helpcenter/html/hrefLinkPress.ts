@@ -18,6 +18,16 @@ function openOutside(url: string): void {
 }
 
 /**
+ * The id a help-center address names: its last path segment (a trailing "/" names none of its own), cut before
+ * the first "-" of the title that follows the id. The query and the fragment (an anchor inside the article) are
+ * no part of it.
+ */
+function helpCenterIdOf(url: string): string {
+  const last = url.split(/[?#]/)[0].split('/').filter(Boolean).pop() ?? '';
+  return last.split('-')[0];
+}
+
+/**
  * Routes a link pressed inside a help-center article. Links to the help
  * center open the matching screen; other web and e-mail links open outside
  * the app; every other scheme is ignored. The scheme and host are taken from
@@ -28,9 +38,7 @@ export function hrefLinkPress(url: string, navigation: Navigator): void {
   if (scheme === 'http' || scheme === 'https') {
     const hostname = new URL(url).hostname.toLowerCase();
     if (hostname === getHelpCenterHost().toLowerCase()) {
-      const beforeQuery = url.split('?')[0];
-      const lastSegment = beforeQuery.slice(beforeQuery.lastIndexOf('/') + 1);
-      const id = lastSegment.split('-')[0];
+      const id = helpCenterIdOf(url);
       if (url.includes('sections')) {
         navigation.navigate(HelpCenterRoutes.HELP_CENTER_SECTION, { sectionId: id });
       } else {

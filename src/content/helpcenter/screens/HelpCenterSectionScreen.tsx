@@ -5,6 +5,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { AppDispatch } from '../../../core/store/types';
 import { ScreenLayout } from '../../../navigation/frame/ScreenLayout';
 import { HelpCenterRoutes } from '../../../navigation/routes/helpCenterRoutes';
+import { useMessage } from '../../../ui/messages/useMessage';
+import { Text, TextType } from '../../../ui/text';
 import { Color } from '../../../ui/tokens';
 import { fetchArticles, fetchSection, toWholeId } from '../helpcenterActions';
 import { filterArticlesByCategoryId, selectArticles, selectSections } from '../helpcenterSlice';
@@ -12,6 +14,7 @@ import { useMounted } from '../useMounted';
 import { ArticleListHeading, helpCenterListStyles, useArticleRows } from './ArticleRow';
 import type { HelpCenterStackParamList } from './helpCenterParams';
 import { HelpCenterLoading } from './HelpCenterLoading';
+import { helpCenterMessages as m } from './messages';
 
 type Route = RouteProp<HelpCenterStackParamList, HelpCenterRoutes.HELP_CENTER_SECTION>;
 
@@ -32,13 +35,15 @@ export function HelpCenterSectionScreen() {
     ? filterArticlesByCategoryId(allArticles, section.category_id).some((article) => article.section_id === sectionId)
     : false;
   const [settled, setSettled] = useState(false);
+  // The category's articles arrived in this visit: a section none of them is in is empty, not still loading.
+  const [categoryListed, setCategoryListed] = useState(false);
   const mounted = useMounted();
 
   const load = useCallback(async () => {
     setSettled(false);
     try {
       const found = sectionId === null ? undefined : await dispatch(fetchSection(sectionId));
-      if (found) await dispatch(fetchArticles(found.category_id));
+      if (found && (await dispatch(fetchArticles(found.category_id))) && mounted.current) setCategoryListed(true);
     } finally {
       if (mounted.current) setSettled(true);
     }
@@ -49,7 +54,7 @@ export function HelpCenterSectionScreen() {
   }, [load]);
 
   const started = useRef(false);
-  const ready = !!section && listed;
+  const ready = !!section && (listed || categoryListed);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
@@ -67,10 +72,21 @@ export function HelpCenterSectionScreen() {
             keyExtractor={(article) => String(article.id)}
             contentContainerStyle={helpCenterListStyles.endRoom}
             ListHeaderComponent={<ArticleListHeading title={section.name} />}
+            ListEmptyComponent={<SectionEmpty />}
             renderItem={renderArticle}
           />
         </ScreenLayout>
       )}
+    </View>
+  );
+}
+
+function SectionEmpty() {
+  return (
+    <View style={helpCenterListStyles.bounded} testID="helpCenter.section.empty">
+      <Text type={TextType.Paragraph} colorForeground={Color.Black}>
+        {useMessage(m.sectionEmpty)}
+      </Text>
     </View>
   );
 }

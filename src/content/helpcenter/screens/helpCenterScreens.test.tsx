@@ -110,6 +110,35 @@ describe('help-center screens', () => {
   });
 });
 
+describe('a section opened from a link', () => {
+  it.each<[string, Record<string, unknown>, 'empty' | 'retry']>([
+    [
+      'with no article of its own shows that it is empty',
+      { 'categories/2/articles': { articles: [article(202, 'Elsewhere', 22)] } },
+      'empty',
+    ],
+    [
+      'of a category with no article at all shows that it is empty',
+      { 'categories/2/articles': { articles: [] } },
+      'empty',
+    ],
+    // An error reply of the listing is no empty section: the screen offers to load again.
+    ['whose articles could not be listed offers to try again', {}, 'retry'],
+  ])('%s', async (_name, replies, shown) => {
+    serve({ 'sections/23': { section: section(23, 'Accessories', 3, 2) }, ...replies });
+    await show({ name: 'HelpCenterSection', params: { sectionId: '23' } });
+    if (shown === 'empty') {
+      expect((await screen.findByTestId('helpCenter.section.empty')).textContent).toBe(
+        'There are no articles in this section yet.',
+      );
+      expect(screen.getByText('Accessories')).toBeTruthy();
+    } else {
+      await screen.findByTestId('helpCenter.retry');
+      expect(screen.queryByTestId('helpCenter.section.empty')).toBeNull();
+    }
+  });
+});
+
 describe('help-center screens without a reply', () => {
   it('keep the loading view of a category without articles once both requests have completed', async () => {
     const fetch = serve({ 'categories/3/sections': { sections: [section(31, 'Empty', 1, 3)] } });

@@ -1,4 +1,5 @@
 import type { IntlShape } from 'react-intl';
+import { backendErrorsOf } from '../../../api/client/backendErrors';
 import { gqlService } from '../../../api/gqlService';
 import { AppFlow } from '../../../core/appState/enums';
 import { Logger } from '../../../core/telemetry/Logger';
@@ -101,6 +102,22 @@ async function registerForShop(
   }
 }
 
+/**
+ * Whether a refused register mutation found the speaker registered to this very account already: the reply to
+ * an earlier mutation that the backend carried out was lost, and the refusal is of that registration. Only a
+ * refusal by the backend is looked into (a failure on the way may have registered nothing), and only the
+ * account's own product list answers it.
+ */
+async function isRegisteredToMember(failure: unknown, teamId: string | null | undefined): Promise<boolean> {
+  if (!teamId || backendErrorsOf(failure).length === 0) return false;
+  try {
+    const products = (await gqlService.crewdeck.userMe()).userMe?.products ?? [];
+    return products.some((product) => product.teamId === teamId);
+  } catch {
+    return false;
+  }
+}
+
 export type RegistrationRun = {
   target: RegistrationTarget;
   intl: IntlShape;
@@ -111,7 +128,8 @@ export type RegistrationRun = {
 /**
  * One registration step's runs. The register mutation is made once: a run after a later step failed ("try
  * again") checks the security id again and goes on from the device id, as the backend refuses a second
- * registration of the same speaker.
+ * registration of the same speaker. When the reply of a mutation the backend carried out was lost, the
+ * mutation of "try again" is refused; a refusal for a speaker this account holds already counts as done.
  */
 export function createProductRegistration({ target, intl, dispatch, onStatus }: RegistrationRun) {
   let registeredWith: string | null = null;
@@ -121,7 +139,15 @@ export function createProductRegistration({ target, intl, dispatch, onStatus }: 
     onStatus(intl.formatMessage(m.modalRegisteringDevice));
     const securityId = await ensureSecurityIdMatches({ deviceId, serialNumber, securityId: target.securityId, teamId });
     if (registeredWith !== securityId) {
-      await registerForShop(proof, serialNumber, securityId, intl, teamId);
+      try {
+        await registerForShop(proof, serialNumber, securityId, intl, teamId);
+      } catch (failure) {
+        if (!(await isRegisteredToMember(failure, teamId))) throw failure;
+        Logger.log(
+          'The product is registered to this account already; going on with its set-up',
+          logContext('handleRegisterProduct', teamId),
+        );
+      }
       registeredWith = securityId;
     }
     onStatus(intl.formatMessage(m.textSecuringDevice));

@@ -1,7 +1,9 @@
 // The registration and completion steps as the registration stack shows them, over a simulated speaker; the
 // backend's answers are stubbed per case.
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TransportError } from '../../../api/client/backendErrors';
 import { gqlService } from '../../../api/gqlService';
 import {
   CrewdeckProfileRoutes,
@@ -106,5 +108,55 @@ describe('the registration step', () => {
     await act(async () => screen.getByText('try again').click());
     await rig.until(() => rig.shown() === Routes.COMPLETE);
     expect(register).toHaveBeenCalledTimes(1);
+  });
+
+  // The backend carried out the first register mutation, but its reply was lost on the way.
+  it.each<[string, (teamId: string) => unknown, string | null]>([
+    [
+      'a refusal for a speaker the account holds counts as registered',
+      (teamId) => ({
+        userMe: {
+          id: 'u1',
+          products: [
+            { id: 'other', teamId: '1' },
+            { id: 'p1', teamId },
+          ],
+        },
+      }),
+      null,
+    ],
+    [
+      'a refusal for a speaker the account does not hold stays',
+      () => ({ userMe: { id: 'u1', products: [{ id: 'other', teamId: '1' }] } }),
+      'Forbidden: the product is already yours',
+    ],
+    [
+      'a refusal stays when the account cannot be asked',
+      () => {
+        throw new TransportError('Network request failed');
+      },
+      'Forbidden: the product is already yours',
+    ],
+  ])('"try again" after a lost reply: %s', async (_name, me, stays) => {
+    const speaker = await openStep();
+    const { register } = await backendAccepts(speaker);
+    register.mockRejectedValueOnce(new TransportError('Network request failed')).mockRejectedValue(
+      new CombinedGraphQLErrors({
+        errors: [{ message: 'Forbidden: the product is already yours', extensions: { code: 'FORBIDDEN' } }],
+      }),
+    );
+    const userMe = stub('userMe', () => me(speaker.teamId));
+    await rig.press('registerProduct.next');
+    await rig.until(() => screen.queryByText(/Please try again!/) !== null);
+    expect(userMe).not.toHaveBeenCalled();
+    await act(async () => screen.getByText('try again').click());
+    if (stays === null) {
+      await rig.until(() => rig.shown() === Routes.COMPLETE);
+      expect(speaker.productDeviceId).toBe('CQgHBg==');
+    } else {
+      await rig.until(() => screen.queryByText(new RegExp(stays)) !== null);
+      expect(rig.shown()).toBe(Routes.REGISTER_PRODUCT);
+    }
+    expect(register).toHaveBeenCalledTimes(2);
   });
 });

@@ -22,7 +22,7 @@ import { logUnexpected } from '../registrationNavigation';
 import { ShopStepFrame, StepButton, StepHeadline, useStepTitle } from '../shop/ShopStepFrame';
 import { getValidator } from './serialNumberRules';
 import { SerialErrorPrompt, SerialNumberField, productModelOf } from './serialStepParts';
-import { ensureSerialNumber } from './serialSteps';
+import { ensureSerialNumber, reportFailedVerification } from './serialSteps';
 import { verifySerialNumber } from './useRegisterProductUtils';
 import { hasBackendErrorCode, VoltaroarErrorType } from './voltaroarErrorType';
 import { writeSerialNumberToBox } from './writeSerialNumberToBox';
@@ -89,8 +89,9 @@ function FixSerialNumberContent() {
     try {
       mismatch = await verifySerialNumber(field.value, params?.serialNumberPayload ?? '');
     } catch (error) {
-      if (hasBackendErrorCode(error, VoltaroarErrorType.InvalidArgument)) await overrideDeviceSerialNumber();
-      return;
+      if (hasBackendErrorCode(error, VoltaroarErrorType.InvalidArgument)) return overrideDeviceSerialNumber();
+      // Nothing was verified: a press that shows nothing would leave the member with no way on.
+      return setFailure(reportFailedVerification(error, params?.teamId, Routes.FIX_SERIAL_NUMBER));
     }
     if (mismatch) return setFailure(mismatch);
     setFailure(null);

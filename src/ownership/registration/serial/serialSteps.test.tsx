@@ -3,6 +3,7 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TransportError } from '../../../api/client/backendErrors';
 import { gqlService } from '../../../api/gqlService';
 import { CrewdeckRegisterDeviceStackRoutes as Routes } from '../../../navigation/routes/crewdeckRoutes';
 import { startRegistration, type RegistrationRig } from '../testing/registrationHarness';
@@ -121,5 +122,43 @@ describe('the fix step', () => {
     await rig.until(() => rig.shown() === Routes.CHECK_SERIAL_NUMBER);
     expect(rig.world.log.words(ASH)).toContain('ssn');
     expect(rig.world.speaker(ASH).memory.get('serialNumber')).toBe('VR-B-777777');
+  });
+
+  it.each<[string, () => never, string]>([
+    [
+      'a refusal of another kind',
+      () => {
+        throw new CombinedGraphQLErrors({
+          errors: [{ message: 'Service paused', extensions: { code: 'INTERNAL_SERVER' } }],
+        });
+      },
+      'Service paused',
+    ],
+    [
+      'a lost connection',
+      () => {
+        throw new TransportError('Network request failed');
+      },
+      'Network request failed',
+    ],
+  ])('"fix it" shows and logs %s, and writes nothing', async (_name, failure, shown) => {
+    await openStep(Routes.FIX_SERIAL_NUMBER, { serialNumber: 'VR-B-123456' });
+    stub('productVerifySerialNumber', failure);
+    const ensure = stub('productEnsureSerialNumber', () => ({ productEnsureSerialNumber: { valid: true } }));
+    // The prompt of the corrupted record, seen and closed.
+    await act(async () => screen.getByText('got it').click());
+    await rig.press('Fix Serial Number Button');
+    await rig.until(() => screen.queryByTestId('modalPrompt') !== null);
+    expect(screen.getByTestId('modalPrompt').textContent).toContain(shown);
+    expect(screen.getByTestId('fixSerialNumber.hint').textContent).toBe(shown);
+    expect(rig.reports.map(({ error, context }) => [(error as Error).message, context.contexts])).toEqual([
+      [
+        expect.stringContaining(shown),
+        { FunctionName: 'productVerifySerialNumber', Route: Routes.FIX_SERIAL_NUMBER, Flow: 'Device register' },
+      ],
+    ]);
+    expect(ensure).not.toHaveBeenCalled();
+    expect(rig.world.log.words(ASH)).not.toContain('ssn');
+    expect(rig.shown()).toBe(Routes.FIX_SERIAL_NUMBER);
   });
 });

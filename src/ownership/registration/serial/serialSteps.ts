@@ -47,10 +47,19 @@ export async function validateEnteredSerialNumber(
   }
 }
 
-const logOf = (teamId: string | null | undefined, functionName: string) => ({
+const logOf = (teamId: string | null | undefined, functionName: string, route = Routes.CHECK_SERIAL_NUMBER) => ({
   ...(teamId ? { tags: { teamId } } : {}),
-  contexts: { FunctionName: functionName, Route: Routes.CHECK_SERIAL_NUMBER, Flow: AppFlow.DEVICE_REGISTER },
+  contexts: { FunctionName: functionName, Route: route, Flow: AppFlow.DEVICE_REGISTER },
 });
+
+/**
+ * A verification that failed for another reason than an unreadable record: logged, and the text the step's
+ * prompt shows, the one the check step shows for it.
+ */
+export function reportFailedVerification(failure: unknown, teamId: string | null | undefined, route: Routes): string {
+  Logger.error(failure, logOf(teamId, 'productVerifySerialNumber', route));
+  return mapErrorWith(intl, failure);
+}
 
 /** Makes sure the backend has a product record for the serial number; fails with the text the prompt shows. */
 export async function ensureProductExists(

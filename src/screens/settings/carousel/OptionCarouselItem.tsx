@@ -39,7 +39,12 @@ function ItemIcon({ action, index, color }: { action: OptionCarouselAction; inde
   );
 }
 
-/** One option of the carousel: an upper-case title between optional icons, larger while focused. */
+/**
+ * One option of the carousel: an upper-case title between optional icons, larger while focused. The whole item
+ * is one button that chooses it; an icon with its own action is a second button beside it, never inside it
+ * (a button inside a button is invalid markup, which screen readers announce wrongly). The choosing button lies
+ * under the item's content, which lets presses through to it everywhere but on the icons' buttons.
+ */
 export const OptionCarouselItem = memo(function OptionCarouselItem({
   index,
   title,
@@ -66,25 +71,33 @@ export const OptionCarouselItem = memo(function OptionCarouselItem({
   };
 
   return (
-    <Pressable
-      onPress={onPress}
-      disabled={isDisabled}
-      role="button"
-      aria-label={title}
-      aria-selected={isFocused}
-      testID={`optionCarousel.item.${index}`}
-      onLayout={(event) => forwardContainerWidth?.(index, event.nativeEvent.layout.width)}
-    >
-      <Animated.View style={[styles.titleRow, { transform: [{ scale }] }]}>
-        {actionLeft ? <ItemIcon action={actionLeft} index={index} color={color} /> : null}
-        <Animated.Text style={[styles.title, { color }]}>{title.toUpperCase()}</Animated.Text>
-        {actionRight ? <ItemIcon action={actionRight} index={index} color={color} /> : null}
-      </Animated.View>
-      <View style={styles.gap} />
-      <Text type={TextType.CaptionSmall} colorForeground={Color.LightGrey} textAlign="center">
-        {isFocused && info ? info : ' '}
-      </Text>
-    </Pressable>
+    <View onLayout={(event) => forwardContainerWidth?.(index, event.nativeEvent.layout.width)}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onPress}
+        disabled={isDisabled}
+        role="button"
+        aria-label={title}
+        aria-selected={isFocused}
+        testID={`optionCarousel.item.${index}`}
+      />
+      <View pointerEvents="box-none">
+        <Animated.View pointerEvents="box-none" style={[styles.titleRow, { transform: [{ scale }] }]}>
+          {actionLeft ? <ItemIcon action={actionLeft} index={index} color={color} /> : null}
+          {/* The button above carries the title as its name; read out here too, it would be heard twice. */}
+          <Animated.Text pointerEvents="none" aria-hidden style={[styles.title, { color }]}>
+            {title.toUpperCase()}
+          </Animated.Text>
+          {actionRight ? <ItemIcon action={actionRight} index={index} color={color} /> : null}
+        </Animated.View>
+        <View pointerEvents="none">
+          <View style={styles.gap} />
+          <Text type={TextType.CaptionSmall} colorForeground={Color.LightGrey} textAlign="center">
+            {isFocused && info ? info : ' '}
+          </Text>
+        </View>
+      </View>
+    </View>
   );
 });
 

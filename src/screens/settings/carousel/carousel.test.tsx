@@ -65,6 +65,28 @@ describe('OptionCarousel', () => {
   });
 });
 
+describe('OptionCarouselItem', () => {
+  it('keeps its icon button beside the item button, each with its own action', () => {
+    const chooseThis = vi.fn();
+    const remove = vi.fn();
+    const { container } = render(
+      <OptionCarouselItem
+        index={3}
+        title="Club"
+        isFocused={false}
+        chooseThis={chooseThis}
+        actionLeft={{ icon: IconId.Trash, onPress: remove, testID: 'remove.3' }}
+      />,
+    );
+    expect(container.querySelectorAll('[role="button"]')).toHaveLength(2);
+    expect(container.querySelector('[role="button"] [role="button"], button button')).toBeNull();
+    fireEvent.click(screen.getByTestId('remove.3'));
+    expect([remove.mock.calls, chooseThis.mock.calls]).toEqual([[[3]], []]);
+    fireEvent.click(screen.getByLabelText('Club'));
+    expect([remove.mock.calls, chooseThis.mock.calls]).toEqual([[[3]], [[3]]]);
+  });
+});
+
 const rgb = (hex: string) => {
   const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
   return `rgb(${r}, ${g}, ${b})`;

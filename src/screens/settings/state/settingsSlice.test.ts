@@ -19,6 +19,7 @@ import {
   proPanelUpdateChannelData,
   proPanelUpdateChannelMode,
   removeSoundPreset,
+  restoreSettingsFields,
   selectProPanelChannels,
   setSetting,
   settingsReducer,
@@ -177,6 +178,48 @@ describe('the settings across a restart', () => {
     const { settings } = (await harness.start()).store.getState();
     expect(settings.soundPresets.map((entry) => entry.id)).toEqual(['kept', FIXED_CUSTOM_EQ_PRESET.id]);
     expect(settings.proPanel).toEqual(initial.proPanel);
+  });
+});
+
+describe('presets read back at start', () => {
+  const whole = preset('whole');
+  it.each<[string, unknown, boolean]>([
+    ['a whole preset', whole, true],
+    ['no values', { ...whole, values: undefined }, false],
+    ['values that are no list', { ...whole, values: { 0: 1 } }, false],
+    ['five values', { ...whole, values: [1, 2, 3, 4, 5] }, false],
+    ['a value that is text', { ...whole, values: [1, 2, '3', 4, 5, 6] }, false],
+    ['a value that is no number', { ...whole, values: [1, 2, null, 4, 5, 6] }, false],
+    ['no id', { ...whole, id: undefined }, false],
+    ['no title', { ...whole, title: 7 }, false],
+    ['a mode the speakers do not have', { ...whole, mode: 99 }, false],
+    ['text where a flag goes', { ...whole, isEq: 'yes' }, false],
+    ['nothing at all', null, false],
+    ['a number', 3, false],
+  ])('keep an entry with %s: %s', (_name, entry, kept) => {
+    const { soundPresets } = restoreSettingsFields({ soundPresets: [entry, preset('other')] }) as SettingsSlice;
+    expect(soundPresets.map((held) => held.id)).toEqual([
+      ...(kept ? ['whole'] : []),
+      'other',
+      FIXED_CUSTOM_EQ_PRESET.id,
+    ]);
+  });
+
+  it('replaces a working curve without values by a flat one, still last', () => {
+    const { soundPresets } = restoreSettingsFields({
+      soundPresets: [{ ...FIXED_CUSTOM_EQ_PRESET, values: undefined }, preset('mine')],
+    }) as SettingsSlice;
+    expect(soundPresets).toEqual([preset('mine'), { ...FIXED_CUSTOM_EQ_PRESET, values: [0, 0, 0, 0, 0, 0] }]);
+  });
+
+  it('starts the store with the whole presets of a stored list edited by hand', async () => {
+    const harness = createStoreHarness();
+    harness.plain.entries.set(
+      'persist:settings',
+      JSON.stringify({ soundPresets: JSON.stringify([{ id: 'broken', title: 'Broken' }, preset('kept')]) }),
+    );
+    const { settings } = (await harness.start()).store.getState();
+    expect(settings.soundPresets.map((entry) => entry.id)).toEqual(['kept', FIXED_CUSTOM_EQ_PRESET.id]);
   });
 });
 

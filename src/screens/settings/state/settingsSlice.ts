@@ -232,6 +232,27 @@ export function mapDspIndexesToProEqValues(
 }
 
 const XLR_MODES = Object.values(XLRChannelMode) as number[];
+const EQUALIZER_MODES = Object.values(EqualizerMode) as number[];
+/** A preset's curve has one value per band of the custom equalizer. */
+const PRESET_BANDS = FIXED_CUSTOM_EQ_PRESET.values.length;
+
+/** Whether a stored entry has a preset's shape, the shape the equalizer reads without checking. */
+function isSoundPreset(value: unknown): value is SoundPreset {
+  if (!value || typeof value !== 'object') return false;
+  const { id, mode, title, canRemove, isEq, isDefault, values } = value as Partial<Record<keyof SoundPreset, unknown>>;
+  return (
+    typeof id === 'string' &&
+    id !== '' &&
+    typeof title === 'string' &&
+    EQUALIZER_MODES.includes(mode as number) &&
+    typeof canRemove === 'boolean' &&
+    typeof isEq === 'boolean' &&
+    typeof isDefault === 'boolean' &&
+    Array.isArray(values) &&
+    values.length === PRESET_BANDS &&
+    values.every((band) => Number.isFinite(band))
+  );
+}
 
 const isBankValues = (values: unknown): boolean =>
   Array.isArray(values) && values.length === 7 && values.every((value) => Number.isFinite(value));
@@ -251,9 +272,10 @@ function isProPanel(value: unknown): value is ProPanelState {
 }
 
 /**
- * Repairs the kept fields read back at start. A preset list that lost the working curve gets it back at its
- * end, and a Pro Panel that is not two channels of four seven-number banks starts afresh: the panel and the
- * XLR sync rely on both.
+ * Repairs the kept fields read back at start. An entry of the preset list without a preset's shape (values
+ * missing, say) is dropped, a list that lost the working curve gets a flat one back at its end, and a Pro Panel
+ * that is not two channels of four seven-number banks starts afresh: the equalizer, the panel and the XLR sync
+ * read all of these unchecked.
  */
 export function restoreSettingsFields(kept: Record<string, unknown>): Record<string, unknown> {
   const restored = { ...kept };
@@ -262,7 +284,7 @@ export function restoreSettingsFields(kept: Record<string, unknown>): Record<str
     if (!Array.isArray(stored)) {
       delete restored.soundPresets;
     } else {
-      const presets = stored.filter((preset): preset is SoundPreset => !!preset && typeof preset === 'object');
+      const presets = stored.filter(isSoundPreset);
       const others = presets.filter((preset) => !isFixed(preset.id));
       const fixed = presets.find((preset) => isFixed(preset.id)) ?? { ...FIXED_CUSTOM_EQ_PRESET, values: flatCurve() };
       restored.soundPresets = [...others, fixed];
