@@ -56,7 +56,10 @@ describe('the update screens in the navigation', () => {
       await start(signedIn);
       await act(async () => navigate({ name: route, params }));
       await drawn(testID);
-      expect(getActiveRouteChain(rootNavigationRef.getRootState())).toEqual(chain);
+      // A nested stack joins the root's state once it has mounted, which can come after its screen is drawn.
+      await waitFor(() => expect(getActiveRouteChain(rootNavigationRef.getRootState())).toEqual(chain), {
+        timeout: 20000,
+      });
       // The checklist's first step takes none of its stack's parameters.
       const leaf = chain[chain.length - 1];
       expect(rootNavigationRef.getCurrentRoute()?.params).toEqual(leaf === 'InitialInstruction' ? undefined : params);
@@ -71,7 +74,9 @@ describe('the update screens in the navigation', () => {
       await start({});
       await act(async () => navigate({ name: route, params }));
       await drawn(testID);
-      expect(getActiveRouteChain(rootNavigationRef.getRootState())).toEqual(chain);
+      await waitFor(() => expect(getActiveRouteChain(rootNavigationRef.getRootState())).toEqual(chain), {
+        timeout: 20000,
+      });
     },
     30000,
   );
@@ -82,7 +87,11 @@ describe('leaving the checklist with no update screen beneath', () => {
   const rootRoutes = () => rootNavigationRef.getRootState()!.routes.map((route) => route.name);
   const leave = async (route: string, button: string) => {
     await drawn(`screen.${route}`);
-    await act(async () => fireEvent.click(within(screen.getByTestId(`screen.${route}`)).getByTestId(button)));
+    // A step draws its buttons once its own content is there.
+    const target = await waitFor(() => within(screen.getByTestId(`screen.${route}`)).getByTestId(button), {
+      timeout: 20000,
+    });
+    await act(async () => fireEvent.click(target));
   };
 
   it.each([
@@ -111,11 +120,13 @@ describe('leaving the checklist with no update screen beneath', () => {
     'shown alone (as after a reset or an address), %s starts the app afresh',
     async (_, options, step, button, landing) => {
       await start(options);
+      // The start settles first, so that its own first route does not replace the one the test sets.
+      await waitFor(() => expect(chain()).not.toContain('RedirectLoading'), { timeout: 20000 });
       await act(async () =>
         rootNavigationRef.reset({ index: 0, routes: [{ name: 'UpgradeValidation', params: { screen: step } }] }),
       );
       await leave(step, button);
-      await waitFor(() => expect(rootRoutes()).toEqual([landing]));
+      await waitFor(() => expect(rootRoutes()).toEqual([landing]), { timeout: 20000 });
       expect(screen.queryByTestId(`screen.${step}`)).toBeNull();
     },
     30000,
