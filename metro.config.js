@@ -32,15 +32,12 @@ const root = path.dirname(fileURLToPath(import.meta.url));
 const babelInputs = createHash('sha1');
 for (const file of ['.babelrc', 'package-lock.json']) babelInputs.update(readFileSync(path.join(root, file)));
 const written = ['build', 'dist', '.test-results', 'test-results', 'playwright-report'];
-const escaped = root.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 export default mergeConfig(getDefaultConfig(root), {
   cacheVersion: babelInputs.digest('hex'),
   resolver: {
     resolveRequest,
-    blockList: [
-      /\/__tests__\/.*/,
-      new RegExp(`^${escaped}/(${written.map((dir) => dir.replace('.', '\\.')).join('|')})/`),
-    ],
+    blockList: [/\/__tests__\/.*/, new RegExp(`^${escape(root)}/(${written.map(escape).join('|')})/`)],
   },
 });

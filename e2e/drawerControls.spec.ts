@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { connectSpeaker } from './testing/connectedSpeaker';
 import { seedReturningUser } from './testing/returningUser';
+import { collectPageErrors } from './testing/session';
 
 // The first speaker of a fleet gets this id.
 const ASH = 'AA:BB:CC:DD:EE:01';
@@ -93,15 +95,8 @@ test('in a 390-pixel window the SKAA knob shows all three positions, and the vol
   page,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.clock.install();
-  await seedReturningUser(page, {
-    profile: { id: 'e2e-controls-390', email: 'controls390@example.org', verified: true },
-  });
-  await page.goto(`/?fleet=${encodeURIComponent('birch@1.6.0;name=Ash')}`);
-  const tile = page.getByTestId(`drawer.strip.device.${ASH}`);
-  await tile.click();
+  const errors = collectPageErrors(page);
+  const tile = await connectSpeaker(page, 'birch@1.6.0;name=Ash', 'controls390');
   await expect(tile).toHaveAccessibleName(/\(connected\)/);
   if (!(await page.getByTestId('Step8Hitbox').isVisible())) await page.getByTestId('drawer.header').click();
   await expect(page.getByTestId('power off')).toBeEnabled();

@@ -1,37 +1,13 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
-import { createVerifiedAccount, graphql } from './testing/freshAccount';
+import { expect, test } from '@playwright/test';
+import { createVerifiedAccount, signUp } from './testing/freshAccount';
 import { collectPageErrors } from './testing/session';
-import { backendUrl } from './testing/standInBackend';
 
 const NOT_VERIFIED = 'User is not verified. Press resend link below to send a new activation link to your email.';
-
-/** An account whose activation link was never followed. */
-async function createUnverifiedAccount(request: APIRequestContext) {
-  const email = `login-unverified-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;
-  const password = 'Journey-2024';
-  await graphql(
-    request,
-    backendUrl(),
-    `
-      mutation AuthSignup($email: String!, $password: String!) {
-        authSignup(
-          input: { email: $email, password: $password, firstname: "Un", lastname: "Verified", country: "DK" }
-        ) {
-          user {
-            id
-          }
-        }
-      }
-    `,
-    { email, password },
-  );
-  return { email, password };
-}
 
 test('the resend mode belongs to the unverified address: another address signs in', async ({ page, request }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   const errors = collectPageErrors(page);
-  const unverified = await createUnverifiedAccount(request);
+  const unverified = await signUp(request, 'login-unverified');
   const verified = await createVerifiedAccount(request, 'login-verified');
   const email = page.getByTestId('email');
   const submit = page.getByTestId('sign in');

@@ -2,15 +2,14 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { isOnTop } from './testing/drawerCover';
 import { createVerifiedAccount, graphql, type Account } from './testing/freshAccount';
 import { collectPageErrors, signInWithPassword } from './testing/session';
-import { backendUrl } from './testing/standInBackend';
+import { addWebShopOrder, backendUrl } from './testing/standInBackend';
 
 const SPEAKERS = 5;
 
 /** Five new speakers of the stand-in, bought in one order and registered to the account. */
 async function registerSpeakers(request: APIRequestContext, account: Account): Promise<void> {
-  const digits = String(Date.now() + Math.floor(Math.random() * 1e6)).slice(-7);
-  const order = { shop: 'voltaroar.com', orderId: `SO${digits}`, invoiceNumber: `IN${digits}`, quantity: SPEAKERS };
-  expect((await request.post(`${backendUrl()}/__test/orders`, { data: order })).ok()).toBe(true);
+  const order = await addWebShopOrder(request, SPEAKERS);
+  const digits = order.orderId.slice(2);
   for (let n = 0; n < SPEAKERS; n += 1) {
     const serialNumber = `LS${digits}${n}`;
     const securityId = Buffer.from(`code-${digits}-${n}`).toString('base64');

@@ -1,20 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { FIRST_SPEAKER_ID as ID } from './testing/connectedSpeaker';
-import { seedReturningUser } from './testing/returningUser';
+import { FIRST_SPEAKER_ID as ID, openWithFleet } from './testing/connectedSpeaker';
+import { moveOutOfRange } from './testing/simulatedWorld';
 import { collectPageErrors } from './testing/session';
 
 const CONNECTION_ERROR =
   'An issue occured during the connection. This issue is likely to happen after a succesful upgrade.';
 
-const moveOutOfRange = (page: Page) =>
-  page.evaluate((id) => globalThis.__voltaroarSimulatedWorld!.speaker(id).moveOutOfRange(), ID);
-
-async function openStrip(page: Page, user: string) {
+async function openStrip(page: Page, user: string, fleet = 'birch@1.6.0;name=Yew') {
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.clock.install();
-  await seedReturningUser(page, { profile: { id: `e2e-${user}`, email: `${user}@example.org`, verified: true } });
-  await page.goto(`/?fleet=${encodeURIComponent('birch@1.6.0;name=Yew')}`);
-  const tile = page.getByTestId(`drawer.strip.device.${ID}`);
+  const tile = await openWithFleet(page, fleet, user);
   await expect(tile).toHaveAccessibleName(/\(available\)/);
   return tile;
 }
@@ -31,7 +25,7 @@ async function expectConnectionError(page: Page) {
 test('a speaker gone out of range shows it is connecting, then says the connection failed', async ({ page }) => {
   const errors = collectPageErrors(page);
   const tile = await openStrip(page, 'out-of-range');
-  await moveOutOfRange(page);
+  await moveOutOfRange(page, ID);
   await tile.click();
   await expect(tile).toHaveAccessibleName(/\(connecting\)/);
   await page.clock.fastForward(15000);
@@ -49,7 +43,7 @@ test('a speaker lost while its link comes up is told as a failed connection', as
   await expect(tile).toHaveAccessibleName(/\(connecting\)/);
   // The link is up and the speaker's services are being read when it goes.
   await page.clock.runFor(60);
-  await moveOutOfRange(page);
+  await moveOutOfRange(page, ID);
   await page.clock.fastForward(35000);
   await expectConnectionError(page);
   await expect(tile).toHaveAccessibleName(/\(available\)/);
@@ -57,14 +51,9 @@ test('a speaker lost while its link comes up is told as a failed connection', as
 });
 
 test('a protected speaker out of range is told as a failed connection, not as a wrong PIN', async ({ page }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
   const errors = collectPageErrors(page);
-  await page.clock.install();
-  await seedReturningUser(page, { profile: { id: 'e2e-out-of-range-pin', email: 'pin@example.org', verified: true } });
-  await page.goto(`/?fleet=${encodeURIComponent('birch@1.6.0;name=Yew;pin=1234')}`);
-  const tile = page.getByTestId(`drawer.strip.device.${ID}`);
-  await expect(tile).toHaveAccessibleName(/\(available\)/);
-  await moveOutOfRange(page);
+  const tile = await openStrip(page, 'out-of-range-pin', 'birch@1.6.0;name=Yew;pin=1234');
+  await moveOutOfRange(page, ID);
   await tile.click();
   await page.getByTestId('type pincode').pressSequentially('1234');
   await page.getByTestId('drawer.pincode.confirm').click();

@@ -21,14 +21,13 @@ export async function graphql<T>(
   return body.data;
 }
 
-/** A new account with a verified address, signed in through the API. */
-export async function createVerifiedAccount(request: APIRequestContext, name: string): Promise<Account> {
+/** A new account whose activation link was not followed yet: its address and password. */
+export async function signUp(request: APIRequestContext, name: string): Promise<{ email: string; password: string }> {
   const email = `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;
   const password = 'Journey-2024';
-  const members = backendUrl();
   await graphql(
     request,
-    members,
+    backendUrl(),
     `
       mutation AuthSignup($email: String!, $password: String!) {
         authSignup(input: { email: $email, password: $password, firstname: "Jo", lastname: "Urney", country: "DK" }) {
@@ -40,6 +39,13 @@ export async function createVerifiedAccount(request: APIRequestContext, name: st
     `,
     { email, password },
   );
+  return { email, password };
+}
+
+/** A new account with a verified address, signed in through the API. */
+export async function createVerifiedAccount(request: APIRequestContext, name: string): Promise<Account> {
+  const { email, password } = await signUp(request, name);
+  const members = backendUrl();
   const mail = await latestMail(request, email, 'activation');
   if (!mail) throw new Error(`no activation mail for ${email}`);
   await graphql(request, members, 'mutation UserVerifyAccount { userVerifyAccount }', {}, mail.token);

@@ -24,3 +24,7 @@ export const speakerState = (page: Page, id: string) =>
 /** The firmware version the speaker runs now. */
 export const speakerFirmware = (page: Page, id: string) =>
   page.evaluate((speakerId) => globalThis.__voltaroarSimulatedWorld!.speaker(speakerId).firmware, id);
+
+/** Takes the speaker out of the phone's range, switched on. */
+export const moveOutOfRange = (page: Page, id: string) =>
+  page.evaluate((speakerId) => globalThis.__voltaroarSimulatedWorld!.speaker(speakerId).moveOutOfRange(), id);

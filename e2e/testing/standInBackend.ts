@@ -30,10 +30,10 @@ export async function setFaults(request: APIRequestContext, change: Record<strin
 
 export type Order = { shop: string; orderId: string; invoiceNumber: string; quantity: number };
 
-/** A web-shop order of one speaker, with numbers in the forms the app's check accepts and of this run's own. */
-export async function addWebShopOrder(request: APIRequestContext): Promise<Order> {
+/** A web-shop order of `quantity` speakers, with numbers in the forms the app's check accepts and of this run's own. */
+export async function addWebShopOrder(request: APIRequestContext, quantity = 1): Promise<Order> {
   const digits = String(Date.now() + Math.floor(Math.random() * 1e6)).slice(-7);
-  const order = { shop: 'voltaroar.com', orderId: `SO${digits}`, invoiceNumber: `IN${digits}`, quantity: 1 };
+  const order = { shop: 'voltaroar.com', orderId: `SO${digits}`, invoiceNumber: `IN${digits}`, quantity };
   const response = await request.post(`${backendUrl()}/__test/orders`, { data: order });
   if (!response.ok()) throw new Error(`orders: HTTP ${response.status()}`);
   return order;

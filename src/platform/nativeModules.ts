@@ -15,7 +15,7 @@ export function notAvailable(service: string): Error {
 }
 
 /** Runs `print` the first time the returned function is called, and never again. */
-export function createNotice(print: () => void): () => void {
+function createNotice(print: () => void): () => void {
   let told = false;
   return () => {
     if (told) return;
@@ -34,10 +34,24 @@ export function createUnsetSettingNotice(service: string, setting: string): () =
   return createNotice(() => console.warn(`[${service}]: ${setting} is not set in this build; the service is off`));
 }
 
-/** A library's failure as the facility's own: what failed in the facility's words, with the library's reason. */
-export function libraryFailure(what: string, error: unknown): Error {
-  const reason = error instanceof Error ? error.message : String(error);
-  return new Error(`${what}: ${reason}`, { cause: error });
+/** `text` with each of `secrets` (keys, project addresses a library may quote) blanked out. */
+export function withoutSecrets(text: string, secrets: readonly (string | null | undefined)[]): string {
+  return secrets.reduce<string>((kept, secret) => (secret ? kept.split(secret).join('[redacted]') : kept), text);
+}
+
+/**
+ * A library's failure as the facility's own: what failed in the facility's words, with the library's reason. A
+ * reason that may quote one of `secrets` (a request address carrying a key) has them blanked, and the library's
+ * own error is then not kept as the cause, since logging walks causes too.
+ */
+export function libraryFailure(
+  what: string,
+  error: unknown,
+  secrets: readonly (string | null | undefined)[] = [],
+): Error {
+  const raw = error instanceof Error ? error.message : String(error);
+  const reason = withoutSecrets(raw, secrets);
+  return new Error(`${what}: ${reason}`, reason === raw ? { cause: error } : undefined);
 }
 
 /**

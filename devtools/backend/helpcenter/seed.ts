@@ -1,4 +1,4 @@
-// The stand-in help center's articles: two categories, five sections, seven articles of our own. Between
+// The stand-in help center's articles: two categories, five sections, nine articles of our own. Between
 // them the bodies carry what the app must draw or refuse: a styled table, an image served here, a "//"
 // iframe, links to an article and a section on the help-center host, an outside link, a mailto link, a
 // `javascript:` link, a script and an `onerror` attribute; an article nested hundreds of levels deep; an
@@ -127,7 +127,7 @@ export const ARTICLES: SeedArticle[] = [
     body: '<ul><li>Charge it to half.</li><li>Keep it dry and above freezing.</li></ul>',
   },
   {
-    id: 360000017,
+    id: 360000019,
     name: 'Nested lists',
     title: 'A deeply nested outline',
     section_id: 360202,

@@ -4,7 +4,7 @@ import { badRequest, notFound } from '../errors.ts';
 import type { FirmwareRecord, ProductModel, ProductRecord } from '../model.ts';
 import { passwordUser } from './accounts.ts';
 import { securityIdOf } from '../state.ts';
-import { FACTORY_GRANT } from '../core.ts';
+import { DEBUG_GRANT, FACTORY_GRANT } from '../core.ts';
 import { record, text, type RequestContext, type Resolver } from './context.ts';
 
 function compareVersions(a: string, b: string): number {
@@ -32,7 +32,7 @@ const latestFirmware: Resolver = (_p, args, context) => {
 };
 
 const allFirmwares: Resolver = (_p, args, context) => {
-  context.core.requireGrant(context.bearer, 'okapi', true);
+  context.core.requireGrant(context.bearer, DEBUG_GRANT, true);
   return firmwaresFor(context, record(args.input).productModel);
 };
 
@@ -51,7 +51,7 @@ function factoryView(product: ProductRecord) {
 }
 
 const voltaroar: Resolver = (_p, args, context) => {
-  context.core.requireGrant(context.bearer, 'okapi', true);
+  context.core.requireGrant(context.bearer, DEBUG_GRANT, true);
   const input = record(args.input);
   const serialNumber = text(input.serialNumber);
   const teamId = text(input.teamId);

@@ -141,15 +141,8 @@ const product: Resolver = (_p, args, context) => {
 const RELAY_VIEW = Symbol('relay view');
 
 function relayView(found: ProductRecord) {
-  return {
-    ...productView(found),
-    teamId: null,
-    productModel: null,
-    warrantyUntil: null,
-    serialNumber: null,
-    ownerId: null,
-    [RELAY_VIEW]: true,
-  };
+  // Every other field of the product answers null.
+  return { id: found.id, deviceId: found.deviceId, ownerId: null, [RELAY_VIEW]: true };
 }
 
 const productVerifySerialNumber: Resolver = (_p, args, context) => {

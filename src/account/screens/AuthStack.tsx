@@ -59,7 +59,7 @@ const Stack = createStartStackNavigator<AuthStackParams>();
  * session there is nothing to fetch, and the stack starts where that screen would at once lead it, on the sign-in
  * methods alone in the history, so that the first screen is drawn in one pass.
  */
-export function authStartRoute(authToken: string | null | undefined): AuthRoutes {
+function authStartRoute(authToken: string | null | undefined): AuthRoutes {
   return authToken ? AuthRoutes.LOADING : AuthRoutes.LOGIN_METHOD;
 }
 

@@ -31,7 +31,8 @@ export function createBundleUpdater(updater: CodePush | undefined): BundleUpdate
         // A mandatory update is installed the same way: the app's one install mode is for every update.
         status = await updater.sync({ deploymentKey, installMode: mode, mandatoryInstallMode: mode });
       } catch (error) {
-        throw libraryFailure('The bundle updater could not look for an update', error);
+        // The library quotes the request address, which carries the deployment key.
+        throw libraryFailure('The bundle updater could not look for an update', error, [deploymentKey]);
       }
       return syncResult(updater, status);
     },

@@ -3,6 +3,7 @@ import TextRecognition, { type TextRecognitionResult } from '@react-native-ml-ki
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 import { Camera as VisionCamera, useCameraDevice, useCodeScanner, type CodeType } from 'react-native-vision-camera';
+import { withinMs } from '../withinMs';
 import type { Camera, CameraPreviewProps, TextBlock } from './types';
 
 /** The 1D and 2D symbologies that both phones' readers decode on every supported system version. */
@@ -24,6 +25,8 @@ export const BARCODE_TYPES: readonly CodeType[] = [
 /** Pause after each text read, so that reading leaves the phone time for the preview. */
 export const TEXT_PAUSE_MS = 300;
 const SNAPSHOT_QUALITY = 85;
+/** One snapshot, or one recognition of it, that takes longer has failed: the next read goes on after the pause. */
+export const TEXT_READ_BOUND_MS = 30000;
 
 /** Asks for the camera permission the way the platform does; true once it is granted. */
 export type CameraPermissionRequest = (prompt: CameraPreviewProps['permissionPrompt']) => Promise<boolean>;
@@ -31,7 +34,7 @@ export type CameraPermissionRequest = (prompt: CameraPreviewProps['permissionPro
 const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
 
 /** One block per recognised line, in the recognizer's order: a line is what the label prints as one value. */
-export function linesOfResult(result: TextRecognitionResult): TextBlock[] {
+function linesOfResult(result: TextRecognitionResult): TextBlock[] {
   const blocks: TextBlock[] = [];
   for (const block of result.blocks) {
     for (const line of block.lines) {
@@ -72,10 +75,23 @@ function useTextReading(
     const read = async () => {
       const view = camera.current;
       if (!view) return;
-      const snapshot = await view.takeSnapshot({ quality: SNAPSHOT_QUALITY });
+      const taking = view.takeSnapshot({ quality: SNAPSHOT_QUALITY });
+      const snapshot = await withinMs(
+        taking,
+        TEXT_READ_BOUND_MS,
+        `The camera took no snapshot within ${TEXT_READ_BOUND_MS} ms`,
+      ).catch((error: unknown) => {
+        // A snapshot that arrives after all is not read, and not kept.
+        taking.then(({ path }) => unlink(path)).catch(() => {});
+        throw error;
+      });
       let result: TextRecognitionResult;
       try {
-        result = await TextRecognition.recognize(`file://${snapshot.path}`);
+        result = await withinMs(
+          TextRecognition.recognize(`file://${snapshot.path}`),
+          TEXT_READ_BOUND_MS,
+          `The text recognizer did not read a snapshot within ${TEXT_READ_BOUND_MS} ms`,
+        );
       } finally {
         unlink(snapshot.path).catch(() => {});
       }

@@ -1,5 +1,5 @@
 import type { createWorker, OEM, Page, PSM, WorkerOptions } from 'tesseract.js';
-import { withinMs } from '../indexedDb';
+import { withinMs } from '../withinMs';
 import type { TextBlock } from './types';
 import { pgmOfFrame, type LumaFrame } from './frames';
 

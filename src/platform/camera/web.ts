@@ -1,5 +1,5 @@
 import { createElement, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
-import { withinMs } from '../indexedDb';
+import { withinMs } from '../withinMs';
 import type { BarcodeReader } from './barcodeReader';
 import { lumaOfRgba, type LumaFrame } from './frames';
 import type { TextRecognizer } from './textRecognizer';

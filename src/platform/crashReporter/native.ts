@@ -1,5 +1,5 @@
 import * as Sentry from '@sentry/react-native';
-import { createUnsetSettingNotice } from '../nativeModules';
+import { createUnsetSettingNotice, withoutSecrets } from '../nativeModules';
 import type {
   CaptureContext,
   CrashBreadcrumb,
@@ -133,7 +133,7 @@ export function createDefault(): CrashReporter {
       } catch (error) {
         state = 'off';
         // The library's reason may quote the project address.
-        const reason = error instanceof Error ? error.message.split(settings.dsn).join('[redacted]') : '';
+        const reason = error instanceof Error ? withoutSecrets(error.message, [settings.dsn]) : '';
         console.error('[CrashReporter]: the crash reporter could not start', reason);
         return;
       }

@@ -1,5 +1,6 @@
 import { createPieceFileSystem, type FileRecord, type PieceStore } from './pieceFileSystem';
-import { idbRequest as request, withinMs } from '../indexedDb';
+import { idbRequest as request } from '../indexedDb';
+import { withinMs } from '../withinMs';
 import type { FileSystem } from './types';
 
 /**

@@ -1,4 +1,5 @@
-import { idbRequest as request, withinMs } from '../indexedDb';
+import { idbRequest as request } from '../indexedDb';
+import { withinMs } from '../withinMs';
 import type { SecureStorage } from './types';
 
 /**

@@ -21,7 +21,7 @@ const SILENT_ACTIVITIES: readonly ActivityType[] = [
 ];
 
 /** The sheet's items, one per activity, from one activity item source whose link preview is titled by the message. */
-export function iosShareOptions({ title, message }: { title: string; message: string }): ShareOptions {
+function iosShareOptions({ title, message }: { title: string; message: string }): ShareOptions {
   const text = { type: 'text', content: message } as const;
   return {
     title,

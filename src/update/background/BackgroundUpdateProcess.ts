@@ -20,7 +20,7 @@ import {
 import { getUpdateManifest, setUpdateManifest } from '../../speaker/commands/updateManifestCommands';
 import { base64ToBytes } from '../../speaker/protocol/bytes';
 import { generateChecksum16FromBuffer } from '../../speaker/protocol/checksums';
-import { bluetoothService, disconnectedMessage } from '../../speaker/serial/BluetoothService';
+import { bluetoothService } from '../../speaker/serial/BluetoothService';
 import { backgroundUpdatePrePatchCheck } from '../state/updateActions';
 import { updateFiles } from '../updateFiles';
 import { BackgroundUpdateEngine, type UpdateTypeToLocalPath } from './BackgroundUpdateEngine';
@@ -211,7 +211,7 @@ export class BackgroundUpdateProcess {
       const isCRC16Validate = await miniatureUpdateVerifyCRC(deviceId, descriptor);
       trace('handleFile: isCRC16Validate: ', isCRC16Validate);
       if (isCRC16Validate) {
-        trace(`handleFile: crc16 validates for chunk pos ${current}. Skipping chunk...`);
+        trace('handleFile: crc16 validates for chunk pos', current, '. Skipping chunk...');
         current += chunkLength;
         remaining -= chunkLength;
         this.callbackConfig?.onProgressChange?.(generateProgress(manifest, size - remaining, 0));
@@ -219,7 +219,7 @@ export class BackgroundUpdateProcess {
         continue;
       }
       this.callbackConfig?.onTransferring();
-      trace(`handleFile: crc16 NOT validates for chunk pos ${current}. Handling chunk...`);
+      trace('handleFile: crc16 NOT validates for chunk pos', current, '. Handling chunk...');
       let sent = false;
       for (let chunkRetry = 0; chunkRetry < CHUNK_ATTEMPTS && !sent; chunkRetry++) {
         trace('handleFile: chunkRetry: ', chunkRetry);
@@ -340,13 +340,7 @@ export class BackgroundUpdateProcess {
     const updateTypes: BirchUpdateManifest['updateTypes'] = {};
     for (const [type, entry] of entriesOf(manifest)) updateTypes[type] = { ...entry, shouldPatch: true };
     await setUpdateManifest(deviceId, { createdTimestamp: Date.now(), updateTypes });
-    try {
-      await autoReboot(deviceId);
-    } catch (error) {
-      // A speaker may restart into the new firmware before it answers: the link lost under "fuc" is its reboot.
-      // Whether the patch took shows in the version it reports when it is heard again.
-      if ((error as Error | null)?.message !== disconnectedMessage(deviceId)) throw error;
-      console.log('validateAndPatch: the speaker dropped its link after "fuc": it is rebooting');
-    }
+    // A speaker that restarts before it answers counts as rebooting (`autoReboot`).
+    await autoReboot(deviceId);
   }
 }

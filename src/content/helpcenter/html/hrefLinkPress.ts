@@ -3,11 +3,11 @@ import { HelpCenterRoutes } from '../../../navigation/routes/helpCenterRoutes';
 
 type Navigator = { navigate: (route: string, params?: Record<string, unknown>) => void };
 
-function schemeOf(url: string): string | undefined {
+function parsedAddress(url: string): URL | null {
   try {
-    return new URL(url).protocol.replace(/:$/, '').toLowerCase();
+    return new URL(url);
   } catch {
-    return undefined;
+    return null;
   }
 }
 
@@ -18,12 +18,12 @@ function openOutside(url: string): void {
 }
 
 /**
- * The id a help-center address names: its last path segment (a trailing "/" names none of its own), cut before
- * the first "-" of the title that follows the id. The query and the fragment (an anchor inside the article) are
- * no part of it.
+ * The id a help-center address's path names: its last segment (a trailing "/" names none of its own), cut before
+ * the first "-" of the title that follows the id. The query and the fragment (an anchor inside the article) are no
+ * part of the path.
  */
-function helpCenterIdOf(url: string): string {
-  const last = url.split(/[?#]/)[0].split('/').filter(Boolean).pop() ?? '';
+function helpCenterIdOf(pathname: string): string {
+  const last = pathname.split('/').filter(Boolean).pop() ?? '';
   return last.split('-')[0];
 }
 
@@ -34,11 +34,11 @@ function helpCenterIdOf(url: string): string {
  * the parsed address, so a link cannot pass as a web link by containing "http".
  */
 export function hrefLinkPress(url: string, navigation: Navigator): void {
-  const scheme = schemeOf(url);
-  if (scheme === 'http' || scheme === 'https') {
-    const hostname = new URL(url).hostname.toLowerCase();
-    if (hostname === getHelpCenterHost().toLowerCase()) {
-      const id = helpCenterIdOf(url);
+  const address = parsedAddress(url);
+  const scheme = address?.protocol.replace(/:$/, '').toLowerCase();
+  if (address && (scheme === 'http' || scheme === 'https')) {
+    if (address.hostname.toLowerCase() === getHelpCenterHost().toLowerCase()) {
+      const id = helpCenterIdOf(address.pathname);
       if (url.includes('sections')) {
         navigation.navigate(HelpCenterRoutes.HELP_CENTER_SECTION, { sectionId: id });
       } else {

@@ -13,7 +13,7 @@ import { linking } from '../../../platform/linking';
  * The build's help page on restarting an app: Android's on Android, the other one everywhere else. The local
  * stage, whose builds name none, has the article of its own help center.
  */
-export function restartHelpAddress(os: string = Platform.OS): string | undefined {
+function restartHelpAddress(os: string = Platform.OS): string | undefined {
   const configured = getBuildValue(os === 'android' ? 'RESTART_HELP_URL_ANDROID' : 'RESTART_HELP_URL');
   if (configured || getEnvironment() !== Environment.LOCAL) return configured;
   const articlePath = linkingScreensConfig[HelpCenterRoutes.HELP_CENTER_ARTICLE] as string;

@@ -22,7 +22,7 @@ const imageSource = (image: ChecklistImage): ImageSourcePropType =>
 const SHORT_SCREEN_HEIGHT = 800;
 
 /** "(n/total)": the step's place among the checklist's steps, whichever way the user came. */
-export function checklistCaption(routeName: UpgradeValidationRoutes): string {
+function checklistCaption(routeName: UpgradeValidationRoutes): string {
   const steps = Object.values(UpgradeValidationRoutes);
   return `(${steps.indexOf(routeName) + 1}/${steps.length})`;
 }

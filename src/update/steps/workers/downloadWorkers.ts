@@ -20,7 +20,7 @@ export const DOWNLOAD_READ_TIMEOUT_MS = 30000;
  * Ours: a whole download fails its attempt (and is tried again) after this long, however steadily its bytes come;
  * a firmware file takes a few seconds on a slow link.
  */
-export const DOWNLOAD_TIMEOUT_MS = 600000;
+const DOWNLOAD_TIMEOUT_MS = 600000;
 /** The body lands beside its file and takes the file's name only once it passed every check. */
 const UNCHECKED_SUFFIX = '.download';
 const OK_STATUS = 200;
