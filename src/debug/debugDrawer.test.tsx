@@ -1,18 +1,11 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DrawerActions } from '@react-navigation/native';
 import { getActiveRouteChain } from '../navigation/getActiveRouteName';
 import { RootNavigator } from '../app/navigation/RootNavigator';
 import { rootNavigationRef } from '../navigation/rootNavigationRef';
-import {
-  preloadOnDemandScreens,
-  renderWithStore,
-  tokenWithGrants,
-  verifiedProfile,
-  type StartOptions,
-} from '../app/testing/navigationHarness';
+import { renderWithStore, tokenWithGrants, verifiedProfile, type StartOptions } from '../app/testing/navigationHarness';
 
-beforeAll(() => preloadOnDemandScreens(), 120000);
 beforeEach(() => window.history.replaceState(null, '', '/'));
 
 const codeLoaded = () =>

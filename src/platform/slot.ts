@@ -7,14 +7,20 @@ export type PlatformSlot<T> = {
   get(): T;
   install(instance: T): void;
   reset(): void;
+  /** Replaces the default made on first use (a composition root's own, where the build has none). */
+  provide(createDefault: () => T): void;
 };
 
 export function createPlatformSlot<T>(createDefault: () => T): PlatformSlot<T> {
   let instance: T | undefined;
+  let create = createDefault;
   return {
     get() {
-      if (instance === undefined) instance = createDefault();
+      if (instance === undefined) instance = create();
       return instance;
+    },
+    provide(next) {
+      create = next;
     },
     install(next) {
       instance = next;

@@ -1,4 +1,4 @@
-import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { withLoopbackServer } from '../../api/testing/loopbackServer';
 import { isFlagOn } from '../../core/appState/flags';
@@ -9,20 +9,12 @@ import { RootNavigator } from './RootNavigator';
 import { navigate, rootNavigationRef } from '../../navigation/rootNavigationRef';
 import { installAnalytics } from '../../platform/analytics';
 import { createMemoryAnalytics, type MemoryAnalytics } from '../../platform/analytics/memory';
-import {
-  preloadOnDemandScreens,
-  renderWithStore,
-  tokenWithGrants,
-  verifiedProfile,
-  type StartOptions,
-} from '../testing/navigationHarness';
+import { renderWithStore, tokenWithGrants, verifiedProfile, type StartOptions } from '../testing/navigationHarness';
 import { getActiveRouteChain } from '../../navigation/getActiveRouteName';
 import { NotificationEventType, NotificationService } from '../../core/notifications/NotificationService';
 import { NotificationId } from '../../core/notifications/notificationVocabulary';
 import { registerRootNavigatorService } from '../../navigation/rootNavigatorServices';
 import { UpdateCompleteNotification } from '../../navigation/UpdateCompleteNotification';
-
-beforeAll(() => preloadOnDemandScreens(), 120000);
 
 let analytics: MemoryAnalytics;
 const screenViews = () =>

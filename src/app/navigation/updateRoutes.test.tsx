@@ -1,19 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { installVideo } from '../../platform/video';
 import { createMemoryVideo } from '../../platform/video/memory';
 import { getActiveRouteChain } from '../../navigation/getActiveRouteName';
 import { RootNavigator } from './RootNavigator';
 import { navigate, rootNavigationRef } from '../../navigation/rootNavigationRef';
-import {
-  preloadOnDemandScreens,
-  renderWithStore,
-  tokenWithGrants,
-  verifiedProfile,
-  type StartOptions,
-} from '../testing/navigationHarness';
-
-beforeAll(() => preloadOnDemandScreens(), 120000);
+import { renderWithStore, tokenWithGrants, verifiedProfile, type StartOptions } from '../testing/navigationHarness';
 
 const signedIn: StartOptions = { authToken: tokenWithGrants([]), profile: verifiedProfile };
 

@@ -33,11 +33,10 @@ export type StartOptions = {
   preloaded?: Partial<RootState>;
 };
 
-/** A store over memory storage, in-memory links and remote switches, drawing `ui` inside the root providers. */
 /**
  * The root stack's screens that load on demand, and the Profile tab's stack, fetched so that they draw at once, as
- * after a first visit. Their
- * first import can take seconds on a busy machine: test files call this in `beforeAll`, outside any test's time.
+ * after a first visit. Their first import can take seconds on a busy machine, so every file that draws through this
+ * harness fetches them in a `beforeAll` of its own (below), outside any test's time.
  */
 export function preloadOnDemandScreens(): Promise<void> {
   const tabs = import('../navigation/appMode/AppModeTabs').then(({ CrewdeckProfileStack }) =>
@@ -52,6 +51,7 @@ export function preloadOnDemandScreens(): Promise<void> {
 // time: a wait inside a test is then for what the test does, never for a first import on a busy machine.
 beforeAll(() => preloadOnDemandScreens(), 120000);
 
+/** A store over memory storage, in-memory links and remote switches, drawing `ui` inside the root providers. */
 export async function renderWithStore(
   ui: ReactNode,
   { authToken = null, profile = null, initialURL = null, remoteValues = {}, preloaded = {} }: StartOptions = {},

@@ -6,6 +6,6 @@ import type { BleCentral } from './types';
  * (`provideDefaultBleCentral`) before the speaker link starts; reaching this
  * means it has not, and the operation fails until it has.
  */
-export function createDefault(): BleCentral {
+export function createDefault(_restoreStateIdentifier: string): BleCentral {
   throw new Error('No Bluetooth central in this build: the simulated speakers were not provided');
 }

@@ -7,9 +7,7 @@ export * from './types';
 /** Under this identifier the platform restores the central's links after the app was relaunched. */
 export const BLE_RESTORE_STATE_IDENTIFIER = 'VOLTAROAR-BLE';
 
-let defaultCentral: (restoreStateIdentifier: string) => BleCentral = createDefault;
-
-const slot = createPlatformSlot<BleCentral>(() => defaultCentral(BLE_RESTORE_STATE_IDENTIFIER));
+const slot = createPlatformSlot<BleCentral>(() => createDefault(BLE_RESTORE_STATE_IDENTIFIER));
 
 /**
  * Names the central the app makes on first use, in place of the build's own
@@ -18,7 +16,7 @@ const slot = createPlatformSlot<BleCentral>(() => defaultCentral(BLE_RESTORE_STA
  * starts. The central is still made on first use, not when provided.
  */
 export function provideDefaultBleCentral(create: (restoreStateIdentifier: string) => BleCentral): void {
-  defaultCentral = create;
+  slot.provide(() => create(BLE_RESTORE_STATE_IDENTIFIER));
 }
 
 /** The app's one BLE central. */

@@ -1,4 +1,4 @@
-import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { installBundleUpdater } from '../../platform/bundleUpdater';
 import { createMemoryBundleUpdater } from '../../platform/bundleUpdater/memory';
@@ -9,14 +9,11 @@ import { getActiveRouteChain } from '../../navigation/getActiveRouteName';
 import { RootNavigator } from '../../app/navigation/RootNavigator';
 import { navigate, rootNavigationRef } from '../../navigation/rootNavigationRef';
 import {
-  preloadOnDemandScreens,
   renderWithStore,
   tokenWithGrants,
   verifiedProfile,
   type StartOptions,
 } from '../../app/testing/navigationHarness';
-
-beforeAll(() => preloadOnDemandScreens(), 120000);
 
 async function start(options: StartOptions) {
   const started = await renderWithStore(<RootNavigator />, options);

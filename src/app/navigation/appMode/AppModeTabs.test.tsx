@@ -1,18 +1,11 @@
-import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { bluetoothStateChanged } from '../../../speaker/state/bluetoothActions';
 import { BluetoothAdapterState } from '../../../speaker/state/bluetoothTypes';
 import { getActiveRouteChain } from '../../../navigation/getActiveRouteName';
 import { RootNavigator } from '../RootNavigator';
 import { navigate, rootNavigationRef } from '../../../navigation/rootNavigationRef';
-import {
-  preloadOnDemandScreens,
-  renderWithStore,
-  tokenWithGrants,
-  verifiedProfile,
-} from '../../testing/navigationHarness';
-
-beforeAll(() => preloadOnDemandScreens(), 120000);
+import { renderWithStore, tokenWithGrants, verifiedProfile } from '../../testing/navigationHarness';
 
 const shownChain = () => getActiveRouteChain(rootNavigationRef.getRootState());
 const tabNames = () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { gqlService } from '../../../api';
@@ -7,7 +7,7 @@ import { initialAppState, updateAppState, updateCurrentRouteName } from '../../.
 import type { RootState } from '../../../core/store/types';
 import { resetLoggerSink, setLoggerSink, type LogContext } from '../../../core/telemetry/Logger';
 import { getActiveRouteChain } from '../../../navigation/getActiveRouteName';
-import { preloadOnDemandScreens, renderWithStore } from '../../../app/testing/navigationHarness';
+import { renderWithStore } from '../../../app/testing/navigationHarness';
 import { ModalPortal } from '../../../ui/modals';
 import { ShowcastStack } from '../ShowcastStack';
 import { buildSelectedStream } from '../performance';
@@ -39,7 +39,6 @@ const navigation = createNavigationContainerRef<Record<string, object | undefine
 let liveStreams: ReturnType<typeof vi.fn>;
 
 // The harness fetches the signed-in tabs' code on its first start; on a busy machine that takes a while.
-beforeAll(() => preloadOnDemandScreens(), 120000);
 
 beforeEach(() => {
   logged.error.mockReset();

@@ -1,13 +1,12 @@
 import { gqlService } from '../../../api/gqlService';
 import { mapErrorWith } from '../../../account/errors';
-import { AppFlow } from '../../../core/appState/enums';
 import { intl } from '../../../core/messages/intl';
 import { Logger } from '../../../core/telemetry/Logger';
 import { CrewdeckRegisterDeviceStackRoutes as Routes } from '../../../navigation/routes/crewdeckRoutes';
 import { registerDeviceMessages as m } from '../messages';
 import type { RegisterDeviceParams } from '../registerDeviceParams';
 import { getCrewdeckProductModelFromBle, getValidator } from './serialNumberRules';
-import { verifySerialNumber } from './useRegisterProductUtils';
+import { registrationLog, verifySerialNumber } from './useRegisterProductUtils';
 import { hasBackendErrorCode, VoltaroarErrorType } from './voltaroarErrorType';
 
 /**
@@ -47,17 +46,12 @@ export async function validateEnteredSerialNumber(
   }
 }
 
-const logOf = (teamId: string | null | undefined, functionName: string, route = Routes.CHECK_SERIAL_NUMBER) => ({
-  ...(teamId ? { tags: { teamId } } : {}),
-  contexts: { FunctionName: functionName, Route: route, Flow: AppFlow.DEVICE_REGISTER },
-});
-
 /**
  * A verification that failed for another reason than an unreadable record: logged, and the text the step's
  * prompt shows, the one the check step shows for it.
  */
 export function reportFailedVerification(failure: unknown, teamId: string | null | undefined, route: Routes): string {
-  Logger.error(failure, logOf(teamId, 'productVerifySerialNumber', route));
+  Logger.error(failure, registrationLog(teamId, 'productVerifySerialNumber', route));
   return mapErrorWith(intl, failure);
 }
 
@@ -82,7 +76,7 @@ export async function ensureProductExists(
   } catch (failure) {
     const reason = mapErrorWith(intl, failure);
     const headline = intl.formatMessage(m.errorFailToEnsureProductSetUp);
-    Logger.error(new Error(`${headline} ${reason}`), logOf(params?.teamId, 'ensureProductExists'));
+    Logger.error(new Error(`${headline} ${reason}`), registrationLog(params?.teamId, 'ensureProductExists'));
     throw new Error(`${headline}\n${reason}`, { cause: failure });
   }
 }

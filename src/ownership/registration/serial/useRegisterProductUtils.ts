@@ -17,6 +17,16 @@ export type SecurityIdCheck = {
   teamId?: string | null;
 };
 
+/** The log context of a registration step's failure, tagged with the speaker's team id where it is known. */
+export const registrationLog = (
+  teamId: string | null | undefined,
+  functionName: string,
+  route = Routes.CHECK_SERIAL_NUMBER,
+) => ({
+  ...(teamId ? { tags: { teamId } } : {}),
+  contexts: { FunctionName: functionName, Route: route, Flow: AppFlow.DEVICE_REGISTER },
+});
+
 /**
  * Whether the backend confirms that the typed serial number is the one the speaker's payload holds: null when
  * it does, else the mismatch message. A failed query rejects (the caller tells an invalid record apart). The
@@ -30,14 +40,10 @@ export async function verifySerialNumber(
   const reply = await gqlService.crewdeck.productVerifySerialNumber({ serialNumber, payload });
   if (reply.productVerifySerialNumber === true) return null;
   // The typed serial is printed on the speaker; the payload itself never reaches a log.
-  Logger.error(new Error(`Serial number ${serialNumber} is mismatched with our database.`), {
-    ...(teamId ? { tags: { teamId } } : {}),
-    contexts: {
-      FunctionName: 'productVerifySerialNumber',
-      Route: Routes.CHECK_SERIAL_NUMBER,
-      Flow: AppFlow.DEVICE_REGISTER,
-    },
-  });
+  Logger.error(
+    new Error(`Serial number ${serialNumber} is mismatched with our database.`),
+    registrationLog(teamId, 'productVerifySerialNumber'),
+  );
   return intl.formatMessage(m.errorSerialNumberExternal);
 }
 
