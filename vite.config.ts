@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildConfigFromEnv, buildToolSetting, checkBuildStage } from './scripts/buildConfigKeys.ts';
@@ -27,7 +28,11 @@ export default defineConfig(({ mode }) => {
       prerenderStartFrame(),
     ],
     resolve: {
-      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      alias: [
+        { find: /^react-native$/, replacement: 'react-native-web' },
+        // `#/` is the app's own source folder, as tsconfig.json's `paths` says.
+        { find: /^#\//, replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}` },
+      ],
       extensions,
     },
     define: {

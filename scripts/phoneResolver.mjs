@@ -1,5 +1,6 @@
 // How the phone bundles resolve modules (metro.config.js): a facility's `./default` becomes its phone layer, and
-// a module that only a browser runs fails the bundle, named with the module that imported it.
+// a module that only a browser runs fails the bundle, named with the module that imported it. `#/` names the
+// app's source folder, as tsconfig.json's `paths` says.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -77,7 +78,8 @@ export function resolveRequest(context, moduleName, platform) {
   if (facility && !hasPhoneLayer(facility, platform))
     throw new Error(`${relative(facility)} has no phone layer: add native.ts beside its default.ts`);
   // The web build's `?url` imports (a file's address) take the bundled asset itself on a phone.
-  const request = facility ? './native' : phone ? moduleName.replace(/\?url$/, '') : moduleName;
+  const named = moduleName.startsWith('#/') ? path.join(root, 'src', moduleName.slice(2)) : moduleName;
+  const request = facility ? './native' : phone ? named.replace(/\?url$/, '') : named;
   const resolution = context.resolveRequest(context, request, platform);
   if (phone && resolution.type === 'sourceFile') {
     const file = relative(resolution.filePath);

@@ -2,7 +2,7 @@
  * The members' service's account enumerations. Their values are wire values: name and value are the same text.
  * The backend's `ProductModel` (upper case) is not the speaker link's model of the same name.
  */
-export { OAuthProviderType, ProductLockStatus, ProductModel } from '../api/types';
+export { OAuthProviderType, ProductLockStatus, ProductModel } from '#/api/types';
 
 export enum PasswordProviderType {
   PASSWORD = 'PASSWORD',

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setBuildConfigForTesting } from '../core/config/buildConfig';
-import { createStoreHarness } from '../app/testing/storeHarness';
-import { installSecureStorage } from '../platform/secureStorage';
-import { createMemorySecureStorage } from '../platform/secureStorage/memory';
+import { setBuildConfigForTesting } from '#/core/config/buildConfig';
+import { createStoreHarness } from '#/app/testing/storeHarness';
+import { installSecureStorage } from '#/platform/secureStorage';
+import { createMemorySecureStorage } from '#/platform/secureStorage/memory';
 import { RefreshGate } from './client/RefreshGate';
 import { gqlService } from './gqlService';
 import { testJwt, withLoopbackServer } from './testing/loopbackServer';

@@ -1,4 +1,4 @@
-import { getApiUrlCrewdeck, getApiUrlProduct, getApiUrlReferral, getApiUrlShowcast } from '../core/config/endpoints';
+import { getApiUrlCrewdeck, getApiUrlProduct, getApiUrlReferral, getApiUrlShowcast } from '#/core/config/endpoints';
 import { AuthVariantChoice } from './service/authVariantTypes';
 import { VRGQLService } from './service/VRGQLService';
 import { appTokenStorage } from './tokens/appTokenStorage';

@@ -5,41 +5,41 @@ import { render, screen, waitFor } from '@testing-library/react';
 /** A fresh process over memory platforms: loading App creates its store. */
 async function loadApp(options: { onboardingText?: string; update?: boolean } = {}) {
   vi.resetModules();
-  const storage = await import('../platform/storage');
-  const { createMemoryStorage } = await import('../platform/storage/memory');
+  const storage = await import('#/platform/storage');
+  const { createMemoryStorage } = await import('#/platform/storage/memory');
   const plain = createMemoryStorage(
     options.onboardingText === undefined ? [] : [['@VoltaroarStore:hasCompletedOnboarding', options.onboardingText]],
   );
   storage.installKeyValueStorage(plain);
-  (await import('../platform/secureStorage')).installSecureStorage(
-    (await import('../platform/secureStorage/memory')).createMemorySecureStorage(),
+  (await import('#/platform/secureStorage')).installSecureStorage(
+    (await import('#/platform/secureStorage/memory')).createMemorySecureStorage(),
   );
-  const { createMemoryAccessorySession } = await import('../platform/accessorySession/memory');
+  const { createMemoryAccessorySession } = await import('#/platform/accessorySession/memory');
   const session = createMemoryAccessorySession();
-  (await import('../platform/accessorySession')).installAccessorySession(session);
-  const { createMemoryBundleUpdater } = await import('../platform/bundleUpdater/memory');
+  (await import('#/platform/accessorySession')).installAccessorySession(session);
+  const { createMemoryBundleUpdater } = await import('#/platform/bundleUpdater/memory');
   const updater = createMemoryBundleUpdater(
     options.update ? { appVersion: '1.2.3', description: 'Hotfix', label: 'v7', packageHash: 'abc' } : null,
   );
-  (await import('../platform/bundleUpdater')).installBundleUpdater(updater);
-  const { createMemoryDeviceInfo } = await import('../platform/deviceInfo/memory');
-  (await import('../platform/deviceInfo')).installDeviceInfo(
+  (await import('#/platform/bundleUpdater')).installBundleUpdater(updater);
+  const { createMemoryDeviceInfo } = await import('#/platform/deviceInfo/memory');
+  (await import('#/platform/deviceInfo')).installDeviceInfo(
     createMemoryDeviceInfo({ bundleId: 'B', version: '1.0.0' }),
   );
-  const { createMemoryAppState } = await import('../platform/appState/memory');
+  const { createMemoryAppState } = await import('#/platform/appState/memory');
   const appState = createMemoryAppState('active');
-  (await import('../platform/appState')).installAppStateEvents(appState);
+  (await import('#/platform/appState')).installAppStateEvents(appState);
   // Offline: the start-up profile refresh sends nothing.
-  const { createMemoryNetwork } = await import('../platform/network/memory');
-  (await import('../platform/network')).installNetwork(createMemoryNetwork(false));
-  const { createMemoryRemoteConfig } = await import('../platform/remoteConfig/memory');
-  (await import('../platform/remoteConfig')).installRemoteConfig(createMemoryRemoteConfig());
+  const { createMemoryNetwork } = await import('#/platform/network/memory');
+  (await import('#/platform/network')).installNetwork(createMemoryNetwork(false));
+  const { createMemoryRemoteConfig } = await import('#/platform/remoteConfig/memory');
+  (await import('#/platform/remoteConfig')).installRemoteConfig(createMemoryRemoteConfig());
   const initLogging = vi.fn(async () => {});
-  vi.doMock('../core/telemetry/telemetryLogger', async (original) => ({
-    ...(await original<typeof import('../core/telemetry/telemetryLogger')>()),
+  vi.doMock('#/core/telemetry/telemetryLogger', async (original) => ({
+    ...(await original<typeof import('#/core/telemetry/telemetryLogger')>()),
     initLogging,
   }));
-  const { NotificationService } = await import('../core/notifications/NotificationService');
+  const { NotificationService } = await import('#/core/notifications/NotificationService');
   const notificationInit = vi.spyOn(NotificationService, 'init');
   const module = await import('./App');
   // What the root loads once its first frame is drawn, loaded ahead so that the tests' clocks need not wait for it.
@@ -56,7 +56,7 @@ describe('App', { timeout: 60000 }, () => {
     const app = await loadApp({ update: true });
     const { AppWithUpdates, session, updater, initLogging } = app;
     // Loading the module built nothing: the store comes with the first construction.
-    const { getStore } = await import('../core/store/storeRegistry');
+    const { getStore } = await import('#/core/store/storeRegistry');
     expect(getStore()).toBeNull();
     render(<AppWithUpdates />);
     expect(getStore()).toBe(app.appRuntime().store);

@@ -2,11 +2,11 @@ import { Component, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { RawIntlProvider } from 'react-intl';
 import { Platform, StyleSheet, View } from 'react-native';
-import type { AppStateSubscription } from '../platform/appState';
+import type { AppStateSubscription } from '#/platform/appState';
 import { RootNavigator } from './navigation/RootNavigator';
-import { ErrorBoundary } from '../ui/errors';
-import type { AdapterSubscription } from '../speaker/scan/bluetoothStateWatcher';
-import { getIntl } from '../core/messages/intl';
+import { ErrorBoundary } from '#/ui/errors';
+import type { AdapterSubscription } from '#/speaker/scan/bluetoothStateWatcher';
+import { getIntl } from '#/core/messages/intl';
 import {
   getCodepushCheckFrequency,
   getCodepushInstallMode,
@@ -18,7 +18,7 @@ import { startFirstScreen } from './startup/firstScreen';
 import { PersistenceGate } from './startup/PersistenceGate';
 import { markStartStep } from './startup/startMarks';
 import { withBundleUpdates } from './startup/withBundleUpdates';
-import type { AppStore } from '../core/store/types';
+import type { AppStore } from '#/core/store/types';
 
 export { ACCESSORY_SESSION, UPDATE_METADATA_LIMIT_MS } from './startup/rootSettings';
 

@@ -1,7 +1,7 @@
 import { useSelector } from 'react-redux';
-import { AuthStack } from '../account/screens/AuthStack';
-import type { RootState } from '../core/store/types';
-import { loadOnDemand } from '../navigation/onDemand/loadOnDemand';
+import { AuthStack } from '#/account/screens/AuthStack';
+import type { RootState } from '#/core/store/types';
+import { loadOnDemand } from '#/navigation/onDemand/loadOnDemand';
 
 // The tools and the speaker code they use load when the "Okapi" screen is first shown.
 const DebugStack = loadOnDemand('DebugStack', () => import('./DebugStack').then((module) => module.DebugStack));

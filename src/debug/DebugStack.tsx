@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
-import { DebugRoutes } from '../navigation/routes/debugRoutes';
-import { stackOptionsBase } from '../navigation/stackOptionsBase';
+import { DebugRoutes } from '#/navigation/routes/debugRoutes';
+import { stackOptionsBase } from '#/navigation/stackOptionsBase';
 import { DebugCameraScreen } from './camera/DebugCameraScreen';
 import { DebugConnectionScreen } from './connection/DebugConnectionScreen';
 import { DebugCryptoScreen } from './crypto/DebugCryptoScreen';

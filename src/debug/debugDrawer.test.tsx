@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DrawerActions } from '@react-navigation/native';
-import { getActiveRouteChain } from '../navigation/getActiveRouteName';
-import { RootNavigator } from '../app/navigation/RootNavigator';
-import { rootNavigationRef } from '../navigation/rootNavigationRef';
-import { renderWithStore, tokenWithGrants, verifiedProfile, type StartOptions } from '../app/testing/navigationHarness';
+import { getActiveRouteChain } from '#/navigation/getActiveRouteName';
+import { RootNavigator } from '#/app/navigation/RootNavigator';
+import { rootNavigationRef } from '#/navigation/rootNavigationRef';
+import { renderWithStore, tokenWithGrants, verifiedProfile, type StartOptions } from '#/app/testing/navigationHarness';
 
 beforeEach(() => window.history.replaceState(null, '', '/'));
 

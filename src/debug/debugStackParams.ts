@@ -1,5 +1,5 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type { DebugRoutes } from '../navigation/routes/debugRoutes';
+import type { DebugRoutes } from '#/navigation/routes/debugRoutes';
 import type { DebugCameraParams } from './camera/DebugCameraScreen';
 import type { DebugDeviceParams } from './device/debugDevice';
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installKeepAwake, resetKeepAwake } from '../platform/keepAwake';
-import { createMemoryKeepAwake } from '../platform/keepAwake/memory';
-import { ProductModel as LocalProductModel } from '../speaker/protocol/speakerEnums';
-import { updateUpdatePartInitialize, updateUpdatePartProgress } from '../update/state/updateActions';
-import { ProgressType } from '../update/state/updateTypes';
+import { installKeepAwake, resetKeepAwake } from '#/platform/keepAwake';
+import { createMemoryKeepAwake } from '#/platform/keepAwake/memory';
+import { ProductModel as LocalProductModel } from '#/speaker/protocol/speakerEnums';
+import { updateUpdatePartInitialize, updateUpdatePartProgress } from '#/update/state/updateActions';
+import { ProgressType } from '#/update/state/updateTypes';
 import { appVersion, installFirmware, isCurrentFirmware } from './firmware/firmwareSelection';
 import { mapLocalProductModelToApiProductModel, ProductModel } from './productModel';
 import { makeSecurityCode, saveFactoryRecord } from './setup/factorySetup';

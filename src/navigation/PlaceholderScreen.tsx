@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { Color } from '../ui/tokens';
+import { Color } from '#/ui/tokens';
 import { ScreenLayout } from './frame/ScreenLayout';
 
 /** Stands in for a screen that a later part of the app provides: the frame with the route's name in it. */

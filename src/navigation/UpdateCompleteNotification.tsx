@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { NotificationService } from '../core/notifications/NotificationService';
-import { NotificationId } from '../core/notifications/notificationVocabulary';
+import { NotificationService } from '#/core/notifications/NotificationService';
+import { NotificationId } from '#/core/notifications/notificationVocabulary';
 import { navigate } from './rootNavigationRef';
 import { RootRoutes } from './routes/rootRoutes';
 

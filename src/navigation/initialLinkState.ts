@@ -1,4 +1,4 @@
-import { linking } from '../platform/linking';
+import { linking } from '#/platform/linking';
 
 /** How long the start waits for the link that opened the app before it opens normally. */
 export const INITIAL_LINK_LOOKUP_LIMIT_MS = 10050;

@@ -1,7 +1,7 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
-import { Logger } from '../core/telemetry/Logger';
+import { Logger } from '#/core/telemetry/Logger';
 import { pickRegisteredPath, type LooseState } from './linking/resolveLink';
-import { DrawerScreenNames } from '../core/appState/enums';
+import { DrawerScreenNames } from '#/core/appState/enums';
 import { debugDrawerTree, findRoutePaths, rootStackTree, type NavigatorTree } from './routes/navigatorTree';
 
 /** The one navigation container of the app; empty until the root navigator draws it. */

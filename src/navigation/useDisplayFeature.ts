@@ -1,12 +1,12 @@
 import { useSelector } from 'react-redux';
-import type { RootState } from '../core/store/types';
+import type { RootState } from '#/core/store/types';
 import {
   isFeatureAvailableFromRemoteConfig,
   isFeatureAvailableWithGrants,
   isFeatureAvailableWithMeta,
   type DeviceMeta,
   type Feature,
-} from '../speaker/features';
+} from '#/speaker/features';
 
 export type DisplayFeatureOptions = { subscription: boolean; remoteConfig: boolean; deviceMeta?: DeviceMeta | null };
 

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { setAuthToken } from '../account/state/authSlice';
-import { testJwt, withLoopbackServer } from '../api/testing/loopbackServer';
-import { resetTokenMemoryForTesting } from '../api/tokens/TokenStorageBase';
-import { setBuildConfigForTesting } from '../core/config/buildConfig';
-import { installSecureStorage } from '../platform/secureStorage';
-import { createMemorySecureStorage } from '../platform/secureStorage/memory';
-import { connectToDevice } from '../speaker/connection/connectToDevice';
-import { startScanning, stopScanning } from '../speaker/scan/startScanning';
-import { BluetoothDeviceState } from '../speaker/state/bluetoothTypes';
-import { settle } from '../speaker/testing/simulatedSpeakers';
-import { startSpeakerLink, type SpeakerLinkRig } from '../speaker/testing/speakerLinkRig';
+import { setAuthToken } from '#/account/state/authSlice';
+import { testJwt, withLoopbackServer } from '#/api/testing/loopbackServer';
+import { resetTokenMemoryForTesting } from '#/api/tokens/TokenStorageBase';
+import { setBuildConfigForTesting } from '#/core/config/buildConfig';
+import { installSecureStorage } from '#/platform/secureStorage';
+import { createMemorySecureStorage } from '#/platform/secureStorage/memory';
+import { connectToDevice } from '#/speaker/connection/connectToDevice';
+import { startScanning, stopScanning } from '#/speaker/scan/startScanning';
+import { BluetoothDeviceState } from '#/speaker/state/bluetoothTypes';
+import { settle } from '#/speaker/testing/simulatedSpeakers';
+import { startSpeakerLink, type SpeakerLinkRig } from '#/speaker/testing/speakerLinkRig';
 import { installOwnershipLinkServices } from './installOwnershipLinkServices';
 import { selectProducts } from './state/productSlice';
 

@@ -1,4 +1,4 @@
-import { ProductModel } from '../speaker/protocol/speakerEnums';
+import { ProductModel } from '#/speaker/protocol/speakerEnums';
 import { fromBase64, fromHex } from './bytes';
 import { versionAtLeast, versionParts } from './version';
 

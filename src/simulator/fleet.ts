@@ -1,5 +1,5 @@
-import { ProductModel } from '../speaker/protocol/speakerEnums';
-import type { AdapterState } from '../platform/ble/types';
+import { ProductModel } from '#/speaker/protocol/speakerEnums';
+import type { AdapterState } from '#/platform/ble/types';
 import type { SpeakerSpec } from './speaker';
 import type { SimulatedWorld } from './world';
 

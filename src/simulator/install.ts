@@ -1,4 +1,4 @@
-import { BLE_RESTORE_STATE_IDENTIFIER, installBleCentral, provideDefaultBleCentral } from '../platform/ble';
+import { BLE_RESTORE_STATE_IDENTIFIER, installBleCentral, provideDefaultBleCentral } from '#/platform/ble';
 import { createWebCentral } from './webCentral';
 import { createSimulatedWorld, type SimulatedWorld, type SimulatedWorldOptions } from './world';
 

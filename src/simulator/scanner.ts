@@ -1,4 +1,4 @@
-import { bleErrors, type BlePeripheral, type ScanListener, type ScanOptions } from '../platform/ble/types';
+import { bleErrors, type BlePeripheral, type ScanListener, type ScanOptions } from '#/platform/ble/types';
 import type { SimulatedWorld } from './world';
 
 type Scan = {

@@ -1,5 +1,5 @@
-import { characteristicUUIDs, defaultUUIDs, serviceUUIDs } from '../speaker/protocol/gattProfile';
-import { describeCentralContract } from '../platform/ble/testing/centralContract';
+import { characteristicUUIDs, defaultUUIDs, serviceUUIDs } from '#/speaker/protocol/gattProfile';
+import { describeCentralContract } from '#/platform/ble/testing/centralContract';
 import { createSimulatedWorld } from './world';
 
 describeCentralContract('simulated speakers', () => {

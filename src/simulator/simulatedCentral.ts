@@ -13,7 +13,7 @@ import {
   type MonitorListener,
   type ScanListener,
   type ScanOptions,
-} from '../platform/ble/types';
+} from '#/platform/ble/types';
 import { fromBase64, toBase64 } from './bytes';
 import type { SilentGattOperation } from './faults';
 import type { GattCharacteristic } from './gattTable';

@@ -4,12 +4,12 @@ import {
   defaultUUIDs,
   serialCharacteristicUUIDs,
   serviceUUIDs,
-} from '../speaker/protocol/gattProfile';
-import { parseManufacturerData } from '../speaker/protocol/manufacturerData';
-import { ProductModel } from '../speaker/protocol/speakerEnums';
-import type { BlePeripheral } from '../platform/ble/types';
+} from '#/speaker/protocol/gattProfile';
+import { parseManufacturerData } from '#/speaker/protocol/manufacturerData';
+import { ProductModel } from '#/speaker/protocol/speakerEnums';
+import type { BlePeripheral } from '#/platform/ble/types';
 import { linkUp } from './testing/serialProbe';
-import { failureOf, settle } from '../platform/ble/testing/settle';
+import { failureOf, settle } from '#/platform/ble/testing/settle';
 import { DEFAULT_FLEET_TEXT, parseFleet } from './fleet';
 import { createSimulatedWorld, type SimulatedWorld } from './world';
 

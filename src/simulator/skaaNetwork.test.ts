@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Buffer } from 'buffer';
-import { characteristicUUIDs, serviceUUIDs } from '../speaker/protocol/gattProfile';
+import { characteristicUUIDs, serviceUUIDs } from '#/speaker/protocol/gattProfile';
 import { linkUp } from './testing/serialProbe';
-import { settle } from '../platform/ble/testing/settle';
+import { settle } from '#/platform/ble/testing/settle';
 import { currentConnectedDeviceOf, skaaModeOf } from './skaaNetwork';
 import { createSimulatedWorld, type SimulatedWorld } from './world';
 

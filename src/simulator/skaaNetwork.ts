@@ -1,4 +1,4 @@
-import { SkaaMode } from '../speaker/protocol/speakerEnums';
+import { SkaaMode } from '#/speaker/protocol/speakerEnums';
 import { ascii, readAscii, toHex } from './bytes';
 import { NO_HOST } from './speakerDefaults';
 import type { SimulatedSpeaker } from './speaker';

@@ -1,6 +1,6 @@
-import { serviceUUIDs } from '../speaker/protocol/gattProfile';
-import { ProductModel } from '../speaker/protocol/speakerEnums';
-import type { BlePeripheral } from '../platform/ble/types';
+import { serviceUUIDs } from '#/speaker/protocol/gattProfile';
+import { ProductModel } from '#/speaker/protocol/speakerEnums';
+import type { BlePeripheral } from '#/platform/ble/types';
 import { LOCKED_FLAG, manufacturerDataBytes, PASSWORD_ENABLED_FLAG, sendsScanResponse } from './advertisement';
 import { ascii, sameBytes, toBase64, toHex } from './bytes';
 import { installPendingFirmware } from './commands/firmwareTransferCommands';

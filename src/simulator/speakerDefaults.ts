@@ -1,4 +1,4 @@
-import { SkaaMode } from '../speaker/protocol/speakerEnums';
+import { SkaaMode } from '#/speaker/protocol/speakerEnums';
 import { ascii, fromHex, toBase64 } from './bytes';
 import { versionParts } from './version';
 

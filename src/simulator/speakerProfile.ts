@@ -3,8 +3,8 @@ import {
   characteristicUUIDs,
   serialCharacteristicUUIDs,
   serviceUUIDs,
-} from '../speaker/protocol/gattProfile';
-import { ProductModel } from '../speaker/protocol/speakerEnums';
+} from '#/speaker/protocol/gattProfile';
+import { ProductModel } from '#/speaker/protocol/speakerEnums';
 import { GattTable, type GattCharacteristic, type GattService } from './gattTable';
 import { versionAtLeast } from './version';
 

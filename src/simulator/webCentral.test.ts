@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bleCentral, BLE_RESTORE_STATE_IDENTIFIER, resetBleCentral } from '../platform/ble/index';
+import { bleCentral, BLE_RESTORE_STATE_IDENTIFIER, resetBleCentral } from '#/platform/ble/index';
 import { installSimulatedWorld } from './install';
 import { DEFAULT_FLEET_TEXT } from './fleet';
 import { createWebCentral, resolveFleetText } from './webCentral';

@@ -1,7 +1,7 @@
 import { DEFAULT_FLEET_TEXT, parseFleet, type Fleet } from './fleet';
 import { createSimulatedWorld, type SimulatedWorld } from './world';
-import { linking } from '../platform/linking';
-import type { BleCentral } from '../platform/ble/types';
+import { linking } from '#/platform/linking';
+import type { BleCentral } from '#/platform/ble/types';
 
 /**
  * The browser has no Bluetooth of the phone's kind, so the web build (and the

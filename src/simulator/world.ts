@@ -1,4 +1,4 @@
-import type { AdapterState } from '../platform/ble/types';
+import type { AdapterState } from '#/platform/ble/types';
 import { CommandRegistry } from './commands/commandRegistry';
 import { defaultCommandHandlers } from './commands/defaultCommandHandlers';
 import type { CommandHandler } from './commands/types';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withLoopbackServer } from '../api/testing/loopbackServer';
+import { withLoopbackServer } from '#/api/testing/loopbackServer';
 
 describe('the test set-up', () => {
   const loopback = withLoopbackServer();

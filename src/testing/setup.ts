@@ -1,8 +1,8 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { resetBuildConfigForTesting } from '../core/config/buildConfig';
-import { provideSimulatedCentral } from '../simulator/install';
+import { resetBuildConfigForTesting } from '#/core/config/buildConfig';
+import { provideSimulatedCentral } from '#/simulator/install';
 
 process.env.TZ = 'UTC';
 

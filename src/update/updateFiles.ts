@@ -2,8 +2,8 @@
  * The file-system calls of the update, each within `updateTiming.fileSystemMs`. A step or a background transfer
  * whose file system does not answer fails with a message naming the call; the call itself is left to the platform.
  */
-import { withTimeLimit } from '../core/async/withTimeLimit';
-import { fileSystem, type FileStat } from '../platform/fileSystem';
+import { withTimeLimit } from '#/core/async/withTimeLimit';
+import { fileSystem, type FileStat } from '#/platform/fileSystem';
 import { updateTiming } from './updateTiming';
 
 function bounded<T>(work: Promise<T>, what: string): Promise<T> {

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { gqlService } from '../../api';
-import { testJwt, withLoopbackServer } from '../../api/testing/loopbackServer';
-import { resetTokenMemoryForTesting } from '../../api/tokens/TokenStorageBase';
-import { setFirebaseDeviceToken } from '../../core/appState/appStateSlice';
-import { setBuildConfigForTesting } from '../../core/config/buildConfig';
-import { createStoreHarness } from '../../app/testing/storeHarness';
-import { installSecureStorage } from '../../platform/secureStorage';
-import { createMemorySecureStorage } from '../../platform/secureStorage/memory';
+import { gqlService } from '#/api';
+import { testJwt, withLoopbackServer } from '#/api/testing/loopbackServer';
+import { resetTokenMemoryForTesting } from '#/api/tokens/TokenStorageBase';
+import { setFirebaseDeviceToken } from '#/core/appState/appStateSlice';
+import { setBuildConfigForTesting } from '#/core/config/buildConfig';
+import { createStoreHarness } from '#/app/testing/storeHarness';
+import { installSecureStorage } from '#/platform/secureStorage';
+import { createMemorySecureStorage } from '#/platform/secureStorage/memory';
 import { initialUserState, type UserProfile } from '../state/userSlice';
 import { setAuthToken } from '../state/authSlice';
 import {

@@ -1,4 +1,4 @@
-import { gqlService } from '../../api';
+import { gqlService } from '#/api';
 import type { UserProfile } from '../state/userSlice';
 import {
   USER_DELETE_ACCOUNT,
@@ -8,9 +8,9 @@ import {
   USER_UPDATE,
   USER_VERIFY_ACCOUNT,
 } from '../state/userSlice';
-import type { AppDispatch, AppThunk } from '../../core/store/types';
-import { Logger } from '../../core/telemetry/Logger';
-import type { UserUpdateVariables } from '../../api/operations/crewdeck/CrewdeckSubservice';
+import type { AppDispatch, AppThunk } from '#/core/store/types';
+import { Logger } from '#/core/telemetry/Logger';
+import type { UserUpdateVariables } from '#/api/operations/crewdeck/CrewdeckSubservice';
 import { accountRequestOptions, type AccountRequestContext } from './requestContext';
 
 type Family =

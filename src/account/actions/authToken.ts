@@ -1,5 +1,5 @@
 import { jwtDecode } from 'jwt-decode';
-import { getStore } from '../../core/store/storeRegistry';
+import { getStore } from '#/core/store/storeRegistry';
 
 /** The claims of the access token the app signs in with. */
 export type AuthTokenPayload = { provider?: string; grants?: string[]; sub?: string; [claim: string]: unknown };

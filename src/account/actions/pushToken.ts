@@ -1,5 +1,5 @@
-import { gqlService } from '../../api';
-import { getStore } from '../../core/store/storeRegistry';
+import { gqlService } from '#/api';
+import { getStore } from '#/core/store/storeRegistry';
 
 function currentPushToken(): string | null {
   return getStore()?.getState().appState.firebaseDeviceToken ?? null;

@@ -1,4 +1,4 @@
-import type { OperationOptions } from '../../api/operations/createOperation';
+import type { OperationOptions } from '#/api/operations/createOperation';
 
 /**
  * What a caller may pass with one account request. `accessToken` is the token of an e-mailed link: that one

@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, RootState } from '../../core/store/types';
-import { Logger } from '../../core/telemetry/Logger';
-import { SessionReplayMask } from '../../core/feedback/SessionReplayMask';
-import { ScreenLayout } from '../../navigation/frame/ScreenLayout';
-import { CrewdeckProfileRoutes } from '../../navigation/routes/crewdeckRoutes';
-import { drawerOptionsForRoute, withDrawer } from '../../navigation/drawer';
+import type { AppDispatch, RootState } from '#/core/store/types';
+import { Logger } from '#/core/telemetry/Logger';
+import { SessionReplayMask } from '#/core/feedback/SessionReplayMask';
+import { ScreenLayout } from '#/navigation/frame/ScreenLayout';
+import { CrewdeckProfileRoutes } from '#/navigation/routes/crewdeckRoutes';
+import { drawerOptionsForRoute, withDrawer } from '#/navigation/drawer';
 import {
   KeyboardAvoidingContainer,
   validateEmailFormat,
@@ -16,15 +16,15 @@ import {
   validateRepeatedString,
   validateRepeatedStringCaseInsensitive,
   type ValidationResult,
-} from '../../ui/form';
-import { IconId } from '../../ui/icons';
-import { ListItem, ListItemSize, ListItemType } from '../../ui/lists';
-import { useFormatter } from '../../ui/messages/useMessage';
-import { LoadingModal } from '../../ui/modals';
-import { CountryPicker, getCountryName, PickerType } from '../../ui/pickers';
-import { Text, TextAlign, TextType } from '../../ui/text';
-import { Color, ContentMaxWidth, Space } from '../../ui/tokens';
-import { Spacer, SpacerDirection } from '../../ui/layout';
+} from '#/ui/form';
+import { IconId } from '#/ui/icons';
+import { ListItem, ListItemSize, ListItemType } from '#/ui/lists';
+import { useFormatter } from '#/ui/messages/useMessage';
+import { LoadingModal } from '#/ui/modals';
+import { CountryPicker, getCountryName, PickerType } from '#/ui/pickers';
+import { Text, TextAlign, TextType } from '#/ui/text';
+import { Color, ContentMaxWidth, Space } from '#/ui/tokens';
+import { Spacer, SpacerDirection } from '#/ui/layout';
 import { updateUser } from '../actions';
 import { getErrorMessage } from '../errors';
 import { logout } from '../flows';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
-import { ButtonType, ButtonWidth, NakedButton, SolidButton } from '../../ui/buttons';
-import { TextInputField } from '../../ui/form';
-import { Spacer, SpacerDirection } from '../../ui/layout';
-import { Color, Size, Space } from '../../ui/tokens';
+import { ButtonType, ButtonWidth, NakedButton, SolidButton } from '#/ui/buttons';
+import { TextInputField } from '#/ui/form';
+import { Spacer, SpacerDirection } from '#/ui/layout';
+import { Color, Size, Space } from '#/ui/tokens';
 
 export type InlineEditInput = {
   label: string;

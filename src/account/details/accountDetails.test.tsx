@@ -4,18 +4,18 @@ import { act, fireEvent, render, screen, waitFor as waitForDefault } from '@test
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { testJwt, withLoopbackServer } from '../../api/testing/loopbackServer';
-import { resetLoggerSink } from '../../core/telemetry/Logger';
-import { installSystemAlert } from '../../platform/alert';
-import { createMemorySystemAlert } from '../../platform/alert/memory';
-import { ModalPortal } from '../../ui/modals';
+import { testJwt, withLoopbackServer } from '#/api/testing/loopbackServer';
+import { resetLoggerSink } from '#/core/telemetry/Logger';
+import { installSystemAlert } from '#/platform/alert';
+import { createMemorySystemAlert } from '#/platform/alert/memory';
+import { ModalPortal } from '#/ui/modals';
 import { setProfile } from '../actions';
 import { setAuthToken } from '../state/authSlice';
 import { aProfile } from '../testing/profileFixture';
 import { startSignInHarness } from '../testing/signInHarness';
 import { AccountDetailsScreenContent } from './AccountDetailsScreen';
 
-vi.mock('../../navigation/frame/ScreenLayout', () => ({
+vi.mock('#/navigation/frame/ScreenLayout', () => ({
   ScreenLayout: ({ children }: { children?: ReactNode }) => <>{children}</>,
 }));
 

@@ -1,4 +1,4 @@
-import { backendErrorMessages } from '../../api';
+import { backendErrorMessages } from '#/api';
 
 export const GET_ERROR_MESSAGE_EXCEPTION = 'Error mapping exception';
 

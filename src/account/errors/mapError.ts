@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { IntlShape } from 'react-intl';
-import { intl as appIntl } from '../../core/messages/intl';
+import { intl as appIntl } from '#/core/messages/intl';
 import { getErrorMessage } from './getErrorMessage';
 import { mapErrorMessages as m } from './messages';
 

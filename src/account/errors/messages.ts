@@ -1,4 +1,4 @@
-import { defineMessageGroup } from '../../core/messages/defineMessageGroup';
+import { defineMessageGroup } from '#/core/messages/defineMessageGroup';
 
 /** Texts of the server-error mapping, and of the device lock that shares them. */
 export const mapErrorMessages = defineMessageGroup({

@@ -1,9 +1,9 @@
 import { jwtDecode } from 'jwt-decode';
-import { gqlService } from '../../api';
-import type { ProviderSignIn } from '../../api/service/authVariantTypes';
-import type { AppDispatch, AppThunk } from '../../core/store/types';
-import { markFailureHandled } from '../../core/telemetry/errorCaptureMiddleware';
-import { Logger } from '../../core/telemetry/Logger';
+import { gqlService } from '#/api';
+import type { ProviderSignIn } from '#/api/service/authVariantTypes';
+import type { AppDispatch, AppThunk } from '#/core/store/types';
+import { markFailureHandled } from '#/core/telemetry/errorCaptureMiddleware';
+import { Logger } from '#/core/telemetry/Logger';
 import { AuthProviderType } from '../accountTypes';
 import { AppleScope, appleAuth, facebookAuth, googleAuth, isUserCancel } from '../providers';
 import { AUTH_LOGIN, AUTH_LOGIN_ERROR, AUTH_LOGIN_SUCCESS } from '../state/authSlice';

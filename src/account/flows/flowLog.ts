@@ -1,6 +1,6 @@
-import { AppFlow } from '../../core/appState/enums';
-import { markFailureHandled } from '../../core/telemetry/errorCaptureMiddleware';
-import { Logger } from '../../core/telemetry/Logger';
+import { AppFlow } from '#/core/appState/enums';
+import { markFailureHandled } from '#/core/telemetry/errorCaptureMiddleware';
+import { Logger } from '#/core/telemetry/Logger';
 import { saveFirebaseDeviceToken } from '../actions/pushToken';
 
 export type FlowReport = { LoginProvider: string; FunctionName: string; Flow?: AppFlow };

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { gqlService } from '../../api';
-import { testJwt, withLoopbackServer } from '../../api/testing/loopbackServer';
-import { setFirebaseDeviceToken } from '../../core/appState/appStateSlice';
-import { resetLoggerSink } from '../../core/telemetry/Logger';
-import type { AppThunk } from '../../core/store/types';
+import { gqlService } from '#/api';
+import { testJwt, withLoopbackServer } from '#/api/testing/loopbackServer';
+import { setFirebaseDeviceToken } from '#/core/appState/appStateSlice';
+import { resetLoggerSink } from '#/core/telemetry/Logger';
+import type { AppThunk } from '#/core/store/types';
 import { setAuthToken } from '../state/authSlice';
 import { startSignInHarness } from '../testing/signInHarness';
 import { AuthError, AuthErrorType } from '../providers';
-import type { GoogleNativeSdk } from '../../platform/socialSignIn';
+import type { GoogleNativeSdk } from '#/platform/socialSignIn';
 import { connectApple, connectFacebook, connectGoogle, logout, signup } from '.';
 
 const loopback = withLoopbackServer();

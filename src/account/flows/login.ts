@@ -1,5 +1,5 @@
-import { gqlService } from '../../api';
-import type { AppThunk } from '../../core/store/types';
+import { gqlService } from '#/api';
+import type { AppThunk } from '#/core/store/types';
 import { AuthProviderType } from '../accountTypes';
 import { AUTH_LOGIN, AUTH_LOGIN_ERROR, AUTH_LOGIN_SUCCESS } from '../state/authSlice';
 import { registerPushTokenAfterSignIn, reportFlowFailure, type FlowReport } from './flowLog';

@@ -1,10 +1,10 @@
 import { jwtDecode } from 'jwt-decode';
-import { gqlService } from '../../api';
-import { AppFlow } from '../../core/appState/enums';
-import { withTimeLimit } from '../../core/async/withTimeLimit';
-import type { AppDispatch, AppThunk, RootState } from '../../core/store/types';
-import { markFailureHandled } from '../../core/telemetry/errorCaptureMiddleware';
-import { feedbackService } from '../../platform/feedback';
+import { gqlService } from '#/api';
+import { AppFlow } from '#/core/appState/enums';
+import { withTimeLimit } from '#/core/async/withTimeLimit';
+import type { AppDispatch, AppThunk, RootState } from '#/core/store/types';
+import { markFailureHandled } from '#/core/telemetry/errorCaptureMiddleware';
+import { feedbackService } from '#/platform/feedback';
 import { deleteFirebaseDeviceToken } from '../actions/pushToken';
 import { setProfile } from '../actions/accountActions';
 import { AuthProviderType } from '../accountTypes';

@@ -1,4 +1,4 @@
-import type { AppThunk } from '../../core/store/types';
+import type { AppThunk } from '#/core/store/types';
 import { appleAuth, facebookAuth, googleAuth } from '../providers';
 
 function providerLogout(run: () => Promise<unknown>): () => AppThunk<Promise<void>> {

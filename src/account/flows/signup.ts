@@ -1,5 +1,5 @@
-import { gqlService } from '../../api';
-import type { AppThunk } from '../../core/store/types';
+import { gqlService } from '#/api';
+import type { AppThunk } from '#/core/store/types';
 import { AUTH_SIGNUP, AUTH_SIGNUP_ERROR, AUTH_SIGNUP_SUCCESS } from '../state/authSlice';
 
 export type SignupRecord = {

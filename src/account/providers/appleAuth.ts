@@ -1,4 +1,4 @@
-import { AppleScope, socialSignIn, SocialSignInCode, type AppleCredential } from '../../platform/socialSignIn';
+import { AppleScope, socialSignIn, SocialSignInCode, type AppleCredential } from '#/platform/socialSignIn';
 import { AuthError, AuthErrorType } from './AuthError';
 import { chosenOnce } from './chosenOnce';
 import { identityService } from './providerSettings';

@@ -1,4 +1,4 @@
-import { socialSignIn, type FacebookNativeSdk, type FacebookWebSdk } from '../../platform/socialSignIn';
+import { socialSignIn, type FacebookNativeSdk, type FacebookWebSdk } from '#/platform/socialSignIn';
 import { AuthError, AuthErrorType } from './AuthError';
 import { chosenOnce } from './chosenOnce';
 import { facebookAppId, identityService } from './providerSettings';

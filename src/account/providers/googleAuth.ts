@@ -4,7 +4,7 @@ import {
   type GoogleNativeSdk,
   type GoogleUser,
   type GoogleWebSdk,
-} from '../../platform/socialSignIn';
+} from '#/platform/socialSignIn';
 import { AuthError, AuthErrorType } from './AuthError';
 import { chosenOnce } from './chosenOnce';
 import {

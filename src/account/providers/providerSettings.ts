@@ -1,6 +1,6 @@
-import { getApiUrlCrewdeck, getWebAppFirebaseConfig } from '../../core/config/endpoints';
-import { getBuildValue } from '../../core/config/buildConfig';
-import { getStageCondition } from '../../core/config/environment';
+import { getApiUrlCrewdeck, getWebAppFirebaseConfig } from '#/core/config/endpoints';
+import { getBuildValue } from '#/core/config/buildConfig';
+import { getStageCondition } from '#/core/config/environment';
 
 export const PEOPLE_API_DISCOVERY_DOC = 'https://people.googleapis.com/$discovery/rest?version=v1';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installSocialSignIn, SocialSignInError } from '../../platform/socialSignIn';
-import { createMemorySocialSignIn, type MemorySocialSignIn } from '../../platform/socialSignIn/memory';
+import { installSocialSignIn, SocialSignInError } from '#/platform/socialSignIn';
+import { createMemorySocialSignIn, type MemorySocialSignIn } from '#/platform/socialSignIn/memory';
 import { appleAuth, AppleScope, facebookAuth, googleAuth } from '.';
 import { resetSignInAdaptersForTesting } from './testing';
 

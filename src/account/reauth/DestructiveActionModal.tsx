@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { ButtonType, ButtonWidth, NakedButton, SolidButton } from '../../ui/buttons';
-import type { IconId } from '../../ui/icons';
-import { Spacer, SpacerDirection } from '../../ui/layout';
-import { ModalIds, QueuedModal } from '../../ui/modals';
-import { Text, TextAlign, TextTransform, TextType } from '../../ui/text';
-import { Color, Size, Space } from '../../ui/tokens';
-import { useMessage } from '../../ui/messages/useMessage';
+import { ButtonType, ButtonWidth, NakedButton, SolidButton } from '#/ui/buttons';
+import type { IconId } from '#/ui/icons';
+import { Spacer, SpacerDirection } from '#/ui/layout';
+import { ModalIds, QueuedModal } from '#/ui/modals';
+import { Text, TextAlign, TextTransform, TextType } from '#/ui/text';
+import { Color, Size, Space } from '#/ui/tokens';
+import { useMessage } from '#/ui/messages/useMessage';
 import { destructiveActionMessages as m } from './messages';
 
 export type DestructiveActionModalProps = {

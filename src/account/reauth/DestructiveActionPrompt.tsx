@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { jwtDecode } from 'jwt-decode';
-import type { AppDispatch, RootState } from '../../core/store/types';
-import { Logger } from '../../core/telemetry/Logger';
-import { systemAlert } from '../../platform/alert';
-import { FormErrorText, TextInputField, useControlledTextInput, validateNonEmpty } from '../../ui/form';
-import { useFormatter } from '../../ui/messages/useMessage';
-import { Text, TextAlign, TextType } from '../../ui/text';
-import { Color } from '../../ui/tokens';
+import type { AppDispatch, RootState } from '#/core/store/types';
+import { Logger } from '#/core/telemetry/Logger';
+import { systemAlert } from '#/platform/alert';
+import { FormErrorText, TextInputField, useControlledTextInput, validateNonEmpty } from '#/ui/form';
+import { useFormatter } from '#/ui/messages/useMessage';
+import { Text, TextAlign, TextType } from '#/ui/text';
+import { Color } from '#/ui/tokens';
 import { AuthProviderType } from '../accountTypes';
 import {
   authenticateUserWithApple,

@@ -1,5 +1,5 @@
-import { backendErrorMessages } from '../../api';
-import type { AppDispatch } from '../../core/store/types';
+import { backendErrorMessages } from '#/api';
+import type { AppDispatch } from '#/core/store/types';
 import { getOwnProfile } from '../actions';
 import { getErrorMessage } from '../errors';
 import { connectApple, connectFacebook, connectGoogle, login } from '../flows';

@@ -1,4 +1,4 @@
-import type { IconId } from '../../ui/icons';
+import type { IconId } from '#/ui/icons';
 
 export enum DestructiveActionStatusType {
   ERROR = 0,

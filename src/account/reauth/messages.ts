@@ -1,4 +1,4 @@
-import { defineMessageGroup } from '../../core/messages/defineMessageGroup';
+import { defineMessageGroup } from '#/core/messages/defineMessageGroup';
 
 /** Texts of the confirmation and sign-in again before an action that cannot be undone. */
 export const destructiveActionMessages = defineMessageGroup({

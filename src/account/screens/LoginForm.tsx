@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { ButtonType, ButtonWidth, NakedButton, SolidButton } from '../../ui/buttons';
-import { DismissKeyboardView, FormErrorText, KeyboardAvoidingContainer, TextInputField } from '../../ui/form';
-import { PageContainer, Spacer, SpacerDirection } from '../../ui/layout';
-import { Color, ContentMaxWidth, Space } from '../../ui/tokens';
+import { ButtonType, ButtonWidth, NakedButton, SolidButton } from '#/ui/buttons';
+import { DismissKeyboardView, FormErrorText, KeyboardAvoidingContainer, TextInputField } from '#/ui/form';
+import { PageContainer, Spacer, SpacerDirection } from '#/ui/layout';
+import { Color, ContentMaxWidth, Space } from '#/ui/tokens';
 
 type Accessibility = { accessible?: boolean; accessibilityLabel?: string; testID?: string };
 

@@ -1,8 +1,8 @@
 import { Platform, StyleSheet, View } from 'react-native';
-import { ButtonType, ButtonWidth, NakedButton, SolidButton } from '../../ui/buttons';
-import { Icon, IconId } from '../../ui/icons';
-import { PageContainer, Spacer, SpacerDirection } from '../../ui/layout';
-import { Color, IconSize, Space } from '../../ui/tokens';
+import { ButtonType, ButtonWidth, NakedButton, SolidButton } from '#/ui/buttons';
+import { Icon, IconId } from '#/ui/icons';
+import { PageContainer, Spacer, SpacerDirection } from '#/ui/layout';
+import { Color, IconSize, Space } from '#/ui/tokens';
 import { AuthProvider, offersAppleSignIn } from './AuthProvider';
 
 export type LoginMethodEntry = {

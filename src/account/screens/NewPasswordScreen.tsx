@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { jwtDecode } from 'jwt-decode';
-import { intl } from '../../core/messages/intl';
-import type { AppDispatch } from '../../core/store/types';
-import { ScreenLayout } from '../../navigation/frame/ScreenLayout';
-import type { AuthRoutes } from '../../navigation/routes/authRoutes';
-import { ButtonDisabledVariant, ButtonWidth, SolidButton } from '../../ui/buttons';
+import { intl } from '#/core/messages/intl';
+import type { AppDispatch } from '#/core/store/types';
+import { ScreenLayout } from '#/navigation/frame/ScreenLayout';
+import type { AuthRoutes } from '#/navigation/routes/authRoutes';
+import { ButtonDisabledVariant, ButtonWidth, SolidButton } from '#/ui/buttons';
 import {
   DismissKeyboardView,
   FormErrorText,
@@ -15,10 +15,10 @@ import {
   TextInputField,
   useControlledTextInput,
   validateRepeatedString,
-} from '../../ui/form';
-import { Spacer, SpacerDirection } from '../../ui/layout';
-import { Text, TextAlign, TextType } from '../../ui/text';
-import { Color, Space } from '../../ui/tokens';
+} from '#/ui/form';
+import { Spacer, SpacerDirection } from '#/ui/layout';
+import { Text, TextAlign, TextType } from '#/ui/text';
+import { Color, Space } from '#/ui/tokens';
 import { updateUser } from '../actions';
 import { useMapError } from '../errors';
 import type { AuthStackParams, DefaultRedirectProps, NavigateByName } from './authStackTypes';

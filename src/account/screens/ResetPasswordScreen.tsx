@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { intl } from '../../core/messages/intl';
-import type { AppDispatch, RootState } from '../../core/store/types';
-import { ScreenLayout } from '../../navigation/frame/ScreenLayout';
-import type { AuthRoutes } from '../../navigation/routes/authRoutes';
-import { ButtonDisabledVariant, ButtonWidth, SolidButton } from '../../ui/buttons';
+import { intl } from '#/core/messages/intl';
+import type { AppDispatch, RootState } from '#/core/store/types';
+import { ScreenLayout } from '#/navigation/frame/ScreenLayout';
+import type { AuthRoutes } from '#/navigation/routes/authRoutes';
+import { ButtonDisabledVariant, ButtonWidth, SolidButton } from '#/ui/buttons';
 import {
   DismissKeyboardView,
   FormErrorText,
@@ -14,10 +14,10 @@ import {
   TextInputField,
   useControlledTextInput,
   validateEmailFormat,
-} from '../../ui/form';
-import { Spacer, SpacerDirection } from '../../ui/layout';
-import { FontWeight, Text, TextAlign, TextType } from '../../ui/text';
-import { Color, ContentMaxWidth, Space } from '../../ui/tokens';
+} from '#/ui/form';
+import { Spacer, SpacerDirection } from '#/ui/layout';
+import { FontWeight, Text, TextAlign, TextType } from '#/ui/text';
+import { Color, ContentMaxWidth, Space } from '#/ui/tokens';
 import { resetPassword } from '../actions';
 import { useMapError } from '../errors';
 import type { AuthStackParams } from './authStackTypes';

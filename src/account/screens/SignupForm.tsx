@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { ButtonDisabledVariant, ButtonWidth, SolidButton } from '../../ui/buttons';
-import { DismissKeyboardView, FormErrorText, KeyboardAvoidingContainer, TextInputField } from '../../ui/form';
-import { PageContainer, Spacer, SpacerDirection } from '../../ui/layout';
-import { CountryPicker, PickerType } from '../../ui/pickers';
-import { ToggleSwitch } from '../../ui/switch';
-import { FontWeight, Text, TextAlign, TextType } from '../../ui/text';
-import { Color, ContentMaxWidth, Space } from '../../ui/tokens';
+import { ButtonDisabledVariant, ButtonWidth, SolidButton } from '#/ui/buttons';
+import { DismissKeyboardView, FormErrorText, KeyboardAvoidingContainer, TextInputField } from '#/ui/form';
+import { PageContainer, Spacer, SpacerDirection } from '#/ui/layout';
+import { CountryPicker, PickerType } from '#/ui/pickers';
+import { ToggleSwitch } from '#/ui/switch';
+import { FontWeight, Text, TextAlign, TextType } from '#/ui/text';
+import { Color, ContentMaxWidth, Space } from '#/ui/tokens';
 
 type Accessibility = { accessible?: boolean; accessibilityLabel?: string; testID?: string };
 

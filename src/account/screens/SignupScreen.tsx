@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { selectCurrentRouteName } from '../../core/appState/appStateSlice';
-import { AppFlow } from '../../core/appState/enums';
-import { intl } from '../../core/messages/intl';
-import type { AppDispatch, RootState } from '../../core/store/types';
-import { Logger } from '../../core/telemetry/Logger';
-import { OverlayPrivacyPolicy, OverlayTermsAndConditions } from '../../content/legal';
-import { ScreenLayout } from '../../navigation/frame/ScreenLayout';
-import type { AuthRoutes } from '../../navigation/routes/authRoutes';
-import { textButtonTag } from '../../ui/buttons';
+import { selectCurrentRouteName } from '#/core/appState/appStateSlice';
+import { AppFlow } from '#/core/appState/enums';
+import { intl } from '#/core/messages/intl';
+import type { AppDispatch, RootState } from '#/core/store/types';
+import { Logger } from '#/core/telemetry/Logger';
+import { OverlayPrivacyPolicy, OverlayTermsAndConditions } from '#/content/legal';
+import { ScreenLayout } from '#/navigation/frame/ScreenLayout';
+import type { AuthRoutes } from '#/navigation/routes/authRoutes';
+import { textButtonTag } from '#/ui/buttons';
 import {
   type ControlledTextInput,
   useControlledTextInput,
@@ -18,10 +18,10 @@ import {
   validateNonEmpty,
   validateRepeatedString,
   validateRepeatedStringCaseInsensitive,
-} from '../../ui/form';
-import { LoadingModal } from '../../ui/modals';
-import { Text, TextAlign, TextType } from '../../ui/text';
-import { Color, ContentMaxWidth } from '../../ui/tokens';
+} from '#/ui/form';
+import { LoadingModal } from '#/ui/modals';
+import { Text, TextAlign, TextType } from '#/ui/text';
+import { Color, ContentMaxWidth } from '#/ui/tokens';
 import { getErrorMessage } from '../errors';
 import { signup } from '../flows';
 import type { AuthStackParams, DefaultRedirectProps, NavigateByName } from './authStackTypes';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { intl } from '../../core/messages/intl';
-import type { AuthRoutes } from '../../navigation/routes/authRoutes';
-import { ButtonWidth, SolidButton } from '../../ui/buttons';
-import { PageContainer, Spacer, SpacerDirection } from '../../ui/layout';
-import { FontWeight, Text, TextAlign, TextType } from '../../ui/text';
-import { Color, Space } from '../../ui/tokens';
+import { intl } from '#/core/messages/intl';
+import type { AuthRoutes } from '#/navigation/routes/authRoutes';
+import { ButtonWidth, SolidButton } from '#/ui/buttons';
+import { PageContainer, Spacer, SpacerDirection } from '#/ui/layout';
+import { FontWeight, Text, TextAlign, TextType } from '#/ui/text';
+import { Color, Space } from '#/ui/tokens';
 import { useMapError } from '../errors';
 import type { AuthStackParams } from './authStackTypes';
 import { verificationSentMessages as m } from './messages';

@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor as waitForDefault } from '@testing-library/react';
-import { testJwt, withLoopbackServer } from '../../api/testing/loopbackServer';
-import { Logger, resetLoggerSink } from '../../core/telemetry/Logger';
-import { getActiveRouteChain } from '../../navigation/getActiveRouteName';
-import { rootNavigationRef } from '../../navigation/rootNavigationRef';
-import { AuthRoutes } from '../../navigation/routes/authRoutes';
-import { validateRepeatedString, validateRepeatedStringCaseInsensitive } from '../../ui/form';
+import { testJwt, withLoopbackServer } from '#/api/testing/loopbackServer';
+import { Logger, resetLoggerSink } from '#/core/telemetry/Logger';
+import { getActiveRouteChain } from '#/navigation/getActiveRouteName';
+import { rootNavigationRef } from '#/navigation/rootNavigationRef';
+import { AuthRoutes } from '#/navigation/routes/authRoutes';
+import { validateRepeatedString, validateRepeatedStringCaseInsensitive } from '#/ui/form';
 import { validateSignupPassword } from './passwordRules';
 import { openAuthScreens } from './testing/authScreensHarness';
 
-vi.mock('../../navigation/frame/ScreenLayout', () => ({
+vi.mock('#/navigation/frame/ScreenLayout', () => ({
   ScreenLayout: ({ children }: { children?: ReactNode }) => <>{children}</>,
 }));
 

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor as waitForDefault } from '@testing-library/react';
-import { testJwt, withLoopbackServer } from '../../api/testing/loopbackServer';
-import { resetLoggerSink } from '../../core/telemetry/Logger';
-import { getActiveRouteChain } from '../../navigation/getActiveRouteName';
-import { rootNavigationRef } from '../../navigation/rootNavigationRef';
-import { AuthRoutes } from '../../navigation/routes/authRoutes';
+import { testJwt, withLoopbackServer } from '#/api/testing/loopbackServer';
+import { resetLoggerSink } from '#/core/telemetry/Logger';
+import { getActiveRouteChain } from '#/navigation/getActiveRouteName';
+import { rootNavigationRef } from '#/navigation/rootNavigationRef';
+import { AuthRoutes } from '#/navigation/routes/authRoutes';
 import { aProfile } from '../testing/profileFixture';
 import { offersAppleSignIn } from './AuthProvider';
 import { defaultRedirectRoutes } from './AuthStack';
@@ -12,7 +12,7 @@ import { openAuthScreens } from './testing/authScreensHarness';
 import { resolveRedirectTarget } from './resolveRedirectTarget';
 
 // The web frame draws no back button; this one does, so a screen's own back action can be pressed.
-vi.mock('../../navigation/frame/ScreenLayout', () => import('../../navigation/testing/frameWithBackButton'));
+vi.mock('#/navigation/frame/ScreenLayout', () => import('#/navigation/testing/frameWithBackButton'));
 
 /** Each wait crosses a loopback request, which can take longer than the default second on a busy machine. */
 const waitFor = (check: () => void) => waitForDefault(check, { timeout: 10000 });

@@ -1,4 +1,4 @@
-import type { AuthRoutes } from '../../navigation/routes/authRoutes';
+import type { AuthRoutes } from '#/navigation/routes/authRoutes';
 
 /** Carried on between the sign-in screens; from outside only a link's query sets it. */
 export type RedirectParams = { redirectRoute?: string } | undefined;

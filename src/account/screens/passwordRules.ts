@@ -1,4 +1,4 @@
-import { validateLength, validatePasswordStrength } from '../../ui/form';
+import { validateLength, validatePasswordStrength } from '#/ui/form';
 
 const MIN_PASSWORD_LENGTH = 8;
 

@@ -1,6 +1,6 @@
-import { getActiveRouteChain } from '../../navigation/getActiveRouteName';
-import { navigate, rootNavigationRef } from '../../navigation/rootNavigationRef';
-import { RootRoutes } from '../../navigation/routes/rootRoutes';
+import { getActiveRouteChain } from '#/navigation/getActiveRouteName';
+import { navigate, rootNavigationRef } from '#/navigation/rootNavigationRef';
+import { RootRoutes } from '#/navigation/routes/rootRoutes';
 
 /**
  * Root routes a signed-in user may be sent to after signing in: they open without parameters. A redirect route

@@ -1,6 +1,6 @@
 // What the sign-in screens need of the backend client, in one module that loads on demand: the first screen of a
 // signed-out visitor draws without the client (docs/architecture.md: "Start path").
-import { gqlService } from '../../api';
+import { gqlService } from '#/api';
 
 export { getOwnProfile } from '../actions';
 export { getErrorMessage } from '../errors';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createStoreHarness, flushPersistence } from '../../app/testing/storeHarness';
+import { createStoreHarness, flushPersistence } from '#/app/testing/storeHarness';
 import { ProductLockStatus, ProductModel } from '../accountTypes';
 import { aProfile } from '../testing/profileFixture';
 import { authReducer, initialAuthState, setAuthToken, type AuthSlice } from './authSlice';

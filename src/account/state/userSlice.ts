@@ -1,4 +1,4 @@
-import type { UserProfileRecord } from '../../api/types';
+import type { UserProfileRecord } from '#/api/types';
 
 /** The signed-in user's own profile, as the members' service returns it. */
 export type UserProfile = UserProfileRecord;

@@ -1,16 +1,16 @@
 import type { Middleware } from 'redux';
-import { gqlService } from '../../api';
-import { resetTokenMemoryForTesting } from '../../api/tokens/TokenStorageBase';
-import { setBuildConfigForTesting } from '../../core/config/buildConfig';
-import type { TokenSet } from '../../core/store/types';
-import { createManualTokenSource, createStoreHarness } from '../../app/testing/storeHarness';
-import { setLoggerSink, type LogContext, type LogScope } from '../../core/telemetry/Logger';
-import { installFeedbackService } from '../../platform/feedback';
-import { createMemoryFeedbackService } from '../../platform/feedback/memory';
-import { installSecureStorage } from '../../platform/secureStorage';
-import { createMemorySecureStorage } from '../../platform/secureStorage/memory';
-import { installSocialSignIn } from '../../platform/socialSignIn';
-import { createMemorySocialSignIn } from '../../platform/socialSignIn/memory';
+import { gqlService } from '#/api';
+import { resetTokenMemoryForTesting } from '#/api/tokens/TokenStorageBase';
+import { setBuildConfigForTesting } from '#/core/config/buildConfig';
+import type { TokenSet } from '#/core/store/types';
+import { createManualTokenSource, createStoreHarness } from '#/app/testing/storeHarness';
+import { setLoggerSink, type LogContext, type LogScope } from '#/core/telemetry/Logger';
+import { installFeedbackService } from '#/platform/feedback';
+import { createMemoryFeedbackService } from '#/platform/feedback/memory';
+import { installSecureStorage } from '#/platform/secureStorage';
+import { createMemorySecureStorage } from '#/platform/secureStorage/memory';
+import { installSocialSignIn } from '#/platform/socialSignIn';
+import { createMemorySocialSignIn } from '#/platform/socialSignIn/memory';
 import { resetSignInAdaptersForTesting } from '../providers/testing';
 
 // The backend client is one for the app; its token changes reach the store of the test that runs.

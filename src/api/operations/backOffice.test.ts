@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMemorySecureStorage } from '../../platform/secureStorage/memory';
+import { createMemorySecureStorage } from '#/platform/secureStorage/memory';
 import { AuthVariantChoice } from '../service/authVariantTypes';
 import { VRGQLService } from '../service/VRGQLService';
 import { withLoopbackServer } from '../testing/loopbackServer';

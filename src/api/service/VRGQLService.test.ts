@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { gql } from '@apollo/client';
-import { createMemorySecureStorage } from '../../platform/secureStorage/memory';
-import { setLoggerSink } from '../../core/telemetry/Logger';
+import { createMemorySecureStorage } from '#/platform/secureStorage/memory';
+import { setLoggerSink } from '#/core/telemetry/Logger';
 import { closedLoopbackAddress, testJwt, withLoopbackServer, type LoggedRequest } from '../testing/loopbackServer';
 import { AsyncTokenStorage } from '../tokens/AsyncTokenStorage';
 import { resetTokenMemoryForTesting } from '../tokens/TokenStorageBase';

@@ -1,4 +1,4 @@
-import { Logger } from '../../core/telemetry/Logger';
+import { Logger } from '#/core/telemetry/Logger';
 import { NO_REFRESH, type AuthVariantDeps } from './authVariantTypes';
 
 /**

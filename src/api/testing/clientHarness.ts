@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { createMemorySecureStorage } from '../../platform/secureStorage/memory';
+import { createMemorySecureStorage } from '#/platform/secureStorage/memory';
 import { VRGQLClient, type VRGQLClientOptions } from '../client/VRGQLClient';
 import { AsyncTokenStorage } from '../tokens/AsyncTokenStorage';
 import { resetTokenMemoryForTesting } from '../tokens/TokenStorageBase';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemorySecureStorage, type MemorySecureStorage } from '../../platform/secureStorage/memory';
-import { setLoggerSink } from '../../core/telemetry/Logger';
+import { createMemorySecureStorage, type MemorySecureStorage } from '#/platform/secureStorage/memory';
+import { setLoggerSink } from '#/core/telemetry/Logger';
 import { SECURE_STORAGE_TIMEOUT_MS } from '../apiTiming';
 import { AsyncTokenStorage } from './AsyncTokenStorage';
 import { resetTokenMemoryForTesting, TokenStorageBase } from './TokenStorageBase';

@@ -1,7 +1,7 @@
-import { withTimeLimit } from '../../core/async/withTimeLimit';
-import { Logger } from '../../core/telemetry/Logger';
+import { withTimeLimit } from '#/core/async/withTimeLimit';
+import { Logger } from '#/core/telemetry/Logger';
 import { SECURE_STORAGE_TIMEOUT_MS } from '../apiTiming';
-import { secureStorage as platformSecureStorage, type SecureStorage } from '../../platform/secureStorage';
+import { secureStorage as platformSecureStorage, type SecureStorage } from '#/platform/secureStorage';
 import { TokenEvent, TokenEventEmitter } from './tokenEvents';
 import { nonEmpty, TokenStorageBase } from './TokenStorageBase';
 import {

@@ -1,4 +1,4 @@
-import type { RootState } from '../../core/store/types';
+import type { RootState } from '#/core/store/types';
 
 /** The "Devices" user attribute: one record per speaker, in the slice's key order, as JSON text. */
 export function buildDevicesAttribute(devices: RootState['bluetooth']['devices']): string {

@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { installFeedbackService } from '../../platform/feedback';
-import { createMemoryFeedbackService, type MemoryFeedbackService } from '../../platform/feedback/memory';
-import { installRemoteConfig } from '../../platform/remoteConfig';
-import { createMemoryRemoteConfig, type MemoryRemoteConfig } from '../../platform/remoteConfig/memory';
-import { setBuildConfigForTesting } from '../../core/config/buildConfig';
+import { installFeedbackService } from '#/platform/feedback';
+import { createMemoryFeedbackService, type MemoryFeedbackService } from '#/platform/feedback/memory';
+import { installRemoteConfig } from '#/platform/remoteConfig';
+import { createMemoryRemoteConfig, type MemoryRemoteConfig } from '#/platform/remoteConfig/memory';
+import { setBuildConfigForTesting } from '#/core/config/buildConfig';
 import { createStoreHarness } from '../testing/storeHarness';
 import { useInstabug } from './useInstabug';
 

@@ -1,4 +1,4 @@
-import { defineMessageGroup } from '../../core/messages/defineMessageGroup';
+import { defineMessageGroup } from '#/core/messages/defineMessageGroup';
 
 // None of these has a catalogue entry: the default texts show in every language.
 export const instabugMessages = defineMessageGroup({

@@ -3,17 +3,17 @@ import { act, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Text } from 'react-native';
 import { legacy_createStore as createStore } from 'redux';
-import { installBattery } from '../../platform/battery';
-import { createMemoryBattery } from '../../platform/battery/memory';
-import { installDeviceInfo } from '../../platform/deviceInfo';
-import { createMemoryDeviceInfo } from '../../platform/deviceInfo/memory';
-import { installRemoteConfig } from '../../platform/remoteConfig';
-import { createMemoryRemoteConfig } from '../../platform/remoteConfig/memory';
-import { installSessionReplay } from '../../platform/sessionReplay';
-import { createMemorySessionReplay, type MemorySessionReplay } from '../../platform/sessionReplay/memory';
-import { setBuildConfigForTesting } from '../../core/config/buildConfig';
+import { installBattery } from '#/platform/battery';
+import { createMemoryBattery } from '#/platform/battery/memory';
+import { installDeviceInfo } from '#/platform/deviceInfo';
+import { createMemoryDeviceInfo } from '#/platform/deviceInfo/memory';
+import { installRemoteConfig } from '#/platform/remoteConfig';
+import { createMemoryRemoteConfig } from '#/platform/remoteConfig/memory';
+import { installSessionReplay } from '#/platform/sessionReplay';
+import { createMemorySessionReplay, type MemorySessionReplay } from '#/platform/sessionReplay/memory';
+import { setBuildConfigForTesting } from '#/core/config/buildConfig';
 import { isSessionReplayAllowed } from './sessionReplayGate';
-import { SessionReplayMask } from '../../core/feedback/SessionReplayMask';
+import { SessionReplayMask } from '#/core/feedback/SessionReplayMask';
 import { useSmartlook } from './useSmartlook';
 
 const open = {

@@ -7,18 +7,18 @@ import {
   FeedbackReportType,
   FeedbackText,
   FeedbackWelcomeMode,
-} from '../../platform/feedback';
-import { setInstabugWelcomePopupShowed } from '../../screens/settings/state/settingsSlice';
-import { Color } from '../../ui/tokens';
-import { getBuildValue } from '../../core/config/buildConfig';
-import { getStageCondition, isE2E } from '../../core/config/environment';
-import { intl } from '../../core/messages/intl';
-import type { AppDispatch, RootState } from '../../core/store/types';
-import { Logger } from '../../core/telemetry/Logger';
+} from '#/platform/feedback';
+import { setInstabugWelcomePopupShowed } from '#/screens/settings/state/settingsSlice';
+import { Color } from '#/ui/tokens';
+import { getBuildValue } from '#/core/config/buildConfig';
+import { getStageCondition, isE2E } from '#/core/config/environment';
+import { intl } from '#/core/messages/intl';
+import type { AppDispatch, RootState } from '#/core/store/types';
+import { Logger } from '#/core/telemetry/Logger';
 import { buildDevicesAttribute } from './devicesAttribute';
 import { instabugMessages } from './messages';
 import { isRemoteSwitchOn } from './remoteSwitches';
-import { Feature } from '../../speaker/features';
+import { Feature } from '#/speaker/features';
 
 const TEXTS: readonly [FeedbackText, keyof typeof instabugMessages][] = [
   [FeedbackText.REPORT_BUG, 'textReportBug'],

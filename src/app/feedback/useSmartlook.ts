@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
-import { sessionReplay } from '../../platform/sessionReplay';
-import { getBuildValue } from '../../core/config/buildConfig';
-import { isE2E } from '../../core/config/environment';
+import { sessionReplay } from '#/platform/sessionReplay';
+import { getBuildValue } from '#/core/config/buildConfig';
+import { isE2E } from '#/core/config/environment';
 import { useAppDeviceInfo } from '../services/useAppDeviceInfo';
-import type { RootState } from '../../core/store/types';
+import type { RootState } from '#/core/store/types';
 import { isRemoteSwitchOn } from './remoteSwitches';
-import { Feature } from '../../speaker/features';
+import { Feature } from '#/speaker/features';
 import { isSessionReplayAllowed } from './sessionReplayGate';
 
 function startRecording(appToken: string): void {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useSelector } from 'react-redux';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import type { RootState } from '../../core/store/types';
-import { DrawerScreenNames, NavigationKey } from '../../core/appState/enums';
-import { DebugAuth, DebugDrawerContent, SettingsStack } from '../../debug';
+import type { RootState } from '#/core/store/types';
+import { DrawerScreenNames, NavigationKey } from '#/core/appState/enums';
+import { DebugAuth, DebugDrawerContent, SettingsStack } from '#/debug';
 import { RootStack } from './RootStack';
 
 const Drawer = createDrawerNavigator();

@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
-import { withLoopbackServer } from '../../api/testing/loopbackServer';
-import { isFlagOn } from '../../core/appState/flags';
-import { setBuildConfigForTesting } from '../../core/config/buildConfig';
-import { NavigationKey } from '../../core/appState/enums';
-import { createInitialSettingsState } from '../../screens/settings/state/settingsSlice';
+import { withLoopbackServer } from '#/api/testing/loopbackServer';
+import { isFlagOn } from '#/core/appState/flags';
+import { setBuildConfigForTesting } from '#/core/config/buildConfig';
+import { NavigationKey } from '#/core/appState/enums';
+import { createInitialSettingsState } from '#/screens/settings/state/settingsSlice';
 import { RootNavigator } from './RootNavigator';
-import { navigate, rootNavigationRef } from '../../navigation/rootNavigationRef';
-import { installAnalytics } from '../../platform/analytics';
-import { createMemoryAnalytics, type MemoryAnalytics } from '../../platform/analytics/memory';
+import { navigate, rootNavigationRef } from '#/navigation/rootNavigationRef';
+import { installAnalytics } from '#/platform/analytics';
+import { createMemoryAnalytics, type MemoryAnalytics } from '#/platform/analytics/memory';
 import { renderWithStore, tokenWithGrants, verifiedProfile, type StartOptions } from '../testing/navigationHarness';
-import { getActiveRouteChain } from '../../navigation/getActiveRouteName';
-import { NotificationEventType, NotificationService } from '../../core/notifications/NotificationService';
-import { NotificationId } from '../../core/notifications/notificationVocabulary';
-import { registerRootNavigatorService } from '../../navigation/rootNavigatorServices';
-import { UpdateCompleteNotification } from '../../navigation/UpdateCompleteNotification';
+import { getActiveRouteChain } from '#/navigation/getActiveRouteName';
+import { NotificationEventType, NotificationService } from '#/core/notifications/NotificationService';
+import { NotificationId } from '#/core/notifications/notificationVocabulary';
+import { registerRootNavigatorService } from '#/navigation/rootNavigatorServices';
+import { UpdateCompleteNotification } from '#/navigation/UpdateCompleteNotification';
 
 let analytics: MemoryAnalytics;
 const screenViews = () =>

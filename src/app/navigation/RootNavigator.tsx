@@ -6,29 +6,29 @@ import {
   type LinkingOptions,
   type NavigationState,
 } from '@react-navigation/native';
-import type { AppStore, RootState } from '../../core/store/types';
-import { NavigationKey } from '../../core/appState/enums';
-import { setFlag } from '../../core/appState/flags';
-import { updateCurrentRouteName } from '../../core/appState/appStateSlice';
-import { getEnvironment } from '../../core/config/environment';
-import { Feature } from '../../speaker/features/feature';
-import { isFeatureAvailableWithGrants } from '../../speaker/features/grants';
-import { trackScreenView } from '../../core/telemetry/analyticsEvents';
-import { linking as platformLinking } from '../../platform/linking';
-import { ModalPortal } from '../../ui/modals/ModalPortal';
-import { loadOnDemand } from '../../navigation/onDemand/loadOnDemand';
-import { GestureRoot } from '../../navigation/GestureRoot';
-import { getActiveRouteChain, getActiveRouteName } from '../../navigation/getActiveRouteName';
-import { takeInitialURLLookup } from '../../navigation/initialLinkState';
-import { linkingPrefixesMap, linkingScreensConfig } from '../../navigation/linking/linkingConfig';
-import { stateFromLink, stateFromLinkPath, type LinkState } from '../../navigation/linking/resolveLink';
-import { rootNavigationRef } from '../../navigation/rootNavigationRef';
+import type { AppStore, RootState } from '#/core/store/types';
+import { NavigationKey } from '#/core/appState/enums';
+import { setFlag } from '#/core/appState/flags';
+import { updateCurrentRouteName } from '#/core/appState/appStateSlice';
+import { getEnvironment } from '#/core/config/environment';
+import { Feature } from '#/speaker/features/feature';
+import { isFeatureAvailableWithGrants } from '#/speaker/features/grants';
+import { trackScreenView } from '#/core/telemetry/analyticsEvents';
+import { linking as platformLinking } from '#/platform/linking';
+import { ModalPortal } from '#/ui/modals/ModalPortal';
+import { loadOnDemand } from '#/navigation/onDemand/loadOnDemand';
+import { GestureRoot } from '#/navigation/GestureRoot';
+import { getActiveRouteChain, getActiveRouteName } from '#/navigation/getActiveRouteName';
+import { takeInitialURLLookup } from '#/navigation/initialLinkState';
+import { linkingPrefixesMap, linkingScreensConfig } from '#/navigation/linking/linkingConfig';
+import { stateFromLink, stateFromLinkPath, type LinkState } from '#/navigation/linking/resolveLink';
+import { rootNavigationRef } from '#/navigation/rootNavigationRef';
 import {
   getRootNavigatorServices,
   notifyNavigationChange,
   subscribeRootNavigatorServices,
-} from '../../navigation/rootNavigatorServices';
-import { debugDrawerTree, rootStackTree } from '../../navigation/routes/navigatorTree';
+} from '#/navigation/rootNavigatorServices';
+import { debugDrawerTree, rootStackTree } from '#/navigation/routes/navigatorTree';
 import { RootStack } from './RootStack';
 
 // Only accounts with the debug grant see the drawer; its code (and the drawer library's) loads for them alone.

@@ -1,36 +1,36 @@
 import { useState } from 'react';
 import { useSelector } from 'react-redux';
-import { createStartStackNavigator } from '../../navigation/stacks/startStack';
-import type { RootState } from '../../core/store/types';
-import { AuthStack } from '../../account/screens/AuthStack';
-import { LazyPrivacyPolicyScreen } from '../../content/legal/screens/legalScreens';
-import { loadOnDemand } from '../../navigation/onDemand/loadOnDemand';
-import { RedirectLoading } from '../../content/invite';
-import { RootRoutes } from '../../navigation/routes/rootRoutes';
-import { selectIsSignedIn } from '../../navigation/state/selectIsSignedIn';
-import { useStartRoute } from '../../navigation/state/useStartRoute';
-import { stackOptionsBase } from '../../navigation/stackOptionsBase';
+import { createStartStackNavigator } from '#/navigation/stacks/startStack';
+import type { RootState } from '#/core/store/types';
+import { AuthStack } from '#/account/screens/AuthStack';
+import { LazyPrivacyPolicyScreen } from '#/content/legal/screens/legalScreens';
+import { loadOnDemand } from '#/navigation/onDemand/loadOnDemand';
+import { RedirectLoading } from '#/content/invite';
+import { RootRoutes } from '#/navigation/routes/rootRoutes';
+import { selectIsSignedIn } from '#/navigation/state/selectIsSignedIn';
+import { useStartRoute } from '#/navigation/state/useStartRoute';
+import { stackOptionsBase } from '#/navigation/stackOptionsBase';
 
 const Stack = createStartStackNavigator();
 
 // Stacks that only some users reach load when first shown (see docs/architecture.md: loading on demand).
 const ReferralStack = loadOnDemand('ReferralStack', () =>
-  import('../../content/invite/ReferralStack').then((module) => module.ReferralStack),
+  import('#/content/invite/ReferralStack').then((module) => module.ReferralStack),
 );
 const UpgradeValidationStack = loadOnDemand('UpgradeValidationStack', () =>
-  import('../../screens/update/validation/UpgradeValidationStack').then((module) => module.UpgradeValidationStack),
+  import('#/screens/update/validation/UpgradeValidationStack').then((module) => module.UpgradeValidationStack),
 );
 
 // The outcome screens of a foreground update, which bring its clip and the linking layer.
 const PowerCycleScreen = loadOnDemand('PowerCycleScreen', () =>
-  import('../../screens/update/outcome/PowerCycleScreen').then((module) => module.PowerCycleScreen),
+  import('#/screens/update/outcome/PowerCycleScreen').then((module) => module.PowerCycleScreen),
 );
 const UpgradeSuccessScreen = loadOnDemand('UpgradeSuccessScreen', () =>
-  import('../../screens/update/outcome/UpgradeSuccessScreen').then((module) => module.UpgradeSuccessScreen),
+  import('#/screens/update/outcome/UpgradeSuccessScreen').then((module) => module.UpgradeSuccessScreen),
 );
 
 const BackgroundUpdateScreen = loadOnDemand('BackgroundUpdateScreen', () =>
-  import('../../screens/update/background/BackgroundUpdateScreen').then((module) => module.BackgroundUpdateScreen),
+  import('#/screens/update/background/BackgroundUpdateScreen').then((module) => module.BackgroundUpdateScreen),
 );
 
 // Only signed-in users reach the app's tabs; they bring the device drawer with reanimated and gesture-handler.
@@ -40,10 +40,10 @@ export const AppModeTabs = loadOnDemand('AppModeTabs', () =>
 
 // Reached by a shake or a backend in maintenance; they bring the icon set and its drawing library.
 export const AppMetaScreen = loadOnDemand('AppMetaScreen', () =>
-  import('../../screens/app/AppMetaScreen').then((module) => module.AppMetaScreen),
+  import('#/screens/app/AppMetaScreen').then((module) => module.AppMetaScreen),
 );
 export const MaintenanceScreen = loadOnDemand('MaintenanceScreen', () =>
-  import('../../screens/app/MaintenanceScreen').then((module) => module.MaintenanceScreen),
+  import('#/screens/app/MaintenanceScreen').then((module) => module.MaintenanceScreen),
 );
 
 const PATCHING = 'PATCHING';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { installVideo } from '../../platform/video';
-import { createMemoryVideo } from '../../platform/video/memory';
-import { getActiveRouteChain } from '../../navigation/getActiveRouteName';
+import { installVideo } from '#/platform/video';
+import { createMemoryVideo } from '#/platform/video/memory';
+import { getActiveRouteChain } from '#/navigation/getActiveRouteName';
 import { RootNavigator } from './RootNavigator';
-import { navigate, rootNavigationRef } from '../../navigation/rootNavigationRef';
+import { navigate, rootNavigationRef } from '#/navigation/rootNavigationRef';
 import { renderWithStore, tokenWithGrants, verifiedProfile, type StartOptions } from '../testing/navigationHarness';
 
 const signedIn: StartOptions = { authToken: tokenWithGrants([]), profile: verifiedProfile };

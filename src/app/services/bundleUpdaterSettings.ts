@@ -1,5 +1,5 @@
-import { BundleCheckFrequency, BundleInstallMode } from '../../platform/bundleUpdater';
-import { getBuildValue } from '../../core/config/buildConfig';
+import { BundleCheckFrequency, BundleInstallMode } from '#/platform/bundleUpdater';
+import { getBuildValue } from '#/core/config/buildConfig';
 
 const DEPLOYMENT_KEY_SETTING: Readonly<Record<string, 'CODEPUSH_KEY_IOS' | 'CODEPUSH_KEY_ANDROID'>> = {
   ios: 'CODEPUSH_KEY_IOS',

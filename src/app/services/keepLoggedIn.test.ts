@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryAppState, type MemoryAppState } from '../../platform/appState/memory';
+import { createMemoryAppState, type MemoryAppState } from '#/platform/appState/memory';
 import { nextRefreshSeconds, startKeepLoggedIn } from './keepLoggedIn';
-import { RefreshStatus } from '../../api/service/VRGQLService';
+import { RefreshStatus } from '#/api/service/VRGQLService';
 import type { RefreshResult, SessionRefresher } from './sessionRefresher';
 
 const HOUR = 3600;

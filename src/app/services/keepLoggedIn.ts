@@ -1,5 +1,5 @@
-import { withTimeLimit } from '../../core/async/withTimeLimit';
-import { appStateEvents, type AppStateEvents, type AppStateStatus } from '../../platform/appState';
+import { withTimeLimit } from '#/core/async/withTimeLimit';
+import { appStateEvents, type AppStateEvents, type AppStateStatus } from '#/platform/appState';
 import {
   KEEP_ALIVE_FIRST_REFRESH_SECONDS,
   KEEP_ALIVE_LIFETIME_SHARE,
@@ -7,7 +7,7 @@ import {
   KEEP_ALIVE_REFRESH_LIMIT_MS,
   KEEP_ALIVE_RETRY_SECONDS,
 } from './serviceTiming';
-import { RefreshStatus } from '../../api/service/VRGQLService';
+import { RefreshStatus } from '#/api/service/VRGQLService';
 import type { RefreshResult, SessionRefresher } from './sessionRefresher';
 
 const inForeground = (state: AppStateStatus) => state === 'active';

@@ -1,5 +1,5 @@
-import { gqlService } from '../../api/gqlService';
-import type { EnsureLoggedInResult } from '../../api/service/VRGQLService';
+import { gqlService } from '#/api/gqlService';
+import type { EnsureLoggedInResult } from '#/api/service/VRGQLService';
 
 export type RefreshResult = EnsureLoggedInResult;
 

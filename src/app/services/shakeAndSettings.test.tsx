@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { installAccelerometer } from '../../platform/accelerometer';
-import { createMemoryAccelerometer } from '../../platform/accelerometer/memory';
-import { BundleCheckFrequency, BundleInstallMode } from '../../platform/bundleUpdater';
-import { setBuildConfigForTesting } from '../../core/config/buildConfig';
+import { installAccelerometer } from '#/platform/accelerometer';
+import { createMemoryAccelerometer } from '#/platform/accelerometer/memory';
+import { BundleCheckFrequency, BundleInstallMode } from '#/platform/bundleUpdater';
+import { setBuildConfigForTesting } from '#/core/config/buildConfig';
 import { getCodepushCheckFrequency, getCodepushInstallMode, getCodepushKeyForPlatform } from './bundleUpdaterSettings';
 import { useShakeForAppMeta } from './useShakeForAppMeta';
 

@@ -1,4 +1,4 @@
-import { accelerometer, type AccelerometerSample, type AccelerometerSubscription } from '../../platform/accelerometer';
+import { accelerometer, type AccelerometerSample, type AccelerometerSubscription } from '#/platform/accelerometer';
 
 /** Compared with the length of one sample's acceleration vector, in units of standard gravity. */
 export const SHAKE_THRESHOLD = 5;

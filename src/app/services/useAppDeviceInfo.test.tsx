@@ -1,9 +1,9 @@
 import { expect, it, vi } from 'vitest';
 import { renderHook, waitFor } from '@testing-library/react';
-import { installBattery } from '../../platform/battery';
-import { createMemoryBattery } from '../../platform/battery/memory';
-import { installDeviceInfo } from '../../platform/deviceInfo';
-import { createMemoryDeviceInfo } from '../../platform/deviceInfo/memory';
+import { installBattery } from '#/platform/battery';
+import { createMemoryBattery } from '#/platform/battery/memory';
+import { installDeviceInfo } from '#/platform/deviceInfo';
+import { createMemoryDeviceInfo } from '#/platform/deviceInfo/memory';
 import { useAppDeviceInfo } from './useAppDeviceInfo';
 
 it('publishes the battery, emulator and memory values as they are read', async () => {

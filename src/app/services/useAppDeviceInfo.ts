@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { battery } from '../../platform/battery';
-import { deviceInfo } from '../../platform/deviceInfo';
+import { battery } from '#/platform/battery';
+import { deviceInfo } from '#/platform/deviceInfo';
 
 export type AppDeviceInfo = { batteryLevel: number; isEmulator: boolean; RAM: number };
 

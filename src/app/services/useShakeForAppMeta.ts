@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../core/store/types';
+import type { RootState } from '#/core/store/types';
 import { addShakeListener, removeShakeListener } from './shakeListener';
 
 const selectUpdating = (state: RootState) => state.update.updating === true;

@@ -1,7 +1,7 @@
 import type { Persistor } from 'redux-persist';
 import { createStoreFrame } from '../store/storeFrame';
 import type { WatcherSlot } from '../store/initializeSagas';
-import type { AppStore } from '../../core/store/types';
+import type { AppStore } from '#/core/store/types';
 import { switchToNativeScreenContainers } from './nativeScreens';
 
 export type AppRuntime = { store: AppStore; persistor: Persistor; watchers: WatcherSlot };

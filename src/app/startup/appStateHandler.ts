@@ -1,6 +1,6 @@
-import type { AppStateStatus } from '../../platform/appState';
-import { updateAppState } from '../../core/appState/appStateSlice';
-import type { AppStore } from '../../core/store/types';
+import type { AppStateStatus } from '#/platform/appState';
+import { updateAppState } from '#/core/appState/appStateSlice';
+import type { AppStore } from '#/core/store/types';
 
 /** Feeds the phone's foreground and background transitions into the app-state slice. */
 export function createAppStateHandler(store: Pick<AppStore, 'getState' | 'dispatch'>) {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { installLocalNotifications, NotificationEventType } from '../../platform/notifications';
-import { createMemoryLocalNotifications } from '../../platform/notifications/memory';
-import { NotificationService } from '../../core/notifications/NotificationService';
+import { installLocalNotifications, NotificationEventType } from '#/platform/notifications';
+import { createMemoryLocalNotifications } from '#/platform/notifications/memory';
+import { NotificationService } from '#/core/notifications/NotificationService';
 import { runEntry } from './entry';
 
 describe('entry', () => {

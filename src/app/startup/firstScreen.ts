@@ -1,5 +1,5 @@
-import { getIntl } from '../../core/messages/intl';
-import { initialURLLookedUp, startInitialURLLookup } from '../../navigation/initialLinkState';
+import { getIntl } from '#/core/messages/intl';
+import { initialURLLookedUp, startInitialURLLookup } from '#/navigation/initialLinkState';
 import { appRuntime, whenRehydrated, type AppRuntime } from './appRuntime';
 import { readOnboardingFlag } from './onboardingFlag';
 import { markStartStep } from './startMarks';

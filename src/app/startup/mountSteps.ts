@@ -1,6 +1,6 @@
-import type { AdapterSubscription } from '../../speaker/scan/bluetoothStateWatcher';
-import type { InitialNotification, NotificationEvent } from '../../core/notifications/notificationLibrary';
-import { NotificationEventType } from '../../core/notifications/notificationLibrary';
+import type { AdapterSubscription } from '#/speaker/scan/bluetoothStateWatcher';
+import type { InitialNotification, NotificationEvent } from '#/core/notifications/notificationLibrary';
+import { NotificationEventType } from '#/core/notifications/notificationLibrary';
 
 export type MountStepDeps = {
   isWeb: boolean;

@@ -1,6 +1,6 @@
-import { foregroundUpdateTask } from '../../update/background/foregroundUpdateTask';
-import { notificationLibrary } from '../../core/notifications/notificationLibrary';
-import { NotificationService } from '../../core/notifications/NotificationService';
+import { foregroundUpdateTask } from '#/update/background/foregroundUpdateTask';
+import { notificationLibrary } from '#/core/notifications/notificationLibrary';
+import { NotificationService } from '#/core/notifications/NotificationService';
 
 /**
  * Hands the notification layer's events to the notification service (the background ones on phones only: a page

@@ -1,5 +1,5 @@
-import { withTimeLimit } from '../../core/async/withTimeLimit';
-import { getItem } from '../../core/storage/prefixedStorage';
+import { withTimeLimit } from '#/core/async/withTimeLimit';
+import { getItem } from '#/core/storage/prefixedStorage';
 
 export const ONBOARDING_FLAG_KEY = 'hasCompletedOnboarding';
 /** Ours: the root draws nothing until the flag is read, so a storage that never answers must not hold it. */

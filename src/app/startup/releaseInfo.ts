@@ -1,4 +1,4 @@
-import type { BundleUpdateMetadata } from '../../platform/bundleUpdater';
+import type { BundleUpdateMetadata } from '#/platform/bundleUpdater';
 
 export type AppIdentity = { bundleId: string; version: string; platform: string };
 

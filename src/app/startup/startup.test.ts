@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { initialAppState } from '../../core/appState/appStateSlice';
-import { NotificationEventType } from '../../core/notifications/notificationLibrary';
+import { initialAppState } from '#/core/appState/appStateSlice';
+import { NotificationEventType } from '#/core/notifications/notificationLibrary';
 import { createAppStateHandler } from './appStateHandler';
 import { runMountSteps, type MountStepDeps } from './mountSteps';
 import { buildLoggingRelease } from './releaseInfo';
 import { readOnboardingFlag } from './onboardingFlag';
-import { installKeyValueStorage, resetKeyValueStorage } from '../../platform/storage';
-import { createMemoryStorage } from '../../platform/storage/memory';
+import { installKeyValueStorage, resetKeyValueStorage } from '#/platform/storage';
+import { createMemoryStorage } from '#/platform/storage/memory';
 
 describe('release string', () => {
   const app = { bundleId: 'B', version: '2.3.1', platform: 'android' };

@@ -1,6 +1,6 @@
 import { useEffect, type ComponentType } from 'react';
-import { bundleUpdater, BundleCheckFrequency, type BundleUpdateOptions } from '../../platform/bundleUpdater';
-import { Logger } from '../../core/telemetry/Logger';
+import { bundleUpdater, BundleCheckFrequency, type BundleUpdateOptions } from '#/platform/bundleUpdater';
+import { Logger } from '#/core/telemetry/Logger';
 
 let checkedThisProcess = false;
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installAnalytics, resetAnalytics } from '../../platform/analytics';
-import { createMemoryAnalytics, type MemoryAnalytics } from '../../platform/analytics/memory';
-import { characteristicUUIDs, DeviceValuePath } from '../../speaker/protocol/gattProfile';
-import { deviceUpdateCharacteristic } from '../../speaker/state/bluetoothActions';
+import { installAnalytics, resetAnalytics } from '#/platform/analytics';
+import { createMemoryAnalytics, type MemoryAnalytics } from '#/platform/analytics/memory';
+import { characteristicUUIDs, DeviceValuePath } from '#/speaker/protocol/gattProfile';
+import { deviceUpdateCharacteristic } from '#/speaker/state/bluetoothActions';
 import { createStoreHarness } from '../testing/storeHarness';
-import { trackEqualizerMode, trackLogin, trackScreenView, trackSettings } from '../../core/telemetry/analyticsEvents';
+import { trackEqualizerMode, trackLogin, trackScreenView, trackSettings } from '#/core/telemetry/analyticsEvents';
 
 const D = 'AA:BB:CC:DD:EE:01';
 const { device, skaa, sound, xlr } = characteristicUUIDs;

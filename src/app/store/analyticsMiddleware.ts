@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
-import { characteristicUUIDs } from '../../speaker/protocol/gattProfile';
-import { BLUETOOTH_DEVICE_UPDATE_CHARACTERISTIC } from '../../speaker/state/bluetoothActions';
+import { characteristicUUIDs } from '#/speaker/protocol/gattProfile';
+import { BLUETOOTH_DEVICE_UPDATE_CHARACTERISTIC } from '#/speaker/state/bluetoothActions';
 import {
   trackEqualizerMode,
   trackFirmwareVersion,
@@ -8,7 +8,7 @@ import {
   trackSoundStereoRole,
   trackVolumeLevel,
   trackXLRChannelMode,
-} from '../../core/telemetry/analyticsEvents';
+} from '#/core/telemetry/analyticsEvents';
 
 type Tracker = (deviceId: string, value: unknown) => Promise<void>;
 

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { take } from 'redux-saga/effects';
 import { createStoreHarness, createManualTokenSource, flushPersistence } from '../testing/storeHarness';
-import { updateAppState, addModalLock, updateCurrentRouteName } from '../../core/appState/appStateSlice';
-import { resetFlagsForTesting, setFlag } from '../../core/appState/flags';
-import { installSecureStorage } from '../../platform/secureStorage';
-import { createMemorySecureStorage } from '../../platform/secureStorage/memory';
-import { getStore } from '../../core/store/storeRegistry';
+import { updateAppState, addModalLock, updateCurrentRouteName } from '#/core/appState/appStateSlice';
+import { resetFlagsForTesting, setFlag } from '#/core/appState/flags';
+import { installSecureStorage } from '#/platform/secureStorage';
+import { createMemorySecureStorage } from '#/platform/secureStorage/memory';
+import { getStore } from '#/core/store/storeRegistry';
 import { createThrottleMiddleware } from './throttleMiddleware';
-import type { AppThunk } from '../../core/store/types';
-import { initialBluetoothState } from '../../speaker/state/bluetoothSlice';
-import { FIXED_CUSTOM_EQ_PRESET } from '../../screens/settings/state/settingsSlice';
+import type { AppThunk } from '#/core/store/types';
+import { initialBluetoothState } from '#/speaker/state/bluetoothSlice';
+import { FIXED_CUSTOM_EQ_PRESET } from '#/screens/settings/state/settingsSlice';
 
 afterEach(() => resetFlagsForTesting());
 
@@ -188,8 +188,8 @@ describe('token-change hook', () => {
   it('hears the tokens the backend client keeps from the moment the store is made, before any service runs', async () => {
     installSecureStorage(createMemorySecureStorage());
     const { createStoreFrame } = await import('./storeFrame');
-    const { appTokenStorage } = await import('../../api/tokens/appTokenStorage');
-    const { gqlService } = await import('../../api/gqlService');
+    const { appTokenStorage } = await import('#/api/tokens/appTokenStorage');
+    const { gqlService } = await import('#/api/gqlService');
     const signOut = vi.fn(() => async () => true);
     // The services start after the first frame; a refresh or a sign-out elsewhere may come first.
     const { store } = createStoreFrame({ tokenHook: { signOut } });

@@ -1,7 +1,7 @@
 import type { Persistor } from 'redux-persist';
 import { createStoreFrame, type StoreFrameOptions } from './storeFrame';
 import { startStoreServices, type StoreServiceOptions } from './storeServices';
-import type { AppStore } from '../../core/store/types';
+import type { AppStore } from '#/core/store/types';
 
 export type ConfigureStoreOptions = StoreFrameOptions & StoreServiceOptions;
 

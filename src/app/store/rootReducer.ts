@@ -1,17 +1,17 @@
 import { combineReducers, type Reducer } from 'redux';
-import { appStateReducer } from '../../core/appState/appStateSlice';
-import { helpcenterReducer } from '../../content/helpcenter/helpcenterSlice';
-import { bluetoothReducer } from '../../speaker/state/bluetoothSlice';
-import { updateReducer } from '../../update/state/updateSlice';
-import { userReducer } from '../../account/state/userSlice';
-import { authReducer } from '../../account/state/authSlice';
-import { productReducer } from '../../ownership/state/productSlice';
-import { settingsReducer } from '../../screens/settings/state/settingsSlice';
-import { drawerReducer } from '../../navigation/drawer/drawerSlice';
-import { showcastReducer } from '../../content/showcast/showcastSlice';
-import { receiveInviteReducer } from '../../content/invite/receiveInviteSlice';
+import { appStateReducer } from '#/core/appState/appStateSlice';
+import { helpcenterReducer } from '#/content/helpcenter/helpcenterSlice';
+import { bluetoothReducer } from '#/speaker/state/bluetoothSlice';
+import { updateReducer } from '#/update/state/updateSlice';
+import { userReducer } from '#/account/state/userSlice';
+import { authReducer } from '#/account/state/authSlice';
+import { productReducer } from '#/ownership/state/productSlice';
+import { settingsReducer } from '#/screens/settings/state/settingsSlice';
+import { drawerReducer } from '#/navigation/drawer/drawerSlice';
+import { showcastReducer } from '#/content/showcast/showcastSlice';
+import { receiveInviteReducer } from '#/content/invite/receiveInviteSlice';
 import { persistSlice } from './persistConfig';
-import type { RootState } from '../../core/store/types';
+import type { RootState } from '#/core/store/types';
 
 // Each slice's reducer lives with its owner; this is the one place they meet.
 function persisted<S>(name: Parameters<typeof persistSlice>[0], reducer: Reducer<S>): Reducer<S> {

@@ -1,15 +1,15 @@
 import { applyMiddleware, compose, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 import { persistStore, type Persistor } from 'redux-persist';
-import { errorCaptureMiddleware } from '../../core/telemetry/errorCaptureMiddleware';
+import { errorCaptureMiddleware } from '#/core/telemetry/errorCaptureMiddleware';
 import { analyticsMiddleware } from './analyticsMiddleware';
-import { drawerModeMiddleware } from '../../navigation/drawer/drawerModeMiddleware';
+import { drawerModeMiddleware } from '#/navigation/drawer/drawerModeMiddleware';
 import { createRootReducer } from './rootReducer';
 import { createWatcherSlot, type WatcherSlot } from './initializeSagas';
 import { throttleMiddleware as defaultThrottle } from './throttleMiddleware';
-import { StoreRegistry } from '../../core/store/storeRegistry';
+import { StoreRegistry } from '#/core/store/storeRegistry';
 import { appTokenHookDeps, installTokenChangeHook, type TokenHookDeps } from './tokenChangeHook';
-import type { AppStore, RootState } from '../../core/store/types';
+import type { AppStore, RootState } from '#/core/store/types';
 
 export type StoreFrameOptions = {
   preloadedState?: Partial<RootState>;

@@ -1,7 +1,7 @@
-import { setAuthToken } from '../../account/state/authSlice';
-import { appTokenStorage } from '../../api/tokens/appTokenStorage';
-import { isFlagOn } from '../../core/appState/flags';
-import type { AppStore, AppThunk, TokenChangeSource, TokenSet } from '../../core/store/types';
+import { setAuthToken } from '#/account/state/authSlice';
+import { appTokenStorage } from '#/api/tokens/appTokenStorage';
+import { isFlagOn } from '#/core/appState/flags';
+import type { AppStore, AppThunk, TokenChangeSource, TokenSet } from '#/core/store/types';
 
 export type TokenHookDeps = {
   source: TokenChangeSource;
@@ -26,7 +26,7 @@ export const appTokenHookDeps: TokenHookDeps = {
   source: { onTokensChanged: (listener) => appTokenStorage.onChanged(listener) },
   setAuthToken,
   signOut: () => async (dispatch, getState) => {
-    const signOut = loadedSignOut ?? (await import('../../account/flows/logout')).logout;
+    const signOut = loadedSignOut ?? (await import('#/account/flows/logout')).logout;
     return signOut()(dispatch, getState);
   },
 };

@@ -3,16 +3,16 @@ import { createStoreHarness, type StoreHarness } from '../testing/storeHarness';
 import type { ConfiguredStore } from './configureStore';
 import { PERSIST_TIMEOUT_MS } from './persistConfig';
 import { pendingKey } from './sliceStorage';
-import { resetLoggerSink, setLoggerSink } from '../../core/telemetry/Logger';
+import { resetLoggerSink, setLoggerSink } from '#/core/telemetry/Logger';
 import {
   bluetoothAuthenticatedError,
   bluetoothAuthenticatedSuccess,
   deviceCachedDataAdd,
-} from '../../speaker/state/bluetoothActions';
-import { invalidateToken, setAuthToken } from '../../account/state/authSlice';
-import { createWebSecureStorage } from '../../platform/secureStorage/web';
-import type { SecureStorage } from '../../platform/secureStorage';
-import type { AppStore } from '../../core/store/types';
+} from '#/speaker/state/bluetoothActions';
+import { invalidateToken, setAuthToken } from '#/account/state/authSlice';
+import { createWebSecureStorage } from '#/platform/secureStorage/web';
+import type { SecureStorage } from '#/platform/secureStorage';
+import type { AppStore } from '#/core/store/types';
 
 const A = 'AA:BB:CC:DD:EE:01';
 const B = 'AA:BB:CC:DD:EE:02';

@@ -3,15 +3,15 @@ import { beforeAll } from 'vitest';
 import { Provider } from 'react-redux';
 import { render } from '@testing-library/react';
 import { createStoreHarness } from './storeHarness';
-import type { RootState } from '../../core/store/types';
-import { initialAuthState } from '../../account/state/authSlice';
-import { initialUserState } from '../../account/state/userSlice';
-import { installLinking } from '../../platform/linking';
-import { createMemoryLinking, type MemoryLinking } from '../../platform/linking/memory';
-import { installRemoteConfig } from '../../platform/remoteConfig';
-import { createMemoryRemoteConfig, type MemoryRemoteConfig } from '../../platform/remoteConfig/memory';
-import { resetFlagsForTesting } from '../../core/appState/flags';
-import { aProfile } from '../../account/testing/profileFixture';
+import type { RootState } from '#/core/store/types';
+import { initialAuthState } from '#/account/state/authSlice';
+import { initialUserState } from '#/account/state/userSlice';
+import { installLinking } from '#/platform/linking';
+import { createMemoryLinking, type MemoryLinking } from '#/platform/linking/memory';
+import { installRemoteConfig } from '#/platform/remoteConfig';
+import { createMemoryRemoteConfig, type MemoryRemoteConfig } from '#/platform/remoteConfig/memory';
+import { resetFlagsForTesting } from '#/core/appState/flags';
+import { aProfile } from '#/account/testing/profileFixture';
 import { AppMetaScreen, AppModeTabs, MaintenanceScreen } from '../navigation/RootStack';
 
 /** An unsigned access token with the given grants; the app only reads its claims. */

@@ -1,9 +1,9 @@
-import { installKeyValueStorage } from '../../platform/storage';
-import { createMemoryStorage, type MemoryKeyValueStorage } from '../../platform/storage/memory';
-import { installSecureStorage, type SecureStorage } from '../../platform/secureStorage';
-import { createMemorySecureStorage, type MemorySecureStorage } from '../../platform/secureStorage/memory';
+import { installKeyValueStorage } from '#/platform/storage';
+import { createMemoryStorage, type MemoryKeyValueStorage } from '#/platform/storage/memory';
+import { installSecureStorage, type SecureStorage } from '#/platform/secureStorage';
+import { createMemorySecureStorage, type MemorySecureStorage } from '#/platform/secureStorage/memory';
 import { configureStore, type ConfigureStoreOptions, type ConfiguredStore } from '../store/configureStore';
-import type { TokenChangeSource, TokenSet } from '../../core/store/types';
+import type { TokenChangeSource, TokenSet } from '#/core/store/types';
 
 /** A token source tests drive by hand. */
 export function createManualTokenSource(): TokenChangeSource & { emit(tokens: TokenSet | null): void } {

@@ -3,7 +3,7 @@
  * towards their caller (their failure actions clear the loading flags); the
  * fetches of one section or article do, so a screen can offer a retry.
  */
-import type { AppDispatch, AppThunk, RootState } from '../../core/store/types';
+import type { AppDispatch, AppThunk, RootState } from '#/core/store/types';
 import { fetchAllPages, fetchHelpCenterJson } from './api/helpCenterApi';
 import {
   FETCH_ARTICLE,

@@ -3,9 +3,9 @@
  * of the app. It is the help center's cache and is never persisted, so every
  * launch starts empty; records accumulate and later replies refresh them.
  */
-import { localeCodeFromTag } from '../../core/messages/locale';
-import { localization } from '../../platform/localization';
-import type { RootState } from '../../core/store/types';
+import { localeCodeFromTag } from '#/core/messages/locale';
+import { localization } from '#/platform/localization';
+import type { RootState } from '#/core/store/types';
 
 export type HelpCenterSectionRecord = {
   id: number;

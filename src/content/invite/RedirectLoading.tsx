@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import type { RootState } from '../../core/store/types';
-import { ReferralRoutes } from '../../navigation/routes/referralRoutes';
-import { RootRoutes } from '../../navigation/routes/rootRoutes';
-import { Color } from '../../ui/tokens';
+import type { RootState } from '#/core/store/types';
+import { ReferralRoutes } from '#/navigation/routes/referralRoutes';
+import { RootRoutes } from '#/navigation/routes/rootRoutes';
+import { Color } from '#/ui/tokens';
 import { selectPendingPromoCode } from './receiveInviteSlice';
 
 /**

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { ReferralRoutes } from '../../navigation/routes/referralRoutes';
-import { stackOptionsBase } from '../../navigation/stackOptionsBase';
+import { ReferralRoutes } from '#/navigation/routes/referralRoutes';
+import { stackOptionsBase } from '#/navigation/stackOptionsBase';
 import { CheckingPromoCode } from './screens/CheckingPromoCode';
 import { EnterPromoCode } from './screens/EnterPromoCode';
 import type { ReferralParams } from './screens/referralParams';

@@ -1,5 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { Color } from '../../ui/tokens';
+import { Color } from '#/ui/tokens';
 
 type LogoProps = { width?: number; height?: number; testID?: string };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createStoreHarness, flushPersistence } from '../../app/testing/storeHarness';
+import { createStoreHarness, flushPersistence } from '#/app/testing/storeHarness';
 import {
   clearReceiveInviteState,
   initialReceiveInviteState,

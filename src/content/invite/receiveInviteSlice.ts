@@ -1,4 +1,4 @@
-import type { RootState } from '../../core/store/types';
+import type { RootState } from '#/core/store/types';
 
 /** An invitation on its way to being redeemed: kept across starts and sign-in until it is checked or dropped. */
 export type ReceiveInviteSlice = {

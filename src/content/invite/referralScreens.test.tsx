@@ -1,15 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { gqlService } from '../../api';
-import { RootNavigator } from '../../app/navigation/RootNavigator';
-import { getActiveRouteChain } from '../../navigation/getActiveRouteName';
-import { rootNavigationRef } from '../../navigation/rootNavigationRef';
-import {
-  renderWithStore,
-  tokenWithGrants,
-  verifiedProfile,
-  type StartOptions,
-} from '../../app/testing/navigationHarness';
+import { gqlService } from '#/api';
+import { RootNavigator } from '#/app/navigation/RootNavigator';
+import { getActiveRouteChain } from '#/navigation/getActiveRouteName';
+import { rootNavigationRef } from '#/navigation/rootNavigationRef';
+import { renderWithStore, tokenWithGrants, verifiedProfile, type StartOptions } from '#/app/testing/navigationHarness';
 import { initialReceiveInviteState, type ReceiveInviteSlice } from './receiveInviteSlice';
 
 const LINK = 'voltaroar://referral/select-country?countryCode=DK&promoCode=0042';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '../../core/store/types';
+import type { AppDispatch } from '#/core/store/types';
 import type { ReceiveInviteAction } from './receiveInviteSlice';
 
 /**

@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
 import { View } from 'react-native';
-import { Spacer, SpacerDirection } from '../../ui/layout';
-import { FontWeight, Text, TextType } from '../../ui/text';
-import { Size, Space } from '../../ui/tokens';
+import { Spacer, SpacerDirection } from '#/ui/layout';
+import { FontWeight, Text, TextType } from '#/ui/text';
+import { Size, Space } from '#/ui/tokens';
 
 export type KeyValueCardProps = {
   /** Label text to value text, drawn in insertion order. */

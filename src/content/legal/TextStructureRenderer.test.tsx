@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { FontFamily } from '../../ui/text';
-import { Color, Space } from '../../ui/tokens';
+import { FontFamily } from '#/ui/text';
+import { Color, Space } from '#/ui/tokens';
 import type { TextStructure } from './textStructure';
 import { TextStructureRenderer } from './TextStructureRenderer';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { intl } from '../../core/messages/intl';
-import { Spacer, SpacerDirection } from '../../ui/layout';
-import { FontWeight, Text, TextTransform, TextType } from '../../ui/text';
-import { Space } from '../../ui/tokens';
+import { intl } from '#/core/messages/intl';
+import { Spacer, SpacerDirection } from '#/ui/layout';
+import { FontWeight, Text, TextTransform, TextType } from '#/ui/text';
+import { Space } from '#/ui/tokens';
 import { isTextStructureMessage, isTextStructureNode, type TextStructure } from './textStructure';
 
 type HeadingStyle = { type: TextType; transform: TextTransform; spaceAfter: number };

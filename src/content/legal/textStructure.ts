@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { AppMessageDescriptor } from '../../core/messages/defineMessageGroup';
+import type { AppMessageDescriptor } from '#/core/messages/defineMessageGroup';
 
 /** One headed section of a long document; the root is the document itself. */
 export type TextStructure = {

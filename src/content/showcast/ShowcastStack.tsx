@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { loadOnDemand } from '../../navigation/onDemand/loadOnDemand';
-import { ShowcastRoutes } from '../../navigation/routes/showcastRoutes';
-import { stackOptionsBase } from '../../navigation/stackOptionsBase';
-import { drawerRouteOptions, withDrawer } from '../../navigation/drawer';
+import { loadOnDemand } from '#/navigation/onDemand/loadOnDemand';
+import { ShowcastRoutes } from '#/navigation/routes/showcastRoutes';
+import { stackOptionsBase } from '#/navigation/stackOptionsBase';
+import { drawerRouteOptions, withDrawer } from '#/navigation/drawer';
 import { PerformanceDetails } from './details/PerformanceDetails';
 import { ShowcastOverview } from './overview/ShowcastOverview';
 import type { ShowcastStackParamList } from './showcastParams';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import type { AppStore } from '../../core/store/types';
-import { createStoreHarness } from '../../app/testing/storeHarness';
-import { installAudioStream, resetAudioStream } from '../../platform/audioStream';
-import { createMemoryAudioStream, type MemoryAudioStream } from '../../platform/audioStream/memory';
-import { installMediaSession, resetMediaSession } from '../../platform/mediaSession';
-import { createMemoryMediaSession, type MemoryMediaSession } from '../../platform/mediaSession/memory';
+import type { AppStore } from '#/core/store/types';
+import { createStoreHarness } from '#/app/testing/storeHarness';
+import { installAudioStream, resetAudioStream } from '#/platform/audioStream';
+import { createMemoryAudioStream, type MemoryAudioStream } from '#/platform/audioStream/memory';
+import { installMediaSession, resetMediaSession } from '#/platform/mediaSession';
+import { createMemoryMediaSession, type MemoryMediaSession } from '#/platform/mediaSession/memory';
 import {
   clearAllStreamData,
   pauseStream,

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useSelector, useStore } from 'react-redux';
-import type { AppStore } from '../../core/store/types';
-import { MediaControl, mediaSession, type MediaCommandSubscription } from '../../platform/mediaSession';
+import type { AppStore } from '#/core/store/types';
+import { MediaControl, mediaSession, type MediaCommandSubscription } from '#/platform/mediaSession';
 import {
   pauseStream,
   playStream,

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
-import type { AppStore } from '../../core/store/types';
-import { AudioStreamPlayer, type AudioStreamErrorEvent } from '../../platform/audioStream';
+import type { AppStore } from '#/core/store/types';
+import { AudioStreamPlayer, type AudioStreamErrorEvent } from '#/platform/audioStream';
 import { pauseStream, setStreamError } from './showcastSlice';
 
 /** The type and message of a value that did not serialise; reading a field of an odd value may throw too. */

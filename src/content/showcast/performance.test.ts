@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { LiveStreamRecord } from '../../api/types';
+import type { LiveStreamRecord } from '#/api/types';
 import {
   buildPerformanceItem,
   buildSelectedStream,

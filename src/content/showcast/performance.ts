@@ -1,8 +1,8 @@
 // The rules of a performance: its status at a moment, its place in the overview, its badge colours, and the
 // records the overview, the details screen and playback build from a live-stream record.
-import type { LiveStreamRecord } from '../../api/types';
-import { formatDate, formatTime } from '../../ui/dates';
-import { Color } from '../../ui/tokens';
+import type { LiveStreamRecord } from '#/api/types';
+import { formatDate, formatTime } from '#/ui/dates';
+import { Color } from '#/ui/tokens';
 import { PerformanceStatus, type PerformanceItem, type SelectedStream } from './showcastSlice';
 import { SHOWCAST_DEFAULT_COVER_IMAGE } from './showcastImages';
 

@@ -1,5 +1,5 @@
-import { gqlService } from '../../api/gqlService';
-import type { AppThunk } from '../../core/store/types';
+import { gqlService } from '#/api/gqlService';
+import type { AppThunk } from '#/core/store/types';
 import { setStreams } from './showcastSlice';
 
 export const STREAMS_DATA_NULL = 'Failed to fetch stream data from showcast api; data is null!';

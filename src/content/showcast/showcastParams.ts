@@ -1,4 +1,4 @@
-import type { ShowcastRoutes } from '../../navigation/routes/showcastRoutes';
+import type { ShowcastRoutes } from '#/navigation/routes/showcastRoutes';
 
 /** The route parameters of the live-stream stack. */
 export type ShowcastStackParamList = {

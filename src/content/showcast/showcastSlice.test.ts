@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { gqlService } from '../../api';
-import type { LiveStreamRecord } from '../../api/types';
-import { createStoreHarness, flushPersistence } from '../../app/testing/storeHarness';
+import { gqlService } from '#/api';
+import type { LiveStreamRecord } from '#/api/types';
+import { createStoreHarness, flushPersistence } from '#/app/testing/storeHarness';
 import { fetchStreams, STREAMS_DATA_NULL } from './showcastFetch';
 import {
   clearAllStreamData,

@@ -1,8 +1,8 @@
 // The live-stream slice: the streams loaded from the live-stream service, the stream handed to playback with its
 // playback state and error, and the streams already asked for a rating. State only: the fetch lives in
 // showcastFetch.ts, the status and ordering rules in performance.ts.
-import type { LiveStreamRecord } from '../../api/types';
-import type { RootState } from '../../core/store/types';
+import type { LiveStreamRecord } from '#/api/types';
+import type { RootState } from '#/core/store/types';
 
 /** The playback state of the held stream. */
 export enum StreamState {

@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setBuildConfigForTesting, type BuildConfig } from './buildConfig';
 import { StoreRegistry } from '../store/storeRegistry';
 import type { AppStore } from '../store/types';
-import { installBundleSource, resetBundleSource } from '../../platform/bundleSource';
-import { createMemoryBundleSource } from '../../platform/bundleSource/memory';
-import { installLinking, resetLinking } from '../../platform/linking';
-import { createMemoryLinking } from '../../platform/linking/memory';
+import { installBundleSource, resetBundleSource } from '#/platform/bundleSource';
+import { createMemoryBundleSource } from '#/platform/bundleSource/memory';
+import { installLinking, resetLinking } from '#/platform/linking';
+import { createMemoryLinking } from '#/platform/linking/memory';
 import {
   getApiUrlCrewdeck,
   getApiUrlProduct,

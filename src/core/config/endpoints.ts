@@ -1,5 +1,5 @@
-import { bundleSource } from '../../platform/bundleSource';
-import { linking } from '../../platform/linking';
+import { bundleSource } from '#/platform/bundleSource';
+import { linking } from '#/platform/linking';
 import { parseUrl } from '../url/urlUtils';
 import { getBuildValue, type BuildConfig } from './buildConfig';
 import { getEnvironment } from './environment';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { View, type ViewProps } from 'react-native';
-import { sessionReplay } from '../../platform/sessionReplay';
+import { sessionReplay } from '#/platform/sessionReplay';
 
 /**
  * Content that session recordings show masked. Text inputs are masked

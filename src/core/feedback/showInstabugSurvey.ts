@@ -1,4 +1,4 @@
-import { feedbackService } from '../../platform/feedback';
+import { feedbackService } from '#/platform/feedback';
 import { getBuildValue } from '../config/buildConfig';
 
 /** Survey tokens issued by the feedback service, kept as build settings. */

@@ -6,18 +6,18 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { RawIntlProvider } from 'react-intl';
 import { Provider } from 'react-redux';
 import { expect, it, vi } from 'vitest';
-import { setProfile } from '../../account/actions';
-import { AccountDetailsScreenContent } from '../../account/details/AccountDetailsScreen';
-import { setAuthToken } from '../../account/state/authSlice';
-import { aProfile } from '../../account/testing/profileFixture';
-import { DebugSelectModeScreen } from '../../debug/selectMode/DebugSelectModeScreen';
-import { tokenWithGrants } from '../../app/testing/navigationHarness';
-import { ProductModel } from '../../speaker/protocol/speakerEnums';
-import { createStoreHarness } from '../../app/testing/storeHarness';
+import { setProfile } from '#/account/actions';
+import { AccountDetailsScreenContent } from '#/account/details/AccountDetailsScreen';
+import { setAuthToken } from '#/account/state/authSlice';
+import { aProfile } from '#/account/testing/profileFixture';
+import { DebugSelectModeScreen } from '#/debug/selectMode/DebugSelectModeScreen';
+import { tokenWithGrants } from '#/app/testing/navigationHarness';
+import { ProductModel } from '#/speaker/protocol/speakerEnums';
+import { createStoreHarness } from '#/app/testing/storeHarness';
 import type { AppStore } from '../store/types';
 import { createAppIntl } from './intl';
 
-vi.mock('../../navigation/frame/ScreenLayout', () => ({
+vi.mock('#/navigation/frame/ScreenLayout', () => ({
   ScreenLayout: ({ children }: { children?: ReactNode }) => <>{children}</>,
 }));
 

@@ -1,5 +1,5 @@
 import { createIntl, createIntlCache, type IntlCache, type IntlShape, type MessageFormatElement } from 'react-intl';
-import { localization } from '../../platform/localization';
+import { localization } from '#/platform/localization';
 import { enMessages, zhMessages } from './catalogues';
 import { catalogueForLocale, DEFAULT_LOCALE, localeCodeFromTag, type Catalogue } from './locale';
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryAppState, type MemoryAppState } from '../../platform/appState/memory';
-import { createMemoryLocalNotifications, type MemoryLocalNotifications } from '../../platform/notifications/memory';
-import { createMemoryPushMessaging, type MemoryPushMessaging } from '../../platform/push/memory';
-import { NotificationEventType } from '../../platform/notifications';
+import { createMemoryAppState, type MemoryAppState } from '#/platform/appState/memory';
+import { createMemoryLocalNotifications, type MemoryLocalNotifications } from '#/platform/notifications/memory';
+import { createMemoryPushMessaging, type MemoryPushMessaging } from '#/platform/push/memory';
+import { NotificationEventType } from '#/platform/notifications';
 
 let notifications: MemoryLocalNotifications;
 let push: MemoryPushMessaging;
@@ -14,9 +14,9 @@ async function loadService() {
   notifications = createMemoryLocalNotifications();
   push = createMemoryPushMessaging();
   appState = createMemoryAppState('active');
-  (await import('../../platform/notifications')).installLocalNotifications(notifications);
-  (await import('../../platform/push')).installPushMessaging(push);
-  (await import('../../platform/appState')).installAppStateEvents(appState);
+  (await import('#/platform/notifications')).installLocalNotifications(notifications);
+  (await import('#/platform/push')).installPushMessaging(push);
+  (await import('#/platform/appState')).installAppStateEvents(appState);
   return (await import('./NotificationService')).NotificationService;
 }
 

@@ -1,5 +1,5 @@
-import { appStateEvents } from '../../platform/appState';
-import { pushMessaging, type PushMessage } from '../../platform/push';
+import { appStateEvents } from '#/platform/appState';
+import { pushMessaging, type PushMessage } from '#/platform/push';
 import { withTimeLimit } from '../async/withTimeLimit';
 import { Logger } from '../telemetry/Logger';
 import { notificationChannels, iosNotificationCategories } from './notificationChannels';

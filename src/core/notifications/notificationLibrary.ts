@@ -2,8 +2,8 @@
  * The one way the app reaches the phone's local notifications: the platform
  * layer's instance, its enums and its record types.
  */
-export { localNotifications as notificationLibrary } from '../../platform/notifications';
-export { NotificationEventType, NotificationImportance } from '../../platform/notifications';
+export { localNotifications as notificationLibrary } from '#/platform/notifications';
+export { NotificationEventType, NotificationImportance } from '#/platform/notifications';
 export type {
   InitialNotification,
   LocalNotification,
@@ -12,4 +12,4 @@ export type {
   NotificationEvent,
   NotificationEventDetail,
   NotificationPressAction,
-} from '../../platform/notifications';
+} from '#/platform/notifications';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installKeyValueStorage } from '../../platform/storage';
-import { createMemoryStorage, type MemoryKeyValueStorage } from '../../platform/storage/memory';
+import { installKeyValueStorage } from '#/platform/storage';
+import { createMemoryStorage, type MemoryKeyValueStorage } from '#/platform/storage/memory';
 import { getAllKeys, getItem, multiGet, setItem } from './prefixedStorage';
 
 describe('prefixed storage', () => {

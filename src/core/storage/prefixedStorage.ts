@@ -1,4 +1,4 @@
-import { keyValueStorage } from '../../platform/storage';
+import { keyValueStorage } from '#/platform/storage';
 
 /** The app's own keys are stored under this prefix, apart from other keys of the storage. */
 export const storeKey = '@VoltaroarStore';

@@ -1,16 +1,16 @@
 import type { Action } from 'redux';
-import type { TokenSet } from '../../api/tokens/tokenTypes';
+import type { TokenSet } from '#/api/tokens/tokenTypes';
 import type { AppStateSlice } from '../appState/appStateSlice';
-import type { HelpcenterSlice } from '../../content/helpcenter/helpcenterSlice';
-import type { BluetoothSlice } from '../../speaker/state/bluetoothSlice';
-import type { UpdateSlice } from '../../update/state/updateSlice';
-import type { UserSlice } from '../../account/state/userSlice';
-import type { AuthSlice } from '../../account/state/authSlice';
-import type { ProductSlice } from '../../ownership/state/productSlice';
-import type { SettingsSlice } from '../../screens/settings/state/settingsSlice';
-import type { DrawerSlice } from '../../navigation/drawer/drawerSlice';
-import type { ShowcastSlice } from '../../content/showcast/showcastSlice';
-import type { ReceiveInviteSlice } from '../../content/invite/receiveInviteSlice';
+import type { HelpcenterSlice } from '#/content/helpcenter/helpcenterSlice';
+import type { BluetoothSlice } from '#/speaker/state/bluetoothSlice';
+import type { UpdateSlice } from '#/update/state/updateSlice';
+import type { UserSlice } from '#/account/state/userSlice';
+import type { AuthSlice } from '#/account/state/authSlice';
+import type { ProductSlice } from '#/ownership/state/productSlice';
+import type { SettingsSlice } from '#/screens/settings/state/settingsSlice';
+import type { DrawerSlice } from '#/navigation/drawer/drawerSlice';
+import type { ShowcastSlice } from '#/content/showcast/showcastSlice';
+import type { ReceiveInviteSlice } from '#/content/invite/receiveInviteSlice';
 
 /** The application state tree, one slice per owner. */
 export type RootState = {

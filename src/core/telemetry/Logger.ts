@@ -3,7 +3,7 @@
  * the crash reporter, the log intake and the console. Until `initLogging` has
  * run, records carry null tags and the crash reporter sends nothing.
  */
-import type { CrashSeverity } from '../../platform/crashReporter';
+import type { CrashSeverity } from '#/platform/crashReporter';
 import { telemetryLogger } from './telemetryLogger';
 
 export { initLogging, getSessionId } from './telemetryLogger';

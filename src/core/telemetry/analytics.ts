@@ -1,4 +1,4 @@
-import { analytics, type AnalyticsParams } from '../../platform/analytics';
+import { analytics, type AnalyticsParams } from '#/platform/analytics';
 
 export const EVENT_CATEGORY = {
   FIRMWARE: 'Firmware',

@@ -1,4 +1,4 @@
-import { crashReporter, type CaptureContext, type CrashEvent, type CrashScope } from '../../platform/crashReporter';
+import { crashReporter, type CaptureContext, type CrashEvent, type CrashScope } from '#/platform/crashReporter';
 import { getBuildValue } from '../config/buildConfig';
 import type { LogContext } from './Logger';
 import { scrubText, scrubValue } from './redaction';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStoreHarness } from '../../app/testing/storeHarness';
+import { createStoreHarness } from '#/app/testing/storeHarness';
 import type { AppThunk } from '../store/types';
 import { resetLoggerSink, setLoggerSink, type LogContext } from './Logger';
 

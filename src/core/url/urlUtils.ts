@@ -1,4 +1,4 @@
-import { linking } from '../../platform/linking';
+import { linking } from '#/platform/linking';
 import { getBuildValue } from '../config/buildConfig';
 
 export type ParsedUrl = {

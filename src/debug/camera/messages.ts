@@ -1,4 +1,4 @@
-import { defineMessageGroup } from '../../core/messages/defineMessageGroup';
+import { defineMessageGroup } from '#/core/messages/defineMessageGroup';
 
 /** Texts of the camera reading screen. */
 export const cameraMessages = defineMessageGroup({

@@ -1,4 +1,4 @@
-import type { TextBlock } from '../../platform/camera';
+import type { TextBlock } from '#/platform/camera';
 
 const TEAM_ID_BLOCK = /^[0-9oO]{6}$/;
 

@@ -1,5 +1,5 @@
-import { isCurrentScan, startCentralScan, stopCentralScan } from '../../speaker/scan/centralScan';
-import { BluetoothService, bleManager, type ScannedSpeaker } from '../../speaker/serial/BluetoothService';
+import { isCurrentScan, startCentralScan, stopCentralScan } from '#/speaker/scan/centralScan';
+import { BluetoothService, bleManager, type ScannedSpeaker } from '#/speaker/serial/BluetoothService';
 
 export type ConsoleScan = {
   /**

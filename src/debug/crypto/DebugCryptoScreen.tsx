@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { DebugRoutes } from '../../navigation/routes/debugRoutes';
-import { useFormatter } from '../../ui/messages/useMessage';
-import { Color, Space } from '../../ui/tokens';
+import { DebugRoutes } from '#/navigation/routes/debugRoutes';
+import { useFormatter } from '#/ui/messages/useMessage';
+import { Color, Space } from '#/ui/tokens';
 import type { DebugStackNavigation } from '../debugStackParams';
 import { DebugButton } from '../device/DebugButton';
 import type { PickedDeviceProps } from '../device/withPickedDevice';

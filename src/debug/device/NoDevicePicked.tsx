@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { DebugRoutes } from '../../navigation/routes/debugRoutes';
+import { DebugRoutes } from '#/navigation/routes/debugRoutes';
 import type { DebugStackNavigation } from '../debugStackParams';
-import { useMessage } from '../../ui/messages/useMessage';
-import { Text, TextAlign, TextType } from '../../ui/text';
-import { Color, Space } from '../../ui/tokens';
+import { useMessage } from '#/ui/messages/useMessage';
+import { Text, TextAlign, TextType } from '#/ui/text';
+import { Color, Space } from '#/ui/tokens';
 import { DebugButton } from './DebugButton';
 import { noDeviceMessages as m } from './messages';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, TextType } from '../../ui/text';
-import { Color, Space } from '../../ui/tokens';
+import { Text, TextType } from '#/ui/text';
+import { Color, Space } from '#/ui/tokens';
 import { useSignalStatus } from './useSignalStatus';
 
 // Fixed English texts of the bar.

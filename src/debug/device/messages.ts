@@ -1,4 +1,4 @@
-import { defineMessageGroup } from '../../core/messages/defineMessageGroup';
+import { defineMessageGroup } from '#/core/messages/defineMessageGroup';
 
 /** Texts of the view a debug screen shows when it was opened without a picked speaker. */
 export const noDeviceMessages = defineMessageGroup({

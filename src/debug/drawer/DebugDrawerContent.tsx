@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { logout } from '../../account/flows/logout';
-import { DrawerScreenNames } from '../../core/appState/enums';
-import type { AppDispatch } from '../../core/store/types';
-import { Text, TextType } from '../../ui/text';
-import { Color, Space } from '../../ui/tokens';
+import { logout } from '#/account/flows/logout';
+import { DrawerScreenNames } from '#/core/appState/enums';
+import type { AppDispatch } from '#/core/store/types';
+import { Text, TextType } from '#/ui/text';
+import { Color, Space } from '#/ui/tokens';
 import { WordmarkLogo } from './WordmarkLogo';
 
 // Fixed English texts of the menu, by drawer screen, shown in capitals; a screen without one is not listed.

@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { Wordmark } from '../../ui/icons';
-import { themeColors } from '../../ui/tokens';
+import { Wordmark } from '#/ui/icons';
+import { themeColors } from '#/ui/tokens';
 
 export type WordmarkLogoProps = {
   fill?: string;

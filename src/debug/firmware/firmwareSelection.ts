@@ -3,15 +3,15 @@
  * installed one, and running one record's step graph with the foreground engine.
  */
 import semver from 'semver';
-import { gqlService } from '../../api/gqlService';
-import type { FirmwareRecord } from '../../api/types';
-import { keepAwake } from '../../platform/keepAwake';
-import type { ProductModel } from '../../speaker/protocol/speakerEnums';
-import { getProductFirmwareVersion } from '../../update/checks/deviceQueries';
-import { appVersion } from '../../update/checks/updateChecks';
-import { updateUpdatePartInitialize, updateUpdatePartProgress } from '../../update/state/updateActions';
-import type { ProgressType } from '../../update/state/updateTypes';
-import { UpdateEngine } from '../../update/steps/UpdateEngine';
+import { gqlService } from '#/api/gqlService';
+import type { FirmwareRecord } from '#/api/types';
+import { keepAwake } from '#/platform/keepAwake';
+import type { ProductModel } from '#/speaker/protocol/speakerEnums';
+import { getProductFirmwareVersion } from '#/update/checks/deviceQueries';
+import { appVersion } from '#/update/checks/updateChecks';
+import { updateUpdatePartInitialize, updateUpdatePartProgress } from '#/update/state/updateActions';
+import type { ProgressType } from '#/update/state/updateTypes';
+import { UpdateEngine } from '#/update/steps/UpdateEngine';
 import type { DebugDevice } from '../device/debugDevice';
 
 export const NO_DEVICE_ID = 'No device ID found';

@@ -1,6 +1,6 @@
-import { getGrantsFromToken } from '../../speaker/features/grants';
-import type { AppMessageDescriptor } from '../../core/messages/defineMessageGroup';
-import { DebugRoutes } from '../../navigation/routes/debugRoutes';
+import { getGrantsFromToken } from '#/speaker/features/grants';
+import type { AppMessageDescriptor } from '#/core/messages/defineMessageGroup';
+import { DebugRoutes } from '#/navigation/routes/debugRoutes';
 import { selectModeMessages as m } from './messages';
 
 /** The grant that shows factory set-up; only this exact text counts. The backend checks it again itself. */

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { DebugSettingsRoute } from '../../navigation/routes/debugRoutes';
-import { stackOptionsBase } from '../../navigation/stackOptionsBase';
+import { DebugSettingsRoute } from '#/navigation/routes/debugRoutes';
+import { stackOptionsBase } from '#/navigation/stackOptionsBase';
 import { AppSettingsScreen } from './AppSettingsScreen';
 
 const Stack = createStackNavigator();

@@ -1,4 +1,4 @@
-import { defineMessageGroup } from '../../core/messages/defineMessageGroup';
+import { defineMessageGroup } from '#/core/messages/defineMessageGroup';
 
 /** Texts of the debug settings screen. */
 export const appSettingsMessages = defineMessageGroup({

@@ -1,5 +1,5 @@
-import { NavigationKey } from '../../core/appState/enums';
-import type { SettingsSlice } from '../../screens/settings/state/settingsSlice';
+import { NavigationKey } from '#/core/appState/enums';
+import type { SettingsSlice } from '#/screens/settings/state/settingsSlice';
 
 export type SettingOption = { label: string; value: string; key: string };
 

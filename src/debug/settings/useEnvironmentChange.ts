@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
-import { useMapError } from '../../account/errors';
-import { logout } from '../../account/flows/logout';
-import { DrawerScreenNames } from '../../core/appState/enums';
-import type { AppDispatch } from '../../core/store/types';
-import { navigate } from '../../navigation/rootNavigationRef';
-import { systemAlert } from '../../platform/alert';
-import { setSetting } from '../../screens/settings/state/settingsSlice';
-import { useFormatter } from '../../ui/messages/useMessage';
+import { useMapError } from '#/account/errors';
+import { logout } from '#/account/flows/logout';
+import { DrawerScreenNames } from '#/core/appState/enums';
+import type { AppDispatch } from '#/core/store/types';
+import { navigate } from '#/navigation/rootNavigationRef';
+import { systemAlert } from '#/platform/alert';
+import { setSetting } from '#/screens/settings/state/settingsSlice';
+import { useFormatter } from '#/ui/messages/useMessage';
 import { appSettingsMessages as m } from './messages';
 
 /**

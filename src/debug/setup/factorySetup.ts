@@ -3,19 +3,19 @@
  * opened, the SKAA id and firmware read back, and the record saved to the product service. Every command takes
  * the serial lock for its own exchange; the wipe holds it across its two parts.
  */
-import { gqlService } from '../../api/gqlService';
-import { Feature, isFeatureAvailableWithMeta } from '../../speaker/features';
-import { isBoxPrivateKeyAvailable, wipeKeypair } from '../../ownership/relay';
+import { gqlService } from '#/api/gqlService';
+import { Feature, isFeatureAvailableWithMeta } from '#/speaker/features';
+import { isBoxPrivateKeyAvailable, wipeKeypair } from '#/ownership/relay';
 import {
   createGetSkaaIdCommand,
   createSetSecurityCodeCommand,
   createSetSerialNumberCommand,
   createSetTeamIdCommand,
-} from '../../speaker/commands';
-import { checkResult } from '../../speaker/protocol/checkResult';
-import type { ProductModel } from '../../speaker/protocol/speakerEnums';
-import { bluetoothService } from '../../speaker/serial/BluetoothService';
-import { getProductFirmwareVersion } from '../../update/checks/deviceQueries';
+} from '#/speaker/commands';
+import { checkResult } from '#/speaker/protocol/checkResult';
+import type { ProductModel } from '#/speaker/protocol/speakerEnums';
+import { bluetoothService } from '#/speaker/serial/BluetoothService';
+import { getProductFirmwareVersion } from '#/update/checks/deviceQueries';
 import { mapLocalProductModelToApiProductModel } from '../productModel';
 
 /** Diagnostic lines for the developer console; never the security code. */

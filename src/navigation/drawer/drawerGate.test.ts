@@ -1,14 +1,14 @@
 import type { Middleware } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { updateCurrentRouteName } from '../../core/appState/appStateSlice';
-import { createStoreHarness, flushPersistence } from '../../app/testing/storeHarness';
+import { updateCurrentRouteName } from '#/core/appState/appStateSlice';
+import { createStoreHarness, flushPersistence } from '#/app/testing/storeHarness';
 import { SetupRoutes } from '../routes/setupRoutes';
-import { connectToDevice } from '../../speaker/connection/connectToDevice';
-import { startScanning, stopScanning } from '../../speaker/scan/startScanning';
-import { bluetoothStateChanged } from '../../speaker/state/bluetoothActions';
-import { BluetoothAdapterState, BluetoothDeviceState } from '../../speaker/state/bluetoothTypes';
-import { settle } from '../../speaker/testing/simulatedSpeakers';
-import { startSpeakerLink, type SpeakerLinkRig } from '../../speaker/testing/speakerLinkRig';
+import { connectToDevice } from '#/speaker/connection/connectToDevice';
+import { startScanning, stopScanning } from '#/speaker/scan/startScanning';
+import { bluetoothStateChanged } from '#/speaker/state/bluetoothActions';
+import { BluetoothAdapterState, BluetoothDeviceState } from '#/speaker/state/bluetoothTypes';
+import { settle } from '#/speaker/testing/simulatedSpeakers';
+import { startSpeakerLink, type SpeakerLinkRig } from '#/speaker/testing/speakerLinkRig';
 import {
   allowDrawerModes,
   allowDrawerModesForRoute,

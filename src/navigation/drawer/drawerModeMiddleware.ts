@@ -1,5 +1,5 @@
 import type { Middleware } from 'redux';
-import type { RootState } from '../../core/store/types';
+import type { RootState } from '#/core/store/types';
 import { SET_DRAWER_MODE, type requestDrawerMode } from './drawerActions';
 import { selectAllowedDrawerModes } from './drawerSelectors';
 

@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
-import type { RootState } from '../../core/store/types';
-import { selectCurrentRouteName } from '../../core/appState/appStateSlice';
+import type { RootState } from '#/core/store/types';
+import { selectCurrentRouteName } from '#/core/appState/appStateSlice';
 import type { DrawerMode } from './drawerActions';
 
 export const selectCurrentDrawerMode = (state: RootState) => state.drawer.currentDrawerMode;

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 import type { Action } from 'redux';
-import type { AppStore } from '../../core/store/types';
+import type { AppStore } from '#/core/store/types';
 
 /** The store and a dispatch for drawer actions that logs its failure under the helper's name. */
 export function useDrawerStore(scope: string): { store: AppStore; dispatch: (action: Action) => void } {

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 import { useFocusEffect } from '@react-navigation/native';
-import { selectCurrentRouteName } from '../../core/appState/appStateSlice';
+import { selectCurrentRouteName } from '#/core/appState/appStateSlice';
 import { requestDrawerMode, type DrawerMode } from './drawerActions';
 import { selectCurrentDrawerMode } from './drawerSelectors';
 import { useDrawerStore } from './useDrawerStore';

@@ -4,16 +4,16 @@ import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { updateCurrentRouteName } from '../../core/appState/appStateSlice';
-import { createStoreHarness } from '../../app/testing/storeHarness';
-import type { AppStore, RootState } from '../../core/store/types';
-import { SetupStack } from '../../app/navigation/appMode/SetupStack';
+import { updateCurrentRouteName } from '#/core/appState/appStateSlice';
+import { createStoreHarness } from '#/app/testing/storeHarness';
+import type { AppStore, RootState } from '#/core/store/types';
+import { SetupStack } from '#/app/navigation/appMode/SetupStack';
 import { getActiveRouteName } from '../getActiveRouteName';
-import { CrewdeckProfileStack } from '../../ownership/members/CrewdeckProfileStack';
+import { CrewdeckProfileStack } from '#/ownership/members/CrewdeckProfileStack';
 import { CrewdeckProfileRoutes, CrewdeckRegisterDeviceStackRoutes } from '../routes/crewdeckRoutes';
 import { SetupRoutes } from '../routes/setupRoutes';
-import { initialBluetoothState } from '../../speaker/state/bluetoothSlice';
-import { BluetoothAdapterState } from '../../speaker/state/bluetoothTypes';
+import { initialBluetoothState } from '#/speaker/state/bluetoothSlice';
+import { BluetoothAdapterState } from '#/speaker/state/bluetoothTypes';
 import {
   ALLOW_DRAWER_MODES_FOR_ROUTE,
   DrawerMode,

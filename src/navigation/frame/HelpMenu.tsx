@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Feature, isFeatureAvailableFromRemoteConfig } from '../../speaker/features';
-import { intl } from '../../core/messages/intl';
-import { Button, ButtonType, ButtonWidth } from '../../ui/buttons';
-import { Spacer, SpacerDirection } from '../../ui/layout';
-import { ModalIds, QueuedModal } from '../../ui/modals';
-import { Text, TextAlign, TextTransform, TextType } from '../../ui/text';
-import { Color, Size, Space } from '../../ui/tokens';
+import { Feature, isFeatureAvailableFromRemoteConfig } from '#/speaker/features';
+import { intl } from '#/core/messages/intl';
+import { Button, ButtonType, ButtonWidth } from '#/ui/buttons';
+import { Spacer, SpacerDirection } from '#/ui/layout';
+import { ModalIds, QueuedModal } from '#/ui/modals';
+import { Text, TextAlign, TextTransform, TextType } from '#/ui/text';
+import { Color, Size, Space } from '#/ui/tokens';
 import { navigate } from '../rootNavigationRef';
 import { CrewdeckProfileRoutes } from '../routes/crewdeckRoutes';
 import { RootRoutes } from '../routes/rootRoutes';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
-import { Size } from '../../ui/tokens';
+import { Size } from '#/ui/tokens';
 
 /** The tab bar's height plus, on iOS, the home-indicator inset; taken once, when the program loads. */
 export function computeBottomTabNavHeight(os: string, bottomInset: number): number {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Color } from '../../ui/tokens';
+import { Color } from '#/ui/tokens';
 import { computeBottomTabNavHeight } from './bottomTabNavHeight';
 import { statusBarFillFor, statusBarStyleFor } from './statusBarStyle';
 

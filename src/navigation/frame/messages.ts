@@ -1,4 +1,4 @@
-import { defineMessageGroup } from '../../core/messages/defineMessageGroup';
+import { defineMessageGroup } from '#/core/messages/defineMessageGroup';
 
 // The ids say "container." where the help menu's modal id says "containers.": both are kept as they are known.
 export const screenLayoutMessages = defineMessageGroup({

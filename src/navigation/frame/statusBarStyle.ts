@@ -1,4 +1,4 @@
-import { Color } from '../../ui/tokens';
+import { Color } from '#/ui/tokens';
 
 export type StatusBarStyle = 'light-content' | 'dark-content';
 

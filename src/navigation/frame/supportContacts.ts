@@ -1,4 +1,4 @@
-import { linking } from '../../platform/linking';
+import { linking } from '#/platform/linking';
 
 /** The maker's messenger page and support address, reached from the help menu. */
 export const MESSENGER_PAGE_ID = 'voltaroar';

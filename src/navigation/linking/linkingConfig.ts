@@ -1,6 +1,6 @@
-import { AppModeRoutes, DrawerScreenNames } from '../../core/appState/enums';
-import { Environment } from '../../core/config/stages';
-import { STAGE_HOSTS } from '../../core/config/stageHosts';
+import { AppModeRoutes, DrawerScreenNames } from '#/core/appState/enums';
+import { Environment } from '#/core/config/stages';
+import { STAGE_HOSTS } from '#/core/config/stageHosts';
 import { AuthRoutes } from '../routes/authRoutes';
 import {
   CrewdeckProfileRoutes,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Environment } from '../../core/config/stages';
+import { Environment } from '#/core/config/stages';
 import { debugDrawerTree, rootStackTree } from '../routes/navigatorTree';
 import { linkingPrefixesMap, linkingScreensConfig } from './linkingConfig';
 import { buildNestedState, stateFromLink } from './resolveLink';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Logger } from '../../core/telemetry/Logger';
-import { bundleSource } from '../../platform/bundleSource';
+import { Logger } from '#/core/telemetry/Logger';
+import { bundleSource } from '#/platform/bundleSource';
 
 // The one mechanism behind code that loads on demand: `loadOnDemand` for screens and stacks, and directly for code
 // that is not a screen (an overlay drawn by a screen that is already there).

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { resetLoggerSink, setLoggerSink, type LogContext } from '../../core/telemetry/Logger';
-import { installBundleSource, resetBundleSource } from '../../platform/bundleSource';
-import { createMemoryBundleSource } from '../../platform/bundleSource/memory';
+import { resetLoggerSink, setLoggerSink, type LogContext } from '#/core/telemetry/Logger';
+import { installBundleSource, resetBundleSource } from '#/platform/bundleSource';
+import { createMemoryBundleSource } from '#/platform/bundleSource/memory';
 import { loadOnDemand } from './loadOnDemand';
 
 function Greeting({ name }: { name: string }) {

@@ -1,9 +1,9 @@
 import { useContext, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { ErrorBoundary, FailureNotice } from '../../ui/errors';
-import { Color, Space } from '../../ui/tokens';
-import { useMessage } from '../../ui/messages/useMessage';
+import { ErrorBoundary, FailureNotice } from '#/ui/errors';
+import { Color, Space } from '#/ui/tokens';
+import { useMessage } from '#/ui/messages/useMessage';
 import { codeSlot, useCode } from './codeSlot';
 import { loadOnDemandMessages } from './messages';
 

@@ -1,4 +1,4 @@
-import { AppModeRoutes, DrawerScreenNames } from '../../core/appState/enums';
+import { AppModeRoutes, DrawerScreenNames } from '#/core/appState/enums';
 import { AuthRoutes } from './authRoutes';
 import { CrewdeckProfileRoutes, CrewdeckRegisterDeviceStackRoutes } from './crewdeckRoutes';
 import { DebugRoutes, DebugSettingsRoute } from './debugRoutes';

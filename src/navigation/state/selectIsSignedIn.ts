@@ -1,4 +1,4 @@
-import type { RootState } from '../../core/store/types';
+import type { RootState } from '#/core/store/types';
 
 /** Signed in: a non-empty auth token and a verified user profile. */
 export function selectIsSignedIn(state: RootState): boolean {

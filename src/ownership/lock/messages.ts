@@ -1,4 +1,4 @@
-import { defineMessageGroup } from '../../core/messages/defineMessageGroup';
+import { defineMessageGroup } from '#/core/messages/defineMessageGroup';
 
 /** The overlay the drawer shows while it brings the lead speaker's lock in line with the members' service. */
 export const lockContainerMessages = defineMessageGroup({

@@ -1,10 +1,10 @@
-import { getOwnProfile } from '../../account';
-import { withTimeLimit } from '../../core/async/withTimeLimit';
-import type { AppDispatch, RootState } from '../../core/store/types';
-import { Logger } from '../../core/telemetry/Logger';
-import { retry } from '../../speaker/protocol';
-import { bluetoothService } from '../../speaker/serial/BluetoothService';
-import { speakerTiming } from '../../speaker/speakerTiming';
+import { getOwnProfile } from '#/account';
+import { withTimeLimit } from '#/core/async/withTimeLimit';
+import type { AppDispatch, RootState } from '#/core/store/types';
+import { Logger } from '#/core/telemetry/Logger';
+import { retry } from '#/speaker/protocol';
+import { bluetoothService } from '#/speaker/serial/BluetoothService';
+import { speakerTiming } from '#/speaker/speakerTiming';
 import { verifyLockStatus } from '../relay';
 import { fetchProduct } from '../state/productFetch';
 

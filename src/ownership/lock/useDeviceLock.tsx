@@ -1,11 +1,11 @@
 import { useCallback, useContext, useMemo, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { IntlContext, type IntlShape } from 'react-intl';
 import { useDispatch, useStore } from 'react-redux';
-import { mapErrorMessages as m, mapErrorWith } from '../../account';
-import { intl as appIntl } from '../../core/messages/intl';
-import type { AppDispatch, RootState } from '../../core/store/types';
-import { LoadingModal, ModalIds, ModalPrompt } from '../../ui/modals';
-import { Color } from '../../ui/tokens';
+import { mapErrorMessages as m, mapErrorWith } from '#/account';
+import { intl as appIntl } from '#/core/messages/intl';
+import type { AppDispatch, RootState } from '#/core/store/types';
+import { LoadingModal, ModalIds, ModalPrompt } from '#/ui/modals';
+import { Color } from '#/ui/tokens';
 import { lockDevice, lockDeviceProduct, unlockDevice, unlockDeviceProduct } from '../relay';
 import { fetchProduct } from '../state/productFetch';
 import type { ProductRecord } from '../state/productSlice';

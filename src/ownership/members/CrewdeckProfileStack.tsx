@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { loadOnDemand } from '../../navigation/onDemand/loadOnDemand';
-import { CrewdeckProfileRoutes } from '../../navigation/routes/crewdeckRoutes';
-import { stackOptionsBase } from '../../navigation/stackOptionsBase';
+import { loadOnDemand } from '#/navigation/onDemand/loadOnDemand';
+import { CrewdeckProfileRoutes } from '#/navigation/routes/crewdeckRoutes';
+import { stackOptionsBase } from '#/navigation/stackOptionsBase';
 import { CrewdeckContextProvider } from '../registration/CrewdeckContext';
 import { MyDevicesScreen } from './devices/MyDevicesScreen';
 import { PrivacySettingsScreen } from './privacy/PrivacySettingsScreen';
@@ -12,14 +12,14 @@ const Stack = createStackNavigator();
 
 // Reached from the menu, the help button or a link only: each loads when first shown.
 const AccountDetailsScreen = loadOnDemand('AccountDetailsScreen', () =>
-  import('../../account/details/AccountDetailsScreen').then((module) => module.AccountDetailsScreen),
+  import('#/account/details/AccountDetailsScreen').then((module) => module.AccountDetailsScreen),
 );
 // Only members who register a speaker open it.
 const CrewdeckRegisterDeviceStack = loadOnDemand('CrewdeckRegisterDeviceStack', () =>
   import('../registration/CrewdeckRegisterDeviceStack').then((module) => module.CrewdeckRegisterDeviceStack),
 );
 const HelpCenterStack = loadOnDemand('HelpCenterStack', () =>
-  import('../../content/helpcenter/screens/HelpCenterStack').then((module) => module.HelpCenterStack),
+  import('#/content/helpcenter/screens/HelpCenterStack').then((module) => module.HelpCenterStack),
 );
 
 /** The members' stack under the Profile tab; it opens on the menu. */

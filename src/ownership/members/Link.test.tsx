@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { View } from 'react-native';
-import { installLinking } from '../../platform/linking';
-import { createMemoryLinking } from '../../platform/linking/memory';
+import { installLinking } from '#/platform/linking';
+import { createMemoryLinking } from '#/platform/linking/memory';
 import { Link } from './Link';
 import { setWebBuildForTesting } from './webBuild';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, View, type GestureResponderEvent, type ViewProps } from 'react-native';
-import { linkToExternalUrl } from '../../core/url/urlUtils';
+import { linkToExternalUrl } from '#/core/url/urlUtils';
 import { isWebBuild } from './webBuild';
 
 /** A press or click as both kinds of `Link` hand it on. */

@@ -1,4 +1,4 @@
-import { getBuildValue } from '../../core/config/buildConfig';
+import { getBuildValue } from '#/core/config/buildConfig';
 
 /** The app's store pages and the warranty claims address; a build may name others (`VR_<NAME>`). */
 export const DEFAULT_GOOGLE_PLAY_PAGE_URL = 'https://play.google.com/store/apps/details?id=com.voltaroar.app';

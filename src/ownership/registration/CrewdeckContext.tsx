@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import { CrewdeckRegisterDeviceStackRoutes } from '../../navigation/routes/crewdeckRoutes';
+import { CrewdeckRegisterDeviceStackRoutes } from '#/navigation/routes/crewdeckRoutes';
 
 type ValueOf<T> = T[keyof T];
 

@@ -1,11 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { rootNavigationRef } from '../../navigation/rootNavigationRef';
-import {
-  CrewdeckProfileRoutes,
-  CrewdeckRegisterDeviceStackRoutes as Routes,
-} from '../../navigation/routes/crewdeckRoutes';
-import { BluetoothAdapterState } from '../../speaker/state/bluetoothTypes';
+import { rootNavigationRef } from '#/navigation/rootNavigationRef';
+import { CrewdeckProfileRoutes, CrewdeckRegisterDeviceStackRoutes as Routes } from '#/navigation/routes/crewdeckRoutes';
+import { BluetoothAdapterState } from '#/speaker/state/bluetoothTypes';
 import {
   CrewdeckContext,
   CrewdeckContextProvider,
@@ -15,7 +12,7 @@ import {
 import { startRegistration, type RegistrationRig, type RegistrationStart } from './testing/registrationHarness';
 
 // The web frame draws no back button; this one does, so a screen's own back action can be pressed.
-vi.mock('../../navigation/frame/ScreenLayout', () => import('../../navigation/testing/frameWithBackButton'));
+vi.mock('#/navigation/frame/ScreenLayout', () => import('#/navigation/testing/frameWithBackButton'));
 
 const TWELVE_STEPS = [
   Routes.CONNECT_DEVICE,

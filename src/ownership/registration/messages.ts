@@ -1,4 +1,4 @@
-import { defineMessageGroup } from '../../core/messages/defineMessageGroup';
+import { defineMessageGroup } from '#/core/messages/defineMessageGroup';
 
 /** The texts every registration step shares; {shop} is the web shop's domain name in capitals. */
 export const registerDeviceMessages = defineMessageGroup({

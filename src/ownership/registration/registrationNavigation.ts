@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
-import { CrewdeckProfileRoutes } from '../../navigation/routes/crewdeckRoutes';
-import { Logger } from '../../core/telemetry/Logger';
+import { CrewdeckProfileRoutes } from '#/navigation/routes/crewdeckRoutes';
+import { Logger } from '#/core/telemetry/Logger';
 import type { RegisterDeviceParams } from './registerDeviceParams';
 
 type Dispatcher = { dispatch(action: NavigationAction): void };

@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest';
-import { resetBuildConfigForTesting, setBuildConfigForTesting } from '../../core/config/buildConfig';
+import { resetBuildConfigForTesting, setBuildConfigForTesting } from '#/core/config/buildConfig';
 import { getHifiJoinUrl, getMarketingSubscribeUrl } from './registrationSettings';
 
 afterEach(() => resetBuildConfigForTesting());

@@ -1,8 +1,8 @@
-import { getBuildValue, type BuildConfig } from '../../core/config/buildConfig';
-import { getApiUrlCrewdeck } from '../../core/config/endpoints';
-import { getEnvironment } from '../../core/config/environment';
-import { STAGE_HOSTS } from '../../core/config/stageHosts';
-import { Environment } from '../../core/config/stages';
+import { getBuildValue, type BuildConfig } from '#/core/config/buildConfig';
+import { getApiUrlCrewdeck } from '#/core/config/endpoints';
+import { getEnvironment } from '#/core/config/environment';
+import { STAGE_HOSTS } from '#/core/config/stageHosts';
+import { Environment } from '#/core/config/stages';
 
 /** The maker's web shop; a build may name another (`VR_WEB_SHOP_DOMAIN`). */
 export const DEFAULT_WEB_SHOP_DOMAIN = 'voltaroar.com';

@@ -8,14 +8,14 @@
  * and a pipe that was switched to another speaker fails the write instead of locking or wiping that one. Only
  * `lockDevice` and `unlockDevice` open the pipe; the others write to the pipe as it is.
  */
-import { gqlService } from '../../api/gqlService';
+import { gqlService } from '#/api/gqlService';
 import {
   createSetSecurityCodeCommand,
   DEVICE_SECURITY_COMMANDS,
   withDeviceChannel,
   type ChannelSend,
-} from '../../speaker/commands';
-import { bytesToBase64, checkResult, createShortStringCommand, SUCCESS_CODE } from '../../speaker/protocol';
+} from '#/speaker/commands';
+import { bytesToBase64, checkResult, createShortStringCommand, SUCCESS_CODE } from '#/speaker/protocol';
 import { decodeBase64Strictly } from './base64';
 
 export const NO_PRIVATE_KEY = 'No private key found in product, please register your box first.';

@@ -1,6 +1,6 @@
-import { gqlService } from '../../api/gqlService';
-import type { ProductRecord } from '../../api/types';
-import type { AppThunk } from '../../core/store/types';
+import { gqlService } from '#/api/gqlService';
+import type { ProductRecord } from '#/api/types';
+import type { AppThunk } from '#/core/store/types';
 import {
   NO_SUCH_PRODUCT,
   productClear,

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { testJwt, withLoopbackServer } from '../../api/testing/loopbackServer';
-import { resetTokenMemoryForTesting } from '../../api/tokens/TokenStorageBase';
-import { ProductLockStatus, type ProductRecord } from '../../api/types';
-import { setAuthToken } from '../../account/state/authSlice';
-import { setBuildConfigForTesting } from '../../core/config/buildConfig';
-import { createStoreHarness, flushPersistence } from '../../app/testing/storeHarness';
-import { installSecureStorage } from '../../platform/secureStorage';
-import { createMemorySecureStorage } from '../../platform/secureStorage/memory';
+import { testJwt, withLoopbackServer } from '#/api/testing/loopbackServer';
+import { resetTokenMemoryForTesting } from '#/api/tokens/TokenStorageBase';
+import { ProductLockStatus, type ProductRecord } from '#/api/types';
+import { setAuthToken } from '#/account/state/authSlice';
+import { setBuildConfigForTesting } from '#/core/config/buildConfig';
+import { createStoreHarness, flushPersistence } from '#/app/testing/storeHarness';
+import { installSecureStorage } from '#/platform/secureStorage';
+import { createMemorySecureStorage } from '#/platform/secureStorage/memory';
 import { clearProducts, fetchProduct } from './productFetch';
 import {
   initialProductState,

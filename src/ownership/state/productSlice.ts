@@ -4,10 +4,10 @@
  * status payload that the lock resynchronisation relays to the speaker. The fetches that fill it are in
  * `productFetch.ts`: the store's reducers load with the first screen, the backend client after it.
  */
-import type { ProductRecord } from '../../api/types';
-import type { RootState } from '../../core/store/types';
+import type { ProductRecord } from '#/api/types';
+import type { RootState } from '#/core/store/types';
 
-export type { ProductRecord } from '../../api/types';
+export type { ProductRecord } from '#/api/types';
 
 export type ProductSlice = {
   /** Last known record per product device id; null when the backend answered that no such product exists. */

@@ -2,15 +2,15 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useNavigation } from '@react-navigation/native';
-import type { RootState } from '../../core/store/types';
-import { getBuildValue } from '../../core/config/buildConfig';
-import { intl } from '../../core/messages/intl';
-import { ScreenLayout } from '../../navigation/frame/ScreenLayout';
-import { useStartRoute } from '../../navigation/state/useStartRoute';
-import { IconId } from '../../ui/icons';
-import { BackgroundColor, PageContainer, Spacer, SpacerDirection } from '../../ui/layout';
-import { Text, TextAlign, TextType } from '../../ui/text';
-import { Color, Space } from '../../ui/tokens';
+import type { RootState } from '#/core/store/types';
+import { getBuildValue } from '#/core/config/buildConfig';
+import { intl } from '#/core/messages/intl';
+import { ScreenLayout } from '#/navigation/frame/ScreenLayout';
+import { useStartRoute } from '#/navigation/state/useStartRoute';
+import { IconId } from '#/ui/icons';
+import { BackgroundColor, PageContainer, Spacer, SpacerDirection } from '#/ui/layout';
+import { Text, TextAlign, TextType } from '#/ui/text';
+import { Color, Space } from '#/ui/tokens';
 import {
   getBuildNumber,
   getBundleId,

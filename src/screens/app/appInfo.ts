@@ -1,6 +1,6 @@
-import { bundleUpdater } from '../../platform/bundleUpdater';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { getSessionId } from '../../core/telemetry/telemetryLogger';
+import { bundleUpdater } from '#/platform/bundleUpdater';
+import { deviceInfo } from '#/platform/deviceInfo';
+import { getSessionId } from '#/core/telemetry/telemetryLogger';
 
 // What support staff ask for, each a thin query of the platform.
 export const getBundleId = (): string => deviceInfo.getBundleId();

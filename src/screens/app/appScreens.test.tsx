@@ -1,19 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { installBundleUpdater } from '../../platform/bundleUpdater';
-import { createMemoryBundleUpdater } from '../../platform/bundleUpdater/memory';
-import { installDeviceInfo } from '../../platform/deviceInfo';
-import { createMemoryDeviceInfo } from '../../platform/deviceInfo/memory';
-import { setBuildConfigForTesting } from '../../core/config/buildConfig';
-import { getActiveRouteChain } from '../../navigation/getActiveRouteName';
-import { RootNavigator } from '../../app/navigation/RootNavigator';
-import { navigate, rootNavigationRef } from '../../navigation/rootNavigationRef';
-import {
-  renderWithStore,
-  tokenWithGrants,
-  verifiedProfile,
-  type StartOptions,
-} from '../../app/testing/navigationHarness';
+import { installBundleUpdater } from '#/platform/bundleUpdater';
+import { createMemoryBundleUpdater } from '#/platform/bundleUpdater/memory';
+import { installDeviceInfo } from '#/platform/deviceInfo';
+import { createMemoryDeviceInfo } from '#/platform/deviceInfo/memory';
+import { setBuildConfigForTesting } from '#/core/config/buildConfig';
+import { getActiveRouteChain } from '#/navigation/getActiveRouteName';
+import { RootNavigator } from '#/app/navigation/RootNavigator';
+import { navigate, rootNavigationRef } from '#/navigation/rootNavigationRef';
+import { renderWithStore, tokenWithGrants, verifiedProfile, type StartOptions } from '#/app/testing/navigationHarness';
 
 async function start(options: StartOptions) {
   const started = await renderWithStore(<RootNavigator />, options);

@@ -1,4 +1,4 @@
-import { defineMessageGroup } from '../../core/messages/defineMessageGroup';
+import { defineMessageGroup } from '#/core/messages/defineMessageGroup';
 
 // Each line ends with two line breaks so the lines stand apart in one paragraph.
 export const appMetaMessages = defineMessageGroup({

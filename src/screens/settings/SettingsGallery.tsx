@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { GallerySection } from '../../ui/gallery/GallerySection';
-import { IconId } from '../../ui/icons';
+import { GallerySection } from '#/ui/gallery/GallerySection';
+import { IconId } from '#/ui/icons';
 import { XlrModeCarousel } from './carousel';
 import { CustomEqualizerChart, EqualizerStatisticsCard, MAX_Y, MIN_Y, STEP_SIZE } from './customEqualizer';
 import { GainSlider, ProEqualizerChart } from './equalizer';

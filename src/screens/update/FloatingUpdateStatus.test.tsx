@@ -1,24 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useContext } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { updateCurrentRouteName } from '../../core/appState/appStateSlice';
-import type { AppStore } from '../../core/store/types';
-import { resetLoggerSink, setLoggerSink } from '../../core/telemetry/Logger';
-import * as rootNavigation from '../../navigation/rootNavigationRef';
-import { RootRoutes } from '../../navigation/routes/rootRoutes';
-import { installHaptics, resetHaptics } from '../../platform/haptics';
-import { createMemoryHaptics, type MemoryHaptics } from '../../platform/haptics/memory';
-import { deviceAdd, deviceStateChange, deviceUpdateValue } from '../../speaker/state/bluetoothActions';
-import { DeviceValuePath } from '../../speaker/protocol/gattProfile';
-import { installLocalNotifications, resetLocalNotifications } from '../../platform/notifications';
-import { createMemoryLocalNotifications } from '../../platform/notifications/memory';
-import { NotificationId } from '../../core/notifications/notificationVocabulary';
-import { UpdateState } from '../../update/state/updateTypes';
-import { BluetoothDeviceState } from '../../speaker/state/bluetoothTypes';
-import { Size } from '../../ui/tokens';
-import { renderUi } from '../../ui/testing/renderUi';
-import { BackgroundUpdateError, ErrorCodeBackgroundUpdate } from '../../update/background/backgroundUpdateErrors';
-import * as launcher from '../../update/background/startBackgroundUpdate';
+import { updateCurrentRouteName } from '#/core/appState/appStateSlice';
+import type { AppStore } from '#/core/store/types';
+import { resetLoggerSink, setLoggerSink } from '#/core/telemetry/Logger';
+import * as rootNavigation from '#/navigation/rootNavigationRef';
+import { RootRoutes } from '#/navigation/routes/rootRoutes';
+import { installHaptics, resetHaptics } from '#/platform/haptics';
+import { createMemoryHaptics, type MemoryHaptics } from '#/platform/haptics/memory';
+import { deviceAdd, deviceStateChange, deviceUpdateValue } from '#/speaker/state/bluetoothActions';
+import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
+import { installLocalNotifications, resetLocalNotifications } from '#/platform/notifications';
+import { createMemoryLocalNotifications } from '#/platform/notifications/memory';
+import { NotificationId } from '#/core/notifications/notificationVocabulary';
+import { UpdateState } from '#/update/state/updateTypes';
+import { BluetoothDeviceState } from '#/speaker/state/bluetoothTypes';
+import { Size } from '#/ui/tokens';
+import { renderUi } from '#/ui/testing/renderUi';
+import { BackgroundUpdateError, ErrorCodeBackgroundUpdate } from '#/update/background/backgroundUpdateErrors';
+import * as launcher from '#/update/background/startBackgroundUpdate';
 import {
   backgroundUpdateExit,
   backgroundUpdateInitialize,
@@ -29,14 +29,13 @@ import {
   backgroundUpdateTransferring,
   backgroundUpdateVerifying,
   updateStateUpdate,
-} from '../../update/state/updateActions';
-import { DrawerLayoutContext, DrawerLayoutProvider, type DrawerLayout } from '../control/drawer/DrawerLayoutContext';
+} from '#/update/state/updateActions';
 import {
-  allowDrawerModes,
-  DrawerMode,
-  enableDrawerMode,
-  requestDrawerMode,
-} from '../../navigation/drawer/drawerActions';
+  DrawerLayoutContext,
+  DrawerLayoutProvider,
+  type DrawerLayout,
+} from '#/screens/control/drawer/DrawerLayoutContext';
+import { allowDrawerModes, DrawerMode, enableDrawerMode, requestDrawerMode } from '#/navigation/drawer/drawerActions';
 import { FloatingUpdateStatus, HINT_DELAY_MS, HINT_DISMISS_MS } from './FloatingUpdateStatus';
 
 const ID = 'AA:BB:CC:DD:EE:01';

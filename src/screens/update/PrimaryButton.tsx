@@ -1,5 +1,5 @@
-import { Button, ButtonType, ButtonWidth } from '../../ui/buttons';
-import { Color } from '../../ui/tokens';
+import { Button, ButtonType, ButtonWidth } from '#/ui/buttons';
+import { Color } from '#/ui/tokens';
 
 export type PrimaryButtonProps = { title: string; onPress: () => void; disabled?: boolean; testID: string };
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
-import { intl } from '../../core/messages/intl';
-import { GallerySection } from '../../ui/gallery/GallerySection';
-import { Color, ContentMaxWidth, Size, Space } from '../../ui/tokens';
+import { intl } from '#/core/messages/intl';
+import { GallerySection } from '#/ui/gallery/GallerySection';
+import { Color, ContentMaxWidth, Size, Space } from '#/ui/tokens';
 import { BackgroundUpdateInfo } from './backgroundInfo/BackgroundUpdateInfo';
 import { floatingUpdateStatusMessages } from './floatingStatus/messages';
 import { UpdateStatusButton } from './floatingStatus/UpdateStatusButton';

@@ -1,5 +1,5 @@
 /** How the update screens read the phase of a background update. */
-import { BackgroundUpdateState } from '../../update/state/updateTypes';
+import { BackgroundUpdateState } from '#/update/state/updateTypes';
 
 type Phase = BackgroundUpdateState | null | undefined;
 

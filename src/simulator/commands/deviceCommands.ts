@@ -1,4 +1,4 @@
-import { encodeVRDiagnostics, type VRDiagnostics } from '../../speaker/protocol/records/vrDiagnostics';
+import { encodeVRDiagnostics, type VRDiagnostics } from '#/speaker/protocol/records/vrDiagnostics';
 import { fromHex } from '../bytes';
 import { versionParts } from '../version';
 import { extended, plain, SUCCESS } from './replies';

@@ -1,4 +1,4 @@
-import type { VRDiagnostics } from '../../speaker/protocol/records/vrDiagnostics';
+import type { VRDiagnostics } from '#/speaker/protocol/records/vrDiagnostics';
 import { crc16Xmodem, readAscii, readUint16BE, readUint32BE } from '../bytes';
 import { readFirmwareImage, unitCodeOf } from '../firmwareImage';
 import type { SimulatedSpeaker } from '../speaker';

@@ -1,5 +1,5 @@
-import { crc32 } from '../../speaker/protocol/checksums';
-import { decodeBirchUpdateManifest } from '../../speaker/protocol/records/birchUpdateManifest';
+import { crc32 } from '#/speaker/protocol/checksums';
+import { decodeBirchUpdateManifest } from '#/speaker/protocol/records/birchUpdateManifest';
 import { crc16Xmodem, readAscii, readUint16BE, readUint32BE } from '../bytes';
 import { readFirmwareImage } from '../firmwareImage';
 import type { SimulatedSpeaker } from '../speaker';

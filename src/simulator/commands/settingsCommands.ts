@@ -6,7 +6,7 @@ import {
   StereoRole,
   XLRChannelMode,
   type BirchSettings,
-} from '../../speaker/protocol/records/birchSettings';
+} from '#/speaker/protocol/records/birchSettings';
 import type { SimulatedSpeaker } from '../speaker';
 import { payloadCommand } from './payloadCommand';
 import { extended, failure, SUCCESS } from './replies';

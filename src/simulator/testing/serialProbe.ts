@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
 import { Buffer } from 'buffer';
-import { defaultUUIDs, serialCharacteristicUUIDs } from '../../speaker/protocol/gattProfile';
-import type { BleCentral } from '../../platform/ble/types';
-import { settle } from '../../platform/ble/testing/settle';
+import { defaultUUIDs, serialCharacteristicUUIDs } from '#/speaker/protocol/gattProfile';
+import type { BleCentral } from '#/platform/ble/types';
+import { settle } from '#/platform/ble/testing/settle';
 
 /**
  * A bare serial exchange for testing the speaker side of the pipe: writes a

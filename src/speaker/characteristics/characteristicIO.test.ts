@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { failureOf, settle } from '../../platform/ble/testing/settle';
+import { failureOf, settle } from '#/platform/ble/testing/settle';
 import { characteristicUUIDs, DeviceValuePath } from '../protocol/gattProfile';
 import { ValueParserType } from '../protocol/codecs';
 import { selectDeviceValue } from '../state/bluetoothSelectors';

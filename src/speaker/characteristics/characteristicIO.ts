@@ -5,8 +5,8 @@
  * None of this takes a lock of the serial channel.
  */
 import { Platform } from 'react-native';
-import { bleCentral, type BleSubscription } from '../../platform/ble';
-import type { AppThunk } from '../../core/store/types';
+import { bleCentral, type BleSubscription } from '#/platform/ble';
+import type { AppThunk } from '#/core/store/types';
 import { bytesToBase64 } from '../protocol/bytes';
 import { encodeValueByType, parseValueByType, ValueParserType, type EncodableValue } from '../protocol/codecs';
 import type { DeviceValuePath } from '../protocol/gattProfile';

@@ -2,7 +2,7 @@
  * One store action per characteristic use, each bound to its UUIDs, value path and codec. Volume and equalizer
  * go to the whole team in a team context; every other write goes to the named speaker alone.
  */
-import type { AppThunk } from '../../core/store/types';
+import type { AppThunk } from '#/core/store/types';
 import { encodeHexText, parseFirmwareVersion, parseHexText, parseName, ValueParserType } from '../protocol/codecs';
 import { BluetoothserviceType, characteristicUUIDs, DeviceValuePath, serviceUUIDs } from '../protocol/gattProfile';
 import { decodeBase64ToFlags } from '../protocol/securityLevel';

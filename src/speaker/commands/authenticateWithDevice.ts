@@ -1,4 +1,4 @@
-import type { AppThunk } from '../../core/store/types';
+import type { AppThunk } from '#/core/store/types';
 import { utf8ToBytes } from '../protocol/bytes';
 import {
   bluetoothAuthenticatedError,

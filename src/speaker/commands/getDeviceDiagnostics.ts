@@ -1,4 +1,4 @@
-import type { AppThunk } from '../../core/store/types';
+import type { AppThunk } from '#/core/store/types';
 import { createShortStringCommand } from '../protocol/commandFrames';
 import { decodeVRDiagnostics, type VRDiagnostics } from '../protocol/records/vrDiagnostics';
 import { updateDeviceDiagnostics } from '../state/bluetoothActions';

@@ -11,7 +11,7 @@ import { MINIATURE_PAYLOAD_COMMANDS as W } from './commandWords';
 import { sendToDevice } from './deviceChannel';
 import { rejectErrorReply } from './errorReply';
 import { checkUnsigned, updateTypeBytes } from './frameBuilders';
-import { traceLazily } from '../../core/telemetry/traceLog';
+import { traceLazily } from '#/core/telemetry/traceLog';
 
 export type ChunkDescriptor = { otaType: string; relativeChunkPos: number; chunkLength: number; chunkCRC16: number };
 

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStoreHarness } from '../../app/testing/storeHarness';
-import type { ConfiguredStore } from '../../app/store/configureStore';
+import { createStoreHarness } from '#/app/testing/storeHarness';
+import type { ConfiguredStore } from '#/app/store/configureStore';
 import { bytesToBase64, bytesToHex } from '../protocol/bytes';
 import { generateChecksum16FromBuffer } from '../protocol/checksums';
 import { deviceAdd } from '../state/bluetoothActions';
 import { BluetoothDeviceState } from '../state/bluetoothTypes';
 import { failureOf, settle, startSimulatedSpeakers } from '../testing/simulatedSpeakers';
 import { bluetoothService } from '../serial/BluetoothService';
-import { speakerFiles } from '../../simulator/commands/miniatureUpdateCommands';
-import { deviceIdPayloadFor, sealKeyFor } from '../../simulator/testing/speakerPayloads';
+import { speakerFiles } from '#/simulator/commands/miniatureUpdateCommands';
+import { deviceIdPayloadFor, sealKeyFor } from '#/simulator/testing/speakerPayloads';
 import {
   authenticateWithDevice,
   autoReboot,

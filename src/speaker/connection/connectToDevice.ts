@@ -5,14 +5,14 @@
  */
 import { Platform } from 'react-native';
 import semver from 'semver';
-import { requireUpgradeDevice } from '../../core/appState/appStateSlice';
-import { UpgradeDeviceWarningType } from '../../core/appState/enums';
+import { requireUpgradeDevice } from '#/core/appState/appStateSlice';
+import { UpgradeDeviceWarningType } from '#/core/appState/enums';
 import { Feature } from '../features/feature';
 import { checkIfAllRequiredCharacteristicsReceived, isFeatureAvailableWithMeta } from '../features/featureChecks';
-import type { AppDispatch, AppThunk, RootState } from '../../core/store/types';
-import { Logger } from '../../core/telemetry/Logger';
-import { BleError, type BleErrorCode, type BleSubscription } from '../../platform/ble';
-import { hapticTriggerLight } from '../../ui/haptics/haptics';
+import type { AppDispatch, AppThunk, RootState } from '#/core/store/types';
+import { Logger } from '#/core/telemetry/Logger';
+import { BleError, type BleErrorCode, type BleSubscription } from '#/platform/ble';
+import { hapticTriggerLight } from '#/ui/haptics/haptics';
 import { getDeviceDiagnostics } from '../commands/getDeviceDiagnostics';
 import { getProductDeviceId } from '../commands/identityCommands';
 import { DeviceValuePath } from '../protocol/gattProfile';

@@ -1,7 +1,7 @@
 import semver from 'semver';
 import { Feature } from '../features/feature';
 import { isFeatureAvailableWithMeta } from '../features/featureChecks';
-import type { AppThunk } from '../../core/store/types';
+import type { AppThunk } from '#/core/store/types';
 import { characteristicUUIDs, DeviceValuePath, serviceUUIDs } from '../protocol/gattProfile';
 import { ProductModel } from '../protocol/speakerEnums';
 import { bleManager } from '../serial/BluetoothService';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UpgradeDeviceWarningType } from '../../core/appState/enums';
-import type { SpeakerSpec } from '../../simulator';
+import { UpgradeDeviceWarningType } from '#/core/appState/enums';
+import type { SpeakerSpec } from '#/simulator';
 import { findCharacteristicProfile, isSameUUID, serialCharacteristicUUIDs } from '../protocol/gattProfile';
 import { deviceCachedDataAdd } from '../state/bluetoothActions';
 import { BluetoothDeviceState } from '../state/bluetoothTypes';

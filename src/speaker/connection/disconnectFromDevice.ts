@@ -1,5 +1,5 @@
-import type { BlePeripheral } from '../../platform/ble';
-import type { AppThunk } from '../../core/store/types';
+import type { BlePeripheral } from '#/platform/ble';
+import type { AppThunk } from '#/core/store/types';
 import { bleManager } from '../serial/BluetoothService';
 import { deviceRemove, deviceStateChange } from '../state/bluetoothActions';
 import { BluetoothDeviceState } from '../state/bluetoothTypes';

@@ -1,4 +1,4 @@
-import type { AppThunk } from '../../core/store/types';
+import type { AppThunk } from '#/core/store/types';
 import { bleManager } from '../serial/BluetoothService';
 import { deviceStateChange, deviceUpdateProperty } from '../state/bluetoothActions';
 import { BluetoothDeviceState } from '../state/bluetoothTypes';

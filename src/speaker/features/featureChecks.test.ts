@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { setBuildConfigForTesting } from '../../core/config/buildConfig';
+import { setBuildConfigForTesting } from '#/core/config/buildConfig';
 import { characteristicUUIDs, DeviceValuePath } from '../protocol/gattProfile';
 import { parseFirmwareVersion } from '../protocol/codecs';
 import { ProductModel } from '../protocol/speakerEnums';
-import { StoreRegistry } from '../../core/store/storeRegistry';
-import type { AppStore } from '../../core/store/types';
+import { StoreRegistry } from '#/core/store/storeRegistry';
+import type { AppStore } from '#/core/store/types';
 import { Feature } from './feature';
 import { featureRequirements } from './featureRequirements';
 import {

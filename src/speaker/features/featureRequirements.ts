@@ -1,4 +1,4 @@
-import { getBuildValue } from '../../core/config/buildConfig';
+import { getBuildValue } from '#/core/config/buildConfig';
 import { characteristicUUIDs } from '../protocol/gattProfile';
 import { ProductModel } from '../protocol/speakerEnums';
 import { Feature } from './feature';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installRemoteConfig, resetRemoteConfig } from '../../platform/remoteConfig';
-import { createMemoryRemoteConfig } from '../../platform/remoteConfig/memory';
+import { installRemoteConfig, resetRemoteConfig } from '#/platform/remoteConfig';
+import { createMemoryRemoteConfig } from '#/platform/remoteConfig/memory';
 import { Feature } from './feature';
 import { isFeatureAvailableFromRemoteConfig, setupRemoteConfig } from './remoteConfigSetup';
 

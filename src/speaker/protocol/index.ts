@@ -11,4 +11,4 @@ export * from './retry';
 export * from './securityLevel';
 export * from './soundStatus';
 export * from './speakerEnums';
-export { UpgradeDeviceWarningType } from '../../core/appState/enums';
+export { UpgradeDeviceWarningType } from '#/core/appState/enums';

@@ -1,5 +1,5 @@
-import type { BleSubscription } from '../../platform/ble';
-import type { AppThunk } from '../../core/store/types';
+import type { BleSubscription } from '#/platform/ble';
+import type { AppThunk } from '#/core/store/types';
 import { bleManager } from '../serial/BluetoothService';
 import {
   bluetoothScanStateChanged,

@@ -3,7 +3,7 @@
  * through here so that every advertisement any of them hears reaches the waiters for a speaker, and so that
  * the waiters learn when no scan of ours runs any more and they must start their own again.
  */
-import type { BleError, BlePeripheral, ScanOptions } from '../../platform/ble';
+import type { BleError, BlePeripheral, ScanOptions } from '#/platform/ble';
 import { bleManager } from '../serial/BluetoothService';
 
 type ScanListener = (error: BleError | null, peripheral: BlePeripheral | null) => void;

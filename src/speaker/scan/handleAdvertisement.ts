@@ -2,11 +2,11 @@
  * Turns one advertisement into a new or updated speaker record. Scans report duplicates, so a known speaker
  * costs one comparison of its manufacturer data unless they changed.
  */
-import type { BlePeripheral } from '../../platform/ble';
-import { isE2E } from '../../core/config/environment';
+import type { BlePeripheral } from '#/platform/ble';
+import { isE2E } from '#/core/config/environment';
 import { Feature } from '../features/feature';
 import { isFeatureAvailableFromRemoteConfig } from '../features/remoteConfigSetup';
-import type { AppDispatch, RootState } from '../../core/store/types';
+import type { AppDispatch, RootState } from '#/core/store/types';
 import { characteristicUUIDs, DeviceValuePath, serviceUUIDs } from '../protocol/gattProfile';
 import { parseManufacturerData, type ManufacturerData } from '../protocol/manufacturerData';
 import { ProductModel } from '../protocol/speakerEnums';

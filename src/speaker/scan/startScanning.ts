@@ -1,6 +1,6 @@
 import { bleManager } from '../serial/BluetoothService';
-import { permissions } from '../../platform/permissions';
-import type { AppThunk } from '../../core/store/types';
+import { permissions } from '#/platform/permissions';
+import type { AppThunk } from '#/core/store/types';
 import { defaultUUIDs } from '../protocol/gattProfile';
 import { bluetoothScanStateChanged } from '../state/bluetoothActions';
 import { readNetworkReachable } from '../connection/linkServices';

@@ -3,7 +3,7 @@
  * is served by any scan of the speaker link, and when every scan has ended while waiters remain, theirs starts
  * again. Each wait has a bound: it then completes with null.
  */
-import type { BlePeripheral } from '../../platform/ble';
+import type { BlePeripheral } from '#/platform/ble';
 import { defaultUUIDs } from '../protocol/gattProfile';
 import { speakerTiming } from '../speakerTiming';
 import { isCurrentScan, onCentralScanIdle, startCentralScan, stopCentralScan, tapAdvertisements } from './centralScan';

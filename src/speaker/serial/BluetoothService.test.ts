@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { plain, SUCCESS, type CommandHandler } from '../../simulator';
+import { plain, SUCCESS, type CommandHandler } from '#/simulator';
 import { serialCharacteristicUUIDs } from '../protocol/gattProfile';
 import { sendToDevice } from '../commands/deviceChannel';
 import { speakerTiming } from '../speakerTiming';
@@ -14,7 +14,7 @@ import {
 import { ProductModel } from '../protocol/speakerEnums';
 import { createActivityTimeout } from './createActivityTimeout';
 import { oversizedReplyMessage } from './replyAssembler';
-import { setTraceLines } from '../../core/telemetry/traceLog';
+import { setTraceLines } from '#/core/telemetry/traceLog';
 
 const ID = 'AA:BB:CC:DD:EE:01';
 const OTHER = 'AA:BB:CC:DD:EE:02';

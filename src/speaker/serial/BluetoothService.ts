@@ -8,14 +8,8 @@
  */
 import { Mutex, withTimeout } from 'async-mutex';
 import { v4 as uuidv4 } from 'uuid';
-import {
-  bleCentral,
-  type BleCentral,
-  type BleSubscription,
-  type ScanListener,
-  type ScanOptions,
-} from '../../platform/ble';
-import { withTimeLimit } from '../../core/async/withTimeLimit';
+import { bleCentral, type BleCentral, type BleSubscription, type ScanListener, type ScanOptions } from '#/platform/ble';
+import { withTimeLimit } from '#/core/async/withTimeLimit';
 import { base64ToBytes, bytesToBase64 } from '../protocol/bytes';
 import { defaultUUIDs, serialCharacteristicUUIDs } from '../protocol/gattProfile';
 import { parseManufacturerData } from '../protocol/manufacturerData';
@@ -24,7 +18,7 @@ import { speakerTiming } from '../speakerTiming';
 import { delayPromise } from './delayPromise';
 import { isOldFirmware } from './firmwareAge';
 import { ReplyAssembler } from './replyAssembler';
-import { trace } from '../../core/telemetry/traceLog';
+import { trace } from '#/core/telemetry/traceLog';
 
 /** The app's one BLE central; everything of the speaker link that scans, connects or reads uses it. */
 export const bleManager: BleCentral = bleCentral;

@@ -1,5 +1,5 @@
 import { SUCCESS_CODE } from '../protocol/checkResult';
-import { trace } from '../../core/telemetry/traceLog';
+import { trace } from '#/core/telemetry/traceLog';
 
 /**
  * Ours: the longest reply any command of ours is answered with. The speakers' records, identity values and

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bleCentral } from '../../platform/ble';
-import type { SpeakerSpec } from '../../simulator';
-import { payloadCommand } from '../../simulator/commands/payloadCommand';
-import { extended, failure } from '../../simulator/commands/replies';
-import { failureOf, settle } from '../../platform/ble/testing/settle';
+import { bleCentral } from '#/platform/ble';
+import type { SpeakerSpec } from '#/simulator';
+import { payloadCommand } from '#/simulator/commands/payloadCommand';
+import { extended, failure } from '#/simulator/commands/replies';
+import { failureOf, settle } from '#/platform/ble/testing/settle';
 import { notifyDisconnectionListeners } from '../connection/disconnectionRegistry';
 import { bytesToHex } from '../protocol/bytes';
 import { decodeBirchSettings } from '../protocol/records/birchSettings';

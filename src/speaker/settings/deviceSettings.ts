@@ -3,8 +3,8 @@
  * every speaker of the control context. A record is only ever written on top of the one the speaker sent:
  * one built from defaults would remove its PIN. No log line carries the PIN, a record or its bytes.
  */
-import { trackSettings } from '../../core/telemetry/analyticsEvents';
-import type { AppDispatch, AppThunk, RootState } from '../../core/store/types';
+import { trackSettings } from '#/core/telemetry/analyticsEvents';
+import type { AppDispatch, AppThunk, RootState } from '#/core/store/types';
 import { DEVICE_SETTING_COMMANDS } from '../commands/commandWords';
 import { sendToDevice, withDeviceChannel } from '../commands/deviceChannel';
 import { addDisconnectionListener } from '../connection/disconnectionRegistry';

@@ -2,7 +2,7 @@
  * Actions of the `bluetooth` slice. Two type strings differ from their constant names; callers and middleware
  * match on the strings, so keep them as they are.
  */
-import type { AppThunk } from '../../core/store/types';
+import type { AppThunk } from '#/core/store/types';
 import type { DeviceValuePath } from '../protocol/gattProfile';
 import type { ProductModel } from '../protocol/speakerEnums';
 import type {

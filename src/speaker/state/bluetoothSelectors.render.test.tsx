@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 import { describe, expect, it } from 'vitest';
-import { createStoreHarness } from '../../app/testing/storeHarness';
-import type { RootState } from '../../core/store/types';
+import { createStoreHarness } from '#/app/testing/storeHarness';
+import type { RootState } from '#/core/store/types';
 import { DeviceValuePath } from '../protocol/gattProfile';
 import * as A from './bluetoothActions';
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createStoreHarness } from '../../app/testing/storeHarness';
-import type { RootState } from '../../core/store/types';
+import { createStoreHarness } from '#/app/testing/storeHarness';
+import type { RootState } from '#/core/store/types';
 import { DeviceValuePath } from '../protocol/gattProfile';
 import { SkaaMode } from '../protocol/speakerEnums';
 import * as A from './bluetoothActions';

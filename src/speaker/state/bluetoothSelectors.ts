@@ -3,8 +3,8 @@
  * speaker does not hand screens of other speakers a new object.
  */
 import { createSelector } from 'reselect';
-import { getStore } from '../../core/store/storeRegistry';
-import type { RootState } from '../../core/store/types';
+import { getStore } from '#/core/store/storeRegistry';
+import type { RootState } from '#/core/store/types';
 import { DeviceValuePath } from '../protocol/gattProfile';
 import type { SecurityLevelFlags } from '../protocol/securityLevel';
 import {

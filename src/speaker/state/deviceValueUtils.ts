@@ -1,4 +1,4 @@
-import { getStore } from '../../core/store/storeRegistry';
+import { getStore } from '#/core/store/storeRegistry';
 import { DeviceValuePath } from '../protocol/gattProfile';
 import type { BluetoothDeviceState, DeviceCharacteristicSettings, DeviceValueMap, DevicesMap } from './bluetoothTypes';
 

@@ -1,4 +1,4 @@
-import { getStore } from '../../core/store/storeRegistry';
+import { getStore } from '#/core/store/storeRegistry';
 import { DeviceValuePath } from '../protocol/gattProfile';
 import { SkaaMode } from '../protocol/speakerEnums';
 import { BluetoothDeviceState, type BluetoothSlice, type TeamMap } from './bluetoothTypes';

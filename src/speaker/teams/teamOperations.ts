@@ -4,7 +4,7 @@
  * characteristics. How a speaker reacts to them is its firmware's business (a speaker joins the host whose SKAA id
  * is written to its current connected device).
  */
-import type { AppThunk } from '../../core/store/types';
+import type { AppThunk } from '#/core/store/types';
 import { writeCurrentConnectedDevice, writeSkaaMode } from '../characteristics/characteristicOperations';
 import { DeviceValuePath } from '../protocol/gattProfile';
 import { SkaaMode } from '../protocol/speakerEnums';

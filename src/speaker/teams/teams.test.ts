@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../platform/ble/testing/settle';
-import { DrawerMode, SET_DRAWER_MODE } from '../../navigation/drawer/drawerActions';
+import { settle } from '#/platform/ble/testing/settle';
+import { DrawerMode, SET_DRAWER_MODE } from '#/navigation/drawer/drawerActions';
 import { characteristicUUIDs, DeviceValuePath } from '../protocol/gattProfile';
 import { deviceUpdateValue, updateTeams } from '../state/bluetoothActions';
 import { ControlContextType, type TeamMap } from '../state/bluetoothTypes';

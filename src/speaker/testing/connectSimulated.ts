@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import type { AppDispatch } from '../../core/store/types';
-import { settle } from '../../platform/ble/testing/settle';
+import type { AppDispatch } from '#/core/store/types';
+import { settle } from '#/platform/ble/testing/settle';
 import { monitorCurrentConnectedDevice, monitorSkaaMode } from '../characteristics/characteristicOperations';
 import { DeviceValuePath } from '../protocol/gattProfile';
 import { deviceAdd, deviceStateChange, deviceUpdateValue } from '../state/bluetoothActions';

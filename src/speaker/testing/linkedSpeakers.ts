@@ -1,11 +1,11 @@
 import type { Middleware } from 'redux';
 import { vi } from 'vitest';
-import { resetBleCentral, bleCentral } from '../../platform/ble';
-import { installSimulatedWorld } from '../../simulator/install';
-import type { SimulatedWorld, SpeakerSpec } from '../../simulator';
-import { settle } from '../../platform/ble/testing/settle';
-import { createStoreHarness } from '../../app/testing/storeHarness';
-import type { ConfigureStoreOptions, ConfiguredStore } from '../../app/store/configureStore';
+import { resetBleCentral, bleCentral } from '#/platform/ble';
+import { installSimulatedWorld } from '#/simulator/install';
+import type { SimulatedWorld, SpeakerSpec } from '#/simulator';
+import { settle } from '#/platform/ble/testing/settle';
+import { createStoreHarness } from '#/app/testing/storeHarness';
+import type { ConfigureStoreOptions, ConfiguredStore } from '#/app/store/configureStore';
 import { resetReadBacksForTesting } from '../characteristics/characteristicIO';
 import { resetDisconnectionRegistryForTesting } from '../connection/disconnectionRegistry';
 import { bluetoothService } from '../serial/BluetoothService';

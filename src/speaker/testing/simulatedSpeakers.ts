@@ -1,10 +1,10 @@
 import { vi } from 'vitest';
-import { resetBleCentral } from '../../platform/ble';
-import { installSimulatedWorld } from '../../simulator/install';
-import type { SimulatedWorld, SimulatedWorldOptions } from '../../simulator';
+import { resetBleCentral } from '#/platform/ble';
+import { installSimulatedWorld } from '#/simulator/install';
+import type { SimulatedWorld, SimulatedWorldOptions } from '#/simulator';
 import { bluetoothService } from '../serial/BluetoothService';
 
-export { settle, failureOf } from '../../platform/ble/testing/settle';
+export { settle, failureOf } from '#/platform/ble/testing/settle';
 
 /**
  * A fresh simulated world as the app's central, with fake timers and a serial channel as at load. Console lines

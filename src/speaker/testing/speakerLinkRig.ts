@@ -1,10 +1,10 @@
-import { createStoreHarness } from '../../app/testing/storeHarness';
-import type { ConfigureStoreOptions, ConfiguredStore } from '../../app/store/configureStore';
-import type { SimulatedWorldOptions } from '../../simulator';
-import { installPermissions, resetPermissions } from '../../platform/permissions';
-import { createMemoryPermissions } from '../../platform/permissions/memory';
-import { installRemoteConfig, resetRemoteConfig } from '../../platform/remoteConfig';
-import { createMemoryRemoteConfig } from '../../platform/remoteConfig/memory';
+import { createStoreHarness } from '#/app/testing/storeHarness';
+import type { ConfigureStoreOptions, ConfiguredStore } from '#/app/store/configureStore';
+import type { SimulatedWorldOptions } from '#/simulator';
+import { installPermissions, resetPermissions } from '#/platform/permissions';
+import { createMemoryPermissions } from '#/platform/permissions/memory';
+import { installRemoteConfig, resetRemoteConfig } from '#/platform/remoteConfig';
+import { createMemoryRemoteConfig } from '#/platform/remoteConfig/memory';
 import { resetReadBacksForTesting } from '../characteristics/characteristicIO';
 import { resetDeviceSettingsForTesting } from '../settings/deviceSettings';
 import { resetConnectionsForTesting } from '../connection/connectToDevice';

@@ -1,12 +1,7 @@
 import { buffers, channel, type Channel } from 'redux-saga';
 import { call, fork, put, select, take } from 'redux-saga/effects';
-import type { RootState } from '../../core/store/types';
-import {
-  disableDrawerMode,
-  DrawerMode,
-  enableDrawerMode,
-  requestDrawerMode,
-} from '../../navigation/drawer/drawerActions';
+import type { RootState } from '#/core/store/types';
+import { disableDrawerMode, DrawerMode, enableDrawerMode, requestDrawerMode } from '#/navigation/drawer/drawerActions';
 import {
   BLUETOOTH_DEVICE_STATE_CHANGE,
   resetControlContext,

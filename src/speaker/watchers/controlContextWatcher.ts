@@ -1,6 +1,6 @@
 import { put, select, takeEvery } from 'redux-saga/effects';
-import type { RootState } from '../../core/store/types';
-import { disableDrawerMode, DrawerMode, requestDrawerMode } from '../../navigation/drawer/drawerActions';
+import type { RootState } from '#/core/store/types';
+import { disableDrawerMode, DrawerMode, requestDrawerMode } from '#/navigation/drawer/drawerActions';
 import {
   BLUETOOTH_RESET_CONTROL_CONTEXT,
   BLUETOOTH_SET_CONTROL_CONTEXT_LEAD,

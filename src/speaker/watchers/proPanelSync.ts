@@ -4,7 +4,7 @@
  * when it is made; without one the sync does nothing.
  */
 import type { Action } from 'redux';
-import type { AppThunk, RootState } from '../../core/store/types';
+import type { AppThunk, RootState } from '#/core/store/types';
 import { DeviceValuePath } from '../protocol/gattProfile';
 import { XLRChannelMode } from '../protocol/records/birchSettings';
 import { selectDeviceValue } from '../state/bluetoothSelectors';

@@ -1,8 +1,8 @@
 import type { Action } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { RootState } from '../../core/store/types';
-import { settle } from '../../platform/ble/testing/settle';
-import { DISABLE_DRAWER_MODE, ENABLE_DRAWER_MODE, SET_DRAWER_MODE } from '../../navigation/drawer/drawerActions';
+import type { RootState } from '#/core/store/types';
+import { settle } from '#/platform/ble/testing/settle';
+import { DISABLE_DRAWER_MODE, ENABLE_DRAWER_MODE, SET_DRAWER_MODE } from '#/navigation/drawer/drawerActions';
 import { DeviceValuePath } from '../protocol/gattProfile';
 import { bluetoothStateChanged, deviceAdd, deviceStateChange, deviceUpdateValue } from '../state/bluetoothActions';
 import { BluetoothAdapterState, BluetoothDeviceState, ControlContextType } from '../state/bluetoothTypes';

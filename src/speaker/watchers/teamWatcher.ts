@@ -1,6 +1,6 @@
 import { put, select, take, takeEvery } from 'redux-saga/effects';
-import type { RootState } from '../../core/store/types';
-import { DrawerMode, requestDrawerMode } from '../../navigation/drawer/drawerActions';
+import type { RootState } from '#/core/store/types';
+import { DrawerMode, requestDrawerMode } from '#/navigation/drawer/drawerActions';
 import { BLUETOOTH_UPDATE_TEAMS, switchControlContextType } from '../state/bluetoothActions';
 import { selectIsDeviceInATeam } from '../state/bluetoothSelectors';
 import { ControlContextType, type ControlContext, type TeamMap } from '../state/bluetoothTypes';

@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 import { putResolve, spawn } from 'redux-saga/effects';
-import type { AppThunk } from '../../core/store/types';
+import type { AppThunk } from '#/core/store/types';
 
 /** Runs an asynchronous store action through the store and waits for its completion. */
 export function* runThunk<R>(thunk: AppThunk<R>): Generator<unknown, Awaited<R>, Awaited<R>> {

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Logger } from '../../core/telemetry/Logger';
+import { Logger } from '#/core/telemetry/Logger';
 import { useMessage } from '../messages/useMessage';
 import { FailureNotice } from './FailureNotice';
 import { errorBoundaryMessages as m } from './messages';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Logger } from '../../core/telemetry/Logger';
+import { Logger } from '#/core/telemetry/Logger';
 import type { ValidationResult } from './validators';
 
 export type FieldValidator = (value: string) => ValidationResult | Promise<ValidationResult>;

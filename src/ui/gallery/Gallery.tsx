@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
-import { appStateReducer } from '../../core/appState/appStateSlice';
+import { appStateReducer } from '#/core/appState/appStateSlice';
 import { ModalPortal } from '../modals';
 import { Color, ContentMaxWidth } from '../tokens';
 import { AnimationGallery } from './AnimationGallery';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installHaptics, resetHaptics } from '../../platform/haptics';
-import { createMemoryHaptics } from '../../platform/haptics/memory';
-import { createWebHaptics } from '../../platform/haptics/web';
-import { Logger } from '../../core/telemetry/Logger';
+import { installHaptics, resetHaptics } from '#/platform/haptics';
+import { createMemoryHaptics } from '#/platform/haptics/memory';
+import { createWebHaptics } from '#/platform/haptics/web';
+import { Logger } from '#/core/telemetry/Logger';
 import {
   hapticTriggerHeavy,
   hapticTriggerLight,

@@ -1,5 +1,5 @@
-import { haptics, type HapticKind } from '../../platform/haptics';
-import { Logger } from '../../core/telemetry/Logger';
+import { haptics, type HapticKind } from '#/platform/haptics';
+import { Logger } from '#/core/telemetry/Logger';
 
 // Feedback is a nicety: a failing engine must never break the control that asked.
 function fire(kind: HapticKind | 'vibrate', run: () => void): void {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { installVideo, resetVideo, VideoSurface } from '../../platform/video';
-import { createMemoryVideo } from '../../platform/video/memory';
-import { createWebVideo } from '../../platform/video/web';
+import { installVideo, resetVideo, VideoSurface } from '#/platform/video';
+import { createMemoryVideo } from '#/platform/video/memory';
+import { createWebVideo } from '#/platform/video/web';
 import { BackgroundVideo, VideoPlayer } from './VideoPlayer';
 import { VideoContainPosition, VideoResizeMode } from './videoTypes';
 

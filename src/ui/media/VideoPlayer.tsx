@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { VideoSurface, type VideoSource } from '../../platform/video';
+import { VideoSurface, type VideoSource } from '#/platform/video';
 import { Radius } from '../tokens';
 import { VideoContainPosition, VideoResizeMode } from './videoTypes';
 

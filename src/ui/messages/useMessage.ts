@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { IntlContext, type IntlShape, type MessageDescriptor } from 'react-intl';
-import { intl as appIntl } from '../../core/messages/intl';
+import { intl as appIntl } from '#/core/messages/intl';
 
 /** The root provider's formatter, or the app's one formatter where no provider is mounted (the gallery, tests). */
 export function useFormatter(): IntlShape {

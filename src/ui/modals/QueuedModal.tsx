@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import type { AppDispatch, RootState } from '../../core/store/types';
+import type { AppDispatch, RootState } from '#/core/store/types';
 import { OverlayModal } from './OverlayModal';
 import { scheduleRelease, stopWanting, wantToShow } from './modalLocks';
 import type { QueuedModalProps } from './modalTypes';

@@ -1,6 +1,6 @@
-import { addModalLock, releaseModalLock } from '../../core/appState/appStateSlice';
-import { Logger } from '../../core/telemetry/Logger';
-import type { AppDispatch } from '../../core/store/types';
+import { addModalLock, releaseModalLock } from '#/core/appState/appStateSlice';
+import { Logger } from '#/core/telemetry/Logger';
+import type { AppDispatch } from '#/core/store/types';
 import { MODAL_RELEASE_DELAY_MS } from './modalTypes';
 
 /**

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { render } from '@testing-library/react';
-import { createStoreHarness } from '../../app/testing/storeHarness';
-import type { AppStore } from '../../core/store/types';
+import { createStoreHarness } from '#/app/testing/storeHarness';
+import type { AppStore } from '#/core/store/types';
 import { ModalPortal } from '../modals/ModalPortal';
 
 /**

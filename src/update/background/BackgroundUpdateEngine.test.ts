@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setBuildConfigForTesting } from '../../core/config/buildConfig';
-import { resetLoggerSink, setLoggerSink } from '../../core/telemetry/Logger';
-import { installFileSystem, resetFileSystem } from '../../platform/fileSystem';
-import { createMemoryFileSystem } from '../../platform/fileSystem/memory';
+import { setBuildConfigForTesting } from '#/core/config/buildConfig';
+import { resetLoggerSink, setLoggerSink } from '#/core/telemetry/Logger';
+import { installFileSystem, resetFileSystem } from '#/platform/fileSystem';
+import { createMemoryFileSystem } from '#/platform/fileSystem/memory';
 import { ComponentNames as N } from '../steps/components';
 import { buildStepGraph, type FixtureConnection, type FixtureNode } from '../steps/testing/stepGraphFixture';
 import { BackgroundUpdateEngine } from './BackgroundUpdateEngine';

@@ -4,8 +4,8 @@
  * on the speaker or on the user does nothing and succeeds. Every check passes, so the run may collect files that
  * the foreground run would have skipped.
  */
-import { Logger } from '../../core/telemetry/Logger';
-import { scrubValue } from '../../core/telemetry/redaction';
+import { Logger } from '#/core/telemetry/Logger';
+import { scrubValue } from '#/core/telemetry/redaction';
 import {
   asText,
   createStepComponents,

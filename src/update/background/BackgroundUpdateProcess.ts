@@ -3,11 +3,11 @@
  * stay in use. The speaker keeps the manifest and the chunks it confirmed, so any later process for the same
  * speaker picks up where this one stopped; `validateAndPatch` applies the files once the user confirms.
  */
-import { NotificationService, type NotificationEventDetail } from '../../core/notifications/NotificationService';
-import { NotificationActionType, NotificationId } from '../../core/notifications/notificationVocabulary';
-import { getStore } from '../../core/store/storeRegistry';
-import { trace } from '../../core/telemetry/traceLog';
-import { autoReboot } from '../../speaker/commands/autoReboot';
+import { NotificationService, type NotificationEventDetail } from '#/core/notifications/NotificationService';
+import { NotificationActionType, NotificationId } from '#/core/notifications/notificationVocabulary';
+import { getStore } from '#/core/store/storeRegistry';
+import { trace } from '#/core/telemetry/traceLog';
+import { autoReboot } from '#/speaker/commands/autoReboot';
 import {
   getMiniatureUpdateState,
   MINIATURE_UPDATE_PACKAGE_META_SIZE,
@@ -16,11 +16,11 @@ import {
   sendMiniatureUpdateComplete,
   sendMiniatureUpdatePackage,
   type ChunkDescriptor,
-} from '../../speaker/commands/miniatureUpdateCommands';
-import { getUpdateManifest, setUpdateManifest } from '../../speaker/commands/updateManifestCommands';
-import { base64ToBytes } from '../../speaker/protocol/bytes';
-import { generateChecksum16FromBuffer } from '../../speaker/protocol/checksums';
-import { bluetoothService } from '../../speaker/serial/BluetoothService';
+} from '#/speaker/commands/miniatureUpdateCommands';
+import { getUpdateManifest, setUpdateManifest } from '#/speaker/commands/updateManifestCommands';
+import { base64ToBytes } from '#/speaker/protocol/bytes';
+import { generateChecksum16FromBuffer } from '#/speaker/protocol/checksums';
+import { bluetoothService } from '#/speaker/serial/BluetoothService';
 import { backgroundUpdatePrePatchCheck } from '../state/updateActions';
 import { updateFiles } from '../updateFiles';
 import { BackgroundUpdateEngine, type UpdateTypeToLocalPath } from './BackgroundUpdateEngine';

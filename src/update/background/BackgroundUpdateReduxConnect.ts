@@ -3,12 +3,12 @@
  * the update runs under its progress notification, updates of that notification.
  */
 import type { Action } from 'redux';
-import { AppFlow } from '../../core/appState/enums';
-import type { LocalNotification } from '../../core/notifications/notificationLibrary';
-import { NotificationService } from '../../core/notifications/NotificationService';
-import { NotificationChannelId } from '../../core/notifications/notificationVocabulary';
-import type { AppStore } from '../../core/store/types';
-import { Logger } from '../../core/telemetry/Logger';
+import { AppFlow } from '#/core/appState/enums';
+import type { LocalNotification } from '#/core/notifications/notificationLibrary';
+import { NotificationService } from '#/core/notifications/NotificationService';
+import { NotificationChannelId } from '#/core/notifications/notificationVocabulary';
+import type { AppStore } from '#/core/store/types';
+import { Logger } from '#/core/telemetry/Logger';
 import {
   backgroundUpdateExit,
   backgroundUpdateInitialize,

@@ -1,6 +1,6 @@
-import type { LocalNotification } from '../../core/notifications/notificationLibrary';
-import { NotificationService } from '../../core/notifications/NotificationService';
-import { NotificationActionType, NotificationId } from '../../core/notifications/notificationVocabulary';
+import type { LocalNotification } from '#/core/notifications/notificationLibrary';
+import { NotificationService } from '#/core/notifications/NotificationService';
+import { NotificationActionType, NotificationId } from '#/core/notifications/notificationVocabulary';
 import { createBackgroundUpdate, runBackgroundUpdate } from './startBackgroundUpdate';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');

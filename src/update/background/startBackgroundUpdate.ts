@@ -3,7 +3,7 @@
  * progress notification, whose foreground-service task runs the process; on iOS by running the process in the
  * app. One background update runs at a time, as the update slice holds one.
  */
-import { getStore } from '../../core/store/storeRegistry';
+import { getStore } from '#/core/store/storeRegistry';
 import { BackgroundUpdateError, ErrorCodeBackgroundUpdate } from './backgroundUpdateErrors';
 import { BackgroundUpdateMode, backgroundUpdateMode } from './backgroundUpdatePlatform';
 import { BackgroundUpdateProcess } from './BackgroundUpdateProcess';

@@ -2,16 +2,16 @@
  * The two notifications of a background update: the progress notification, whose display with data starts the
  * foreground-service task, and the completion notification, whose press leads to the installation.
  */
-import { notificationMessages } from '../../core/notifications/messages';
-import type { LocalNotification } from '../../core/notifications/notificationLibrary';
-import { NotificationService } from '../../core/notifications/NotificationService';
+import { notificationMessages } from '#/core/notifications/messages';
+import type { LocalNotification } from '#/core/notifications/notificationLibrary';
+import { NotificationService } from '#/core/notifications/NotificationService';
 import {
   NotificationActionType,
   NotificationCategoryId,
   NotificationChannelId,
   NotificationId,
-} from '../../core/notifications/notificationVocabulary';
-import { intl } from '../../core/messages/intl';
+} from '#/core/notifications/notificationVocabulary';
+import { intl } from '#/core/messages/intl';
 
 /** What the launcher hands the foreground-service task: the speaker and the firmware's step graph text. */
 export type UpdateStartData = { deviceId: string; steps: string };

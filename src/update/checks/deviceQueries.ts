@@ -11,9 +11,9 @@ import {
   sendToDevice,
   withDeviceChannel,
   type ChannelSend,
-} from '../../speaker/commands';
-import { rejectErrorReply } from '../../speaker/commands/errorReply';
-import { bluetoothService } from '../../speaker/serial/BluetoothService';
+} from '#/speaker/commands';
+import { rejectErrorReply } from '#/speaker/commands/errorReply';
+import { bluetoothService } from '#/speaker/serial/BluetoothService';
 
 /** The speaker record of the speaker link, of which the queries read the id and the recorded version. */
 export type QueriedDevice = { id: string; firmwareVersion?: string | null };

@@ -3,14 +3,14 @@
  * carries a failed upgrade. The result goes into the speaker's record of the `update` slice.
  */
 import semver from 'semver';
-import { gqlService } from '../../api/gqlService';
-import type { FirmwareRecord } from '../../api/types';
-import type { AppThunk, RootState } from '../../core/store/types';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { withDeviceChannel } from '../../speaker/commands';
-import type { UpdateCheckRequest } from '../../speaker/connection/linkServices';
-import { DeviceValuePath } from '../../speaker/protocol/gattProfile';
-import { selectDeviceDiagnostics, selectDeviceValue } from '../../speaker/state/bluetoothSelectors';
+import { gqlService } from '#/api/gqlService';
+import type { FirmwareRecord } from '#/api/types';
+import type { AppThunk, RootState } from '#/core/store/types';
+import { deviceInfo } from '#/platform/deviceInfo';
+import { withDeviceChannel } from '#/speaker/commands';
+import type { UpdateCheckRequest } from '#/speaker/connection/linkServices';
+import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
+import { selectDeviceDiagnostics, selectDeviceValue } from '#/speaker/state/bluetoothSelectors';
 import { checkUpdateError, checkUpdateInit, checkUpdateSuccess, updateStateUpdate } from '../state/updateActions';
 import { selectIsUpgradeErrorFromPersistedStore } from '../state/updateSlice';
 import { UpdateState } from '../state/updateTypes';

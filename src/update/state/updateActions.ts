@@ -1,4 +1,4 @@
-import type { FirmwareRecord } from '../../api/types';
+import type { FirmwareRecord } from '#/api/types';
 import type { ProgressType, UpdateState } from './updateTypes';
 
 export const CHECK_UPDATE_INITIALIZE = 'CHECK_UPDATE_INITIALIZE';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { FirmwareRecord } from '../../api/types';
-import { createStoreHarness, flushPersistence } from '../../app/testing/storeHarness';
-import type { RootState } from '../../core/store/types';
+import type { FirmwareRecord } from '#/api/types';
+import { createStoreHarness, flushPersistence } from '#/app/testing/storeHarness';
+import type { RootState } from '#/core/store/types';
 import * as A from './updateActions';
 import {
   initialUpdateState,

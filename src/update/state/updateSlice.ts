@@ -3,7 +3,7 @@
  * one foreground update and the phase of the one background update. The reducer never changes a value in place;
  * records an action does not touch are carried over as they are.
  */
-import type { RootState } from '../../core/store/types';
+import type { RootState } from '#/core/store/types';
 import * as A from './updateActions';
 import type { UpdateAction } from './updateActions';
 import {

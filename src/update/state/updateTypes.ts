@@ -1,4 +1,4 @@
-import type { FirmwareRecord } from '../../api/types';
+import type { FirmwareRecord } from '#/api/types';
 
 /** A speaker's update availability, or how its last foreground update ended. */
 export enum UpdateState {

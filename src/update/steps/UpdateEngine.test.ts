@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStoreHarness } from '../../app/testing/storeHarness';
-import { installFileSystem, resetFileSystem } from '../../platform/fileSystem';
-import { createMemoryFileSystem } from '../../platform/fileSystem/memory';
-import { pendingFirmwareImages } from '../../simulator/commands/firmwareTransferCommands';
-import { startSimulatedSpeakers } from '../../speaker/testing/simulatedSpeakers';
-import { resetLoggerSink, setLoggerSink, type LogScope } from '../../core/telemetry/Logger';
+import { createStoreHarness } from '#/app/testing/storeHarness';
+import { installFileSystem, resetFileSystem } from '#/platform/fileSystem';
+import { createMemoryFileSystem } from '#/platform/fileSystem/memory';
+import { pendingFirmwareImages } from '#/simulator/commands/firmwareTransferCommands';
+import { startSimulatedSpeakers } from '#/speaker/testing/simulatedSpeakers';
+import { resetLoggerSink, setLoggerSink, type LogScope } from '#/core/telemetry/Logger';
 import {
   addNativeDisconnectionSubscription,
   resetDisconnectionRegistryForTesting,
-} from '../../speaker/connection/disconnectionRegistry';
+} from '#/speaker/connection/disconnectionRegistry';
 import { updateUpdatePartInitialize, updateUpdatePartProgress } from '../state/updateActions';
 import { ProgressType } from '../state/updateTypes';
 import { ComponentNames as N } from './components';

@@ -2,10 +2,10 @@
  * Runs one firmware's step graph in the foreground for one speaker, reporting each step's texts and progress to
  * the screen through the two callbacks. One engine serves one update: build it, call `startUpdate` once, drop it.
  */
-import { AppFlow } from '../../core/appState/enums';
-import { Logger } from '../../core/telemetry/Logger';
-import { scrubValue } from '../../core/telemetry/redaction';
-import { terminateNativeDisconnectionSubscription } from '../../speaker/connection/disconnectionRegistry';
+import { AppFlow } from '#/core/appState/enums';
+import { Logger } from '#/core/telemetry/Logger';
+import { scrubValue } from '#/core/telemetry/redaction';
+import { terminateNativeDisconnectionSubscription } from '#/speaker/connection/disconnectionRegistry';
 import { ProgressType } from '../state/updateTypes';
 import {
   asText,

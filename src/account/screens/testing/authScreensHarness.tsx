@@ -1,16 +1,16 @@
 import { beforeAll, expect } from 'vitest';
 import { Provider } from 'react-redux';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { RootNavigator } from '../../../app/navigation/RootNavigator';
-import { installAnalytics } from '../../../platform/analytics';
-import { createMemoryAnalytics } from '../../../platform/analytics/memory';
-import { installSystemAlert } from '../../../platform/alert';
-import { createMemorySystemAlert } from '../../../platform/alert/memory';
-import { installLinking } from '../../../platform/linking';
-import { createMemoryLinking } from '../../../platform/linking/memory';
-import { installRemoteConfig } from '../../../platform/remoteConfig';
-import { createMemoryRemoteConfig } from '../../../platform/remoteConfig/memory';
-import { resetFlagsForTesting } from '../../../core/appState/flags';
+import { RootNavigator } from '#/app/navigation/RootNavigator';
+import { installAnalytics } from '#/platform/analytics';
+import { createMemoryAnalytics } from '#/platform/analytics/memory';
+import { installSystemAlert } from '#/platform/alert';
+import { createMemorySystemAlert } from '#/platform/alert/memory';
+import { installLinking } from '#/platform/linking';
+import { createMemoryLinking } from '#/platform/linking/memory';
+import { installRemoteConfig } from '#/platform/remoteConfig';
+import { createMemoryRemoteConfig } from '#/platform/remoteConfig/memory';
+import { resetFlagsForTesting } from '#/core/appState/flags';
 import { setAuthToken } from '../../state/authSlice';
 import { startSignInHarness } from '../../testing/signInHarness';
 import { signInCode } from '../signInCode';
@@ -30,7 +30,7 @@ beforeAll(
       import('../VerifyAccountScreen'),
       import('../ResetPasswordScreen'),
       import('../NewPasswordScreen'),
-      import('../../../content/legal/screens/TermsAndConditionsScreen'),
+      import('#/content/legal/screens/TermsAndConditionsScreen'),
     ]),
   120000,
 );

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { bluetoothStateChanged } from '../../../speaker/state/bluetoothActions';
-import { BluetoothAdapterState } from '../../../speaker/state/bluetoothTypes';
-import { getActiveRouteChain } from '../../../navigation/getActiveRouteName';
+import { bluetoothStateChanged } from '#/speaker/state/bluetoothActions';
+import { BluetoothAdapterState } from '#/speaker/state/bluetoothTypes';
+import { getActiveRouteChain } from '#/navigation/getActiveRouteName';
 import { RootNavigator } from '../RootNavigator';
-import { navigate, rootNavigationRef } from '../../../navigation/rootNavigationRef';
+import { navigate, rootNavigationRef } from '#/navigation/rootNavigationRef';
 import { renderWithStore, tokenWithGrants, verifiedProfile } from '../../testing/navigationHarness';
 
 const shownChain = () => getActiveRouteChain(rootNavigationRef.getRootState());

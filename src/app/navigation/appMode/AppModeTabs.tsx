@@ -1,9 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { AppModeRoutes } from '../../../core/appState/enums';
-import { Feature } from '../../../speaker/features';
-import { DrawerLayoutProvider } from '../../../screens/control/drawer';
-import { loadOnDemand } from '../../../navigation/onDemand/loadOnDemand';
-import { useDisplayFeature } from '../../../navigation/useDisplayFeature';
+import { AppModeRoutes } from '#/core/appState/enums';
+import { Feature } from '#/speaker/features';
+import { DrawerLayoutProvider } from '#/screens/control/drawer';
+import { loadOnDemand } from '#/navigation/onDemand/loadOnDemand';
+import { useDisplayFeature } from '#/navigation/useDisplayFeature';
 import { AppModeTabBar } from './AppModeTabBar';
 import { SetupStack } from './SetupStack';
 
@@ -11,11 +11,11 @@ const Tabs = createBottomTabNavigator();
 
 /** The members' area: loads when a signed-in user first opens the Profile tab. */
 export const CrewdeckProfileStack = loadOnDemand('CrewdeckProfileStack', () =>
-  import('../../../ownership/members/CrewdeckProfileStack').then((module) => module.CrewdeckProfileStack),
+  import('#/ownership/members/CrewdeckProfileStack').then((module) => module.CrewdeckProfileStack),
 );
 // Only listeners with the live-stream grant reach it: loads when the tab is first shown.
 const ShowcastStack = loadOnDemand('ShowcastStack', () =>
-  import('../../../content/showcast/ShowcastStack').then((module) => module.ShowcastStack),
+  import('#/content/showcast/ShowcastStack').then((module) => module.ShowcastStack),
 );
 
 /**

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { RootState } from '../../../core/store/types';
-import { intl } from '../../../core/messages/intl';
-import { BluetoothAdapterState } from '../../../speaker/state/bluetoothTypes';
-import { drawerRouteOptions, withDrawer } from '../../../navigation/drawer';
-import { EnableBluetoothScreen } from '../../../screens/control/enableBluetooth';
-import { SetupScreen } from '../../../screens/control/setup';
-import { loadOnDemand } from '../../../navigation/onDemand/loadOnDemand';
-import { SetupRoutes } from '../../../navigation/routes/setupRoutes';
-import { stackOptionsBase } from '../../../navigation/stackOptionsBase';
+import type { RootState } from '#/core/store/types';
+import { intl } from '#/core/messages/intl';
+import { BluetoothAdapterState } from '#/speaker/state/bluetoothTypes';
+import { drawerRouteOptions, withDrawer } from '#/navigation/drawer';
+import { EnableBluetoothScreen } from '#/screens/control/enableBluetooth';
+import { SetupScreen } from '#/screens/control/setup';
+import { loadOnDemand } from '#/navigation/onDemand/loadOnDemand';
+import { SetupRoutes } from '#/navigation/routes/setupRoutes';
+import { stackOptionsBase } from '#/navigation/stackOptionsBase';
 import { setupStackMessages } from './messages';
 
 const Stack = createStackNavigator();
@@ -25,37 +25,33 @@ const EnableBluetoothRoute = withDrawer(function EnableBluetoothRoute() {
 // follows the route from the first drawing.
 const DeviceSettingsScreen = withDrawer(
   loadOnDemand('DeviceSettingsScreen', () =>
-    import('../../../screens/settings/menu/DeviceSettingsScreen').then((module) => module.DeviceSettingsScreen),
+    import('#/screens/settings/menu/DeviceSettingsScreen').then((module) => module.DeviceSettingsScreen),
   ),
   drawerRouteOptions[SetupRoutes.DEVICE_SETTINGS]!,
   SetupRoutes.DEVICE_SETTINGS,
 );
 const DeviceProPanel = withDrawer(
-  loadOnDemand('ProPanel', () =>
-    import('../../../screens/settings/proPanel/ProPanel').then((module) => module.ProPanel),
-  ),
+  loadOnDemand('ProPanel', () => import('#/screens/settings/proPanel/ProPanel').then((module) => module.ProPanel)),
   drawerRouteOptions[SetupRoutes.DEVICE_PRO_PANEL]!,
   SetupRoutes.DEVICE_PRO_PANEL,
 );
 const DeviceSound = withDrawer(
   loadOnDemand('SoundScreen', () =>
-    import('../../../screens/settings/sound/SoundScreen').then((module) => module.SoundScreen),
+    import('#/screens/settings/sound/SoundScreen').then((module) => module.SoundScreen),
   ),
   drawerRouteOptions[SetupRoutes.DEVICE_SOUND]!,
   SetupRoutes.DEVICE_SOUND,
 );
 const DeviceBluetoothSettings = withDrawer(
   loadOnDemand('BluetoothSettingsScreen', () =>
-    import('../../../screens/settings/bluetooth/BluetoothSettingsScreen').then(
-      (module) => module.BluetoothSettingsScreen,
-    ),
+    import('#/screens/settings/bluetooth/BluetoothSettingsScreen').then((module) => module.BluetoothSettingsScreen),
   ),
   drawerRouteOptions[SetupRoutes.DEVICE_BLUETOOTH_SETTINGS]!,
   SetupRoutes.DEVICE_BLUETOOTH_SETTINGS,
 );
 const DeviceSkaa = withDrawer(
   loadOnDemand('SkaaSettingsScreen', () =>
-    import('../../../screens/settings/skaa/SkaaSettingsScreen').then((module) => module.SkaaSettingsScreen),
+    import('#/screens/settings/skaa/SkaaSettingsScreen').then((module) => module.SkaaSettingsScreen),
   ),
   drawerRouteOptions[SetupRoutes.DEVICE_SKAA]!,
   SetupRoutes.DEVICE_SKAA,
@@ -63,7 +59,7 @@ const DeviceSkaa = withDrawer(
 // The update screens bring the step engine and the instruction clips: they load when first shown.
 const DeviceUpdate = withDrawer(
   loadOnDemand('UpdateScreen', () =>
-    import('../../../screens/update/foreground/UpdateScreen').then((module) => module.UpdateScreen),
+    import('#/screens/update/foreground/UpdateScreen').then((module) => module.UpdateScreen),
   ),
   drawerRouteOptions[SetupRoutes.DEVICE_UPDATE]!,
   SetupRoutes.DEVICE_UPDATE,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setBuildConfigForTesting } from '../../../core/config/buildConfig';
+import { setBuildConfigForTesting } from '#/core/config/buildConfig';
 import { fetchAllPages, fetchHelpCenterJson, HELP_CENTER_MAX_PAGES } from './helpCenterApi';
 
 const BASE = 'https://help.voltaroar.com/api/v2/help_center/';

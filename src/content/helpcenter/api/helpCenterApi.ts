@@ -1,4 +1,4 @@
-import { getHelpCenterApiBase } from '../../../core/config/endpoints';
+import { getHelpCenterApiBase } from '#/core/config/endpoints';
 
 /** Every help-center request is given this long; a reply that takes longer fails like a lost connection. */
 export const HELP_CENTER_REQUEST_TIMEOUT_MS = 15000;

@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { Color } from '../../../ui/tokens';
+import { Color } from '#/ui/tokens';
 import type { ArticleFrameProps } from './articleFrameTypes';
 
 /**

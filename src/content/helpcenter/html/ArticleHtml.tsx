@@ -13,7 +13,7 @@ import { Fragment, useMemo, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { parseDocument } from 'htmlparser2';
 import type { ChildNode, Element } from 'domhandler';
-import { intl } from '../../../core/messages/intl';
+import { intl } from '#/core/messages/intl';
 import { ArticleFrame } from './ArticleFrame';
 import type { HtmlAttributes, HtmlElementNode, HtmlStyle } from './articleHtmlConfig';
 import type { HtmlPassProps } from './HTMLImage';

@@ -3,7 +3,7 @@
  * and which tags are never drawn.
  */
 import { Dimensions, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
-import { Color } from '../../../ui/tokens';
+import { Color } from '#/ui/tokens';
 
 export type HtmlAttributes = Record<string, string>;
 /** The part of a parsed element that the rewrite sees and changes in place. */

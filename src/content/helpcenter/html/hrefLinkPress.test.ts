@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { canOpenUrl, DEFAULT_HELP_CENTER_HOST, linkToExternal } from '../../../core/url/urlUtils';
-import { installLinking } from '../../../platform/linking';
-import { createMemoryLinking, type MemoryLinking } from '../../../platform/linking/memory';
+import { canOpenUrl, DEFAULT_HELP_CENTER_HOST, linkToExternal } from '#/core/url/urlUtils';
+import { installLinking } from '#/platform/linking';
+import { createMemoryLinking, type MemoryLinking } from '#/platform/linking/memory';
 import { hrefLinkPress } from './hrefLinkPress';
 
 describe('opening links', () => {

@@ -1,5 +1,5 @@
-import { getHelpCenterHost, linkToExternal } from '../../../core/url/urlUtils';
-import { HelpCenterRoutes } from '../../../navigation/routes/helpCenterRoutes';
+import { getHelpCenterHost, linkToExternal } from '#/core/url/urlUtils';
+import { HelpCenterRoutes } from '#/navigation/routes/helpCenterRoutes';
 
 type Navigator = { navigate: (route: string, params?: Record<string, unknown>) => void };
 

@@ -2,9 +2,9 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { HelpCenterRoutes } from '../../../navigation/routes/helpCenterRoutes';
-import { Text, TextType } from '../../../ui/text';
-import { Color, ContentMaxWidth, Size } from '../../../ui/tokens';
+import { HelpCenterRoutes } from '#/navigation/routes/helpCenterRoutes';
+import { Text, TextType } from '#/ui/text';
+import { Color, ContentMaxWidth, Size } from '#/ui/tokens';
 import type { HelpCenterArticleRecord } from '../helpcenterSlice';
 import type { HelpCenterStackParamList } from './helpCenterParams';
 

@@ -1,6 +1,6 @@
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { Text, TextAlign, TextType } from '../../../ui/text';
-import { Color, Size } from '../../../ui/tokens';
+import { Text, TextAlign, TextType } from '#/ui/text';
+import { Color, Size } from '#/ui/tokens';
 import { helpCenterListStyles } from './ArticleRow';
 
 type Listed = { id: number; [field: string]: unknown };

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Button, ButtonType, ButtonWidth } from '../../../ui/buttons';
-import { useMessage } from '../../../ui/messages/useMessage';
-import { Color, Space } from '../../../ui/tokens';
+import { Button, ButtonType, ButtonWidth } from '#/ui/buttons';
+import { useMessage } from '#/ui/messages/useMessage';
+import { Color, Space } from '#/ui/tokens';
 import { helpCenterMessages as m } from './messages';
 
 /** Offers to load again: a load that failed must not look like one that is still running. */

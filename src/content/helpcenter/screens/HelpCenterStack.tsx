@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { stackOptionsBase } from '../../../navigation/stackOptionsBase';
-import { HelpCenterRoutes } from '../../../navigation/routes/helpCenterRoutes';
-import { drawerRouteOptions, withDrawer } from '../../../navigation/drawer';
+import { stackOptionsBase } from '#/navigation/stackOptionsBase';
+import { HelpCenterRoutes } from '#/navigation/routes/helpCenterRoutes';
+import { drawerRouteOptions, withDrawer } from '#/navigation/drawer';
 import { toWholeId } from '../helpcenterActions';
 import { HelpCenterArticleScreen } from './HelpCenterArticleScreen';
 import { HelpCenterArticlesScreen } from './HelpCenterArticlesScreen';

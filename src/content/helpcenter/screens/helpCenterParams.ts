@@ -1,4 +1,4 @@
-import type { HelpCenterRoutes } from '../../../navigation/routes/helpCenterRoutes';
+import type { HelpCenterRoutes } from '#/navigation/routes/helpCenterRoutes';
 
 /** Route parameters of the help-center stack. Links give ids as text; the screens read them as whole numbers. */
 export type HelpCenterStackParamList = {

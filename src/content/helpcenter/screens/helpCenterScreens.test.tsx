@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Image } from 'react-native';
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { setBuildConfigForTesting } from '../../../core/config/buildConfig';
-import { renderWithStore } from '../../../app/testing/navigationHarness';
+import { setBuildConfigForTesting } from '#/core/config/buildConfig';
+import { renderWithStore } from '#/app/testing/navigationHarness';
 import { HelpCenterStack } from './HelpCenterStack';
 
 const BASE = 'https://help.voltaroar.com/api/v2/help_center/en-gb/';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import type { HelpCenterRoutes } from '../../../navigation/routes/helpCenterRoutes';
+import type { HelpCenterRoutes } from '#/navigation/routes/helpCenterRoutes';
 import { toWholeId } from '../helpcenterActions';
 import {
   filterArticlesByCategoryId,

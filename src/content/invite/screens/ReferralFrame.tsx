@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ScreenLayout } from '../../../navigation/frame/ScreenLayout';
-import { Button, ButtonType, ButtonWidth } from '../../../ui/buttons';
-import { useMessage } from '../../../ui/messages/useMessage';
-import { Color, ContentMaxWidth } from '../../../ui/tokens';
+import { ScreenLayout } from '#/navigation/frame/ScreenLayout';
+import { Button, ButtonType, ButtonWidth } from '#/ui/buttons';
+import { useMessage } from '#/ui/messages/useMessage';
+import { Color, ContentMaxWidth } from '#/ui/tokens';
 import { betaTesterMessages } from '../messages';
 
 /** The frame every screen of the referral stack shares: white, no tab-bar space, no back button. */

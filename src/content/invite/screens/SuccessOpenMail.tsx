@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { linkToExternal } from '../../../core/url/urlUtils';
-import { ReferralRoutes } from '../../../navigation/routes/referralRoutes';
-import { RootRoutes } from '../../../navigation/routes/rootRoutes';
-import { selectIsSignedIn } from '../../../navigation/state/selectIsSignedIn';
-import { Button, ButtonType, ButtonWidth } from '../../../ui/buttons';
-import { Icon, IconId } from '../../../ui/icons';
-import { Spacer, SpacerDirection } from '../../../ui/layout';
-import { useMessage } from '../../../ui/messages/useMessage';
-import { Text, TextAlign, TextType } from '../../../ui/text';
-import { Color, IconSize, Space } from '../../../ui/tokens';
+import { linkToExternal } from '#/core/url/urlUtils';
+import { ReferralRoutes } from '#/navigation/routes/referralRoutes';
+import { RootRoutes } from '#/navigation/routes/rootRoutes';
+import { selectIsSignedIn } from '#/navigation/state/selectIsSignedIn';
+import { Button, ButtonType, ButtonWidth } from '#/ui/buttons';
+import { Icon, IconId } from '#/ui/icons';
+import { Spacer, SpacerDirection } from '#/ui/layout';
+import { useMessage } from '#/ui/messages/useMessage';
+import { Text, TextAlign, TextType } from '#/ui/text';
+import { Color, IconSize, Space } from '#/ui/tokens';
 import { betaTesterMessages as m } from '../messages';
 import { ReferralFrame, referralStyles } from './ReferralFrame';
 

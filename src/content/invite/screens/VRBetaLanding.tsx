@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Color } from '../../../ui/tokens';
+import { Color } from '#/ui/tokens';
 import { CrewdeckBetaLogo1 } from '../logos';
 
 /** A plain landing with the beta mark, centred on black. */

@@ -1,4 +1,4 @@
-import type { ReferralRoutes } from '../../../navigation/routes/referralRoutes';
+import type { ReferralRoutes } from '#/navigation/routes/referralRoutes';
 
 /** Route parameters of the referral stack; an invite link gives the country and the code as text. */
 export type ReferralParams = {

@@ -1,4 +1,4 @@
-import { ModalIds } from '../../../ui/modals';
+import { ModalIds } from '#/ui/modals';
 import { privacyPolicyTextStructure } from '../privacy/privacyPolicyTextStructure';
 import { TextStructureModal } from './TextStructureModal';
 import type { LegalOverlayProps } from './overlayTypes';

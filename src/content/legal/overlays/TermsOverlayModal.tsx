@@ -1,4 +1,4 @@
-import { ModalIds } from '../../../ui/modals';
+import { ModalIds } from '#/ui/modals';
 import { getTermsTextStructure } from '../terms/termsTextStructures';
 import { TextStructureModal } from './TextStructureModal';
 import type { OverlayTermsAndConditionsProps } from './overlayTypes';

@@ -1,6 +1,6 @@
-import { BackgroundColor, Layout, LayoutAlignment, PageContainer, Spacer, SpacerDirection } from '../../../ui/layout';
-import { QueuedModal } from '../../../ui/modals';
-import { Space } from '../../../ui/tokens';
+import { BackgroundColor, Layout, LayoutAlignment, PageContainer, Spacer, SpacerDirection } from '#/ui/layout';
+import { QueuedModal } from '#/ui/modals';
+import { Space } from '#/ui/tokens';
 import type { TextStructure } from '../textStructure';
 import { TextStructureRenderer } from '../TextStructureRenderer';
 

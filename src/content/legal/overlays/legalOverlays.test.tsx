@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { ModalIds } from '../../../ui/modals';
-import { renderUi } from '../../../ui/testing/renderUi';
-import { Color } from '../../../ui/tokens';
-import { resetLoggerSink, setLoggerSink } from '../../../core/telemetry/Logger';
+import { ModalIds } from '#/ui/modals';
+import { renderUi } from '#/ui/testing/renderUi';
+import { Color } from '#/ui/tokens';
+import { resetLoggerSink, setLoggerSink } from '#/core/telemetry/Logger';
 import { OverlayPrivacyPolicy, OverlayTermsAndConditions } from './legalOverlays';
 import { onDemandOverlay } from './onDemandOverlay';
 import { TextStructureModal } from './TextStructureModal';

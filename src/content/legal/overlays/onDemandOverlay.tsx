@@ -1,5 +1,5 @@
 import { memo, type ComponentType } from 'react';
-import { codeSlot, useCode } from '../../../navigation/onDemand/codeSlot';
+import { codeSlot, useCode } from '#/navigation/onDemand/codeSlot';
 import type { LegalOverlayProps } from './overlayTypes';
 
 /**

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
-import { intl } from '../../../core/messages/intl';
-import { Layout, LayoutAlignment, LayoutDirection, PageContainer, Spacer, SpacerDirection } from '../../../ui/layout';
-import { Color, Space } from '../../../ui/tokens';
+import { intl } from '#/core/messages/intl';
+import { Layout, LayoutAlignment, LayoutDirection, PageContainer, Spacer, SpacerDirection } from '#/ui/layout';
+import { Color, Space } from '#/ui/tokens';
 import { KeyValueCard } from '../KeyValueCard';
 import { ANALYTICS_PROPERTY_ID, COOKIE_PROVIDER_DOMAIN } from '../legalSite';
 import { privacyPolicyMessages as m } from './messages';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
-import { Color, Space } from '../../../ui/tokens';
+import { Color, Space } from '#/ui/tokens';
 import { KeyValueCard } from '../KeyValueCard';
 import { ANALYTICS_PROPERTY_ID } from '../legalSite';
 import { idsOf, nodesOf } from '../testing/legalTree';

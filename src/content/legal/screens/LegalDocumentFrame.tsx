@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
-import { ScreenLayout } from '../../../navigation/frame/ScreenLayout';
-import { LayoutAlignment, LayoutScroll, PageContainer, Spacer, SpacerDirection } from '../../../ui/layout';
-import { ContentContainer } from '../../../ui/modals';
-import { Color, ContentMaxWidth, Space } from '../../../ui/tokens';
+import { ScreenLayout } from '#/navigation/frame/ScreenLayout';
+import { LayoutAlignment, LayoutScroll, PageContainer, Spacer, SpacerDirection } from '#/ui/layout';
+import { ContentContainer } from '#/ui/modals';
+import { Color, ContentMaxWidth, Space } from '#/ui/tokens';
 import type { TextStructure } from '../textStructure';
 import { TextStructureRenderer } from '../TextStructureRenderer';
 

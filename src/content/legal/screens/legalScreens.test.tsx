@@ -3,8 +3,8 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { resetLoggerSink, setLoggerSink } from '../../../core/telemetry/Logger';
-import { renderWithStore } from '../../../app/testing/navigationHarness';
+import { resetLoggerSink, setLoggerSink } from '#/core/telemetry/Logger';
+import { renderWithStore } from '#/app/testing/navigationHarness';
 import { onDemandScreen } from './legalScreens';
 
 const Stack = createStackNavigator();

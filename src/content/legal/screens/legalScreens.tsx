@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import { intl } from '../../../core/messages/intl';
-import { ScreenLayout } from '../../../navigation/frame/ScreenLayout';
-import { Button, ButtonType, ButtonWidth } from '../../../ui/buttons';
-import { loadingModalMessages } from '../../../ui/modals';
-import { Text, TextAlign, TextType } from '../../../ui/text';
-import { Color, Space } from '../../../ui/tokens';
-import { loadOnDemand, type OnDemandPendingProps } from '../../../navigation/onDemand/loadOnDemand';
+import { intl } from '#/core/messages/intl';
+import { ScreenLayout } from '#/navigation/frame/ScreenLayout';
+import { Button, ButtonType, ButtonWidth } from '#/ui/buttons';
+import { loadingModalMessages } from '#/ui/modals';
+import { Text, TextAlign, TextType } from '#/ui/text';
+import { Color, Space } from '#/ui/tokens';
+import { loadOnDemand, type OnDemandPendingProps } from '#/navigation/onDemand/loadOnDemand';
 import { legalScreenMessages as m } from './messages';
 
 const centred = { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Space.Large } as const;

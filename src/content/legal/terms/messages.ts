@@ -1,4 +1,4 @@
-import { defineMessageGroup } from '../../../core/messages/defineMessageGroup';
+import { defineMessageGroup } from '#/core/messages/defineMessageGroup';
 
 // Sample texts of our own stand in for the legal content: the ids, tags and outline are what the documents bind.
 export const termsMessages = defineMessageGroup({

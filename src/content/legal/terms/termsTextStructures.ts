@@ -1,4 +1,4 @@
-import type { AppMessageDescriptor } from '../../../core/messages/defineMessageGroup';
+import type { AppMessageDescriptor } from '#/core/messages/defineMessageGroup';
 import type { TextStructure } from '../textStructure';
 import { termsMessages } from './messages';
 

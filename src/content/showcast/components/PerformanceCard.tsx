@@ -1,6 +1,6 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Icon, IconId, iconIdFromName } from '../../../ui/icons';
-import { Spacer, SpacerDirection } from '../../../ui/layout';
+import { Icon, IconId, iconIdFromName } from '#/ui/icons';
+import { Spacer, SpacerDirection } from '#/ui/layout';
 import {
   ImageLayout,
   ImageMediaQuery,
@@ -8,9 +8,9 @@ import {
   ResponsiveImage,
   type ImageBreakpoint,
   type ImageLoader,
-} from '../../../ui/media';
-import { FontWeight, Text, TextDecorationLine, TextType } from '../../../ui/text';
-import { Color, IconSize, Size, Space } from '../../../ui/tokens';
+} from '#/ui/media';
+import { FontWeight, Text, TextDecorationLine, TextType } from '#/ui/text';
+import { Color, IconSize, Size, Space } from '#/ui/tokens';
 import { performanceStatusColorBackground, performanceStatusColorForeground } from '../performance';
 import { PerformanceStatus, StreamStatus } from '../showcastSlice';
 import { containerSize } from './containerSize';

@@ -1,19 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, ButtonType, ButtonWidth } from '../../../ui/buttons';
-import { Icon, IconId } from '../../../ui/icons';
-import { Spacer, SpacerDirection } from '../../../ui/layout';
-import {
-  ImageLayout,
-  ImageMediaQuery,
-  ImageRequestState,
-  ImageWidth,
-  ResponsiveImage,
-  imgixLoader,
-} from '../../../ui/media';
-import { useMessage } from '../../../ui/messages/useMessage';
-import { Modal, ModalType } from '../../../ui/modals';
-import { Text, TextAlign, TextTransform, TextType } from '../../../ui/text';
-import { Color, IconSize, Size, Space } from '../../../ui/tokens';
+import { Button, ButtonType, ButtonWidth } from '#/ui/buttons';
+import { Icon, IconId } from '#/ui/icons';
+import { Spacer, SpacerDirection } from '#/ui/layout';
+import { ImageLayout, ImageMediaQuery, ImageRequestState, ImageWidth, ResponsiveImage, imgixLoader } from '#/ui/media';
+import { useMessage } from '#/ui/messages/useMessage';
+import { Modal, ModalType } from '#/ui/modals';
+import { Text, TextAlign, TextTransform, TextType } from '#/ui/text';
+import { Color, IconSize, Size, Space } from '#/ui/tokens';
 import { betaTesterMessages as m } from '../../invite/messages';
 import { SHOWCAST_INTRO_IMAGE } from '../showcastImages';
 

@@ -4,12 +4,12 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { LiveStreamRecord } from '../../../api/types';
-import type { AppStore, RootState } from '../../../core/store/types';
-import { createStoreHarness } from '../../../app/testing/storeHarness';
-import { ShowcastRoutes } from '../../../navigation/routes/showcastRoutes';
-import { initialBluetoothState } from '../../../speaker/state/bluetoothSlice';
-import { ControlContextType } from '../../../speaker/state/bluetoothTypes';
+import type { LiveStreamRecord } from '#/api/types';
+import type { AppStore, RootState } from '#/core/store/types';
+import { createStoreHarness } from '#/app/testing/storeHarness';
+import { ShowcastRoutes } from '#/navigation/routes/showcastRoutes';
+import { initialBluetoothState } from '#/speaker/state/bluetoothSlice';
+import { ControlContextType } from '#/speaker/state/bluetoothTypes';
 import { buildSelectedStream } from '../performance';
 import type { ShowcastStackParamList } from '../showcastParams';
 import {

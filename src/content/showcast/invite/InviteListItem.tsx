@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon, type IconId } from '../../../ui/icons';
-import { Spacer, SpacerDirection } from '../../../ui/layout';
-import { Text, TextType } from '../../../ui/text';
-import { Color, IconSize, Space } from '../../../ui/tokens';
+import { Icon, type IconId } from '#/ui/icons';
+import { Spacer, SpacerDirection } from '#/ui/layout';
+import { Text, TextType } from '#/ui/text';
+import { Color, IconSize, Space } from '#/ui/tokens';
 
 export type InviteListItemProps = { iconId: IconId; text: string; omitPadding?: boolean };
 

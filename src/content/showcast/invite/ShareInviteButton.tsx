@@ -1,10 +1,10 @@
-import { share } from '../../../platform/share';
-import { Button, ButtonDisabledVariant, ButtonType, ButtonWidth } from '../../../ui/buttons';
-import { Icon, IconId } from '../../../ui/icons';
-import { useMessage } from '../../../ui/messages/useMessage';
-import { TextAlign } from '../../../ui/text';
-import { Color, IconSize } from '../../../ui/tokens';
-import { intl } from '../../../core/messages/intl';
+import { share } from '#/platform/share';
+import { Button, ButtonDisabledVariant, ButtonType, ButtonWidth } from '#/ui/buttons';
+import { Icon, IconId } from '#/ui/icons';
+import { useMessage } from '#/ui/messages/useMessage';
+import { TextAlign } from '#/ui/text';
+import { Color, IconSize } from '#/ui/tokens';
+import { intl } from '#/core/messages/intl';
 import { inviteFriendMessages as m } from './messages';
 
 export type ShareInviteButtonProps = { disabled: boolean; promoCode: string; inviteLink: string };

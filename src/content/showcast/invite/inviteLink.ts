@@ -1,7 +1,7 @@
-import { getWebAppUrl } from '../../../core/config/endpoints';
-import { linkingScreensConfig, type LinkingEntry } from '../../../navigation/linking/linkingConfig';
-import { ReferralRoutes } from '../../../navigation/routes/referralRoutes';
-import { RootRoutes } from '../../../navigation/routes/rootRoutes';
+import { getWebAppUrl } from '#/core/config/endpoints';
+import { linkingScreensConfig, type LinkingEntry } from '#/navigation/linking/linkingConfig';
+import { ReferralRoutes } from '#/navigation/routes/referralRoutes';
+import { RootRoutes } from '#/navigation/routes/rootRoutes';
 
 /** The one country whose users an invitation is for. */
 const INVITE_COUNTRY = 'DK';

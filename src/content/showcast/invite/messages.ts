@@ -1,4 +1,4 @@
-import { defineMessageGroup } from '../../../core/messages/defineMessageGroup';
+import { defineMessageGroup } from '#/core/messages/defineMessageGroup';
 
 // These show their default texts in every language.
 export const inviteFriendMessages = defineMessageGroup({

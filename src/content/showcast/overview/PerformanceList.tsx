@@ -10,11 +10,11 @@ import {
   type ViewToken,
 } from 'react-native';
 import { useSelector } from 'react-redux';
-import { DeviceDrawerSafeArea } from '../../../screens/control/drawer';
-import { DrawerMode } from '../../../navigation/drawer/drawerActions';
-import { Spacer, SpacerDirection } from '../../../ui/layout';
-import { imgixLoader, type ImageLoader } from '../../../ui/media';
-import { Color, Space } from '../../../ui/tokens';
+import { DeviceDrawerSafeArea } from '#/screens/control/drawer';
+import { DrawerMode } from '#/navigation/drawer/drawerActions';
+import { Spacer, SpacerDirection } from '#/ui/layout';
+import { imgixLoader, type ImageLoader } from '#/ui/media';
+import { Color, Space } from '#/ui/tokens';
 import { containerSize } from '../components/containerSize';
 import { PerformanceCard } from '../components/PerformanceCard';
 import { Skeleton } from '../components/Skeleton';

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { gqlService } from '../../../api';
+import { gqlService } from '#/api';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : '');
 

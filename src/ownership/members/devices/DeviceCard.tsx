@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { DeviceIllustration } from '../../../screens/control/illustration';
-import { Button, ButtonType, ButtonWidth } from '../../../ui/buttons';
-import { Icon, IconId } from '../../../ui/icons';
-import { Spacer, SpacerDirection } from '../../../ui/layout';
-import { useFormatter } from '../../../ui/messages/useMessage';
-import { TextAlign } from '../../../ui/text';
-import { Color, IconSize, Radius, ShadowCard, Size, Space } from '../../../ui/tokens';
+import { DeviceIllustration } from '#/screens/control/illustration';
+import { Button, ButtonType, ButtonWidth } from '#/ui/buttons';
+import { Icon, IconId } from '#/ui/icons';
+import { Spacer, SpacerDirection } from '#/ui/layout';
+import { useFormatter } from '#/ui/messages/useMessage';
+import { TextAlign } from '#/ui/text';
+import { Color, IconSize, Radius, ShadowCard, Size, Space } from '#/ui/tokens';
 import { warrantyLineOf, type DeviceCardData } from './deviceCardData';
 import { myDevicesMessages as m } from './messages';
 import { productLockData } from './productLockData';

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon, IconId } from '../../../ui/icons';
-import { Spacer, SpacerDirection } from '../../../ui/layout';
-import { useFormatter } from '../../../ui/messages/useMessage';
-import { Text, TextAlign, TextType } from '../../../ui/text';
-import { Color, IconSize, Space } from '../../../ui/tokens';
+import { Icon, IconId } from '#/ui/icons';
+import { Spacer, SpacerDirection } from '#/ui/layout';
+import { useFormatter } from '#/ui/messages/useMessage';
+import { Text, TextAlign, TextType } from '#/ui/text';
+import { Color, IconSize, Space } from '#/ui/tokens';
 import { Link } from '../Link';
 import { getAppStorePageUrl, getGooglePlayPageUrl } from '../memberSettings';
 import { isWebBuild } from '../webBuild';

@@ -1,6 +1,6 @@
-import { ProductLockStatus, ProductModel, type ProductRecord } from '../../../api/types';
-import { DeviceStatus, DeviceType } from '../../../screens/control/illustration';
-import { formatDateYYMMDD } from '../../../ui/dates';
+import { ProductLockStatus, ProductModel, type ProductRecord } from '#/api/types';
+import { DeviceStatus, DeviceType } from '#/screens/control/illustration';
+import { formatDateYYMMDD } from '#/ui/dates';
 
 /** One card of the member's speaker list. */
 export type DeviceCardData = {

@@ -1,4 +1,4 @@
-import { defineMessageGroup } from '../../../core/messages/defineMessageGroup';
+import { defineMessageGroup } from '#/core/messages/defineMessageGroup';
 
 /** The member's own speakers: the cards, the empty state and the refresh title. */
 export const myDevicesMessages = defineMessageGroup({

@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, renderHook, screen, waitFor as waitForDefault, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { ProductLockStatus, ProductModel, type ProductRecord } from '../../../api/types';
-import { withLoopbackServer } from '../../../api/testing/loopbackServer';
-import { setProfile } from '../../../account';
-import { aProfile } from '../../../account/testing/profileFixture';
-import { startSignInHarness } from '../../../account/testing/signInHarness';
-import { intl } from '../../../core/messages/intl';
-import { updateAppState } from '../../../core/appState/appStateSlice';
-import { resetLoggerSink } from '../../../core/telemetry/Logger';
-import { getActiveRouteChain } from '../../../navigation/getActiveRouteName';
-import { rootNavigationRef } from '../../../navigation/rootNavigationRef';
-import { CrewdeckProfileRoutes } from '../../../navigation/routes/crewdeckRoutes';
+import { ProductLockStatus, ProductModel, type ProductRecord } from '#/api/types';
+import { withLoopbackServer } from '#/api/testing/loopbackServer';
+import { setProfile } from '#/account';
+import { aProfile } from '#/account/testing/profileFixture';
+import { startSignInHarness } from '#/account/testing/signInHarness';
+import { intl } from '#/core/messages/intl';
+import { updateAppState } from '#/core/appState/appStateSlice';
+import { resetLoggerSink } from '#/core/telemetry/Logger';
+import { getActiveRouteChain } from '#/navigation/getActiveRouteName';
+import { rootNavigationRef } from '#/navigation/rootNavigationRef';
+import { CrewdeckProfileRoutes } from '#/navigation/routes/crewdeckRoutes';
 import { back, go, openMembersArea, press, resetMembersArea } from '../testing/membersHarness';
 import { refreshErrorText, useMyDevices } from './useMyDevices';
 

@@ -1,7 +1,7 @@
-import type { AppMessageDescriptor } from '../../../core/messages/defineMessageGroup';
-import { DeviceStatus } from '../../../screens/control/illustration';
-import { IconId } from '../../../ui/icons';
-import { Color } from '../../../ui/tokens';
+import type { AppMessageDescriptor } from '#/core/messages/defineMessageGroup';
+import { DeviceStatus } from '#/screens/control/illustration';
+import { IconId } from '#/ui/icons';
+import { Color } from '#/ui/tokens';
 import { myDevicesMessages as m } from './messages';
 
 export type ProductLockButton = { title: AppMessageDescriptor; icon: IconId; color: Color };

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { IntlShape } from 'react-intl';
 import { useDispatch, useSelector } from 'react-redux';
-import { getOwnProfile, mapErrorWith } from '../../../account';
-import type { ProductRecord } from '../../../api/types';
-import { selectCurrentRouteName } from '../../../core/appState/appStateSlice';
-import type { AppDispatch, RootState } from '../../../core/store/types';
-import { Logger } from '../../../core/telemetry/Logger';
-import { CrewdeckProfileRoutes } from '../../../navigation/routes/crewdeckRoutes';
-import { getTimeDifferenceFromNow } from '../../../ui/dates';
-import { useFormatter } from '../../../ui/messages/useMessage';
+import { getOwnProfile, mapErrorWith } from '#/account';
+import type { ProductRecord } from '#/api/types';
+import { selectCurrentRouteName } from '#/core/appState/appStateSlice';
+import type { AppDispatch, RootState } from '#/core/store/types';
+import { Logger } from '#/core/telemetry/Logger';
+import { CrewdeckProfileRoutes } from '#/navigation/routes/crewdeckRoutes';
+import { getTimeDifferenceFromNow } from '#/ui/dates';
+import { useFormatter } from '#/ui/messages/useMessage';
 import { toDeviceCardData, type DeviceCardData } from './deviceCardData';
 import { myDevicesMessages as m } from './messages';
 

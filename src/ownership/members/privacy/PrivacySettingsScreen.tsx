@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { subscribeNewsletter, unsubscribeNewsletter, useMapError } from '../../../account';
-import { OverlayPrivacyPolicy, OverlayTermsAndConditions } from '../../../content/legal';
-import type { AppDispatch, RootState } from '../../../core/store/types';
-import { ScreenLayout } from '../../../navigation/frame/ScreenLayout';
-import { CrewdeckProfileRoutes } from '../../../navigation/routes/crewdeckRoutes';
-import { drawerRouteOptions, withDrawer } from '../../../navigation/drawer';
-import { textButtonTag } from '../../../ui/buttons';
-import { SafeArea } from '../../../ui/layout/SafeArea';
-import { ListItem, ListItemSize, ListItemType } from '../../../ui/lists';
-import { useFormatter } from '../../../ui/messages/useMessage';
-import { ContentContainer, LoadingModal } from '../../../ui/modals';
-import { FontWeight, Text, TextAlign, TextType } from '../../../ui/text';
-import { Color, ContentMaxWidth, Space } from '../../../ui/tokens';
+import { subscribeNewsletter, unsubscribeNewsletter, useMapError } from '#/account';
+import { OverlayPrivacyPolicy, OverlayTermsAndConditions } from '#/content/legal';
+import type { AppDispatch, RootState } from '#/core/store/types';
+import { ScreenLayout } from '#/navigation/frame/ScreenLayout';
+import { CrewdeckProfileRoutes } from '#/navigation/routes/crewdeckRoutes';
+import { drawerRouteOptions, withDrawer } from '#/navigation/drawer';
+import { textButtonTag } from '#/ui/buttons';
+import { SafeArea } from '#/ui/layout/SafeArea';
+import { ListItem, ListItemSize, ListItemType } from '#/ui/lists';
+import { useFormatter } from '#/ui/messages/useMessage';
+import { ContentContainer, LoadingModal } from '#/ui/modals';
+import { FontWeight, Text, TextAlign, TextType } from '#/ui/text';
+import { Color, ContentMaxWidth, Space } from '#/ui/tokens';
 import { privacySettingsMessages as m } from './messages';
 
 const OVERLAY_COLOURS = {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor as waitForDefault, within } from '@testing-library/react';
-import { withLoopbackServer } from '../../../api/testing/loopbackServer';
-import { aProfile } from '../../../account/testing/profileFixture';
-import { resetLoggerSink } from '../../../core/telemetry/Logger';
-import { CrewdeckProfileRoutes } from '../../../navigation/routes/crewdeckRoutes';
+import { withLoopbackServer } from '#/api/testing/loopbackServer';
+import { aProfile } from '#/account/testing/profileFixture';
+import { resetLoggerSink } from '#/core/telemetry/Logger';
+import { CrewdeckProfileRoutes } from '#/navigation/routes/crewdeckRoutes';
 import { openMembersArea, press, resetMembersArea } from '../testing/membersHarness';
 import { warrantyTextStructure } from '../warranty/warrantyTextStructure';
 

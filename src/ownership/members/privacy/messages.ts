@@ -1,4 +1,4 @@
-import { defineMessageGroup } from '../../../core/messages/defineMessageGroup';
+import { defineMessageGroup } from '#/core/messages/defineMessageGroup';
 
 /** The member's newsletter consent and the links to the legal documents. */
 export const privacySettingsMessages = defineMessageGroup({

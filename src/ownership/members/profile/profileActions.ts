@@ -1,11 +1,11 @@
 import { CommonActions, type NavigationState } from '@react-navigation/native';
-import { logout, userDeleteAccount } from '../../../account';
-import { gqlService } from '../../../api';
-import { clearReceiveInviteState } from '../../../content/invite/receiveInviteSlice';
-import { clearAllStreamData } from '../../../content/showcast/showcastSlice';
-import type { AppThunk } from '../../../core/store/types';
-import { rootNavigationRef } from '../../../navigation/rootNavigationRef';
-import { RootRoutes } from '../../../navigation/routes/rootRoutes';
+import { logout, userDeleteAccount } from '#/account';
+import { gqlService } from '#/api';
+import { clearReceiveInviteState } from '#/content/invite/receiveInviteSlice';
+import { clearAllStreamData } from '#/content/showcast/showcastSlice';
+import type { AppThunk } from '#/core/store/types';
+import { rootNavigationRef } from '#/navigation/rootNavigationRef';
+import { RootRoutes } from '#/navigation/routes/rootRoutes';
 
 /**
  * Resets the root stack (the container's navigator, or the one inside the debug drawer's app screen) to the one

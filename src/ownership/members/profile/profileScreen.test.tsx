@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor as waitForDefault } from '@testing-library/react';
-import { testJwt, withLoopbackServer } from '../../../api/testing/loopbackServer';
-import { aProfile } from '../../../account/testing/profileFixture';
-import { setPromoCode } from '../../../content/invite/receiveInviteSlice';
-import { setFirebaseDeviceToken } from '../../../core/appState/appStateSlice';
-import { resetLoggerSink } from '../../../core/telemetry/Logger';
-import { getActiveRouteChain } from '../../../navigation/getActiveRouteName';
-import { rootNavigationRef } from '../../../navigation/rootNavigationRef';
-import { CrewdeckProfileRoutes } from '../../../navigation/routes/crewdeckRoutes';
+import { testJwt, withLoopbackServer } from '#/api/testing/loopbackServer';
+import { aProfile } from '#/account/testing/profileFixture';
+import { setPromoCode } from '#/content/invite/receiveInviteSlice';
+import { setFirebaseDeviceToken } from '#/core/appState/appStateSlice';
+import { resetLoggerSink } from '#/core/telemetry/Logger';
+import { getActiveRouteChain } from '#/navigation/getActiveRouteName';
+import { rootNavigationRef } from '#/navigation/rootNavigationRef';
+import { CrewdeckProfileRoutes } from '#/navigation/routes/crewdeckRoutes';
 import { productFetchSuccess } from '../../state/productSlice';
 import { openMembersArea, press, resetMembersArea } from '../testing/membersHarness';
-import { CLEAR_STREAM_DATA } from '../../../content/showcast/showcastSlice';
+import { CLEAR_STREAM_DATA } from '#/content/showcast/showcastSlice';
 
 const waitFor = (check: () => void) => waitForDefault(check, { timeout: 10000 });
 

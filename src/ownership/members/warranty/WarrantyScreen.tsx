@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { TextStructureRenderer } from '../../../content/legal';
-import { ScreenLayout } from '../../../navigation/frame/ScreenLayout';
-import { CrewdeckProfileRoutes } from '../../../navigation/routes/crewdeckRoutes';
-import { DeviceDrawerSafeArea } from '../../../screens/control/drawer';
-import { drawerRouteOptions, withDrawer } from '../../../navigation/drawer';
-import { DrawerMode } from '../../../navigation/drawer/drawerActions';
-import { ContentContainer } from '../../../ui/modals';
-import { Color, ContentMaxWidth, Space } from '../../../ui/tokens';
+import { TextStructureRenderer } from '#/content/legal';
+import { ScreenLayout } from '#/navigation/frame/ScreenLayout';
+import { CrewdeckProfileRoutes } from '#/navigation/routes/crewdeckRoutes';
+import { DeviceDrawerSafeArea } from '#/screens/control/drawer';
+import { drawerRouteOptions, withDrawer } from '#/navigation/drawer';
+import { DrawerMode } from '#/navigation/drawer/drawerActions';
+import { ContentContainer } from '#/ui/modals';
+import { Color, ContentMaxWidth, Space } from '#/ui/tokens';
 import { getWarrantyContactEmail } from '../memberSettings';
 import { warrantyTextStructure } from './warrantyTextStructure';
 

@@ -1,4 +1,4 @@
-import type { TextStructure } from '../../../content/legal';
+import type { TextStructure } from '#/content/legal';
 import { warrantyMessages as m } from './messages';
 
 /** The warranty document; the line with its end date leads the body only when there is a date. */

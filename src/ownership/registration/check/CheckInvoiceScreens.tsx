@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { IntlShape } from 'react-intl';
 import { useSelector } from 'react-redux';
-import { useMapError } from '../../../account/errors';
-import type { RootState } from '../../../core/store/types';
-import { linkToExternal } from '../../../core/url/urlUtils';
-import { CrewdeckRegisterDeviceStackRoutes as Routes } from '../../../navigation/routes/crewdeckRoutes';
-import { drawerRouteOptions, withDrawer } from '../../../navigation/drawer';
-import { Button, ButtonDisabledVariant, ButtonType, ButtonWidth, NakedButton } from '../../../ui/buttons';
+import { useMapError } from '#/account/errors';
+import type { RootState } from '#/core/store/types';
+import { linkToExternal } from '#/core/url/urlUtils';
+import { CrewdeckRegisterDeviceStackRoutes as Routes } from '#/navigation/routes/crewdeckRoutes';
+import { drawerRouteOptions, withDrawer } from '#/navigation/drawer';
+import { Button, ButtonDisabledVariant, ButtonType, ButtonWidth, NakedButton } from '#/ui/buttons';
 import {
   DismissKeyboardView,
   FormErrorText,
@@ -16,13 +16,13 @@ import {
   TextInputField,
   useControlledTextInput,
   type ControlledTextInput,
-} from '../../../ui/form';
-import { Icon, IconId } from '../../../ui/icons';
-import { Spacer } from '../../../ui/layout';
-import { useFormatter } from '../../../ui/messages/useMessage';
-import { ModalIds, QueuedModal } from '../../../ui/modals';
-import { FontWeight, Text, TextAlign, TextTransform, TextType } from '../../../ui/text';
-import { Color, IconSize, Size, Space } from '../../../ui/tokens';
+} from '#/ui/form';
+import { Icon, IconId } from '#/ui/icons';
+import { Spacer } from '#/ui/layout';
+import { useFormatter } from '#/ui/messages/useMessage';
+import { ModalIds, QueuedModal } from '#/ui/modals';
+import { FontWeight, Text, TextAlign, TextTransform, TextType } from '#/ui/text';
+import { Color, IconSize, Size, Space } from '#/ui/tokens';
 import { registerDeviceMessages as m } from '../messages';
 import { logUnexpected } from '../registrationNavigation';
 import type { RegisterDeviceParams } from '../registerDeviceParams';

@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
-import { mapErrorWith } from '../../../account/errors';
-import { intl } from '../../../core/messages/intl';
-import { CrewdeckRegisterDeviceStackRoutes as Routes } from '../../../navigation/routes/crewdeckRoutes';
+import { mapErrorWith } from '#/account/errors';
+import { intl } from '#/core/messages/intl';
+import { CrewdeckRegisterDeviceStackRoutes as Routes } from '#/navigation/routes/crewdeckRoutes';
 import { ShopOfPurchase } from '../registerDeviceParams';
 import { checkInvoiceAndOrderNumber, type CheckInvoiceRun } from './checkInvoiceAndOrderNumber';
 import {

@@ -1,8 +1,8 @@
 import type { IntlShape } from 'react-intl';
-import { gqlService } from '../../../api/gqlService';
-import { AppFlow } from '../../../core/appState/enums';
-import { Logger } from '../../../core/telemetry/Logger';
-import { CrewdeckRegisterDeviceStackRoutes as Routes } from '../../../navigation/routes/crewdeckRoutes';
+import { gqlService } from '#/api/gqlService';
+import { AppFlow } from '#/core/appState/enums';
+import { Logger } from '#/core/telemetry/Logger';
+import { CrewdeckRegisterDeviceStackRoutes as Routes } from '#/navigation/routes/crewdeckRoutes';
 import { registerDeviceMessages as m } from '../messages';
 import { connectStepValuesOf, type RegisterDeviceParams } from '../registerDeviceParams';
 import { navigateToStep } from '../registrationNavigation';

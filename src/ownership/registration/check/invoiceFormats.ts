@@ -1,5 +1,5 @@
 import type { IntlShape } from 'react-intl';
-import { generateStringFromArray, type ValidationResult } from '../../../ui/form';
+import { generateStringFromArray, type ValidationResult } from '#/ui/form';
 import { registerDeviceMessages as m } from '../messages';
 import { ShopOfPurchase } from '../registerDeviceParams';
 

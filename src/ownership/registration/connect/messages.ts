@@ -1,4 +1,4 @@
-import { defineMessageGroup } from '../../../core/messages/defineMessageGroup';
+import { defineMessageGroup } from '#/core/messages/defineMessageGroup';
 
 /** The serial-payload read shared by the connect and serial-number fix steps. */
 export const deviceUtilsMessages = defineMessageGroup({

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { CrewdeckRegisterDeviceStackRoutes as Routes } from '../../../navigation/routes/crewdeckRoutes';
-import { drawerRouteOptions, withDrawer } from '../../../navigation/drawer';
-import { Spacer } from '../../../ui/layout';
-import { useFormatter } from '../../../ui/messages/useMessage';
-import { Space } from '../../../ui/tokens';
+import { CrewdeckRegisterDeviceStackRoutes as Routes } from '#/navigation/routes/crewdeckRoutes';
+import { drawerRouteOptions, withDrawer } from '#/navigation/drawer';
+import { Spacer } from '#/ui/layout';
+import { useFormatter } from '#/ui/messages/useMessage';
+import { Space } from '#/ui/tokens';
 import { registerDeviceMessages as m } from '../messages';
 import { leaveRegistration } from '../registrationNavigation';
 import { ShopStepFrame, StepButton, StepHeadline } from '../shop/ShopStepFrame';

@@ -1,4 +1,4 @@
-import { defineMessageGroup } from '../../../core/messages/defineMessageGroup';
+import { defineMessageGroup } from '#/core/messages/defineMessageGroup';
 
 /** The texts of the registration step's helper: its status texts and its own failures. */
 export const registerProductMessages = defineMessageGroup({

@@ -3,13 +3,10 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TransportError } from '../../../api/client/backendErrors';
-import { gqlService } from '../../../api/gqlService';
-import {
-  CrewdeckProfileRoutes,
-  CrewdeckRegisterDeviceStackRoutes as Routes,
-} from '../../../navigation/routes/crewdeckRoutes';
-import { deviceIdPayloadFor, sealKeyFor } from '../../../simulator/testing/speakerPayloads';
+import { TransportError } from '#/api/client/backendErrors';
+import { gqlService } from '#/api/gqlService';
+import { CrewdeckProfileRoutes, CrewdeckRegisterDeviceStackRoutes as Routes } from '#/navigation/routes/crewdeckRoutes';
+import { deviceIdPayloadFor, sealKeyFor } from '#/simulator/testing/speakerPayloads';
 import { startRegistration, type RegistrationRig } from '../testing/registrationHarness';
 
 const ASH = 'AA:BB:CC:DD:EE:01';

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { useFormatter } from '../../../ui/messages/useMessage';
+import { useFormatter } from '#/ui/messages/useMessage';
 import { registerProductMessages as m } from './messages';
 import { createProductRegistration, type ProofOfPurchase, type RegistrationTarget } from './registerProduct';
 

@@ -1,18 +1,13 @@
 import { useState } from 'react';
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { View } from 'react-native';
-import { CrewdeckRegisterDeviceStackRoutes as Routes } from '../../../navigation/routes/crewdeckRoutes';
-import { drawerRouteOptions, withDrawer } from '../../../navigation/drawer';
-import {
-  DismissKeyboardView,
-  FormErrorText,
-  KeyboardAvoidingContainer,
-  useControlledTextInput,
-} from '../../../ui/form';
-import { Spacer } from '../../../ui/layout';
-import { useFormatter } from '../../../ui/messages/useMessage';
-import { LoadingModal } from '../../../ui/modals';
-import { Space } from '../../../ui/tokens';
+import { CrewdeckRegisterDeviceStackRoutes as Routes } from '#/navigation/routes/crewdeckRoutes';
+import { drawerRouteOptions, withDrawer } from '#/navigation/drawer';
+import { DismissKeyboardView, FormErrorText, KeyboardAvoidingContainer, useControlledTextInput } from '#/ui/form';
+import { Spacer } from '#/ui/layout';
+import { useFormatter } from '#/ui/messages/useMessage';
+import { LoadingModal } from '#/ui/modals';
+import { Space } from '#/ui/tokens';
 import { registerDeviceMessages as m } from '../messages';
 import { registrationValuesOf, type RegisterDeviceParams } from '../registerDeviceParams';
 import { logUnexpected, navigateToStep } from '../registrationNavigation';

@@ -2,19 +2,14 @@ import { useEffect, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../../core/store/types';
-import { CrewdeckRegisterDeviceStackRoutes as Routes } from '../../../navigation/routes/crewdeckRoutes';
-import { drawerRouteOptions, withDrawer } from '../../../navigation/drawer';
-import {
-  DismissKeyboardView,
-  FormErrorText,
-  KeyboardAvoidingContainer,
-  useControlledTextInput,
-} from '../../../ui/form';
-import { Spacer } from '../../../ui/layout';
-import { useFormatter } from '../../../ui/messages/useMessage';
-import { LoadingModal } from '../../../ui/modals';
-import { Space } from '../../../ui/tokens';
+import type { RootState } from '#/core/store/types';
+import { CrewdeckRegisterDeviceStackRoutes as Routes } from '#/navigation/routes/crewdeckRoutes';
+import { drawerRouteOptions, withDrawer } from '#/navigation/drawer';
+import { DismissKeyboardView, FormErrorText, KeyboardAvoidingContainer, useControlledTextInput } from '#/ui/form';
+import { Spacer } from '#/ui/layout';
+import { useFormatter } from '#/ui/messages/useMessage';
+import { LoadingModal } from '#/ui/modals';
+import { Space } from '#/ui/tokens';
 import { useDeviceUtils } from '../connect/useDeviceUtils';
 import { registerDeviceMessages as m } from '../messages';
 import { registrationValuesOf, type RegisterDeviceParams } from '../registerDeviceParams';

@@ -1,4 +1,4 @@
-import { defineMessageGroup } from '../../../core/messages/defineMessageGroup';
+import { defineMessageGroup } from '#/core/messages/defineMessageGroup';
 
 /** The texts of the serial and security id checks that the registration step shows too. */
 export const registerProductUtilsMessages = defineMessageGroup({

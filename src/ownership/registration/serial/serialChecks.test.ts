@@ -2,12 +2,12 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { Buffer } from 'buffer';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { gqlService } from '../../../api/gqlService';
-import { resetLoggerSink, setLoggerSink } from '../../../core/telemetry/Logger';
-import { parseFleet } from '../../../simulator/fleet';
-import { bluetoothService } from '../../../speaker/serial/BluetoothService';
-import { getSerialNumber } from '../../../speaker/commands';
-import { settle, startSimulatedSpeakers } from '../../../speaker/testing/simulatedSpeakers';
+import { gqlService } from '#/api/gqlService';
+import { resetLoggerSink, setLoggerSink } from '#/core/telemetry/Logger';
+import { parseFleet } from '#/simulator/fleet';
+import { bluetoothService } from '#/speaker/serial/BluetoothService';
+import { getSerialNumber } from '#/speaker/commands';
+import { settle, startSimulatedSpeakers } from '#/speaker/testing/simulatedSpeakers';
 import { validateEnteredSerialNumber } from './serialSteps';
 import { ensureSecurityIdMatches } from './useRegisterProductUtils';
 import { writeSerialNumberToBox } from './writeSerialNumberToBox';

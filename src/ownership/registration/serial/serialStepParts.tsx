@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { leaveRegistration } from '../registrationNavigation';
 import { useNavigation } from '@react-navigation/native';
-import { DeviceValuePath } from '../../../speaker/protocol/gattProfile';
-import { selectDeviceValue } from '../../../speaker/state/bluetoothSelectors';
-import { TextInputField, type ControlledTextInput } from '../../../ui/form';
-import { BackgroundVideo, VideoContainPosition, VideoResizeMode } from '../../../ui/media';
-import { useFormatter } from '../../../ui/messages/useMessage';
-import { Size } from '../../../ui/tokens';
-import { ModalIds, ModalPrompt } from '../../../ui/modals';
+import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
+import { selectDeviceValue } from '#/speaker/state/bluetoothSelectors';
+import { TextInputField, type ControlledTextInput } from '#/ui/form';
+import { BackgroundVideo, VideoContainPosition, VideoResizeMode } from '#/ui/media';
+import { useFormatter } from '#/ui/messages/useMessage';
+import { Size } from '#/ui/tokens';
+import { ModalIds, ModalPrompt } from '#/ui/modals';
 import { registerDeviceMessages as m } from '../messages';
 import { useStepForeground } from '../shop/ShopStepFrame';
 

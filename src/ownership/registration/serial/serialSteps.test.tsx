@@ -3,9 +3,9 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TransportError } from '../../../api/client/backendErrors';
-import { gqlService } from '../../../api/gqlService';
-import { CrewdeckRegisterDeviceStackRoutes as Routes } from '../../../navigation/routes/crewdeckRoutes';
+import { TransportError } from '#/api/client/backendErrors';
+import { gqlService } from '#/api/gqlService';
+import { CrewdeckRegisterDeviceStackRoutes as Routes } from '#/navigation/routes/crewdeckRoutes';
 import { startRegistration, type RegistrationRig } from '../testing/registrationHarness';
 
 const ASH = 'AA:BB:CC:DD:EE:01';

@@ -1,8 +1,8 @@
-import { gqlService } from '../../../api/gqlService';
-import { mapErrorWith } from '../../../account/errors';
-import { intl } from '../../../core/messages/intl';
-import { Logger } from '../../../core/telemetry/Logger';
-import { CrewdeckRegisterDeviceStackRoutes as Routes } from '../../../navigation/routes/crewdeckRoutes';
+import { gqlService } from '#/api/gqlService';
+import { mapErrorWith } from '#/account/errors';
+import { intl } from '#/core/messages/intl';
+import { Logger } from '#/core/telemetry/Logger';
+import { CrewdeckRegisterDeviceStackRoutes as Routes } from '#/navigation/routes/crewdeckRoutes';
 import { registerDeviceMessages as m } from '../messages';
 import type { RegisterDeviceParams } from '../registerDeviceParams';
 import { getCrewdeckProductModelFromBle, getValidator } from './serialNumberRules';

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
-import { gqlService } from '../../../api/gqlService';
-import { mapErrorWith } from '../../../account/errors';
-import { AppFlow } from '../../../core/appState/enums';
-import { intl } from '../../../core/messages/intl';
-import { Logger } from '../../../core/telemetry/Logger';
-import { CrewdeckRegisterDeviceStackRoutes as Routes } from '../../../navigation/routes/crewdeckRoutes';
-import { getSecurityId, withDeviceChannel } from '../../../speaker/commands';
+import { gqlService } from '#/api/gqlService';
+import { mapErrorWith } from '#/account/errors';
+import { AppFlow } from '#/core/appState/enums';
+import { intl } from '#/core/messages/intl';
+import { Logger } from '#/core/telemetry/Logger';
+import { CrewdeckRegisterDeviceStackRoutes as Routes } from '#/navigation/routes/crewdeckRoutes';
+import { getSecurityId, withDeviceChannel } from '#/speaker/commands';
 import { isBoxPrivateKeyAvailable, setSecurityCode, wipeKeypair } from '../../relay';
 import { base64OrNull } from '../connect/useDeviceUtils';
 import { registerProductUtilsMessages as m } from './messages';

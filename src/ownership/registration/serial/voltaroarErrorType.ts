@@ -1,4 +1,4 @@
-import { BackendErrorCode, hasBackendErrorCode } from '../../../api/client/backendErrors';
+import { BackendErrorCode, hasBackendErrorCode } from '#/api/client/backendErrors';
 
 /** The backend's GraphQL error codes (`extensions.code`), under the names the registration steps use. */
 export const VoltaroarErrorType = {

@@ -1,5 +1,5 @@
-import { createSetSerialNumberCommand, sendToDevice } from '../../../speaker/commands';
-import { checkResult } from '../../../speaker/protocol';
+import { createSetSerialNumberCommand, sendToDevice } from '#/speaker/commands';
+import { checkResult } from '#/speaker/protocol';
 
 /**
  * Writes the serial number ("ssn" and its text) into the registration's speaker, connecting to it first, and

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { IntlShape } from 'react-intl';
-import { CrewdeckRegisterDeviceStackRoutes as Routes } from '../../../navigation/routes/crewdeckRoutes';
-import { drawerRouteOptions, withDrawer } from '../../../navigation/drawer';
-import { Spacer } from '../../../ui/layout';
-import { useFormatter } from '../../../ui/messages/useMessage';
-import { Picker, PickerType, type PickerItem } from '../../../ui/pickers';
-import { Space } from '../../../ui/tokens';
+import { CrewdeckRegisterDeviceStackRoutes as Routes } from '#/navigation/routes/crewdeckRoutes';
+import { drawerRouteOptions, withDrawer } from '#/navigation/drawer';
+import { Spacer } from '#/ui/layout';
+import { useFormatter } from '#/ui/messages/useMessage';
+import { Picker, PickerType, type PickerItem } from '#/ui/pickers';
+import { Space } from '#/ui/tokens';
 import { registerDeviceMessages as m } from '../messages';
 import { connectStepValuesOf, ShopOfPurchase, type RegisterDeviceParams } from '../registerDeviceParams';
 import { navigateToStep } from '../registrationNavigation';

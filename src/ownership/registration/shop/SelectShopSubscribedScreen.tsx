@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { CrewdeckRegisterDeviceStackRoutes as Routes } from '../../../navigation/routes/crewdeckRoutes';
-import { drawerRouteOptions, withDrawer } from '../../../navigation/drawer';
-import { Spacer } from '../../../ui/layout';
-import { useMessage } from '../../../ui/messages/useMessage';
-import { Space } from '../../../ui/tokens';
+import { CrewdeckRegisterDeviceStackRoutes as Routes } from '#/navigation/routes/crewdeckRoutes';
+import { drawerRouteOptions, withDrawer } from '#/navigation/drawer';
+import { Spacer } from '#/ui/layout';
+import { useMessage } from '#/ui/messages/useMessage';
+import { Space } from '#/ui/tokens';
 import { leaveRegistration } from '../registrationNavigation';
 import { registerDeviceMessages as m } from '../messages';
 import { ShopStepFrame, StepButton, StepHeadline } from './ShopStepFrame';

@@ -1,10 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { CrewdeckRegisterDeviceStackRoutes as Routes } from '../../../navigation/routes/crewdeckRoutes';
-import { drawerRouteOptions, withDrawer } from '../../../navigation/drawer';
-import { Spacer } from '../../../ui/layout';
-import { useFormatter } from '../../../ui/messages/useMessage';
-import { LoadingModal } from '../../../ui/modals';
-import { Color, Space } from '../../../ui/tokens';
+import { CrewdeckRegisterDeviceStackRoutes as Routes } from '#/navigation/routes/crewdeckRoutes';
+import { drawerRouteOptions, withDrawer } from '#/navigation/drawer';
+import { Spacer } from '#/ui/layout';
+import { useFormatter } from '#/ui/messages/useMessage';
+import { LoadingModal } from '#/ui/modals';
+import { Color, Space } from '#/ui/tokens';
 import { registerDeviceMessages as m } from '../messages';
 import { ShopOfPurchase, type RegisterDeviceParams } from '../registerDeviceParams';
 import { navigateToStep } from '../registrationNavigation';

@@ -1,6 +1,6 @@
-import { CrewdeckRegisterDeviceStackRoutes as Routes } from '../../../navigation/routes/crewdeckRoutes';
-import { drawerRouteOptions, withDrawer } from '../../../navigation/drawer';
-import { useMessage } from '../../../ui/messages/useMessage';
+import { CrewdeckRegisterDeviceStackRoutes as Routes } from '#/navigation/routes/crewdeckRoutes';
+import { drawerRouteOptions, withDrawer } from '#/navigation/drawer';
+import { useMessage } from '#/ui/messages/useMessage';
 import { registerDeviceMessages as m } from '../messages';
 import { CancelRegistrationButton, ShopStepFrame, StepHeadline, StepParagraph } from './ShopStepFrame';
 

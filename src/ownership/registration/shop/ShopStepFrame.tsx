@@ -1,12 +1,12 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { ScreenLayout } from '../../../navigation/frame/ScreenLayout';
-import { Button, ButtonDisabledVariant, ButtonType, ButtonWidth } from '../../../ui/buttons';
-import { Spacer } from '../../../ui/layout';
-import { useMessage } from '../../../ui/messages/useMessage';
-import { FontWeight, Text, TextAlign, TextTransform, TextType } from '../../../ui/text';
-import { Color, ContentMaxWidth, Space } from '../../../ui/tokens';
+import { ScreenLayout } from '#/navigation/frame/ScreenLayout';
+import { Button, ButtonDisabledVariant, ButtonType, ButtonWidth } from '#/ui/buttons';
+import { Spacer } from '#/ui/layout';
+import { useMessage } from '#/ui/messages/useMessage';
+import { FontWeight, Text, TextAlign, TextTransform, TextType } from '#/ui/text';
+import { Color, ContentMaxWidth, Space } from '#/ui/tokens';
 import { leaveRegistration } from '../registrationNavigation';
 import { registerDeviceMessages as m } from '../messages';
 import type { RegisterDeviceParams } from '../registerDeviceParams';

@@ -1,7 +1,7 @@
 /**
  * The e-mail marketing lists and the subscription through the maker's proxy in front of the marketing service.
  */
-import { getBuildValue } from '../../../core/config/buildConfig';
+import { getBuildValue } from '#/core/config/buildConfig';
 import { getMarketingSubscribeUrl } from '../registrationSettings';
 import { SUBSCRIBE_TIME_LIMIT_MS } from '../registrationTiming';
 

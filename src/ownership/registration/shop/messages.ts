@@ -1,4 +1,4 @@
-import { defineMessageGroup } from '../../../core/messages/defineMessageGroup';
+import { defineMessageGroup } from '#/core/messages/defineMessageGroup';
 
 /** The shops of the shop picker after the web shop, whose label is its domain name. */
 export const selectShopMessages = defineMessageGroup({

@@ -1,13 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { aProfile } from '../../../account/testing/profileFixture';
-import { withLoopbackServer } from '../../../api/testing/loopbackServer';
-import { resetBuildConfigForTesting, setBuildConfigForTesting } from '../../../core/config/buildConfig';
-import { rootNavigationRef } from '../../../navigation/rootNavigationRef';
-import {
-  CrewdeckProfileRoutes,
-  CrewdeckRegisterDeviceStackRoutes as Routes,
-} from '../../../navigation/routes/crewdeckRoutes';
+import { aProfile } from '#/account/testing/profileFixture';
+import { withLoopbackServer } from '#/api/testing/loopbackServer';
+import { resetBuildConfigForTesting, setBuildConfigForTesting } from '#/core/config/buildConfig';
+import { rootNavigationRef } from '#/navigation/rootNavigationRef';
+import { CrewdeckProfileRoutes, CrewdeckRegisterDeviceStackRoutes as Routes } from '#/navigation/routes/crewdeckRoutes';
 import { startRegistration, type RegistrationRig, type RegistrationStart } from '../testing/registrationHarness';
 import { buildSubscriptionProfile, getRegionByCountry, klaviyoListId, KlaviyoList, RegionId } from './klaviyo';
 

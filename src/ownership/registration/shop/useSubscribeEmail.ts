@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { useFormatter } from '../../../ui/messages/useMessage';
+import { useFormatter } from '#/ui/messages/useMessage';
 import {
   getRegionByCountry,
   klaviyoListId,

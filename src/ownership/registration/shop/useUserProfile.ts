@@ -1,7 +1,7 @@
 import { useSelector } from 'react-redux';
-import type { UserProfile } from '../../../account';
-import type { RootState } from '../../../core/store/types';
-import { useMessage } from '../../../ui/messages/useMessage';
+import type { UserProfile } from '#/account';
+import type { RootState } from '#/core/store/types';
+import { useMessage } from '#/ui/messages/useMessage';
 import { waitlistErrorMessages as m } from './messages';
 
 /** The signed-in member's profile, or the text to show when the store holds none (never a failed drawing). */

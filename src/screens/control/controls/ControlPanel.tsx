@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { IconId } from '../../../ui/icons';
-import { Color, Size } from '../../../ui/tokens';
+import { IconId } from '#/ui/icons';
+import { Color, Size } from '#/ui/tokens';
 import { useDeviceControls } from '../drawer/useDeviceControls';
 import { RoundIconButton } from './RoundIconButton';
 import { SkaaModeKnob } from './SkaaModeKnob';

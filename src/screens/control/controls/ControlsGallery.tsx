@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { GallerySection } from '../../../ui/gallery/GallerySection';
-import { IconId } from '../../../ui/icons';
-import { Text, TextType } from '../../../ui/text';
-import { Color, Space } from '../../../ui/tokens';
+import { GallerySection } from '#/ui/gallery/GallerySection';
+import { IconId } from '#/ui/icons';
+import { Text, TextType } from '#/ui/text';
+import { Color, Space } from '#/ui/tokens';
 import { nextSkaaMode } from './SkaaModeKnob';
 import { SkaaModeKnobDrawing } from './SkaaModeKnobDrawing';
 import { RoundIconButton } from './RoundIconButton';
@@ -11,7 +11,7 @@ import { SlideToAction } from './SlideToAction';
 import { SlideToActionType } from './slideToActionTypes';
 import { TrackSlider } from './TrackSlider';
 import { VolumeKnob } from './VolumeKnob';
-import { SkaaMode } from '../../../speaker/protocol/speakerEnums';
+import { SkaaMode } from '#/speaker/protocol/speakerEnums';
 
 /** The drawer's controls on their own, driven by local state, for the design-system page. */
 export function ControlsGallery() {

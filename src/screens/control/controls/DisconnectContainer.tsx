@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '../../../core/store/types';
-import { useMessage } from '../../../ui/messages/useMessage';
-import { ModalIds, QueuedModal } from '../../../ui/modals';
-import { Text, TextDecorationLine, TextType } from '../../../ui/text';
-import { Color, Size } from '../../../ui/tokens';
+import type { AppDispatch } from '#/core/store/types';
+import { useMessage } from '#/ui/messages/useMessage';
+import { ModalIds, QueuedModal } from '#/ui/modals';
+import { Text, TextDecorationLine, TextType } from '#/ui/text';
+import { Color, Size } from '#/ui/tokens';
 import { loseControl, powerOff } from './disconnectSequences';
 import { disconnectContainerMessages } from './messages';
 import { SlideToAction } from './SlideToAction';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Icon, type IconId } from '../../../ui/icons';
-import { Color, Size } from '../../../ui/tokens';
+import { Icon, type IconId } from '#/ui/icons';
+import { Color, Size } from '#/ui/tokens';
 
 export type RoundIconButtonProps = {
   iconId: IconId;

@@ -1,16 +1,16 @@
 import { useCallback } from 'react';
 import { Pressable } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, RootState } from '../../../core/store/types';
-import { writeSkaaMode } from '../../../speaker/characteristics/characteristicOperations';
-import { DeviceValuePath } from '../../../speaker/protocol/gattProfile';
-import { SkaaMode } from '../../../speaker/protocol/speakerEnums';
+import type { AppDispatch, RootState } from '#/core/store/types';
+import { writeSkaaMode } from '#/speaker/characteristics/characteristicOperations';
+import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
+import { SkaaMode } from '#/speaker/protocol/speakerEnums';
 import {
   selectControlContextLeadId,
   selectDeviceValue,
   selectIsControlsDisabled,
-} from '../../../speaker/state/bluetoothSelectors';
-import { ControlContextType } from '../../../speaker/state/bluetoothTypes';
+} from '#/speaker/state/bluetoothSelectors';
+import { ControlContextType } from '#/speaker/state/bluetoothTypes';
 import { SkaaModeKnobDrawing } from './SkaaModeKnobDrawing';
 
 const CYCLE: Record<SkaaMode, SkaaMode> = {

@@ -1,7 +1,7 @@
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
-import { SkaaMode } from '../../../speaker/protocol/speakerEnums';
-import { useMessage } from '../../../ui/messages/useMessage';
-import { Color } from '../../../ui/tokens';
+import { SkaaMode } from '#/speaker/protocol/speakerEnums';
+import { useMessage } from '#/ui/messages/useMessage';
+import { Color } from '#/ui/tokens';
 import { skaaModeKnobMessages } from './messages';
 import { svgTestId } from './svgProps';
 

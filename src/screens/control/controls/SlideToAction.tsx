@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Icon, IconId } from '../../../ui/icons';
-import { Interactable, type AlertArea, type AlertEvent, type SnapStartEvent } from '../../../ui/interactable';
-import { Text, TextAlign, TextType } from '../../../ui/text';
-import { Color, Size } from '../../../ui/tokens';
+import { Icon, IconId } from '#/ui/icons';
+import { Interactable, type AlertArea, type AlertEvent, type SnapStartEvent } from '#/ui/interactable';
+import { Text, TextAlign, TextType } from '#/ui/text';
+import { Color, Size } from '#/ui/tokens';
 import {
   ACTION_FIELD,
   END_POINT_ID,

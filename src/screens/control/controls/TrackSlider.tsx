@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View, type AccessibilityActionEvent, type LayoutChangeEvent } from 'react-native';
-import { Icon, type IconId } from '../../../ui/icons';
-import { Color, Size } from '../../../ui/tokens';
+import { Icon, type IconId } from '#/ui/icons';
+import { Color, Size } from '#/ui/tokens';
 
 export type TrackSliderProps = {
   value: number;

@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { G, Path, Text as SvgText, type SvgProps } from 'react-native-svg';
-import { themeColors } from '../../../ui/tokens';
+import { themeColors } from '#/ui/tokens';
 import { svgPress, svgTestId } from './svgProps';
 import { MAX_VOLUME_STEP } from './volumeTable';
 

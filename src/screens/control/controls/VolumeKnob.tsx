@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, View } from 'react-native';
-import { hapticTriggerLight, vibrate } from '../../../ui/haptics';
-import { Color, themeColors, ZIndexes } from '../../../ui/tokens';
+import { hapticTriggerLight, vibrate } from '#/ui/haptics';
+import { Color, themeColors, ZIndexes } from '#/ui/tokens';
 import { unit } from '../drawer/unit';
 import { useVolume } from './useVolume';
 import { INDICATOR_BOX, INDICATOR_CENTRE, VolumeIndicator } from './VolumeIndicator';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { IconId } from '../../../ui/icons';
-import { Color } from '../../../ui/tokens';
+import { IconId } from '#/ui/icons';
+import { Color } from '#/ui/tokens';
 import { TrackSlider } from './TrackSlider';
 import { useVolume } from './useVolume';
 import { mapRawVolumeToStep, mapStepToRawVolume, MAX_RAW_VOLUME, MAX_VOLUME_STEP } from './volumeTable';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { bleCentral } from '../../../platform/ble';
-import { hasNativeDisconnectionSubscription } from '../../../speaker/connection/disconnectionRegistry';
-import { BluetoothDeviceState } from '../../../speaker/state/bluetoothTypes';
-import { dragWithPointer } from '../../../ui/interactable/testing/dragDriver';
+import { bleCentral } from '#/platform/ble';
+import { hasNativeDisconnectionSubscription } from '#/speaker/connection/disconnectionRegistry';
+import { BluetoothDeviceState } from '#/speaker/state/bluetoothTypes';
+import { dragWithPointer } from '#/ui/interactable/testing/dragDriver';
 import { ControlPanel } from './ControlPanel';
 import { DisconnectContainer } from './DisconnectContainer';
 import { HANDLE_HEIGHT, SlideToActionType } from './slideToActionTypes';

@@ -1,4 +1,4 @@
-import { defineMessageGroup } from '../../../core/messages/defineMessageGroup';
+import { defineMessageGroup } from '#/core/messages/defineMessageGroup';
 
 export const disconnectContainerMessages = defineMessageGroup({
   loseControlTitle: { id: 'containers.disconnectContainer.loseControlTitle', defaultMessage: 'Slide to Lose Control' },

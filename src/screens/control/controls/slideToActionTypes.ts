@@ -1,4 +1,4 @@
-import { Size } from '../../../ui/tokens';
+import { Size } from '#/ui/tokens';
 
 export const SlideToActionType = { DISCONNECT: 'DISCONNECT', POWEROFF: 'POWEROFF' } as const;
 export type SlideToActionType = (typeof SlideToActionType)[keyof typeof SlideToActionType];

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { themeColors } from '../../../ui/tokens';
-import { Color } from '../../../ui/tokens';
-import { DeviceValuePath } from '../../../speaker/protocol/gattProfile';
-import { deviceValueKey } from '../../../speaker/state/deviceValueUtils';
+import { themeColors } from '#/ui/tokens';
+import { Color } from '#/ui/tokens';
+import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
+import { deviceValueKey } from '#/speaker/state/deviceValueUtils';
 import { A, B, C, advance, reportLayout, startControls, type ControlsRig } from './testing/controlsRig';
 import { giveVolumeFeedback, DrawerVolumeKnob } from './VolumeKnob';
 import { VOLUME_SLIDER_ID, VolumeSlider } from './VolumeSlider';
-import { installHaptics } from '../../../platform/haptics';
-import { createMemoryHaptics } from '../../../platform/haptics/memory';
+import { installHaptics } from '#/platform/haptics';
+import { createMemoryHaptics } from '#/platform/haptics/memory';
 
 let rig: ControlsRig;
 afterEach(() => rig?.stop());

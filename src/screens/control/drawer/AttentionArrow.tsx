@@ -9,13 +9,13 @@ import Animated, {
   withSpring,
   withTiming,
 } from 'react-native-reanimated';
-import { getStageCondition } from '../../../core/config/environment';
-import type { RootState } from '../../../core/store/types';
-import { bottomTabNavHeight } from '../../../navigation/frame/bottomTabNavHeight';
-import { Icon, IconId } from '../../../ui/icons';
-import { Color, IconSize } from '../../../ui/tokens';
-import { DrawerMode } from '../../../navigation/drawer/drawerActions';
-import { selectCurrentDrawerMode } from '../../../navigation/drawer/drawerSelectors';
+import { getStageCondition } from '#/core/config/environment';
+import type { RootState } from '#/core/store/types';
+import { bottomTabNavHeight } from '#/navigation/frame/bottomTabNavHeight';
+import { Icon, IconId } from '#/ui/icons';
+import { Color, IconSize } from '#/ui/tokens';
+import { DrawerMode } from '#/navigation/drawer/drawerActions';
+import { selectCurrentDrawerMode } from '#/navigation/drawer/drawerSelectors';
 import { DrawerLayoutContext } from './DrawerLayoutContext';
 
 const ARROW_SIZE = 32;

@@ -1,4 +1,4 @@
-import type { RootState } from '../../../core/store/types';
+import type { RootState } from '#/core/store/types';
 
 /** Who may raise an attention arrow, and where it reads whether it is raised. */
 export const AttentionArrowStateSelector = {

@@ -1,27 +1,27 @@
 import { useContext } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { updateCurrentRouteName } from '../../../core/appState/appStateSlice';
-import { setBuildConfigForTesting } from '../../../core/config/buildConfig';
-import type { AppStore, RootState } from '../../../core/store/types';
-import { renderWithStore, tokenWithGrants } from '../../../app/testing/navigationHarness';
-import { SetupRoutes } from '../../../navigation/routes/setupRoutes';
-import { installAudioStream, resetAudioStream } from '../../../platform/audioStream';
-import { createMemoryAudioStream } from '../../../platform/audioStream/memory';
-import { installFeedbackService } from '../../../platform/feedback';
-import { createMemoryFeedbackService } from '../../../platform/feedback/memory';
-import { installMediaSession, resetMediaSession } from '../../../platform/mediaSession';
-import { createMemoryMediaSession } from '../../../platform/mediaSession/memory';
-import { ControlContextType } from '../../../speaker/state/bluetoothTypes';
-import { deviceValueKey } from '../../../speaker/state/deviceValueUtils';
-import { dragWithPointer } from '../../../ui/interactable/testing/dragDriver';
+import { updateCurrentRouteName } from '#/core/appState/appStateSlice';
+import { setBuildConfigForTesting } from '#/core/config/buildConfig';
+import type { AppStore, RootState } from '#/core/store/types';
+import { renderWithStore, tokenWithGrants } from '#/app/testing/navigationHarness';
+import { SetupRoutes } from '#/navigation/routes/setupRoutes';
+import { installAudioStream, resetAudioStream } from '#/platform/audioStream';
+import { createMemoryAudioStream } from '#/platform/audioStream/memory';
+import { installFeedbackService } from '#/platform/feedback';
+import { createMemoryFeedbackService } from '#/platform/feedback/memory';
+import { installMediaSession, resetMediaSession } from '#/platform/mediaSession';
+import { createMemoryMediaSession } from '#/platform/mediaSession/memory';
+import { ControlContextType } from '#/speaker/state/bluetoothTypes';
+import { deviceValueKey } from '#/speaker/state/deviceValueUtils';
+import { dragWithPointer } from '#/ui/interactable/testing/dragDriver';
 import {
   pauseStream,
   PerformanceStatus,
   playStream,
   StreamState,
   type SelectedStream,
-} from '../../../content/showcast/showcastSlice';
+} from '#/content/showcast/showcastSlice';
 import {
   allowDrawerModesForRoute,
   disableDrawerMode,
@@ -30,7 +30,7 @@ import {
   reportDrawerModeForRoute,
   requestDrawerMode,
   SET_DRAWER_MODE,
-} from '../../../navigation/drawer/drawerActions';
+} from '#/navigation/drawer/drawerActions';
 import { DeviceDrawer } from './DeviceDrawer';
 import { drawerFrame } from './drawerFrame';
 import { DrawerLayoutContext, DrawerLayoutProvider, type DrawerLayout } from './DrawerLayoutContext';

@@ -1,4 +1,4 @@
-import { FloatingUpdateStatus } from '../../update/FloatingUpdateStatus';
+import { FloatingUpdateStatus } from '#/screens/update/FloatingUpdateStatus';
 import { DeviceDrawer } from './DeviceDrawer';
 import { DrawerLayoutProvider } from './DrawerLayoutContext';
 

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { Platform, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import type { DrawerMode } from '../../../navigation/drawer/drawerActions';
+import type { DrawerMode } from '#/navigation/drawer/drawerActions';
 import { DrawerLayoutContext } from './DrawerLayoutContext';
 
 /** A blank as high as the drawer in `mode`, for a screen to end its content with so nothing hides behind it. */

@@ -1,10 +1,10 @@
-import { Button, ButtonDisabledVariant, ButtonType, ButtonWidth, type SolidButtonProps } from '../../../ui/buttons';
-import { Icon, IconId } from '../../../ui/icons';
-import { TextAlign } from '../../../ui/text';
-import { Color, IconSize, ShadowLevel } from '../../../ui/tokens';
-import { navigate, type NavigateTarget } from '../../../navigation/rootNavigationRef';
-import { SetupRoutes } from '../../../navigation/routes/setupRoutes';
-import { useReRequestDrawerMode } from '../../../navigation/drawer';
+import { Button, ButtonDisabledVariant, ButtonType, ButtonWidth, type SolidButtonProps } from '#/ui/buttons';
+import { Icon, IconId } from '#/ui/icons';
+import { TextAlign } from '#/ui/text';
+import { Color, IconSize, ShadowLevel } from '#/ui/tokens';
+import { navigate, type NavigateTarget } from '#/navigation/rootNavigationRef';
+import { SetupRoutes } from '#/navigation/routes/setupRoutes';
+import { useReRequestDrawerMode } from '#/navigation/drawer';
 import { useDeviceControls } from './useDeviceControls';
 
 export type DrawerNavigation = { navigate: (target: NavigateTarget) => void };

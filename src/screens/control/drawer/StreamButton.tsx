@@ -1,9 +1,9 @@
 import { useSelector, useStore } from 'react-redux';
-import { AppModeRoutes } from '../../../core/appState/enums';
-import type { AppStore, RootState } from '../../../core/store/types';
-import { pauseStream, playStream, StreamState } from '../../../content/showcast/showcastSlice';
-import { Icon, IconId } from '../../../ui/icons';
-import { Color, IconSize } from '../../../ui/tokens';
+import { AppModeRoutes } from '#/core/appState/enums';
+import type { AppStore, RootState } from '#/core/store/types';
+import { pauseStream, playStream, StreamState } from '#/content/showcast/showcastSlice';
+import { Icon, IconId } from '#/ui/icons';
+import { Color, IconSize } from '#/ui/tokens';
 import { DrawerRowButton, rootDrawerNavigation, type DrawerNavigation } from './SettingsButton';
 import { useDeviceControls } from './useDeviceControls';
 

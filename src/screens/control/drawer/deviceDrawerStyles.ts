@@ -1,6 +1,6 @@
 import { Dimensions, Platform, StyleSheet } from 'react-native';
-import { bottomTabNavHeight } from '../../../navigation/frame/bottomTabNavHeight';
-import { Color, Size, Space, ZIndexes } from '../../../ui/tokens';
+import { bottomTabNavHeight } from '#/navigation/frame/bottomTabNavHeight';
+import { Color, Size, Space, ZIndexes } from '#/ui/tokens';
 
 /** How far the sheet reaches below the window, so a spring past the bottom never shows its end. */
 export const SHEET_OVERHANG = 300;

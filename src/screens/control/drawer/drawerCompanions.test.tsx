@@ -3,19 +3,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { ReactNode } from 'react';
-import { setShouldShowSettingsButton, updateCurrentRouteName } from '../../../core/appState/appStateSlice';
-import { setBuildConfigForTesting } from '../../../core/config/buildConfig';
-import type { AppStore, RootState } from '../../../core/store/types';
-import { createStoreHarness } from '../../../app/testing/storeHarness';
-import { renderWithStore } from '../../../app/testing/navigationHarness';
-import { SetupRoutes } from '../../../navigation/routes/setupRoutes';
-import { ControlContextType } from '../../../speaker/state/bluetoothTypes';
+import { setShouldShowSettingsButton, updateCurrentRouteName } from '#/core/appState/appStateSlice';
+import { setBuildConfigForTesting } from '#/core/config/buildConfig';
+import type { AppStore, RootState } from '#/core/store/types';
+import { createStoreHarness } from '#/app/testing/storeHarness';
+import { renderWithStore } from '#/app/testing/navigationHarness';
+import { SetupRoutes } from '#/navigation/routes/setupRoutes';
+import { ControlContextType } from '#/speaker/state/bluetoothTypes';
 import {
   allowDrawerModesForRoute,
   DrawerMode,
   requestDrawerMode,
   TOGGLE_DRAWER_ARROW_VISIBILITY,
-} from '../../../navigation/drawer/drawerActions';
+} from '#/navigation/drawer/drawerActions';
 import { DeviceDrawer } from './DeviceDrawer';
 import { DrawerLayoutContext, DrawerLayoutProvider, type DrawerLayout } from './DrawerLayoutContext';
 import { TAB_BAR_SLIDE_MS, useNavigationVisibility } from './useNavigationVisibility';

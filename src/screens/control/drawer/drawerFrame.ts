@@ -1,6 +1,6 @@
 import { Dimensions, Platform, StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
-import { bottomTabNavHeight } from '../../../navigation/frame/bottomTabNavHeight';
+import { bottomTabNavHeight } from '#/navigation/frame/bottomTabNavHeight';
 
 /** What the sheet's positions are measured against; read once, at start. */
 export type DrawerFrame = {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import { drawerModeElevation, DrawerMode } from '../../../navigation/drawer/drawerActions';
-import { selectAllowedDrawerModes } from '../../../navigation/drawer/drawerSelectors';
+import { drawerModeElevation, DrawerMode } from '#/navigation/drawer/drawerActions';
+import { selectAllowedDrawerModes } from '#/navigation/drawer/drawerSelectors';
 import { drawerFrame } from './drawerFrame';
 import { calculateBoundaries, calculateInitialPoint, calculateSnapPoints } from './snapPoints';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DrawerMode } from '../../../navigation/drawer/drawerActions';
+import { DrawerMode } from '#/navigation/drawer/drawerActions';
 import { nextElevatedDrawerMode } from './drawerHooks';
 import { calculateBoundaries, calculateInitialPoint, calculateSnapPoints, drawerModeOfSnapPoint } from './snapPoints';
 import { computeUnit } from './unit';

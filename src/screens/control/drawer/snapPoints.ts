@@ -1,6 +1,6 @@
-import { Size } from '../../../ui/tokens';
-import type { SnapPoint } from '../../../ui/interactable';
-import { DrawerMode } from '../../../navigation/drawer/drawerActions';
+import { Size } from '#/ui/tokens';
+import type { SnapPoint } from '#/ui/interactable';
+import { DrawerMode } from '#/navigation/drawer/drawerActions';
 import type { DrawerFrame } from './drawerFrame';
 
 /** The measured content heights of the three visible modes. */

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Animated, type LayoutChangeEvent } from 'react-native';
 import { useSelector } from 'react-redux';
-import { selectCurrentRouteName } from '../../../core/appState/appStateSlice';
-import { isDisabledRoute } from '../../../navigation/frame/disabledRoutes';
+import { selectCurrentRouteName } from '#/core/appState/appStateSlice';
+import { isDisabledRoute } from '#/navigation/frame/disabledRoutes';
 
 export const TAB_BAR_SLIDE_MS = 200;
 

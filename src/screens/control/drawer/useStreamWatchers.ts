@@ -1,13 +1,8 @@
 import { useEffect } from 'react';
 import { useSelector, useStore } from 'react-redux';
-import { InstabugSurveyToken, showInstabugSurvey } from '../../../core/feedback/showInstabugSurvey';
-import type { AppStore, RootState } from '../../../core/store/types';
-import {
-  PerformanceStatus,
-  SET_STREAM_FEEDBACK,
-  STOP_STREAM,
-  StreamState,
-} from '../../../content/showcast/showcastSlice';
+import { InstabugSurveyToken, showInstabugSurvey } from '#/core/feedback/showInstabugSurvey';
+import type { AppStore, RootState } from '#/core/store/types';
+import { PerformanceStatus, SET_STREAM_FEEDBACK, STOP_STREAM, StreamState } from '#/content/showcast/showcastSlice';
 
 const ENDED: readonly string[] = [PerformanceStatus.PAST, PerformanceStatus.OFFLINE];
 

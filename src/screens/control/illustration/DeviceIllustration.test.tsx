@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { IconId } from '../../../ui/icons';
-import { Color } from '../../../ui/tokens';
+import { IconId } from '#/ui/icons';
+import { Color } from '#/ui/tokens';
 import { DeviceIllustration } from './DeviceIllustration';
 import {
   DeviceStatus,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, TextType } from '../../../ui/text';
-import { Color, Radius, Size } from '../../../ui/tokens';
+import { Text, TextType } from '#/ui/text';
+import { Color, Radius, Size } from '#/ui/tokens';
 import {
   DeviceType,
   formatTeamIdWithHash,

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
-import { GallerySection } from '../../../ui/gallery/GallerySection';
-import { Text, TextAlign, TextType } from '../../../ui/text';
-import { Color, Space } from '../../../ui/tokens';
+import { GallerySection } from '#/ui/gallery/GallerySection';
+import { Text, TextAlign, TextType } from '#/ui/text';
+import { Color, Space } from '#/ui/tokens';
 import { DeviceIllustration } from './DeviceIllustration';
 import { DeviceStatus, DeviceType } from './deviceIllustrationKit';
 

@@ -1,5 +1,5 @@
-import { IconId } from '../../../ui/icons';
-import { Color } from '../../../ui/tokens';
+import { IconId } from '#/ui/icons';
+import { Color } from '#/ui/tokens';
 import { AlderDrawing, BirchDrawing, CedarDrawing, PowercellDrawing, type DeviceDrawing } from './deviceDrawings';
 
 /** The kind of drawing a speaker gets; numeric, each value also maps back to its name. */

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, ButtonType, ButtonWidth } from '../../../ui/buttons';
-import { Spacer, SpacerDirection } from '../../../ui/layout';
-import { QueuedModal } from '../../../ui/modals';
-import { Text, TextAlign, TextTransform, TextType } from '../../../ui/text';
-import { Color, Size, Space } from '../../../ui/tokens';
+import { Button, ButtonType, ButtonWidth } from '#/ui/buttons';
+import { Spacer, SpacerDirection } from '#/ui/layout';
+import { QueuedModal } from '#/ui/modals';
+import { Text, TextAlign, TextTransform, TextType } from '#/ui/text';
+import { Color, Size, Space } from '#/ui/tokens';
 
 export type MessageModalProps = {
   modalId: string;

@@ -1,5 +1,5 @@
-import { useMessage } from '../../../ui/messages/useMessage';
-import { ModalIds } from '../../../ui/modals';
+import { useMessage } from '#/ui/messages/useMessage';
+import { ModalIds } from '#/ui/modals';
 import { MessageModal } from './MessageModal';
 import { pincodeStepMessages } from './messages';
 

@@ -2,8 +2,8 @@ import { createRef, useState, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderUi } from '../../../ui/testing/renderUi';
-import { SetPincodeDialog } from '../../settings/bluetooth/SetPincodeDialog';
+import { renderUi } from '#/ui/testing/renderUi';
+import { SetPincodeDialog } from '#/screens/settings/bluetooth/SetPincodeDialog';
 import { PincodeInput, type PincodeInputHandle } from './PincodeInput';
 import { PincodeModal } from './PincodeModal';
 

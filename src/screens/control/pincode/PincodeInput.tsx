@@ -10,10 +10,10 @@ import {
   type TextInputKeyPressEventData,
   type TextInputProps,
 } from 'react-native';
-import { Environment, getEnvironment } from '../../../core/config/environment';
-import { Text, TextType } from '../../../ui/text';
-import { Color } from '../../../ui/tokens';
-import { USE_NATIVE_DRIVER } from '../../../ui/animation';
+import { Environment, getEnvironment } from '#/core/config/environment';
+import { Text, TextType } from '#/ui/text';
+import { Color } from '#/ui/tokens';
+import { USE_NATIVE_DRIVER } from '#/ui/animation';
 
 export type PincodeInputHandle = { shake: () => void; focus: () => void; blur: () => void };
 

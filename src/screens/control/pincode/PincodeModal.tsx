@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, ButtonType } from '../../../ui/buttons';
-import { Spacer, SpacerDirection } from '../../../ui/layout';
-import { useMessage } from '../../../ui/messages/useMessage';
-import { ModalIds, QueuedModal } from '../../../ui/modals';
-import { Text, TextAlign, TextType } from '../../../ui/text';
-import { Color, Space } from '../../../ui/tokens';
+import { Button, ButtonType } from '#/ui/buttons';
+import { Spacer, SpacerDirection } from '#/ui/layout';
+import { useMessage } from '#/ui/messages/useMessage';
+import { ModalIds, QueuedModal } from '#/ui/modals';
+import { Text, TextAlign, TextType } from '#/ui/text';
+import { Color, Space } from '#/ui/tokens';
 import { ModalPrimaryButton } from './MessageModal';
 import { pincodeModalMessages } from './messages';
 import { PincodeInput } from './PincodeInput';

@@ -1,10 +1,10 @@
 import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStoreHarness } from '../../../app/testing/storeHarness';
-import { ProductModel } from '../../../speaker/protocol/speakerEnums';
-import type { BluetoothDeviceRecord, TeamMap } from '../../../speaker/state/bluetoothTypes';
-import { dragWithPointer } from '../../../ui/interactable/testing/dragDriver';
+import { createStoreHarness } from '#/app/testing/storeHarness';
+import { ProductModel } from '#/speaker/protocol/speakerEnums';
+import type { BluetoothDeviceRecord, TeamMap } from '#/speaker/state/bluetoothTypes';
+import { dragWithPointer } from '#/ui/interactable/testing/dragDriver';
 import { getSnappablePointOwnerToId, type SnappablePointOwners } from '../teamBuilder';
 import { layoutForCount } from '../teamBuilder/snappablePoints';
 import { InteractableRoar, type InteractableRoarProps } from './InteractableRoar';

@@ -1,19 +1,19 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Feature, isFeatureAvailableWithMeta } from '../../../speaker/features';
-import type { RootState } from '../../../core/store/types';
-import { DeviceValuePath } from '../../../speaker/protocol/gattProfile';
-import { selectDeviceValue } from '../../../speaker/state/bluetoothSelectors';
-import type { BluetoothDeviceRecord } from '../../../speaker/state/bluetoothTypes';
-import { hapticTriggerLight } from '../../../ui/haptics';
+import { Feature, isFeatureAvailableWithMeta } from '#/speaker/features';
+import type { RootState } from '#/core/store/types';
+import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
+import { selectDeviceValue } from '#/speaker/state/bluetoothSelectors';
+import type { BluetoothDeviceRecord } from '#/speaker/state/bluetoothTypes';
+import { hapticTriggerLight } from '#/ui/haptics';
 import {
   Interactable,
   type AlertEvent,
   type DragEvent,
   type InteractableHandle,
   type SnapStartEvent,
-} from '../../../ui/interactable';
+} from '#/ui/interactable';
 import {
   DANGER_ZONE_SNAPPABLE_POINT_ID,
   deviceHeight,
@@ -35,7 +35,7 @@ import {
 import { InteractableRoarImage } from './InteractableRoarImage';
 import { InteractableRoarLabel } from './InteractableRoarLabel';
 import { SoundStatusOverlay } from './SoundStatusOverlay';
-import { USE_NATIVE_DRIVER } from '../../../ui/animation';
+import { USE_NATIVE_DRIVER } from '#/ui/animation';
 
 /** The drawing's resting scale: a tile is smaller than the focused drawing. */
 export const BASE_SCALE = deviceWidth / focusedDeviceWidth;

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { ProductModel } from '../../../speaker/protocol/speakerEnums';
-import { Color, Size } from '../../../ui/tokens';
+import { ProductModel } from '#/speaker/protocol/speakerEnums';
+import { Color, Size } from '#/ui/tokens';
 import { DeviceIllustration, DeviceStatus, DeviceType } from '../illustration';
 import { deviceHeight, focusedDeviceHeight, focusedDeviceWidth } from '../teamBuilder';
-import { USE_NATIVE_DRIVER } from '../../../ui/animation';
+import { USE_NATIVE_DRIVER } from '#/ui/animation';
 
 const MOVE_MS = 200;
 

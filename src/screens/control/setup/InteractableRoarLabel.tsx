@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { intl } from '../../../core/messages/intl';
-import { formatBLEName } from '../../../speaker/protocol/bleNameUtils';
-import { Text, TextAlign, TextType } from '../../../ui/text';
-import { Color, Size } from '../../../ui/tokens';
+import { intl } from '#/core/messages/intl';
+import { formatBLEName } from '#/speaker/protocol/bleNameUtils';
+import { Text, TextAlign, TextType } from '#/ui/text';
+import { Color, Size } from '#/ui/tokens';
 import { interactableRoarMessages as m } from './messages';
-import { USE_NATIVE_DRIVER } from '../../../ui/animation';
+import { USE_NATIVE_DRIVER } from '#/ui/animation';
 
 const SLIDE_MS = 200;
 

@@ -3,11 +3,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithStore } from '../../../app/testing/navigationHarness';
-import { SetupRoutes } from '../../../navigation/routes/setupRoutes';
-import { ProductModel } from '../../../speaker/protocol/speakerEnums';
-import { deviceAdd, deviceStateChange } from '../../../speaker/state/bluetoothActions';
-import { BluetoothDeviceState } from '../../../speaker/state/bluetoothTypes';
+import { renderWithStore } from '#/app/testing/navigationHarness';
+import { SetupRoutes } from '#/navigation/routes/setupRoutes';
+import { ProductModel } from '#/speaker/protocol/speakerEnums';
+import { deviceAdd, deviceStateChange } from '#/speaker/state/bluetoothActions';
+import { BluetoothDeviceState } from '#/speaker/state/bluetoothTypes';
 import { SetupScreen } from './SetupScreen';
 
 const Stack = createStackNavigator();

@@ -2,16 +2,16 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { intl } from '../../../core/messages/intl';
-import type { AppDispatch, RootState } from '../../../core/store/types';
-import { ScreenLayout } from '../../../navigation/frame/ScreenLayout';
-import { SetupRoutes } from '../../../navigation/routes/setupRoutes';
-import { selectConnectedDevices } from '../../../speaker/state/bluetoothSelectors';
-import { hapticTriggerLight } from '../../../ui/haptics';
-import { BackgroundText } from '../../../ui/layout';
-import { Color, ContentMaxWidth, Size, Space } from '../../../ui/tokens';
-import { drawerRouteOptions, withDrawer } from '../../../navigation/drawer';
-import { DrawerMode, requestDrawerMode } from '../../../navigation/drawer/drawerActions';
+import { intl } from '#/core/messages/intl';
+import type { AppDispatch, RootState } from '#/core/store/types';
+import { ScreenLayout } from '#/navigation/frame/ScreenLayout';
+import { SetupRoutes } from '#/navigation/routes/setupRoutes';
+import { selectConnectedDevices } from '#/speaker/state/bluetoothSelectors';
+import { hapticTriggerLight } from '#/ui/haptics';
+import { BackgroundText } from '#/ui/layout';
+import { Color, ContentMaxWidth, Size, Space } from '#/ui/tokens';
+import { drawerRouteOptions, withDrawer } from '#/navigation/drawer';
+import { DrawerMode, requestDrawerMode } from '#/navigation/drawer/drawerActions';
 import {
   calculateScrollViewHeight,
   computeGravityPointAlertArea,

@@ -1,16 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Feature, isFeatureAvailableWithDevice } from '../../../speaker/features';
-import type { RootState } from '../../../core/store/types';
-import { DeviceValuePath } from '../../../speaker/protocol/gattProfile';
-import type { SoundStatusInputFlags } from '../../../speaker/protocol/soundStatus';
-import { SkaaMode } from '../../../speaker/protocol/speakerEnums';
-import { selectDeviceValue } from '../../../speaker/state/bluetoothSelectors';
-import { Glyph, Icon, IconId } from '../../../ui/icons';
-import { Text, TextAlign, TextType } from '../../../ui/text';
-import { Color, Size } from '../../../ui/tokens';
-import { USE_NATIVE_DRIVER } from '../../../ui/animation';
+import { Feature, isFeatureAvailableWithDevice } from '#/speaker/features';
+import type { RootState } from '#/core/store/types';
+import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
+import type { SoundStatusInputFlags } from '#/speaker/protocol/soundStatus';
+import { SkaaMode } from '#/speaker/protocol/speakerEnums';
+import { selectDeviceValue } from '#/speaker/state/bluetoothSelectors';
+import { Glyph, Icon, IconId } from '#/ui/icons';
+import { Text, TextAlign, TextType } from '#/ui/text';
+import { Color, Size } from '#/ui/tokens';
+import { USE_NATIVE_DRIVER } from '#/ui/animation';
 
 const FLAG_ORDER = ['ch1', 'ch2', 'aux', 'bluetooth', 'skaa'] as const;
 type FlagName = (typeof FLAG_ORDER)[number];

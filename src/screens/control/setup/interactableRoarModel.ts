@@ -2,8 +2,8 @@
  * Where a speaker tile may rest and which areas it reports, worked out afresh from the screen's values on every
  * drawing. P is the point the speaker holds, L that point's owners, E the opened team's point.
  */
-import type { TeamMap } from '../../../speaker/state/bluetoothTypes';
-import type { AlertArea } from '../../../ui/interactable';
+import type { TeamMap } from '#/speaker/state/bluetoothTypes';
+import type { AlertArea } from '#/ui/interactable';
 import {
   AlertAreaType,
   computeFocusedSnappablePoint,

@@ -3,15 +3,15 @@
  * every render: the point store, the opened team and focus, the screen's own marks and the store's dispatch.
  * Team writes are started and not awaited; the tiles follow the team map the speakers' values produce.
  */
-import { requireUpgradeDevice } from '../../../core/appState/appStateSlice';
-import { UpgradeDeviceWarningType } from '../../../core/appState/enums';
-import { Feature, isFeatureAvailableWithMeta } from '../../../speaker/features';
-import type { AppDispatch } from '../../../core/store/types';
-import { DeviceValuePath } from '../../../speaker/protocol/gattProfile';
-import { selectDeviceValue } from '../../../speaker/state/bluetoothSelectors';
-import type { DevicesMap, DeviceValueMap } from '../../../speaker/state/bluetoothTypes';
-import { addDeviceToTeam, changeTeamHost, removeDevicesFromTeam } from '../../../speaker/teams/teamOperations';
-import type { AlertEvent } from '../../../ui/interactable';
+import { requireUpgradeDevice } from '#/core/appState/appStateSlice';
+import { UpgradeDeviceWarningType } from '#/core/appState/enums';
+import { Feature, isFeatureAvailableWithMeta } from '#/speaker/features';
+import type { AppDispatch } from '#/core/store/types';
+import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
+import { selectDeviceValue } from '#/speaker/state/bluetoothSelectors';
+import type { DevicesMap, DeviceValueMap } from '#/speaker/state/bluetoothTypes';
+import { addDeviceToTeam, changeTeamHost, removeDevicesFromTeam } from '#/speaker/teams/teamOperations';
+import type { AlertEvent } from '#/ui/interactable';
 import {
   AlertAreaStatus,
   AlertAreaType,

@@ -1,31 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { updateCurrentRouteName } from '../../../core/appState/appStateSlice';
-import type { RootState } from '../../../core/store/types';
-import { resetLoggerSink, setLoggerSink } from '../../../core/telemetry/Logger';
-import { CrewdeckRegisterDeviceStackRoutes } from '../../../navigation/routes/crewdeckRoutes';
-import { ShowcastRoutes } from '../../../navigation/routes/showcastRoutes';
-import { renderWithStore } from '../../../app/testing/navigationHarness';
-import { installHaptics, resetHaptics } from '../../../platform/haptics';
-import { createMemoryHaptics, type MemoryHaptics } from '../../../platform/haptics/memory';
-import { disconnectFromDevice } from '../../../speaker/connection/disconnectFromDevice';
-import { ProductModel } from '../../../speaker/protocol/speakerEnums';
-import { startScanning } from '../../../speaker/scan/startScanning';
-import { updatePasswordForDevice } from '../../../speaker/state/bluetoothActions';
+import { updateCurrentRouteName } from '#/core/appState/appStateSlice';
+import type { RootState } from '#/core/store/types';
+import { resetLoggerSink, setLoggerSink } from '#/core/telemetry/Logger';
+import { CrewdeckRegisterDeviceStackRoutes } from '#/navigation/routes/crewdeckRoutes';
+import { ShowcastRoutes } from '#/navigation/routes/showcastRoutes';
+import { renderWithStore } from '#/app/testing/navigationHarness';
+import { installHaptics, resetHaptics } from '#/platform/haptics';
+import { createMemoryHaptics, type MemoryHaptics } from '#/platform/haptics/memory';
+import { disconnectFromDevice } from '#/speaker/connection/disconnectFromDevice';
+import { ProductModel } from '#/speaker/protocol/speakerEnums';
+import { startScanning } from '#/speaker/scan/startScanning';
+import { updatePasswordForDevice } from '#/speaker/state/bluetoothActions';
 import {
   BluetoothDeviceState,
   ControlContextType,
   type BluetoothDeviceRecord,
   type ControlContext,
-} from '../../../speaker/state/bluetoothTypes';
-import { deviceValueKey } from '../../../speaker/state/deviceValueUtils';
-import { startSpeakerLink, type SpeakerLinkRig } from '../../../speaker/testing/speakerLinkRig';
-import { ModalPortal } from '../../../ui/modals';
-import { DrawerMode, requestDrawerMode } from '../../../navigation/drawer/drawerActions';
+} from '#/speaker/state/bluetoothTypes';
+import { deviceValueKey } from '#/speaker/state/deviceValueUtils';
+import { startSpeakerLink, type SpeakerLinkRig } from '#/speaker/testing/speakerLinkRig';
+import { ModalPortal } from '#/ui/modals';
+import { DrawerMode, requestDrawerMode } from '#/navigation/drawer/drawerActions';
 import { ScannedDevices } from './ScannedDevices';
 import { arrangeStripTiles, headerLine, type StripView } from './stripModel';
-import { intl } from '../../../core/messages/intl';
+import { intl } from '#/core/messages/intl';
 
 const [A, B, C, D] = ['AA:01', 'AA:02', 'AA:03', 'AA:04'];
 const noop = () => undefined;

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { selectCurrentRouteName } from '../../../core/appState/appStateSlice';
-import { intl } from '../../../core/messages/intl';
-import type { AppDispatch, AppStore, RootState } from '../../../core/store/types';
-import { StreamState } from '../../../content/showcast/showcastSlice';
-import { ConnectionError, ConnectionErrorType } from '../../../speaker/connection/ConnectionError';
-import { connectToDevice } from '../../../speaker/connection/connectToDevice';
-import { DeviceValuePath } from '../../../speaker/protocol/gattProfile';
-import type { SecurityLevelFlags } from '../../../speaker/protocol/securityLevel';
-import { startScanning, stopScanning } from '../../../speaker/scan/startScanning';
-import { switchControlContextLeadAndType } from '../../../speaker/state/bluetoothActions';
+import { selectCurrentRouteName } from '#/core/appState/appStateSlice';
+import { intl } from '#/core/messages/intl';
+import type { AppDispatch, AppStore, RootState } from '#/core/store/types';
+import { StreamState } from '#/content/showcast/showcastSlice';
+import { ConnectionError, ConnectionErrorType } from '#/speaker/connection/ConnectionError';
+import { connectToDevice } from '#/speaker/connection/connectToDevice';
+import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
+import type { SecurityLevelFlags } from '#/speaker/protocol/securityLevel';
+import { startScanning, stopScanning } from '#/speaker/scan/startScanning';
+import { switchControlContextLeadAndType } from '#/speaker/state/bluetoothActions';
 import {
   selectAuthentication,
   selectControlContext,
@@ -18,16 +18,16 @@ import {
   selectDeviceValues,
   selectIsDeviceInATeam,
   selectTeams,
-} from '../../../speaker/state/bluetoothSelectors';
-import { BluetoothDeviceState, ControlContextType } from '../../../speaker/state/bluetoothTypes';
-import { hapticTriggerLight, hapticTriggerSelection } from '../../../ui/haptics';
-import { IconId } from '../../../ui/icons';
-import { useMessage } from '../../../ui/messages/useMessage';
-import { ModalIds } from '../../../ui/modals';
-import { Text, TextAlign, TextType } from '../../../ui/text';
-import { Color, Size } from '../../../ui/tokens';
+} from '#/speaker/state/bluetoothSelectors';
+import { BluetoothDeviceState, ControlContextType } from '#/speaker/state/bluetoothTypes';
+import { hapticTriggerLight, hapticTriggerSelection } from '#/ui/haptics';
+import { IconId } from '#/ui/icons';
+import { useMessage } from '#/ui/messages/useMessage';
+import { ModalIds } from '#/ui/modals';
+import { Text, TextAlign, TextType } from '#/ui/text';
+import { Color, Size } from '#/ui/tokens';
 import { MessageModal, usePincodeStep } from '../pincode';
-import { DrawerMode, requestDrawerMode } from '../../../navigation/drawer/drawerActions';
+import { DrawerMode, requestDrawerMode } from '#/navigation/drawer/drawerActions';
 import {
   ButtonDeviceBase,
   DeviceButton,

@@ -2,19 +2,19 @@
  * What the strip shows, as pure functions of what it reads: the tiles in order and the header line. The strip's
  * component and its tests share them.
  */
-import { CrewdeckRegisterDeviceStackRoutes } from '../../../navigation/routes/crewdeckRoutes';
-import { ShowcastRoutes } from '../../../navigation/routes/showcastRoutes';
-import { DeviceValuePath } from '../../../speaker/protocol/gattProfile';
-import { formatBLEName } from '../../../speaker/protocol/bleNameUtils';
+import { CrewdeckRegisterDeviceStackRoutes } from '#/navigation/routes/crewdeckRoutes';
+import { ShowcastRoutes } from '#/navigation/routes/showcastRoutes';
+import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
+import { formatBLEName } from '#/speaker/protocol/bleNameUtils';
 import {
   ControlContextType,
   type ControlContext,
   type DeviceValueMap,
   type DevicesMap,
   type TeamMap,
-} from '../../../speaker/state/bluetoothTypes';
-import { deviceValueKey } from '../../../speaker/state/deviceValueUtils';
-import { selectIsDeviceInATeam } from '../../../speaker/state/bluetoothSelectors';
+} from '#/speaker/state/bluetoothTypes';
+import { deviceValueKey } from '#/speaker/state/deviceValueUtils';
+import { selectIsDeviceInATeam } from '#/speaker/state/bluetoothSelectors';
 import { mapDeviceStateToProgress, type TileUnit } from '../tiles';
 import { scannedDevicesMessages } from './messages';
 

@@ -1,5 +1,5 @@
-import { getTeamAllMembersByMemberId } from '../../../speaker/state/teamUtils';
-import type { TeamMap } from '../../../speaker/state/bluetoothTypes';
+import { getTeamAllMembersByMemberId } from '#/speaker/state/teamUtils';
+import type { TeamMap } from '#/speaker/state/bluetoothTypes';
 import {
   addDeviceToSnappablePointAsHost,
   addDeviceToSnappablePointAsJoin,

@@ -4,7 +4,7 @@
  * loads; the few positions that depend on the app's drawing area read the window when asked.
  */
 import { Dimensions } from 'react-native';
-import { Size } from '../../../ui/tokens';
+import { Size } from '#/ui/tokens';
 
 /** Width / height of a speaker drawing and of a tile. */
 export const IMAGE_RATIO = 2 / 3;

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { RootState } from '../../../core/store/types';
-import { createStoreHarness } from '../../../app/testing/storeHarness';
-import { DeviceValuePath } from '../../../speaker/protocol/gattProfile';
-import { initialBluetoothState } from '../../../speaker/state/bluetoothSlice';
+import type { RootState } from '#/core/store/types';
+import { createStoreHarness } from '#/app/testing/storeHarness';
+import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
+import { initialBluetoothState } from '#/speaker/state/bluetoothSlice';
 import { SetupScreenStateType } from './teamBuilderLayout';
 import { useSetupScreenState } from './useSetupScreenState';
 

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetLoggerSink, setLoggerSink } from '../../../core/telemetry/Logger';
-import { createStoreHarness, type StoreHarness } from '../../../app/testing/storeHarness';
-import { installKeyValueStorage } from '../../../platform/storage';
+import { resetLoggerSink, setLoggerSink } from '#/core/telemetry/Logger';
+import { createStoreHarness, type StoreHarness } from '#/app/testing/storeHarness';
+import { installKeyValueStorage } from '#/platform/storage';
 import { computeSnappablePoints } from './snappablePoints';
 import { SnappablePointStorageKey } from './teamBuilderLayout';
 import { useKeepSnappablePointsInStep } from './useKeepSnappablePointsInStep';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon, IconId } from '../../../ui/icons';
-import { Color, IconSize, Radius, Size } from '../../../ui/tokens';
+import { Icon, IconId } from '#/ui/icons';
+import { Color, IconSize, Radius, Size } from '#/ui/tokens';
 import { ButtonDeviceStatusIcon } from './ButtonDeviceStatusIcon';
 
 export type ButtonDeviceBaseProps = {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon, type IconId } from '../../../ui/icons';
-import { IconSize, Radius, Size } from '../../../ui/tokens';
+import { Icon, type IconId } from '#/ui/icons';
+import { IconSize, Radius, Size } from '#/ui/tokens';
 
 export type ButtonDeviceStatusIconProps = {
   slot: 'start' | 'end';

@@ -1,5 +1,5 @@
-import { IconId } from '../../../ui/icons';
-import { ProductModel } from '../../../speaker/protocol/speakerEnums';
+import { IconId } from '#/ui/icons';
+import { ProductModel } from '#/speaker/protocol/speakerEnums';
 import { ButtonDeviceBase } from './ButtonDeviceBase';
 import { ProgressRing } from './ProgressRing';
 

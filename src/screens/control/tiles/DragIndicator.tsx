@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Color, Size } from '../../../ui/tokens';
+import { Color, Size } from '#/ui/tokens';
 
 /** The drawer's grab bar. */
 export function DragIndicator({ backgroundColor }: { backgroundColor?: string }) {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, IconId } from '../../../ui/icons';
-import { FontWeight, Text, TextAlign, TextType } from '../../../ui/text';
-import { Color, IconSize, Radius, Size } from '../../../ui/tokens';
+import { Icon, IconId } from '#/ui/icons';
+import { FontWeight, Text, TextAlign, TextType } from '#/ui/text';
+import { Color, IconSize, Radius, Size } from '#/ui/tokens';
 
 export type DrawerConnectionInfoProps = {
   message: string;

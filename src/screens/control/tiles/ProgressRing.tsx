@@ -1,9 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
-import { animatedCircleComponent, rotationAbout } from '../../../ui/animation';
-import { Color, Size } from '../../../ui/tokens';
-import { USE_NATIVE_DRIVER } from '../../../ui/animation';
+import { animatedCircleComponent, rotationAbout } from '#/ui/animation';
+import { Color, Size } from '#/ui/tokens';
+import { USE_NATIVE_DRIVER } from '#/ui/animation';
 
 /** Each change of progress eases the arc to its new length over this long. */
 export const PROGRESS_RING_ANIMATION_MS = 800;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
-import { Environment, getEnvironment } from '../../../core/config/environment';
-import { USE_NATIVE_DRIVER } from '../../../ui/animation';
+import { Environment, getEnvironment } from '#/core/config/environment';
+import { USE_NATIVE_DRIVER } from '#/ui/animation';
 
 /** One turn of the scan tile's icon. */
 export const ROTATION_TURN_MS = 1500;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated } from 'react-native';
-import { USE_NATIVE_DRIVER } from '../../../ui/animation';
+import { USE_NATIVE_DRIVER } from '#/ui/animation';
 
 const X_STEPS = [0.6, -0.6, 0.6, 0];
 const Y_STEPS = [-0.6, 0.4, 0, 0.4];

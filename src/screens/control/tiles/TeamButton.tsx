@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useMessage } from '../../../ui/messages/useMessage';
-import { Text, TextAlign, TextType } from '../../../ui/text';
-import { Color, Size } from '../../../ui/tokens';
+import { useMessage } from '#/ui/messages/useMessage';
+import { Text, TextAlign, TextType } from '#/ui/text';
+import { Color, Size } from '#/ui/tokens';
 import { DeviceTile } from './DeviceTile';
 import { teamButtonMessages } from './messages';
 import { tileStatus, type TileUnit } from './tileUnit';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { GallerySection } from '../../../ui/gallery/GallerySection';
-import { IconId } from '../../../ui/icons';
-import { Color, Space } from '../../../ui/tokens';
-import { ProductModel } from '../../../speaker/protocol/speakerEnums';
+import { GallerySection } from '#/ui/gallery/GallerySection';
+import { IconId } from '#/ui/icons';
+import { Color, Space } from '#/ui/tokens';
+import { ProductModel } from '#/speaker/protocol/speakerEnums';
 import { PincodeInput } from '../pincode/PincodeInput';
 import { ButtonDeviceBase } from './ButtonDeviceBase';
 import { DeviceButton } from './DeviceButton';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { ProductModel } from '../../../speaker/protocol/speakerEnums';
-import { BluetoothDeviceState } from '../../../speaker/state/bluetoothTypes';
-import { Color } from '../../../ui/tokens';
+import { ProductModel } from '#/speaker/protocol/speakerEnums';
+import { BluetoothDeviceState } from '#/speaker/state/bluetoothTypes';
+import { Color } from '#/ui/tokens';
 import { DeviceButton } from './DeviceButton';
 import { mapDeviceStateToProgress } from './mapDeviceStateToProgress';
 import { ProgressRing } from './ProgressRing';

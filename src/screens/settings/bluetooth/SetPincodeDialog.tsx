@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, ButtonType, ButtonWidth } from '../../../ui/buttons';
-import { Spacer, SpacerDirection } from '../../../ui/layout';
-import { ModalIds, QueuedModal } from '../../../ui/modals';
-import { Text, TextAlign, TextTransform, TextType } from '../../../ui/text';
-import { Color, Space } from '../../../ui/tokens';
-import { PincodeInput } from '../../control/pincode';
+import { Button, ButtonType, ButtonWidth } from '#/ui/buttons';
+import { Spacer, SpacerDirection } from '#/ui/layout';
+import { ModalIds, QueuedModal } from '#/ui/modals';
+import { Text, TextAlign, TextTransform, TextType } from '#/ui/text';
+import { Color, Space } from '#/ui/tokens';
+import { PincodeInput } from '#/screens/control/pincode';
 
 export type SetPincodeDialogProps = {
   isVisible: boolean;

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { ScreenLayout } from '../../../navigation/frame/ScreenLayout';
-import { Spacer, SpacerDirection } from '../../../ui/layout';
-import { Color, Space } from '../../../ui/tokens';
-import { DeviceDrawerSafeArea } from '../../control/drawer';
-import { DrawerMode } from '../../../navigation/drawer/drawerActions';
+import { ScreenLayout } from '#/navigation/frame/ScreenLayout';
+import { Spacer, SpacerDirection } from '#/ui/layout';
+import { Color, Space } from '#/ui/tokens';
+import { DeviceDrawerSafeArea } from '#/screens/control/drawer';
+import { DrawerMode } from '#/navigation/drawer/drawerActions';
 import { SettingsDivider } from './SettingsDivider';
 
 export type SettingsPageProps = {

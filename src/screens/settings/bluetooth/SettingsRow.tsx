@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { getAccessibilityProps, Text, TextTransform, TextType } from '../../../ui/text';
-import { Color, Size, Space } from '../../../ui/tokens';
+import { getAccessibilityProps, Text, TextTransform, TextType } from '#/ui/text';
+import { Color, Size, Space } from '#/ui/tokens';
 
 export type SettingsRowProps = {
   title: string;

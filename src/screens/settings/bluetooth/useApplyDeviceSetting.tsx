@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '../../../core/store/types';
-import { Logger } from '../../../core/telemetry/Logger';
-import type { BirchSettings } from '../../../speaker/protocol/records/birchSettings';
-import { delayPromise } from '../../../speaker/serial/delayPromise';
-import { setDeviceSettings } from '../../../speaker/settings/deviceSettings';
-import { useMessage } from '../../../ui/messages/useMessage';
-import { MessageModal } from '../../control/pincode';
+import type { AppDispatch } from '#/core/store/types';
+import { Logger } from '#/core/telemetry/Logger';
+import type { BirchSettings } from '#/speaker/protocol/records/birchSettings';
+import { delayPromise } from '#/speaker/serial/delayPromise';
+import { setDeviceSettings } from '#/speaker/settings/deviceSettings';
+import { useMessage } from '#/ui/messages/useMessage';
+import { MessageModal } from '#/screens/control/pincode';
 import { applySettingsMessages as m } from './messages';
 
 /** After the speaker took a settings record it needs this long before it acts on it. */

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { Color, Size } from '../../../ui/tokens';
+import { Color, Size } from '#/ui/tokens';
 
 const FADE_WIDTH = 12.5 * Size.BaseUnit;
 

@@ -1,9 +1,9 @@
 import { memo, useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { Icon, type IconId } from '../../../ui/icons';
-import { FontFamily, Text, TextType } from '../../../ui/text';
-import { Color, Size, Space } from '../../../ui/tokens';
-import { USE_NATIVE_DRIVER } from '../../../ui/animation';
+import { Icon, type IconId } from '#/ui/icons';
+import { FontFamily, Text, TextType } from '#/ui/text';
+import { Color, Size, Space } from '#/ui/tokens';
+import { USE_NATIVE_DRIVER } from '#/ui/animation';
 
 export type OptionCarouselAction = {
   icon: IconId;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
-import { IconId } from '../../../ui/icons';
-import { Color } from '../../../ui/tokens';
+import { IconId } from '#/ui/icons';
+import { Color } from '#/ui/tokens';
 import type { XlrModePreset } from '../proPanel/usePresets';
 import { carouselSpacers, centringOffset, OptionCarousel, OptionCarouselItem, XlrModeCarousel } from '.';
 

@@ -1,15 +1,15 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import type { AppDispatch, RootState } from '../../../core/store/types';
-import { DeviceValuePath } from '../../../speaker/protocol/gattProfile';
+import type { AppDispatch, RootState } from '#/core/store/types';
+import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
 import {
   selectControlContext,
   selectControlContextLeadId,
   selectDeviceValue,
   selectDeviceValues,
-} from '../../../speaker/state/bluetoothSelectors';
-import { Space } from '../../../ui/tokens';
+} from '#/speaker/state/bluetoothSelectors';
+import { Space } from '#/ui/tokens';
 import { calculateControlIndexCustomEq, calculateEQ, useControlAreas, type EqualizerTouch } from '../equalizer';
 import {
   addSoundPreset,

@@ -1,9 +1,9 @@
 import { memo, useEffect, useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Defs, Ellipse, LinearGradient, Path, Stop } from 'react-native-svg';
-import { AreaChart, monotoneXPath, type LinearScale } from '../../../ui/charts';
-import { FontFamily } from '../../../ui/text';
-import { Color, Size } from '../../../ui/tokens';
+import { AreaChart, monotoneXPath, type LinearScale } from '#/ui/charts';
+import { FontFamily } from '#/ui/text';
+import { Color, Size } from '#/ui/tokens';
 import { CUSTOM_EQ_STRETCH, EqualizerChartGrid, EqualizerPanArea, type EqualizerTouch } from '../equalizer';
 
 export type CustomEqualizerChartProps = {

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { EqualizerMode } from '../../../speaker/protocol/records/birchSettings';
-import { getUniqueKey } from '../../../speaker/protocol/bleNameUtils';
-import { IconId } from '../../../ui/icons';
-import { useMessage } from '../../../ui/messages/useMessage';
-import { Size } from '../../../ui/tokens';
+import { EqualizerMode } from '#/speaker/protocol/records/birchSettings';
+import { getUniqueKey } from '#/speaker/protocol/bleNameUtils';
+import { IconId } from '#/ui/icons';
+import { useMessage } from '#/ui/messages/useMessage';
+import { Size } from '#/ui/tokens';
 import { OptionCarousel, OptionCarouselItem, useScrollViewScrollViewItemWidthBridge } from '../carousel';
 import { FIXED_CUSTOM_EQ_PRESET, type SoundPreset } from '../state/settingsSlice';
 import type { EqMode } from './eqProfiles';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { DeviceMetaRow, EqualizerDirection } from '../../control/teamBuilder/overlays/DeviceMetaRow';
-import { Color, Radius, ShadowCard, Space } from '../../../ui/tokens';
+import { DeviceMetaRow, EqualizerDirection } from '#/screens/control/teamBuilder/overlays/DeviceMetaRow';
+import { Color, Radius, ShadowCard, Space } from '#/ui/tokens';
 
 export type EqualizerStatisticsCardProps = {
   isDisabled?: boolean;

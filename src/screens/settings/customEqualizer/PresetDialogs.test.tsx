@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderUi } from '../../../ui/testing/renderUi';
+import { renderUi } from '#/ui/testing/renderUi';
 import { SavePresetDialog } from './PresetDialogs';
 
 describe('SavePresetDialog', () => {

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, ButtonType, ButtonWidth } from '../../../ui/buttons';
-import { TextInputField } from '../../../ui/form';
-import { useMessage } from '../../../ui/messages/useMessage';
-import { ModalIds, QueuedModal } from '../../../ui/modals';
-import { Text, TextAlign, TextTransform, TextType } from '../../../ui/text';
-import { Color, Space } from '../../../ui/tokens';
+import { Button, ButtonType, ButtonWidth } from '#/ui/buttons';
+import { TextInputField } from '#/ui/form';
+import { useMessage } from '#/ui/messages/useMessage';
+import { ModalIds, QueuedModal } from '#/ui/modals';
+import { Text, TextAlign, TextTransform, TextType } from '#/ui/text';
+import { Color, Space } from '#/ui/tokens';
 import { customEqualizerMessages as m } from './messages';
 
 /** A preset's name is at most this long. */

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { MessageDescriptor } from 'react-intl';
-import { EqualizerMode } from '../../../speaker/protocol/records/birchSettings';
-import { useFormatter } from '../../../ui/messages/useMessage';
+import { EqualizerMode } from '#/speaker/protocol/records/birchSettings';
+import { useFormatter } from '#/ui/messages/useMessage';
 import type { EqualizerModeValue, SoundPreset } from '../state/settingsSlice';
 import { customEqualizerMessages as m } from './messages';
 

@@ -1,5 +1,5 @@
 import { Line } from 'react-native-svg';
-import type { LinearScale } from '../../../ui/charts';
+import type { LinearScale } from '#/ui/charts';
 
 /** A faint line at every tick that is a whole multiple of 10. */
 export function EqualizerChartGrid({ y, ticks, width }: { y: LinearScale; ticks: readonly number[]; width: number }) {

@@ -1,7 +1,7 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { hapticTriggerLight } from '../../../ui/haptics';
-import { Color, Size } from '../../../ui/tokens';
+import { hapticTriggerLight } from '#/ui/haptics';
+import { Color, Size } from '#/ui/tokens';
 import { gainLabel, gainStepCount, isGainLabelShown, nextGainStep } from './gainSteps';
 
 export type GainSliderProps = {

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { LineChart, YAxis } from '../../../ui/charts';
-import type { IconId } from '../../../ui/icons';
-import { Color } from '../../../ui/tokens';
+import { LineChart, YAxis } from '#/ui/charts';
+import type { IconId } from '#/ui/icons';
+import { Color } from '#/ui/tokens';
 import { PRO_PANEL_STEP_SIZE } from '../state/settingsSlice';
 import { EqualizerChartGrid } from './EqualizerChartGrid';
 import { ProEqualizerChartCaptions, ProEqualizerChartDecorator } from './ProEqualizerChartDecorator';
-import { USE_NATIVE_DRIVER } from '../../../ui/animation';
+import { USE_NATIVE_DRIVER } from '#/ui/animation';
 
 export const PRO_EQ_MIN = -50;
 export const PRO_EQ_MAX = 50;

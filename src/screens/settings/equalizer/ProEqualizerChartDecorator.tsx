@@ -1,10 +1,10 @@
 import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Circle } from 'react-native-svg';
-import type { LinearScale } from '../../../ui/charts';
-import { Icon, type IconId } from '../../../ui/icons';
-import { Text, TextType } from '../../../ui/text';
-import { Color, Size } from '../../../ui/tokens';
+import type { LinearScale } from '#/ui/charts';
+import { Icon, type IconId } from '#/ui/icons';
+import { Text, TextType } from '#/ui/text';
+import { Color, Size } from '#/ui/tokens';
 
 type DecoratorProps = {
   x: LinearScale;

@@ -1,10 +1,10 @@
 import type { MessageDescriptor } from 'react-intl';
-import { Feature, isFeatureAvailableFromRemoteConfig, isFeatureAvailableWithMeta } from '../../../speaker/features';
-import { SetupRoutes } from '../../../navigation/routes/setupRoutes';
-import { DeviceValuePath } from '../../../speaker/protocol/gattProfile';
-import { selectDeviceValue, selectIsControlsDisabled } from '../../../speaker/state/bluetoothSelectors';
-import type { ControlContext, DeviceValueMap } from '../../../speaker/state/bluetoothTypes';
-import { Color } from '../../../ui/tokens';
+import { Feature, isFeatureAvailableFromRemoteConfig, isFeatureAvailableWithMeta } from '#/speaker/features';
+import { SetupRoutes } from '#/navigation/routes/setupRoutes';
+import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
+import { selectDeviceValue, selectIsControlsDisabled } from '#/speaker/state/bluetoothSelectors';
+import type { ControlContext, DeviceValueMap } from '#/speaker/state/bluetoothTypes';
+import { Color } from '#/ui/tokens';
 import { deviceSettingsMessages as m } from './messages';
 
 /** A speaker whose firmware is not known yet is judged as the oldest firmware. */

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { selectControlContextType } from '../../../speaker/state/bluetoothSelectors';
-import { ControlContextType } from '../../../speaker/state/bluetoothTypes';
-import { Glyph } from '../../../ui/icons';
-import { useMessage } from '../../../ui/messages/useMessage';
-import { Text, TextType } from '../../../ui/text';
-import { Color, Size, Space } from '../../../ui/tokens';
+import { selectControlContextType } from '#/speaker/state/bluetoothSelectors';
+import { ControlContextType } from '#/speaker/state/bluetoothTypes';
+import { Glyph } from '#/ui/icons';
+import { useMessage } from '#/ui/messages/useMessage';
+import { Text, TextType } from '#/ui/text';
+import { Color, Size, Space } from '#/ui/tokens';
 import { controlContextNoteMessages as m } from './messages';
 
 /** How far a setting reaches while a team is controlled. */

@@ -1,4 +1,4 @@
-import { defineMessageGroup } from '../../../core/messages/defineMessageGroup';
+import { defineMessageGroup } from '#/core/messages/defineMessageGroup';
 
 export const controlContextNoteMessages = defineMessageGroup({
   allTeam: { id: 'containers.controlContextAssistant', defaultMessage: '{featureName} is applied to all team members' },

@@ -1,17 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch } from '../../../core/store/types';
-import { ScreenLayout } from '../../../navigation/frame/ScreenLayout';
-import {
-  selectControlContext,
-  selectDeviceValues,
-  selectIsControlsDisabled,
-} from '../../../speaker/state/bluetoothSelectors';
-import { SolidButton } from '../../../ui/buttons';
-import { useMessage } from '../../../ui/messages/useMessage';
-import { Color, Size, Space } from '../../../ui/tokens';
-import { DeviceDrawerSafeArea } from '../../control/drawer';
-import { DrawerMode } from '../../../navigation/drawer/drawerActions';
+import type { AppDispatch } from '#/core/store/types';
+import { ScreenLayout } from '#/navigation/frame/ScreenLayout';
+import { selectControlContext, selectDeviceValues, selectIsControlsDisabled } from '#/speaker/state/bluetoothSelectors';
+import { SolidButton } from '#/ui/buttons';
+import { useMessage } from '#/ui/messages/useMessage';
+import { Color, Size, Space } from '#/ui/tokens';
+import { DeviceDrawerSafeArea } from '#/screens/control/drawer';
+import { DrawerMode } from '#/navigation/drawer/drawerActions';
 import { ControlContextEffectType, ControlContextNote } from '../note';
 import { proPanelSelectChannel, selectProPanelSelectedChannel } from '../state/settingsSlice';
 import { proPanelMessages as m } from './messages';

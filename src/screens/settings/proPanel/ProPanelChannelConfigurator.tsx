@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { selectControlContext } from '../../../speaker/state/bluetoothSelectors';
-import { useMessage } from '../../../ui/messages/useMessage';
-import { Space } from '../../../ui/tokens';
+import { selectControlContext } from '#/speaker/state/bluetoothSelectors';
+import { useMessage } from '#/ui/messages/useMessage';
+import { Space } from '#/ui/tokens';
 import { XlrModeCarousel } from '../carousel';
 import {
   calculateControlIndexProEq,

@@ -1,4 +1,4 @@
-import { defineMessageGroup } from '../../../core/messages/defineMessageGroup';
+import { defineMessageGroup } from '#/core/messages/defineMessageGroup';
 
 export const proPanelMessages = defineMessageGroup({
   channel1Title: { id: 'device.settings.propanel.channel1Title', defaultMessage: 'CH1' },

@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { setShouldShowSettingsButton } from '../../../core/appState/appStateSlice';
-import type { AppDispatch, RootState } from '../../../core/store/types';
+import { setShouldShowSettingsButton } from '#/core/appState/appStateSlice';
+import type { AppDispatch, RootState } from '#/core/store/types';
 import {
   writeXlrGainValueToDevice,
   writeXlrModeValueToDevice,
-} from '../../../speaker/characteristics/characteristicOperations';
-import type { ControlContext } from '../../../speaker/state/bluetoothTypes';
+} from '#/speaker/characteristics/characteristicOperations';
+import type { ControlContext } from '#/speaker/state/bluetoothTypes';
 import {
   mapProEqValuesToDspIndexes,
   PRO_PANEL_STEP_SIZE,

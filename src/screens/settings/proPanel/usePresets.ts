@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import type { MessageDescriptor } from 'react-intl';
-import { XLRChannelMode } from '../../../speaker/protocol/records/birchSettings';
-import { IconId } from '../../../ui/icons';
-import { useFormatter } from '../../../ui/messages/useMessage';
+import { XLRChannelMode } from '#/speaker/protocol/records/birchSettings';
+import { IconId } from '#/ui/icons';
+import { useFormatter } from '#/ui/messages/useMessage';
 import type { XLRChannelModeValue } from '../state/settingsSlice';
 import { proPanelMessages as m } from './messages';
 

@@ -1,17 +1,17 @@
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Logger } from '../../../core/telemetry/Logger';
+import { Logger } from '#/core/telemetry/Logger';
 import {
   selectControlContext,
   selectDevices,
   selectDeviceValues,
   selectIsControlsDisabled,
-} from '../../../speaker/state/bluetoothSelectors';
-import { Spacer, SpacerDirection } from '../../../ui/layout';
-import { useMessage } from '../../../ui/messages/useMessage';
-import { LoadingModal } from '../../../ui/modals';
-import { ToggleSwitch } from '../../../ui/switch';
-import { Color, Space } from '../../../ui/tokens';
+} from '#/speaker/state/bluetoothSelectors';
+import { Spacer, SpacerDirection } from '#/ui/layout';
+import { useMessage } from '#/ui/messages/useMessage';
+import { LoadingModal } from '#/ui/modals';
+import { ToggleSwitch } from '#/ui/switch';
+import { Color, Space } from '#/ui/tokens';
 import { SettingsPage } from '../bluetooth/SettingsPage';
 import { SettingsRow } from '../bluetooth/SettingsRow';
 import { useApplyDeviceSetting } from '../bluetooth/useApplyDeviceSetting';

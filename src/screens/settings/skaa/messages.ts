@@ -1,4 +1,4 @@
-import { defineMessageGroup } from '../../../core/messages/defineMessageGroup';
+import { defineMessageGroup } from '#/core/messages/defineMessageGroup';
 
 export const skaaSettingsMessages = defineMessageGroup({
   proModeTitle: { id: 'device.settings.skaa.toggleSkaaProModeTitle', defaultMessage: 'SKAA Pro Mode' },

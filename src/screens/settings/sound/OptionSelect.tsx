@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { hapticTriggerLight } from '../../../ui/haptics';
-import { Text, TextAlign, TextType } from '../../../ui/text';
-import { Color, Space, themeColors } from '../../../ui/tokens';
+import { hapticTriggerLight } from '#/ui/haptics';
+import { Text, TextAlign, TextType } from '#/ui/text';
+import { Color, Space, themeColors } from '#/ui/tokens';
 
 export type OptionSelectOption<T> = {
   value: T;

@@ -1,24 +1,24 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { setShouldShowSettingsButton } from '../../../core/appState/appStateSlice';
-import type { AppDispatch } from '../../../core/store/types';
-import { ScreenLayout } from '../../../navigation/frame/ScreenLayout';
-import { SetupRoutes } from '../../../navigation/routes/setupRoutes';
-import { writeStereoRole } from '../../../speaker/characteristics/characteristicOperations';
-import { DeviceValuePath } from '../../../speaker/protocol/gattProfile';
-import { StereoRole } from '../../../speaker/protocol/records/birchSettings';
+import { setShouldShowSettingsButton } from '#/core/appState/appStateSlice';
+import type { AppDispatch } from '#/core/store/types';
+import { ScreenLayout } from '#/navigation/frame/ScreenLayout';
+import { SetupRoutes } from '#/navigation/routes/setupRoutes';
+import { writeStereoRole } from '#/speaker/characteristics/characteristicOperations';
+import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
+import { StereoRole } from '#/speaker/protocol/records/birchSettings';
 import {
   selectControlContext,
   selectDeviceValue,
   selectDeviceValues,
   selectIsControlsDisabled,
-} from '../../../speaker/state/bluetoothSelectors';
-import type { DevicesMap, DeviceValueMap } from '../../../speaker/state/bluetoothTypes';
-import { useFormatter, useMessage } from '../../../ui/messages/useMessage';
-import { Color, Space } from '../../../ui/tokens';
-import { DeviceDrawerSafeArea } from '../../control/drawer';
-import { DrawerMode } from '../../../navigation/drawer/drawerActions';
+} from '#/speaker/state/bluetoothSelectors';
+import type { DevicesMap, DeviceValueMap } from '#/speaker/state/bluetoothTypes';
+import { useFormatter, useMessage } from '#/ui/messages/useMessage';
+import { Color, Space } from '#/ui/tokens';
+import { DeviceDrawerSafeArea } from '#/screens/control/drawer';
+import { DrawerMode } from '#/navigation/drawer/drawerActions';
 import { CustomEqualizer } from '../customEqualizer';
 import { ControlContextEffectType, ControlContextNote } from '../note';
 import { soundMessages as m } from './messages';

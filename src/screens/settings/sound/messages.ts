@@ -1,4 +1,4 @@
-import { defineMessageGroup } from '../../../core/messages/defineMessageGroup';
+import { defineMessageGroup } from '#/core/messages/defineMessageGroup';
 
 export const soundMessages = defineMessageGroup({
   eqModeFeatureName: { id: 'device.settings.sound.eqModeFeatureName', defaultMessage: 'EQ Mode' },

@@ -1,13 +1,13 @@
 import { useSelector } from 'react-redux';
-import { DeviceValuePath } from '../../../speaker/protocol/gattProfile';
+import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
 import {
   selectControlContext,
   selectControlContextFollowers,
   selectDevices,
   selectDeviceValue,
   selectDeviceValues,
-} from '../../../speaker/state/bluetoothSelectors';
-import { ControlContextType, type BluetoothDeviceRecord, type DevicesMap } from '../../../speaker/state/bluetoothTypes';
+} from '#/speaker/state/bluetoothSelectors';
+import { ControlContextType, type BluetoothDeviceRecord, type DevicesMap } from '#/speaker/state/bluetoothTypes';
 
 export type SoundScreenState = {
   devices: DevicesMap;

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setBuildConfigForTesting } from '../../../core/config/buildConfig';
-import { createStoreHarness, flushPersistence } from '../../../app/testing/storeHarness';
-import { EqualizerMode, XLRChannelMode } from '../../../speaker/protocol/records/birchSettings';
-import { connectToDevice } from '../../../speaker/connection/connectToDevice';
-import { startScanning, stopScanning } from '../../../speaker/scan/startScanning';
-import { settle } from '../../../speaker/testing/simulatedSpeakers';
-import { startSpeakerLink, type SpeakerLinkRig } from '../../../speaker/testing/speakerLinkRig';
+import { setBuildConfigForTesting } from '#/core/config/buildConfig';
+import { createStoreHarness, flushPersistence } from '#/app/testing/storeHarness';
+import { EqualizerMode, XLRChannelMode } from '#/speaker/protocol/records/birchSettings';
+import { connectToDevice } from '#/speaker/connection/connectToDevice';
+import { startScanning, stopScanning } from '#/speaker/scan/startScanning';
+import { settle } from '#/speaker/testing/simulatedSpeakers';
+import { startSpeakerLink, type SpeakerLinkRig } from '#/speaker/testing/speakerLinkRig';
 import {
   addSoundPreset,
   createInitialSettingsState,

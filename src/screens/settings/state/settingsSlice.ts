@@ -3,10 +3,10 @@
  * equalizer presets, the Pro Panel's banks for the speaker's two XLR inputs, and the feedback service's
  * welcome flag.
  */
-import { getBuildValue } from '../../../core/config/buildConfig';
-import { NavigationKey } from '../../../core/appState/enums';
-import type { AppThunk, RootState } from '../../../core/store/types';
-import { EqualizerMode, XLRChannelMode } from '../../../speaker/protocol/records/birchSettingsEnums';
+import { getBuildValue } from '#/core/config/buildConfig';
+import { NavigationKey } from '#/core/appState/enums';
+import type { AppThunk, RootState } from '#/core/store/types';
+import { EqualizerMode, XLRChannelMode } from '#/speaker/protocol/records/birchSettingsEnums';
 
 export type XLRChannelModeValue = (typeof XLRChannelMode)[keyof typeof XLRChannelMode];
 export type EqualizerModeValue = (typeof EqualizerMode)[keyof typeof EqualizerMode];

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
-import { GallerySection } from '../../../ui/gallery/GallerySection';
-import { Space } from '../../../ui/tokens';
-import { BackgroundUpdateState } from '../../../update/state/updateTypes';
+import { GallerySection } from '#/ui/gallery/GallerySection';
+import { Space } from '#/ui/tokens';
+import { BackgroundUpdateState } from '#/update/state/updateTypes';
 import { PercentageProgressBar, UpdateStepProgressBar, VerifyingProgressBar } from './progressBars';
 import { CheckBatteryLevelView, PatchOnTheWayView, TransferOnTheWayView } from './views';
 

@@ -5,25 +5,25 @@ import { Provider } from 'react-redux';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppStore } from '../../../core/store/types';
-import { resetLoggerSink, setLoggerSink } from '../../../core/telemetry/Logger';
-import { RootRoutes } from '../../../navigation/routes/rootRoutes';
-import * as connection from '../../../speaker/connection';
-import { getUpdateManifest, setUpdateManifest } from '../../../speaker/commands/updateManifestCommands';
-import * as scanWait from '../../../speaker/scan/waitForScannedDevice';
-import { startScanning, stopScanning } from '../../../speaker/scan/startScanning';
-import { bluetoothService } from '../../../speaker/serial/BluetoothService';
-import { settle } from '../../../speaker/testing/simulatedSpeakers';
-import { startSpeakerLink, type SpeakerLinkRig } from '../../../speaker/testing/speakerLinkRig';
-import { BackgroundUpdateProcess } from '../../../update/background/BackgroundUpdateProcess';
-import { updateManifestToText, type BirchUpdateManifest } from '../../../update/background/updateManifest';
+import type { AppStore } from '#/core/store/types';
+import { resetLoggerSink, setLoggerSink } from '#/core/telemetry/Logger';
+import { RootRoutes } from '#/navigation/routes/rootRoutes';
+import * as connection from '#/speaker/connection';
+import { getUpdateManifest, setUpdateManifest } from '#/speaker/commands/updateManifestCommands';
+import * as scanWait from '#/speaker/scan/waitForScannedDevice';
+import { startScanning, stopScanning } from '#/speaker/scan/startScanning';
+import { bluetoothService } from '#/speaker/serial/BluetoothService';
+import { settle } from '#/speaker/testing/simulatedSpeakers';
+import { startSpeakerLink, type SpeakerLinkRig } from '#/speaker/testing/speakerLinkRig';
+import { BackgroundUpdateProcess } from '#/update/background/BackgroundUpdateProcess';
+import { updateManifestToText, type BirchUpdateManifest } from '#/update/background/updateManifest';
 import {
   backgroundUpdateInitialize,
   backgroundUpdatePrePatchCheck,
   backgroundUpdateReadyToPatch,
   backgroundUpdateTransferring,
-} from '../../../update/state/updateActions';
-import { BackgroundUpdateState } from '../../../update/state/updateTypes';
+} from '#/update/state/updateActions';
+import { BackgroundUpdateState } from '#/update/state/updateTypes';
 import { BackgroundUpdateScreen } from './BackgroundUpdateScreen';
 import { MISSING_DEVICE_ID, MISSING_MANIFEST, planPatch } from './patchSequence';
 

@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon, type IconId } from '../../../ui/icons';
-import { Text, TextType } from '../../../ui/text';
-import { Color, Size } from '../../../ui/tokens';
+import { Icon, type IconId } from '#/ui/icons';
+import { Text, TextType } from '#/ui/text';
+import { Color, Size } from '#/ui/tokens';
 
 export type Bullet = { iconId: IconId; iconColor: string; text: string };
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { CountdownRing } from '../../../ui/countdown';
-import { Icon, IconId } from '../../../ui/icons';
-import { Text, TextAlign, TextType } from '../../../ui/text';
-import { Color, IconSize, Size } from '../../../ui/tokens';
+import { CountdownRing } from '#/ui/countdown';
+import { Icon, IconId } from '#/ui/icons';
+import { Text, TextAlign, TextType } from '#/ui/text';
+import { Color, IconSize, Size } from '#/ui/tokens';
 
 export type CountdownCircleProps = {
   /** Seconds. */

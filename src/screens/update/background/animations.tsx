@@ -1,8 +1,8 @@
 /** The state views' small animations, drawn in the 100 × 100 frame of `VectorAnimation`. */
 import type { ReactNode } from 'react';
 import { Circle, Path, Rect } from 'react-native-svg';
-import type { VectorAnimationSource } from '../../../ui/animation';
-import { Color } from '../../../ui/tokens';
+import type { VectorAnimationSource } from '#/ui/animation';
+import { Color } from '#/ui/tokens';
 
 const stroke = { stroke: Color.Charcoal, strokeWidth: 4, fill: 'none' } as const;
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { IconId } from '../../../ui/icons';
-import { Color } from '../../../ui/tokens';
-import { BackgroundUpdateState } from '../../../update/state/updateTypes';
+import { IconId } from '#/ui/icons';
+import { Color } from '#/ui/tokens';
+import { BackgroundUpdateState } from '#/update/state/updateTypes';
 import { BulletList } from './BulletList';
 import { CountdownCircle } from './CountdownCircle';
 import { lineOffset } from './progressLine';

@@ -1,4 +1,4 @@
-import { defineMessageGroup } from '../../../core/messages/defineMessageGroup';
+import { defineMessageGroup } from '#/core/messages/defineMessageGroup';
 
 /** The texts of the background-update screen's state views. */
 export const backgroundUpdateScreenMessages = defineMessageGroup({

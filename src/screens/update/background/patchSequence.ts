@@ -3,19 +3,19 @@
  * run outside React, since they outlive the screen: a user who leaves while one runs does not stop it, and the
  * slice still hears how it ended.
  */
-import { AppFlow } from '../../../core/appState/enums';
-import type { AppStore, RootState } from '../../../core/store/types';
-import { Logger } from '../../../core/telemetry/Logger';
-import { connectToDevice } from '../../../speaker/connection';
-import { getTeamIdFromString } from '../../../speaker/protocol/bleNameUtils';
-import { waitForScannedDevice } from '../../../speaker/scan/waitForScannedDevice';
-import { BackgroundUpdateProcess } from '../../../update/background/BackgroundUpdateProcess';
-import { updateManifestFromText, type BirchUpdateManifest } from '../../../update/background/updateManifest';
+import { AppFlow } from '#/core/appState/enums';
+import type { AppStore, RootState } from '#/core/store/types';
+import { Logger } from '#/core/telemetry/Logger';
+import { connectToDevice } from '#/speaker/connection';
+import { getTeamIdFromString } from '#/speaker/protocol/bleNameUtils';
+import { waitForScannedDevice } from '#/speaker/scan/waitForScannedDevice';
+import { BackgroundUpdateProcess } from '#/update/background/BackgroundUpdateProcess';
+import { updateManifestFromText, type BirchUpdateManifest } from '#/update/background/updateManifest';
 import {
   backgroundUpdateExit,
   backgroundUpdatePatching,
   backgroundUpdateReadyToPatch,
-} from '../../../update/state/updateActions';
+} from '#/update/state/updateActions';
 import { RECONNECT_TIMEOUT_MS } from './screenState';
 
 export const backgroundPatchTiming = {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Icon, IconId } from '../../../ui/icons';
-import { Spacer, SpacerDirection } from '../../../ui/layout';
-import { useFormatter } from '../../../ui/messages/useMessage';
-import { Text, TextAlign, TextType } from '../../../ui/text';
-import { Color, Size, Space } from '../../../ui/tokens';
+import { Icon, IconId } from '#/ui/icons';
+import { Spacer, SpacerDirection } from '#/ui/layout';
+import { useFormatter } from '#/ui/messages/useMessage';
+import { Text, TextAlign, TextType } from '#/ui/text';
+import { Color, Size, Space } from '#/ui/tokens';
 import { backgroundProgressMessages as messages } from './messages';
 import { ProgressLine } from './progressLine';
 

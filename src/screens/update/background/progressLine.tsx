@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
-import { USE_NATIVE_DRIVER } from '../../../ui/animation';
+import { USE_NATIVE_DRIVER } from '#/ui/animation';
 
 /** How far left the fill sits: at 0 % wholly outside the line, at 100 % covering it. */
 export const lineOffset = (progress: number, width: number) => (progress * width) / 100 - width;

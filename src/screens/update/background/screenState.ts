@@ -1,5 +1,5 @@
 /** The background-update screen's own states and the figures it draws from them. */
-import { BackgroundUpdateState } from '../../../update/state/updateTypes';
+import { BackgroundUpdateState } from '#/update/state/updateTypes';
 
 /** One value per state view; `DownloadedSuccesfully` keeps the spelling the rest of the app knows. */
 export enum ScreenState {

@@ -1,10 +1,10 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconId } from '../../../ui/icons';
-import { Spacer, SpacerDirection } from '../../../ui/layout';
-import { useFormatter } from '../../../ui/messages/useMessage';
-import { Text, TextAlign, TextType } from '../../../ui/text';
-import { Color, Space } from '../../../ui/tokens';
+import { IconId } from '#/ui/icons';
+import { Spacer, SpacerDirection } from '#/ui/layout';
+import { useFormatter } from '#/ui/messages/useMessage';
+import { Text, TextAlign, TextType } from '#/ui/text';
+import { Color, Space } from '#/ui/tokens';
 import { IconRow, type IconRowItem } from './IconRow';
 import { backgroundUpdateInfoMessages as messages } from './messages';
 

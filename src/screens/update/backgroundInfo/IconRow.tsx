@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon, type IconId } from '../../../ui/icons';
-import { Size, Space } from '../../../ui/tokens';
+import { Icon, type IconId } from '#/ui/icons';
+import { Size, Space } from '#/ui/tokens';
 
 export type IconRowItem = { iconId: IconId; color: string };
 

@@ -9,10 +9,10 @@ import Animated, {
   withSequence,
   withTiming,
 } from 'react-native-reanimated';
-import { Icon, IconId } from '../../../ui/icons';
-import { Text, TextAlign, TextType } from '../../../ui/text';
-import { Color, Radius, Size, Space } from '../../../ui/tokens';
-import { ProgressRing } from '../../control/tiles/ProgressRing';
+import { Icon, IconId } from '#/ui/icons';
+import { Text, TextAlign, TextType } from '#/ui/text';
+import { Color, Radius, Size, Space } from '#/ui/tokens';
+import { ProgressRing } from '#/screens/control/tiles/ProgressRing';
 
 /** The button's diameter. */
 export const BUTTON_SIZE = 7 * Size.BaseUnit;

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../../core/store/types';
-import { navigate } from '../../../navigation/rootNavigationRef';
-import { RootRoutes } from '../../../navigation/routes/rootRoutes';
-import { BackgroundUpdateState } from '../../../update/state/updateTypes';
+import type { RootState } from '#/core/store/types';
+import { navigate } from '#/navigation/rootNavigationRef';
+import { RootRoutes } from '#/navigation/routes/rootRoutes';
+import { BackgroundUpdateState } from '#/update/state/updateTypes';
 import { usePrevious } from '../usePrevious';
 
 const selectPhase = (state: RootState) => state.update.backgroundUpdateState;

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
-import { AppFlow } from '../../../core/appState/enums';
-import type { RootState } from '../../../core/store/types';
-import { Logger } from '../../../core/telemetry/Logger';
-import { BluetoothDeviceState } from '../../../speaker/state/bluetoothTypes';
-import { startBackgroundUpdate } from '../../../update/background/startBackgroundUpdate';
+import { AppFlow } from '#/core/appState/enums';
+import type { RootState } from '#/core/store/types';
+import { Logger } from '#/core/telemetry/Logger';
+import { BluetoothDeviceState } from '#/speaker/state/bluetoothTypes';
+import { startBackgroundUpdate } from '#/update/background/startBackgroundUpdate';
 import { isTransferPhase } from '../backgroundPhase';
 import { usePrevious } from '../usePrevious';
 

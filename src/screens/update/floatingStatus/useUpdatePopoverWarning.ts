@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { selectCurrentRouteName } from '../../../core/appState/appStateSlice';
-import { intl } from '../../../core/messages/intl';
-import { RootRoutes } from '../../../navigation/routes/rootRoutes';
-import { DrawerMode } from '../../../navigation/drawer/drawerActions';
-import { selectCurrentDrawerMode } from '../../../navigation/drawer/drawerSelectors';
+import { selectCurrentRouteName } from '#/core/appState/appStateSlice';
+import { intl } from '#/core/messages/intl';
+import { RootRoutes } from '#/navigation/routes/rootRoutes';
+import { DrawerMode } from '#/navigation/drawer/drawerActions';
+import { selectCurrentDrawerMode } from '#/navigation/drawer/drawerSelectors';
 import { floatingUpdateStatusMessages as messages } from './messages';
 
 /** The hints the floating update status gives. */

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { updateAppState } from '../../../core/appState/appStateSlice';
-import { installVideo, resetVideo } from '../../../platform/video';
-import { createMemoryVideo, type MemoryVideo } from '../../../platform/video/memory';
-import { renderUi } from '../../../ui/testing/renderUi';
+import { updateAppState } from '#/core/appState/appStateSlice';
+import { installVideo, resetVideo } from '#/platform/video';
+import { createMemoryVideo, type MemoryVideo } from '#/platform/video/memory';
+import { renderUi } from '#/ui/testing/renderUi';
 import { InstructionVideoPlayer } from './InstructionVideoPlayer';
 import { instructionVideos, instructionVideoSimulation } from './instructionVideos';
 import { UpdateProgressIcon } from './UpdateProgressIcon';

@@ -1,9 +1,9 @@
 import { useEffect, useReducer, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../../core/store/types';
-import { VideoSurface } from '../../../platform/video';
-import { ContentMaxWidth } from '../../../ui/tokens';
+import type { RootState } from '#/core/store/types';
+import { VideoSurface } from '#/platform/video';
+import { ContentMaxWidth } from '#/ui/tokens';
 import { usePrevious } from '../usePrevious';
 import { initialInstructionPlayerState, instructionPlayerReducer } from './instructionVideoQueue';
 import { CommonSteps, type InstructionVideoSimulation } from './instructionVideos';

@@ -1,6 +1,6 @@
 import { ActivityIndicator } from 'react-native';
-import { Icon, IconId } from '../../../ui/icons';
-import { Color, IconSize } from '../../../ui/tokens';
+import { Icon, IconId } from '#/ui/icons';
+import { Color, IconSize } from '#/ui/tokens';
 
 /** A check once a stage is done (progress exactly 1), a spinner while it runs. */
 export function UpdateProgressIcon({ progress }: { progress: number }) {

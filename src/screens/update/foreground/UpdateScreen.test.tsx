@@ -2,34 +2,34 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FirmwareRecord } from '../../../api/types';
-import { updateAppState } from '../../../core/appState/appStateSlice';
-import type { AppStore } from '../../../core/store/types';
-import { rootNavigationRef } from '../../../navigation/rootNavigationRef';
-import { installHardwareBack, resetHardwareBack } from '../../../platform/hardwareBack';
-import { createMemoryHardwareBack, type MemoryHardwareBack } from '../../../platform/hardwareBack/memory';
-import { installKeepAwake, resetKeepAwake } from '../../../platform/keepAwake';
-import { createMemoryKeepAwake, type MemoryKeepAwake } from '../../../platform/keepAwake/memory';
-import { installLocalNotifications, resetLocalNotifications } from '../../../platform/notifications';
-import { createMemoryLocalNotifications, type MemoryLocalNotifications } from '../../../platform/notifications/memory';
-import { installVideo, resetVideo } from '../../../platform/video';
-import { createMemoryVideo } from '../../../platform/video/memory';
-import { disconnectFromDevice } from '../../../speaker/connection/disconnectFromDevice';
-import { DeviceValuePath } from '../../../speaker/protocol/gattProfile';
-import { ProductModel } from '../../../speaker/protocol/speakerEnums';
-import { deviceAdd, deviceUpdateValue, switchControlContextLeadAndType } from '../../../speaker/state/bluetoothActions';
-import { ControlContextType } from '../../../speaker/state/bluetoothTypes';
-import { checkUpdateSuccess } from '../../../update/state/updateActions';
-import type { ProgressType } from '../../../update/state/updateTypes';
-import { renderUi } from '../../../ui/testing/renderUi';
-import { buildStepGraph } from '../../../update/steps/testing/stepGraphFixture';
+import type { FirmwareRecord } from '#/api/types';
+import { updateAppState } from '#/core/appState/appStateSlice';
+import type { AppStore } from '#/core/store/types';
+import { rootNavigationRef } from '#/navigation/rootNavigationRef';
+import { installHardwareBack, resetHardwareBack } from '#/platform/hardwareBack';
+import { createMemoryHardwareBack, type MemoryHardwareBack } from '#/platform/hardwareBack/memory';
+import { installKeepAwake, resetKeepAwake } from '#/platform/keepAwake';
+import { createMemoryKeepAwake, type MemoryKeepAwake } from '#/platform/keepAwake/memory';
+import { installLocalNotifications, resetLocalNotifications } from '#/platform/notifications';
+import { createMemoryLocalNotifications, type MemoryLocalNotifications } from '#/platform/notifications/memory';
+import { installVideo, resetVideo } from '#/platform/video';
+import { createMemoryVideo } from '#/platform/video/memory';
+import { disconnectFromDevice } from '#/speaker/connection/disconnectFromDevice';
+import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
+import { ProductModel } from '#/speaker/protocol/speakerEnums';
+import { deviceAdd, deviceUpdateValue, switchControlContextLeadAndType } from '#/speaker/state/bluetoothActions';
+import { ControlContextType } from '#/speaker/state/bluetoothTypes';
+import { checkUpdateSuccess } from '#/update/state/updateActions';
+import type { ProgressType } from '#/update/state/updateTypes';
+import { renderUi } from '#/ui/testing/renderUi';
+import { buildStepGraph } from '#/update/steps/testing/stepGraphFixture';
 import { UpdateScreen } from './UpdateScreen';
 
 const engine = vi.hoisted(() => ({
   created: [] as { onPart: (d: string | null, h: string | null) => void; finish: (result: string) => void }[],
 }));
 
-vi.mock('../../../update/steps/UpdateEngine', () => ({
+vi.mock('#/update/steps/UpdateEngine', () => ({
   UpdateEngine: class {
     private readonly result: Promise<string>;
     constructor(
@@ -49,7 +49,7 @@ vi.mock('../../../update/steps/UpdateEngine', () => ({
     }
   },
 }));
-vi.mock('../../../speaker/connection/disconnectFromDevice', () => ({
+vi.mock('#/speaker/connection/disconnectFromDevice', () => ({
   disconnectFromDevice: vi.fn(() => ({ type: 'TEST_DISCONNECT' })),
 }));
 

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FirmwareRecord } from '../../../api/types';
-import type { AppStore } from '../../../core/store/types';
-import { createStoreHarness } from '../../../app/testing/storeHarness';
-import { resetLoggerSink, setLoggerSink } from '../../../core/telemetry/Logger';
-import { navigate } from '../../../navigation/rootNavigationRef';
-import { installAnalytics, resetAnalytics } from '../../../platform/analytics';
-import { createMemoryAnalytics, type MemoryAnalytics } from '../../../platform/analytics/memory';
-import { installKeepAwake, resetKeepAwake } from '../../../platform/keepAwake';
-import { createMemoryKeepAwake, type MemoryKeepAwake } from '../../../platform/keepAwake/memory';
-import type { BluetoothDeviceRecord } from '../../../speaker/state/bluetoothTypes';
-import { UpdateState } from '../../../update/state/updateTypes';
+import type { FirmwareRecord } from '#/api/types';
+import type { AppStore } from '#/core/store/types';
+import { createStoreHarness } from '#/app/testing/storeHarness';
+import { resetLoggerSink, setLoggerSink } from '#/core/telemetry/Logger';
+import { navigate } from '#/navigation/rootNavigationRef';
+import { installAnalytics, resetAnalytics } from '#/platform/analytics';
+import { createMemoryAnalytics, type MemoryAnalytics } from '#/platform/analytics/memory';
+import { installKeepAwake, resetKeepAwake } from '#/platform/keepAwake';
+import { createMemoryKeepAwake, type MemoryKeepAwake } from '#/platform/keepAwake/memory';
+import type { BluetoothDeviceRecord } from '#/speaker/state/bluetoothTypes';
+import { UpdateState } from '#/update/state/updateTypes';
 import {
   ENGINE_ABORTED,
   MISSING_CURRENT_FIRMWARE,
@@ -22,7 +22,7 @@ import {
 } from './foregroundUpdateRoutine';
 import { UpdateScreenStep } from './updateScreenModel';
 
-vi.mock('../../../navigation/rootNavigationRef', () => ({ navigate: vi.fn() }));
+vi.mock('#/navigation/rootNavigationRef', () => ({ navigate: vi.fn() }));
 
 const ID = 'AA:BB:CC:DD:EE:01';
 const FIRMWARE = {

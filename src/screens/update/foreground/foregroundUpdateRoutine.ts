@@ -3,25 +3,25 @@
  * started and finishes on its own (slice actions, navigation, keep-awake off) whether or not the screen that
  * started it is still drawn; the screen only follows its step.
  */
-import type { FirmwareRecord } from '../../../api/types';
-import { AppFlow } from '../../../core/appState/enums';
-import type { AppDispatch } from '../../../core/store/types';
-import { trackFirmwareUpgrade } from '../../../core/telemetry/analyticsEvents';
-import { Logger } from '../../../core/telemetry/Logger';
-import { navigate } from '../../../navigation/rootNavigationRef';
-import { RootRoutes } from '../../../navigation/routes/rootRoutes';
-import { keepAwake } from '../../../platform/keepAwake';
-import { getTeamIdFromString } from '../../../speaker/protocol/bleNameUtils';
-import type { BluetoothDeviceRecord } from '../../../speaker/state/bluetoothTypes';
+import type { FirmwareRecord } from '#/api/types';
+import { AppFlow } from '#/core/appState/enums';
+import type { AppDispatch } from '#/core/store/types';
+import { trackFirmwareUpgrade } from '#/core/telemetry/analyticsEvents';
+import { Logger } from '#/core/telemetry/Logger';
+import { navigate } from '#/navigation/rootNavigationRef';
+import { RootRoutes } from '#/navigation/routes/rootRoutes';
+import { keepAwake } from '#/platform/keepAwake';
+import { getTeamIdFromString } from '#/speaker/protocol/bleNameUtils';
+import type { BluetoothDeviceRecord } from '#/speaker/state/bluetoothTypes';
 import {
   updateError,
   updateInitialize,
   updateSuccess,
   updateUpdatePartInitialize,
   updateUpdatePartProgress,
-} from '../../../update/state/updateActions';
-import type { ProgressType } from '../../../update/state/updateTypes';
-import { UpdateEngine } from '../../../update/steps/UpdateEngine';
+} from '#/update/state/updateActions';
+import type { ProgressType } from '#/update/state/updateTypes';
+import { UpdateEngine } from '#/update/steps/UpdateEngine';
 import { UpdateScreenStep } from './updateScreenModel';
 
 export const NOT_LATEST_FIRMWARE =

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BackgroundUpdateState } from '../../../update/state/updateTypes';
+import { BackgroundUpdateState } from '#/update/state/updateTypes';
 import { describeUpdateScreen, UpdateScreenStep, type UpdateScreenInputs } from './updateScreenModel';
 
 const base: UpdateScreenInputs = {

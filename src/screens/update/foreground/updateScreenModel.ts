@@ -1,5 +1,5 @@
 /** What the update screen shows, as a pure function of its state: heading, middle block and buttons. */
-import { BackgroundUpdateState } from '../../../update/state/updateTypes';
+import { BackgroundUpdateState } from '#/update/state/updateTypes';
 import type { updateScreenMessages } from './messages';
 
 export enum UpdateScreenStep {

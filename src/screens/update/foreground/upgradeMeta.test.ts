@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { FirmwareRecord } from '../../../api/types';
-import { initialUpdateState } from '../../../update/state/updateSlice';
-import { UpdateState, type UpdateSlice } from '../../../update/state/updateTypes';
-import { buildStepGraph } from '../../../update/steps/testing/stepGraphFixture';
+import type { FirmwareRecord } from '#/api/types';
+import { initialUpdateState } from '#/update/state/updateSlice';
+import { UpdateState, type UpdateSlice } from '#/update/state/updateTypes';
+import { buildStepGraph } from '#/update/steps/testing/stepGraphFixture';
 import { advanceStepProgress, countedStepsOfGraph, NO_STEP_PROGRESS, stepCounter, upgradeMeta } from './upgradeMeta';
 
 const ID = 'AA:BB:CC:DD:EE:01';

@@ -1,8 +1,8 @@
 /** The update screen's status text, progress and versions, and its step counter, as pure functions of the slice. */
 import semver from 'semver';
-import { parseStepGraph, planStepOrder, type StepGraph } from '../../../update/steps/engine';
-import type { UpdateSlice } from '../../../update/state/updateTypes';
-import { UpdateState } from '../../../update/state/updateTypes';
+import { parseStepGraph, planStepOrder, type StepGraph } from '#/update/steps/engine';
+import type { UpdateSlice } from '#/update/state/updateTypes';
+import { UpdateState } from '#/update/state/updateTypes';
 
 export const STATUS_WAIT = 'Wait...';
 export const VERSION_UNKNOWN = '--';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
-import type { FirmwareRecord } from '../../../api/types';
-import type { RootState } from '../../../core/store/types';
+import type { FirmwareRecord } from '#/api/types';
+import type { RootState } from '#/core/store/types';
 import {
   advanceStepProgress,
   countedStepsOfGraph,

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { intl } from '../../../core/messages/intl';
-import { NotificationService } from '../../../core/notifications/NotificationService';
-import { NotificationChannelId } from '../../../core/notifications/notificationVocabulary';
-import type { RootState } from '../../../core/store/types';
+import { intl } from '#/core/messages/intl';
+import { NotificationService } from '#/core/notifications/NotificationService';
+import { NotificationChannelId } from '#/core/notifications/notificationVocabulary';
+import type { RootState } from '#/core/store/types';
 import { updateScreenMessages as m } from './messages';
 
 const selectAppStatus = (state: RootState) => state.appState.state;

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ScreenLayout } from '../../../navigation/frame/ScreenLayout';
-import { Button, ButtonType } from '../../../ui/buttons';
-import { Spacer, SpacerDirection } from '../../../ui/layout';
-import { ContentContainer } from '../../../ui/modals';
-import { Text, TextAlign, TextType } from '../../../ui/text';
-import { Color, ContentMaxWidth, Space } from '../../../ui/tokens';
+import { ScreenLayout } from '#/navigation/frame/ScreenLayout';
+import { Button, ButtonType } from '#/ui/buttons';
+import { Spacer, SpacerDirection } from '#/ui/layout';
+import { ContentContainer } from '#/ui/modals';
+import { Text, TextAlign, TextType } from '#/ui/text';
+import { Color, ContentMaxWidth, Space } from '#/ui/tokens';
 import { PrimaryButton, type PrimaryButtonProps } from '../PrimaryButton';
 import { useSeeHowRestart } from './useSeeHowRestart';
 

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
-import { BackgroundVideo, VideoContainPosition, VideoResizeMode } from '../../../ui/media';
-import { useFormatter } from '../../../ui/messages/useMessage';
+import { BackgroundVideo, VideoContainPosition, VideoResizeMode } from '#/ui/media';
+import { useFormatter } from '#/ui/messages/useMessage';
 import { powerCycleMessages as m } from './messages';
 import { OutcomeFrame } from './OutcomeFrame';
 import powerCycleClip from './videos/power_cycle.webm?url';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { navigate } from '../../../navigation/rootNavigationRef';
-import { SetupRoutes } from '../../../navigation/routes/setupRoutes';
-import { hardwareBack } from '../../../platform/hardwareBack';
-import { useFormatter } from '../../../ui/messages/useMessage';
+import { navigate } from '#/navigation/rootNavigationRef';
+import { SetupRoutes } from '#/navigation/routes/setupRoutes';
+import { hardwareBack } from '#/platform/hardwareBack';
+import { useFormatter } from '#/ui/messages/useMessage';
 import { backgroundUpdateScreenMessages } from '../background/messages';
 import { upgradeSuccessMessages as m } from './messages';
 import { OutcomeFrame } from './OutcomeFrame';

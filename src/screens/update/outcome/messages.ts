@@ -1,4 +1,4 @@
-import { defineMessageGroup } from '../../../core/messages/defineMessageGroup';
+import { defineMessageGroup } from '#/core/messages/defineMessageGroup';
 
 export const powerCycleMessages = defineMessageGroup({
   updateScreenStepFailedHeading: { id: 'app.screens.update.fail.heading', defaultMessage: 'UPGRADE FAILED' },

@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
-import { getBuildValue } from '../../../core/config/buildConfig';
-import { getWebAppUrl } from '../../../core/config/endpoints';
-import { getEnvironment } from '../../../core/config/environment';
-import { LOCAL_RESTART_HELP_ARTICLE_ID } from '../../../core/config/localStage';
-import { Environment } from '../../../core/config/stages';
-import { linkingScreensConfig } from '../../../navigation/linking/linkingConfig';
-import { HelpCenterRoutes } from '../../../navigation/routes/helpCenterRoutes';
-import { linking } from '../../../platform/linking';
+import { getBuildValue } from '#/core/config/buildConfig';
+import { getWebAppUrl } from '#/core/config/endpoints';
+import { getEnvironment } from '#/core/config/environment';
+import { LOCAL_RESTART_HELP_ARTICLE_ID } from '#/core/config/localStage';
+import { Environment } from '#/core/config/stages';
+import { linkingScreensConfig } from '#/navigation/linking/linkingConfig';
+import { HelpCenterRoutes } from '#/navigation/routes/helpCenterRoutes';
+import { linking } from '#/platform/linking';
 
 /**
  * The build's help page on restarting an app: Android's on Android, the other one everywhere else. The local

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { UpgradeValidationRoutes as R } from '../../../navigation/routes/upgradeValidationRoutes';
-import { stackOptionsBase } from '../../../navigation/stackOptionsBase';
+import { UpgradeValidationRoutes as R } from '#/navigation/routes/upgradeValidationRoutes';
+import { stackOptionsBase } from '#/navigation/stackOptionsBase';
 import { AutoCheckScreen } from './autoCheck/AutoCheckScreen';
 import {
   BatteryLevelLedScreen,

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { navigate, rootNavigationRef } from '../../../navigation/rootNavigationRef';
-import { SetupRoutes } from '../../../navigation/routes/setupRoutes';
-import { useStartRoute } from '../../../navigation/state/useStartRoute';
+import { navigate, rootNavigationRef } from '#/navigation/rootNavigationRef';
+import { SetupRoutes } from '#/navigation/routes/setupRoutes';
+import { useStartRoute } from '#/navigation/state/useStartRoute';
 
 type State = { routes?: readonly { name: string; state?: unknown }[] } | undefined;
 

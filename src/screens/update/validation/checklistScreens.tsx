@@ -1,11 +1,11 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { getStageCondition } from '../../../core/config/environment';
-import { UpgradeValidationRoutes as R } from '../../../navigation/routes/upgradeValidationRoutes';
-import { Button, ButtonType } from '../../../ui/buttons';
-import { Spacer, SpacerDirection } from '../../../ui/layout';
-import { useFormatter } from '../../../ui/messages/useMessage';
-import { Color, Space } from '../../../ui/tokens';
-import type { AppMessageDescriptor } from '../../../core/messages/defineMessageGroup';
+import { getStageCondition } from '#/core/config/environment';
+import { UpgradeValidationRoutes as R } from '#/navigation/routes/upgradeValidationRoutes';
+import { Button, ButtonType } from '#/ui/buttons';
+import { Spacer, SpacerDirection } from '#/ui/layout';
+import { useFormatter } from '#/ui/messages/useMessage';
+import { Color, Space } from '#/ui/tokens';
+import type { AppMessageDescriptor } from '#/core/messages/defineMessageGroup';
 import { ChecklistStep, CountdownNext, type ChecklistImage } from './ChecklistStep';
 import { useLeaveChecklist } from './checklistNavigation';
 import { checklistMessages as m } from './messages';

@@ -1,4 +1,4 @@
-import { defineMessageGroup } from '../../../core/messages/defineMessageGroup';
+import { defineMessageGroup } from '#/core/messages/defineMessageGroup';
 
 export const checklistMessages = defineMessageGroup({
   initialInstructionTitle: { id: 'app.screens.update.check.initialInstructionTitle', defaultMessage: "LET'S START!" },

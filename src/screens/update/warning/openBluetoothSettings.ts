@@ -1,5 +1,5 @@
-import { getBuildValue } from '../../../core/config/buildConfig';
-import { linking } from '../../../platform/linking';
+import { getBuildValue } from '#/core/config/buildConfig';
+import { linking } from '#/platform/linking';
 
 /** The phone's Bluetooth settings page where the build names its address, else the app's own settings. */
 export function openBluetoothSettings(): Promise<void> {

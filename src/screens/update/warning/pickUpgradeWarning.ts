@@ -3,19 +3,15 @@
  * and tested on its own: silence on the update flow's screens, then a required upgrade, then a failed update, then
  * an available one.
  */
-import type { UpgradeDeviceWarning } from '../../../core/appState/appStateSlice';
-import { Feature, isFeatureAvailableWithMeta } from '../../../speaker/features';
-import { RootRoutes } from '../../../navigation/routes/rootRoutes';
-import { SetupRoutes } from '../../../navigation/routes/setupRoutes';
-import { UpgradeValidationRoutes } from '../../../navigation/routes/upgradeValidationRoutes';
-import { DeviceValuePath } from '../../../speaker/protocol/gattProfile';
-import { selectDeviceValue } from '../../../speaker/state/bluetoothSelectors';
-import {
-  BluetoothDeviceState,
-  type BluetoothDeviceRecord,
-  type DeviceValueMap,
-} from '../../../speaker/state/bluetoothTypes';
-import { UpdateState, type BackgroundUpdateState, type DeviceUpdateRecord } from '../../../update/state/updateTypes';
+import type { UpgradeDeviceWarning } from '#/core/appState/appStateSlice';
+import { Feature, isFeatureAvailableWithMeta } from '#/speaker/features';
+import { RootRoutes } from '#/navigation/routes/rootRoutes';
+import { SetupRoutes } from '#/navigation/routes/setupRoutes';
+import { UpgradeValidationRoutes } from '#/navigation/routes/upgradeValidationRoutes';
+import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
+import { selectDeviceValue } from '#/speaker/state/bluetoothSelectors';
+import { BluetoothDeviceState, type BluetoothDeviceRecord, type DeviceValueMap } from '#/speaker/state/bluetoothTypes';
+import { UpdateState, type BackgroundUpdateState, type DeviceUpdateRecord } from '#/update/state/updateTypes';
 import { WarningType } from './warningTypes';
 
 type Updates = Readonly<Record<string, DeviceUpdateRecord>>;

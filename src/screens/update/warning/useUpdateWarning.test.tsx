@@ -3,31 +3,27 @@ import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  requireUpgradeDevice,
-  setDismissedWarnings,
-  updateCurrentRouteName,
-} from '../../../core/appState/appStateSlice';
-import { UpgradeDeviceWarningType } from '../../../core/appState/enums';
-import { resetBuildConfigForTesting, setBuildConfigForTesting } from '../../../core/config/buildConfig';
-import type { ConfiguredStore } from '../../../app/store/configureStore';
-import type { AppStore } from '../../../core/store/types';
-import { createStoreHarness, flushPersistence, type StoreHarness } from '../../../app/testing/storeHarness';
-import { resetLoggerSink, setLoggerSink } from '../../../core/telemetry/Logger';
-import * as rootNavigation from '../../../navigation/rootNavigationRef';
-import { RootRoutes } from '../../../navigation/routes/rootRoutes';
-import { SetupRoutes } from '../../../navigation/routes/setupRoutes';
-import { UpgradeValidationRoutes } from '../../../navigation/routes/upgradeValidationRoutes';
-import { bleCentral, type BlePeripheral } from '../../../platform/ble';
-import { installLinking, resetLinking } from '../../../platform/linking';
-import { createMemoryLinking } from '../../../platform/linking/memory';
-import { DeviceValuePath } from '../../../speaker/protocol/gattProfile';
-import { ProductModel } from '../../../speaker/protocol/speakerEnums';
-import { deviceAdd, deviceStateChange, deviceUpdateValue } from '../../../speaker/state/bluetoothActions';
-import { BluetoothDeviceState } from '../../../speaker/state/bluetoothTypes';
-import * as launcher from '../../../update/background/startBackgroundUpdate';
-import { backgroundUpdateInitialize, updateStateUpdate } from '../../../update/state/updateActions';
-import { UpdateState } from '../../../update/state/updateTypes';
+import { requireUpgradeDevice, setDismissedWarnings, updateCurrentRouteName } from '#/core/appState/appStateSlice';
+import { UpgradeDeviceWarningType } from '#/core/appState/enums';
+import { resetBuildConfigForTesting, setBuildConfigForTesting } from '#/core/config/buildConfig';
+import type { ConfiguredStore } from '#/app/store/configureStore';
+import type { AppStore } from '#/core/store/types';
+import { createStoreHarness, flushPersistence, type StoreHarness } from '#/app/testing/storeHarness';
+import { resetLoggerSink, setLoggerSink } from '#/core/telemetry/Logger';
+import * as rootNavigation from '#/navigation/rootNavigationRef';
+import { RootRoutes } from '#/navigation/routes/rootRoutes';
+import { SetupRoutes } from '#/navigation/routes/setupRoutes';
+import { UpgradeValidationRoutes } from '#/navigation/routes/upgradeValidationRoutes';
+import { bleCentral, type BlePeripheral } from '#/platform/ble';
+import { installLinking, resetLinking } from '#/platform/linking';
+import { createMemoryLinking } from '#/platform/linking/memory';
+import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
+import { ProductModel } from '#/speaker/protocol/speakerEnums';
+import { deviceAdd, deviceStateChange, deviceUpdateValue } from '#/speaker/state/bluetoothActions';
+import { BluetoothDeviceState } from '#/speaker/state/bluetoothTypes';
+import * as launcher from '#/update/background/startBackgroundUpdate';
+import { backgroundUpdateInitialize, updateStateUpdate } from '#/update/state/updateActions';
+import { UpdateState } from '#/update/state/updateTypes';
 import { useUpdateWarning } from './useUpdateWarning';
 import { WarningType } from './warningTypes';
 

@@ -7,17 +7,17 @@ import {
   selectUpgradeDeviceWarning,
   setDismissedWarnings,
   type UpgradeDeviceWarning,
-} from '../../../core/appState/appStateSlice';
-import { AppFlow, UpgradeDeviceWarningType } from '../../../core/appState/enums';
-import type { AppStore, RootState } from '../../../core/store/types';
-import { Logger } from '../../../core/telemetry/Logger';
-import { navigate } from '../../../navigation/rootNavigationRef';
-import { SetupRoutes } from '../../../navigation/routes/setupRoutes';
-import { disconnectFromDevice } from '../../../speaker/connection/disconnectFromDevice';
-import { selectDevices, selectDeviceValues } from '../../../speaker/state/bluetoothSelectors';
-import { useFormatter } from '../../../ui/messages/useMessage';
-import { startBackgroundUpdate } from '../../../update/background/startBackgroundUpdate';
-import { selectUpdates } from '../../../update/state/updateSlice';
+} from '#/core/appState/appStateSlice';
+import { AppFlow, UpgradeDeviceWarningType } from '#/core/appState/enums';
+import type { AppStore, RootState } from '#/core/store/types';
+import { Logger } from '#/core/telemetry/Logger';
+import { navigate } from '#/navigation/rootNavigationRef';
+import { SetupRoutes } from '#/navigation/routes/setupRoutes';
+import { disconnectFromDevice } from '#/speaker/connection/disconnectFromDevice';
+import { selectDevices, selectDeviceValues } from '#/speaker/state/bluetoothSelectors';
+import { useFormatter } from '#/ui/messages/useMessage';
+import { startBackgroundUpdate } from '#/update/background/startBackgroundUpdate';
+import { selectUpdates } from '#/update/state/updateSlice';
 import { usePrevious } from '../usePrevious';
 import { upgradeWarningModalMessages as messages } from './messages';
 import { openBluetoothSettings } from './openBluetoothSettings';

@@ -1,5 +1,5 @@
-import { installFileSystem } from '../../../platform/fileSystem';
-import { createMemoryFileSystem } from '../../../platform/fileSystem/memory';
+import { installFileSystem } from '#/platform/fileSystem';
+import { createMemoryFileSystem } from '#/platform/fileSystem/memory';
 import { ComponentNames as N } from '../../steps/components';
 import { buildStepGraph, type FixtureConnection, type FixtureNode } from '../../steps/testing/stepGraphFixture';
 

@@ -5,10 +5,10 @@ import { createHash } from 'node:crypto';
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { setBuildConfigForTesting } from '../../../core/config/buildConfig';
-import { resetLoggerSink, setLoggerSink } from '../../../core/telemetry/Logger';
-import { installFileSystem, resetFileSystem } from '../../../platform/fileSystem';
-import { createMemoryFileSystem, type MemoryFileSystem } from '../../../platform/fileSystem/memory';
+import { setBuildConfigForTesting } from '#/core/config/buildConfig';
+import { resetLoggerSink, setLoggerSink } from '#/core/telemetry/Logger';
+import { installFileSystem, resetFileSystem } from '#/platform/fileSystem';
+import { createMemoryFileSystem, type MemoryFileSystem } from '#/platform/fileSystem/memory';
 import { downloadStaticFile } from './downloadWorkers';
 
 const FILE = Buffer.from(Uint8Array.from({ length: 3000 }, (_, i) => (i * 37 + 11) & 0xff));

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setBuildConfigForTesting } from '../../../core/config/buildConfig';
-import { installFileSystem, resetFileSystem } from '../../../platform/fileSystem';
-import { createMemoryFileSystem } from '../../../platform/fileSystem/memory';
+import { setBuildConfigForTesting } from '#/core/config/buildConfig';
+import { installFileSystem, resetFileSystem } from '#/platform/fileSystem';
+import { createMemoryFileSystem } from '#/platform/fileSystem/memory';
 import { addressForLogs, downloadStaticFile, getLocalPath, hexStringToBase32 } from './downloadWorkers';
 
 describe('hexStringToBase32', () => {

@@ -3,11 +3,11 @@
  * unit, whose address template takes the unit code of its SKAA id. Either lands in the document directory under
  * the name the graph gives and is checked before the next step may use it.
  */
-import { getStageCondition } from '../../../core/config/environment';
-import { Logger } from '../../../core/telemetry/Logger';
-import { base64ToBytes } from '../../../speaker/protocol/bytes';
-import { fileSystem, type DownloadBegin, type DownloadResult } from '../../../platform/fileSystem';
-import { delayPromise } from '../../../speaker/serial/delayPromise';
+import { getStageCondition } from '#/core/config/environment';
+import { Logger } from '#/core/telemetry/Logger';
+import { base64ToBytes } from '#/speaker/protocol/bytes';
+import { fileSystem, type DownloadBegin, type DownloadResult } from '#/platform/fileSystem';
+import { delayPromise } from '#/speaker/serial/delayPromise';
 import { updateFiles } from '../../updateFiles';
 import type { PercentReporter } from './foregroundStepWorkers';
 

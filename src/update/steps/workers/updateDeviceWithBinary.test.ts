@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetLoggerSink, setLoggerSink } from '../../../core/telemetry/Logger';
-import { pendingFirmwareImages } from '../../../simulator/commands/firmwareTransferCommands';
-import { plain, SUCCESS } from '../../../simulator/commands/replies';
-import { encodeFirmwareImage, unitCodeOf } from '../../../simulator/firmwareImage';
-import { installFileSystem, resetFileSystem } from '../../../platform/fileSystem';
-import { createMemoryFileSystem, type MemoryFileSystem } from '../../../platform/fileSystem/memory';
-import { autoReboot } from '../../../speaker/commands/autoReboot';
-import { sendToDevice } from '../../../speaker/commands/deviceChannel';
-import { createFirmwareVersionCommand } from '../../../speaker/commands/setupCommands';
-import { bluetoothService, type WriteOptions } from '../../../speaker/serial';
-import { failureOf, settle, startSimulatedSpeakers } from '../../../speaker/testing/simulatedSpeakers';
+import { resetLoggerSink, setLoggerSink } from '#/core/telemetry/Logger';
+import { pendingFirmwareImages } from '#/simulator/commands/firmwareTransferCommands';
+import { plain, SUCCESS } from '#/simulator/commands/replies';
+import { encodeFirmwareImage, unitCodeOf } from '#/simulator/firmwareImage';
+import { installFileSystem, resetFileSystem } from '#/platform/fileSystem';
+import { createMemoryFileSystem, type MemoryFileSystem } from '#/platform/fileSystem/memory';
+import { autoReboot } from '#/speaker/commands/autoReboot';
+import { sendToDevice } from '#/speaker/commands/deviceChannel';
+import { createFirmwareVersionCommand } from '#/speaker/commands/setupCommands';
+import { bluetoothService, type WriteOptions } from '#/speaker/serial';
+import { failureOf, settle, startSimulatedSpeakers } from '#/speaker/testing/simulatedSpeakers';
 import { transferTiming, updateDeviceWithBinary } from './updateDeviceWithBinary';
 
 const ID = 'AA:BB:CC:DD:EE:01';

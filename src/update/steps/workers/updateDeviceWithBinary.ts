@@ -7,18 +7,18 @@
  * names the speaker, so a chunk never reaches another one when the pipe was moved in between.
  */
 import semver from 'semver';
-import { Logger } from '../../../core/telemetry/Logger';
-import { withDeviceChannel } from '../../../speaker/commands/deviceChannel';
-import { base64ToBytes } from '../../../speaker/protocol/bytes';
-import { CheckResultError, checkResult, resultHasError } from '../../../speaker/protocol/checkResult';
-import { createChecksumFrame, createChunkPackage, createInitialCommand } from '../../../speaker/protocol/commandFrames';
+import { Logger } from '#/core/telemetry/Logger';
+import { withDeviceChannel } from '#/speaker/commands/deviceChannel';
+import { base64ToBytes } from '#/speaker/protocol/bytes';
+import { CheckResultError, checkResult, resultHasError } from '#/speaker/protocol/checkResult';
+import { createChecksumFrame, createChunkPackage, createInitialCommand } from '#/speaker/protocol/commandFrames';
 import {
   bluetoothService,
   createActivityTimeout,
   delayPromise,
   isOldFirmware,
   type WriteOptions,
-} from '../../../speaker/serial';
+} from '#/speaker/serial';
 import { updateFiles } from '../../updateFiles';
 import type { UpdateFileType } from '../components';
 import type { PercentReporter } from './foregroundStepWorkers';

@@ -2,16 +2,16 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
-import { ModalPortal } from '../../../../ui/modals';
-import { installHaptics, resetHaptics } from '../../../../platform/haptics';
-import { createMemoryHaptics } from '../../../../platform/haptics/memory';
-import type { SpeakerSpec } from '../../../../simulator';
-import { connectToDevice } from '../../../../speaker/connection/connectToDevice';
-import { characteristicTargets } from '../../../../speaker/characteristics/characteristicOperations';
-import { startScanning, stopScanning } from '../../../../speaker/scan/startScanning';
-import { addDeviceToTeam } from '../../../../speaker/teams/teamOperations';
-import { settle } from '../../../../speaker/testing/simulatedSpeakers';
-import { startSpeakerLink } from '../../../../speaker/testing/speakerLinkRig';
+import { ModalPortal } from '#/ui/modals';
+import { installHaptics, resetHaptics } from '#/platform/haptics';
+import { createMemoryHaptics } from '#/platform/haptics/memory';
+import type { SpeakerSpec } from '#/simulator';
+import { connectToDevice } from '#/speaker/connection/connectToDevice';
+import { characteristicTargets } from '#/speaker/characteristics/characteristicOperations';
+import { startScanning, stopScanning } from '#/speaker/scan/startScanning';
+import { addDeviceToTeam } from '#/speaker/teams/teamOperations';
+import { settle } from '#/speaker/testing/simulatedSpeakers';
+import { startSpeakerLink } from '#/speaker/testing/speakerLinkRig';
 
 export const [A, B, C] = ['AA:BB:CC:DD:EE:01', 'AA:BB:CC:DD:EE:02', 'AA:BB:CC:DD:EE:03'];
 

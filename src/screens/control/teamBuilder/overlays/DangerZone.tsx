@@ -1,12 +1,12 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { intl } from '../../../../core/messages/intl';
-import { Glyph } from '../../../../ui/icons';
-import { Text, TextAlign, TextType } from '../../../../ui/text';
-import { Size } from '../../../../ui/tokens';
+import { intl } from '#/core/messages/intl';
+import { Glyph } from '#/ui/icons';
+import { Text, TextAlign, TextType } from '#/ui/text';
+import { Size } from '#/ui/tokens';
 import { IMAGE_RATIO, type SnappablePoint } from '../teamBuilderLayout';
 import { dangerZoneMessages as m } from './messages';
-import { USE_NATIVE_DRIVER } from '../../../../ui/animation';
+import { USE_NATIVE_DRIVER } from '#/ui/animation';
 
 const FAINT = 'rgba(0, 0, 0, 0.1)';
 const FADE_IN_MS = 100;

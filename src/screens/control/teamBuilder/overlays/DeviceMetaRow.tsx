@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Glyph } from '../../../../ui/icons';
-import { Text, TextType } from '../../../../ui/text';
-import { Color, themeColors } from '../../../../ui/tokens';
+import { Glyph } from '#/ui/icons';
+import { Text, TextType } from '#/ui/text';
+import { Color, themeColors } from '#/ui/tokens';
 
 /** A row is the default direction. */
 export enum EqualizerDirection {

@@ -1,23 +1,23 @@
 import { useEffect, useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Feature, isFeatureAvailableWithMeta } from '../../../../speaker/features';
-import type { AppMessageDescriptor } from '../../../../core/messages/defineMessageGroup';
-import { intl } from '../../../../core/messages/intl';
-import type { RootState } from '../../../../core/store/types';
-import { formatBLEName } from '../../../../speaker/protocol/bleNameUtils';
-import { DeviceValuePath } from '../../../../speaker/protocol/gattProfile';
-import type { SoundStatusInputFlags } from '../../../../speaker/protocol/soundStatus';
-import { SkaaMode } from '../../../../speaker/protocol/speakerEnums';
-import { selectDeviceValue, selectTeamMembersByMemberId } from '../../../../speaker/state/bluetoothSelectors';
-import type { DevicesMap, TeamMap } from '../../../../speaker/state/bluetoothTypes';
-import { Text, TextAlign, TextType } from '../../../../ui/text';
-import { Color, ShadowCard, Size, themeColors } from '../../../../ui/tokens';
+import { Feature, isFeatureAvailableWithMeta } from '#/speaker/features';
+import type { AppMessageDescriptor } from '#/core/messages/defineMessageGroup';
+import { intl } from '#/core/messages/intl';
+import type { RootState } from '#/core/store/types';
+import { formatBLEName } from '#/speaker/protocol/bleNameUtils';
+import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
+import type { SoundStatusInputFlags } from '#/speaker/protocol/soundStatus';
+import { SkaaMode } from '#/speaker/protocol/speakerEnums';
+import { selectDeviceValue, selectTeamMembersByMemberId } from '#/speaker/state/bluetoothSelectors';
+import type { DevicesMap, TeamMap } from '#/speaker/state/bluetoothTypes';
+import { Text, TextAlign, TextType } from '#/ui/text';
+import { Color, ShadowCard, Size, themeColors } from '#/ui/tokens';
 import { focusedDeviceHeight, verticalGap } from '../teamBuilderLayout';
 import { DeviceMetaRow, EqualizerDirection } from './DeviceMetaRow';
 import { focusedDeviceMetaMessages as m } from './messages';
 import { mapSoundStatusInputToOutput, type SoundStatusOutput } from './soundStatusOutput';
-import { USE_NATIVE_DRIVER } from '../../../../ui/animation';
+import { USE_NATIVE_DRIVER } from '#/ui/animation';
 
 /** A fixed English text, like the upgrade warnings' titles. */
 export const UPGRADE_FOR_DETAILS_TEXT = 'To see details about your VOLTAROAR, please upgrade to the latest version.';

@@ -1,5 +1,5 @@
-import type { SoundStatusInputFlags } from '../../../../speaker/protocol/soundStatus';
-import { SkaaMode } from '../../../../speaker/protocol/speakerEnums';
+import type { SoundStatusInputFlags } from '#/speaker/protocol/soundStatus';
+import { SkaaMode } from '#/speaker/protocol/speakerEnums';
 
 export type SoundStatusOutput = { bluetooth: boolean; ch1: boolean; ch2: boolean; aux: boolean; skaa: boolean };
 

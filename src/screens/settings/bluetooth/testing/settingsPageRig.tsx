@@ -4,15 +4,15 @@ import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { SpeakerSpec } from '../../../../simulator';
-import { connectToDevice } from '../../../../speaker/connection/connectToDevice';
-import { startScanning, stopScanning } from '../../../../speaker/scan/startScanning';
-import { switchControlContextLeadAndType } from '../../../../speaker/state/bluetoothActions';
-import { ControlContextType } from '../../../../speaker/state/bluetoothTypes';
-import { addDeviceToTeam } from '../../../../speaker/teams/teamOperations';
-import { settle } from '../../../../speaker/testing/simulatedSpeakers';
-import { startSpeakerLink, type SpeakerLinkRig } from '../../../../speaker/testing/speakerLinkRig';
-import { ModalPortal } from '../../../../ui/modals';
+import type { SpeakerSpec } from '#/simulator';
+import { connectToDevice } from '#/speaker/connection/connectToDevice';
+import { startScanning, stopScanning } from '#/speaker/scan/startScanning';
+import { switchControlContextLeadAndType } from '#/speaker/state/bluetoothActions';
+import { ControlContextType } from '#/speaker/state/bluetoothTypes';
+import { addDeviceToTeam } from '#/speaker/teams/teamOperations';
+import { settle } from '#/speaker/testing/simulatedSpeakers';
+import { startSpeakerLink, type SpeakerLinkRig } from '#/speaker/testing/speakerLinkRig';
+import { ModalPortal } from '#/ui/modals';
 
 /** Lets fake time pass with React's updates applied. */
 export const pass = (ms: number) =>

@@ -4,12 +4,12 @@ import { act, render } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { vi } from 'vitest';
-import type { SpeakerSpec } from '../../../../simulator';
-import { characteristicTargets } from '../../../../speaker/characteristics/characteristicOperations';
-import { ModalPortal } from '../../../../ui/modals';
-import { startControls } from '../../../control/controls/testing/controlsRig';
+import type { SpeakerSpec } from '#/simulator';
+import { characteristicTargets } from '#/speaker/characteristics/characteristicOperations';
+import { ModalPortal } from '#/ui/modals';
+import { startControls } from '#/screens/control/controls/testing/controlsRig';
 
-export { A, B, C, advance, reportLayout } from '../../../control/controls/testing/controlsRig';
+export { A, B, C, advance, reportLayout } from '#/screens/control/controls/testing/controlsRig';
 
 const UUIDS = {
   equalizerMode: characteristicTargets.equalizerMode.characteristic,

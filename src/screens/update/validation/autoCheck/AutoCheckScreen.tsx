@@ -1,6 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { UpgradeValidationRoutes as R } from '../../../../navigation/routes/upgradeValidationRoutes';
-import { useFormatter } from '../../../../ui/messages/useMessage';
+import { UpgradeValidationRoutes as R } from '#/navigation/routes/upgradeValidationRoutes';
+import { useFormatter } from '#/ui/messages/useMessage';
 import { ChecklistStep, NextButton } from '../ChecklistStep';
 import type { ChecklistParams } from '../checklistScreens';
 import { checklistMessages } from '../messages';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Icon, IconId } from '../../../../ui/icons';
-import { Text, TextType } from '../../../../ui/text';
-import { Color, IconSize, Size, Space } from '../../../../ui/tokens';
+import { Icon, IconId } from '#/ui/icons';
+import { Text, TextType } from '#/ui/text';
+import { Color, IconSize, Size, Space } from '#/ui/tokens';
 import { UpdateConditionStatus } from './UpdateConditionStatus';
 
 export type UpdateConditionRowProps = { text: string; state: UpdateConditionStatus; testID?: string };

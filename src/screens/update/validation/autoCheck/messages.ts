@@ -1,4 +1,4 @@
-import { defineMessageGroup } from '../../../../core/messages/defineMessageGroup';
+import { defineMessageGroup } from '#/core/messages/defineMessageGroup';
 
 export const autoCheckMessages = defineMessageGroup({
   autoCheckPleaseWaitTitle: { id: 'app.screens.update.check.autoCheckPleaseWaitTitle', defaultMessage: 'PLEASE WAIT' },

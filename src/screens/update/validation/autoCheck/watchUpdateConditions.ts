@@ -1,9 +1,9 @@
-import { AppFlow } from '../../../../core/appState/enums';
-import { withTimeLimit } from '../../../../core/async/withTimeLimit';
-import { Logger } from '../../../../core/telemetry/Logger';
-import { battery } from '../../../../platform/battery';
-import { fileSystem } from '../../../../platform/fileSystem';
-import { network } from '../../../../platform/network';
+import { AppFlow } from '#/core/appState/enums';
+import { withTimeLimit } from '#/core/async/withTimeLimit';
+import { Logger } from '#/core/telemetry/Logger';
+import { battery } from '#/platform/battery';
+import { fileSystem } from '#/platform/fileSystem';
+import { network } from '#/platform/network';
 import { AutoCheckTiming } from './autoCheckTiming';
 import { batteryStatus, lowPowerStatus, networkStatus, storageStatus, type UpdateCondition } from './updateConditions';
 import type { UpdateConditionStatus } from './UpdateConditionStatus';
