@@ -44,6 +44,7 @@ const FEATURE_ROOMS = ['screens', 'account', 'ownership', 'content', 'debug'];
 
 /** The floors, lowest first; rooms on one floor may import each other. */
 const FLOORS = [
+  ['lib'],
   ['platform'],
   ['core'],
   ['ui', 'api'],
@@ -101,16 +102,25 @@ module.exports = {
         ],
       },
     },
-    // The layer order, lowest first: platform -> core -> ui, api -> speaker -> simulator -> update -> navigation ->
+    // The layer order, lowest first: lib -> platform -> core -> ui, api -> speaker -> simulator -> update -> navigation ->
     // the feature rooms (screens/*, account, ownership, content, debug) -> app. A room imports only rooms on its own
     // floor or below (docs/architecture.md). Tests and test fixtures (`*.test.ts(x)`, `testing/` folders) may reach
     // any floor: they build the real store and the simulated speakers.
     {
+      name: 'lib-floor',
+      comment:
+        'The bottom floor: small helpers (time limits, base64, the delay, the logger) that every room, the platform ' +
+        'layers included, may import. It imports nothing of the app.',
+      severity: 'error',
+      from: { path: '^src/lib/', pathNot: NOT_CHECKED },
+      to: { path: '^src/(?!lib/)' },
+    },
+    {
       name: 'platform-floor',
-      comment: 'Platform layers depend on nothing of the app.',
+      comment: 'Platform layers depend on nothing of the app but the bottom floor.',
       severity: 'error',
       from: { path: '^src/platform/', pathNot: NOT_CHECKED },
-      to: { path: '^src/(?!platform/)' },
+      to: { path: '^src/(?!platform/|lib/)' },
     },
     {
       name: 'core-floor',
@@ -157,11 +167,37 @@ module.exports = {
       to: { path: above('speaker'), pathNot: '^src/navigation/drawer/drawerActions\\.ts$' },
     },
     {
-      name: 'simulator-floor',
-      comment: 'The simulated speakers share the protocol vocabulary and the platform interfaces, nothing else.',
+      name: 'speaker-room-door',
+      comment:
+        'Other rooms reach the speaker link through its one door, src/speaker/index.ts, and tests also through ' +
+        'src/speaker/testing/index.ts: what the room exports is listed in one place, and its inner modules can move.',
+      severity: 'error',
+      from: { path: '^(src|devtools)/', pathNot: '^src/(speaker|simulator)/' },
+      to: { path: '^src/speaker/', pathNot: '^src/speaker/(testing/)?index\\.ts$' },
+    },
+    {
+      name: 'simulator-takes-the-protocol-door',
+      comment:
+        "The simulated speakers are the speakers' firmware, not a user of the link: they take the protocol " +
+        'vocabulary alone (src/speaker/protocol/), module by module, so that the stand-in backend and the journeys ' +
+        'that load them under Node take no more than they use.',
       severity: 'error',
       from: { path: '^src/simulator/', pathNot: NOT_CHECKED },
-      to: { path: '^src/(?!platform/|speaker/protocol/|simulator/)' },
+      to: { path: '^src/speaker/', pathNot: '^src/speaker/protocol/' },
+    },
+    {
+      name: 'simulator-tests-take-the-doors',
+      severity: 'error',
+      from: { path: `^src/simulator/.*(${NOT_CHECKED})` },
+      to: { path: '^src/speaker/', pathNot: '^src/speaker/(testing/|protocol/)?index\\.ts$' },
+    },
+    {
+      name: 'simulator-floor',
+      comment:
+        'The simulated speakers share the protocol vocabulary, the platform interfaces and the bottom floor, nothing else.',
+      severity: 'error',
+      from: { path: '^src/simulator/', pathNot: NOT_CHECKED },
+      to: { path: '^src/(?!lib/|platform/|speaker/protocol/|simulator/)' },
     },
     {
       name: 'update-floor',

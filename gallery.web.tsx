@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { ControlsGallery } from './src/screens/control/controls/ControlsGallery';
-import { IllustrationGallery } from './src/screens/control/illustration/IllustrationGallery';
+import { IllustrationGallery } from './src/ui/illustration/IllustrationGallery';
 import { TilesGallery } from './src/screens/control/tiles/TilesGallery';
 import { SettingsGallery } from './src/screens/settings/SettingsGallery';
 import { BackgroundUpdateGallery } from './src/screens/update/background/BackgroundUpdateGallery';

@@ -9,6 +9,7 @@ import { prerenderStartFrame } from './scripts/prerenderStartFrame.ts';
 import { svgTurboModules } from './scripts/svgTurboModules.ts';
 
 const TEXT_MODEL_FILE = 'eng.traineddata.gz';
+const SPEAKER_ROOM = /\/src\/speaker\/(?!testing\/)[^?]*\.tsx?$/;
 
 // The web build runs the React Native components through react-native-web.
 // `.web.*` variants win over the plain module so each platform layer can ship
@@ -54,6 +55,10 @@ export default defineConfig(({ mode }) => {
         input: { main: 'index.html', gallery: 'gallery.html' },
         // react-native-svg imports one helper that react-native-web does not export.
         shimMissingExports: true,
+        // The speaker link is imported through one door (src/speaker/index.ts). Its modules do nothing when they
+        // load but make their instances, so a chunk takes only the modules whose names it uses: the first chunk
+        // keeps the speaker stack out although it imports the door.
+        treeshake: { moduleSideEffects: (id: string) => !SPEAKER_ROOM.test(id) },
         output: {
           // The text recognizer fetches its model by the file name its library makes ("<folder>/eng.traineddata.gz"):
           // that file keeps its name, in a folder named by its content.

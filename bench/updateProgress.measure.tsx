@@ -5,7 +5,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { it, vi } from 'vitest';
 import { createStoreHarness } from '../src/app/testing/storeHarness';
-import { DrawerLayoutProvider } from '../src/screens/control/drawer/DrawerLayoutContext';
+import { DrawerLayoutProvider } from '../src/navigation/drawer/DrawerLayoutContext';
 import { BackgroundUpdateScreen } from '../src/screens/update/background/BackgroundUpdateScreen';
 import { FloatingUpdateStatus } from '../src/screens/update/FloatingUpdateStatus';
 import * as actions from '../src/update/state/updateActions';

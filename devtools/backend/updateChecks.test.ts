@@ -4,13 +4,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBuildConfigForTesting } from '../../src/core/config/buildConfig';
 import { resetLoggerSink, setLoggerSink } from '../../src/core/telemetry/Logger';
 import type { SpeakerSpec } from '../../src/simulator';
-import { connectToDevice } from '../../src/speaker/connection/connectToDevice';
-import { bluetoothService } from '../../src/speaker/serial/BluetoothService';
-import { startScanning, stopScanning } from '../../src/speaker/scan/startScanning';
-import { DeviceValuePath } from '../../src/speaker/protocol/gattProfile';
-import { deviceUpdateValue, updateDeviceDiagnostics } from '../../src/speaker/state/bluetoothActions';
-import { failureOf, settle } from '../../src/speaker/testing/simulatedSpeakers';
-import { startSpeakerLink, type SpeakerLinkRig } from '../../src/speaker/testing/speakerLinkRig';
+import {
+  bluetoothService,
+  connectToDevice,
+  deviceUpdateValue,
+  DeviceValuePath,
+  startScanning,
+  stopScanning,
+  updateDeviceDiagnostics,
+} from '#/speaker';
+import { failureOf, settle, type SpeakerLinkRig, startSpeakerLink } from '#/speaker/testing';
 import { checkForUpdate, refreshUpdateCheck } from '../../src/update/checks';
 import { updateInitialize, updateStateUpdate } from '../../src/update/state/updateActions';
 import { UpdateState } from '../../src/update/state/updateTypes';

@@ -5,7 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import type { AppStateSubscription } from '#/platform/appState';
 import { RootNavigator } from './navigation/RootNavigator';
 import { ErrorBoundary } from '#/ui/errors';
-import type { AdapterSubscription } from '#/speaker/scan/bluetoothStateWatcher';
+import type { AdapterSubscription } from '#/speaker';
 import { getIntl } from '#/core/messages/intl';
 import {
   getCodepushCheckFrequency,

@@ -1,14 +1,12 @@
 import { Buffer } from 'buffer';
+import { base64ToBytes } from '#/lib/base64';
 
-/** Byte helpers of the simulated speakers, kept apart from the app's codecs on purpose. */
+/** Byte helpers of the simulated speakers; base64 is the one coding of the shared floor. */
 
-export function toBase64(bytes: Uint8Array): string {
-  return Buffer.from(bytes).toString('base64');
-}
+export { bytesToBase64 as toBase64 } from '#/lib/base64';
 
 export function fromBase64(text: string | null | undefined): Uint8Array {
-  if (!text) return new Uint8Array(0);
-  return new Uint8Array(Buffer.from(text, 'base64'));
+  return text ? base64ToBytes(text) : new Uint8Array(0);
 }
 
 export function ascii(text: string): Uint8Array {

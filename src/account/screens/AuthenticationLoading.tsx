@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { withTimeLimit } from '#/core/async/withTimeLimit';
+import { withTimeLimit } from '#/lib/withTimeLimit';
 import type { AppDispatch, RootState } from '#/core/store/types';
 import { AuthRoutes } from '#/navigation/routes/authRoutes';
 import { Color } from '#/ui/tokens';

@@ -3,7 +3,7 @@ import type { DocumentNode } from 'graphql';
 import { gql } from '../operations/gql';
 import { v4 as uuidv4 } from 'uuid';
 import type { TokenStorage } from '../tokens/tokenTypes';
-import { withTimeLimit } from '#/core/async/withTimeLimit';
+import { withTimeLimit } from '#/lib/withTimeLimit';
 import { REQUEST_TIMEOUT_MS, TOKEN_READ_TIMEOUT_MS } from '../apiTiming';
 import { isAuthorizationFailure, TransportError } from './backendErrors';
 import { RefreshGate } from './RefreshGate';

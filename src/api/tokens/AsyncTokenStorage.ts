@@ -1,4 +1,4 @@
-import { withTimeLimit } from '#/core/async/withTimeLimit';
+import { withTimeLimit } from '#/lib/withTimeLimit';
 import { Logger } from '#/core/telemetry/Logger';
 import { SECURE_STORAGE_TIMEOUT_MS } from '../apiTiming';
 import { secureStorage as platformSecureStorage, type SecureStorage } from '#/platform/secureStorage';

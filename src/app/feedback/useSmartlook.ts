@@ -6,7 +6,7 @@ import { isE2E } from '#/core/config/environment';
 import { useAppDeviceInfo } from '../services/useAppDeviceInfo';
 import type { RootState } from '#/core/store/types';
 import { isRemoteSwitchOn } from './remoteSwitches';
-import { Feature } from '#/speaker/features';
+import { Feature } from '#/speaker';
 import { isSessionReplayAllowed } from './sessionReplayGate';
 
 function startRecording(appToken: string): void {

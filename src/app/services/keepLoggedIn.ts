@@ -1,4 +1,4 @@
-import { withTimeLimit } from '#/core/async/withTimeLimit';
+import { withTimeLimit } from '#/lib/withTimeLimit';
 import { appStateEvents, type AppStateEvents, type AppStateStatus } from '#/platform/appState';
 import {
   KEEP_ALIVE_FIRST_REFRESH_SECONDS,

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { getOwnProfile } from '#/account/actions';
-import { withTimeLimit } from '#/core/async/withTimeLimit';
+import { withTimeLimit } from '#/lib/withTimeLimit';
 import type { AppDispatch, RootState } from '#/core/store/types';
 import { isNetworkReachable } from './networkReachability';
 import { PROFILE_REFRESH_REACHABILITY_LIMIT_MS } from './serviceTiming';

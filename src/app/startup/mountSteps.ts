@@ -1,4 +1,4 @@
-import type { AdapterSubscription } from '#/speaker/scan/bluetoothStateWatcher';
+import type { AdapterSubscription } from '#/speaker';
 import type { InitialNotification, NotificationEvent } from '#/core/notifications/notificationLibrary';
 import { NotificationEventType } from '#/core/notifications/notificationLibrary';
 

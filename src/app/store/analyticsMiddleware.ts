@@ -1,6 +1,5 @@
 import type { Middleware } from 'redux';
-import { characteristicUUIDs } from '#/speaker/protocol/gattProfile';
-import { BLUETOOTH_DEVICE_UPDATE_CHARACTERISTIC } from '#/speaker/state/bluetoothActions';
+import { BLUETOOTH_DEVICE_UPDATE_CHARACTERISTIC, characteristicUUIDs } from '#/speaker';
 import {
   trackEqualizerMode,
   trackFirmwareVersion,

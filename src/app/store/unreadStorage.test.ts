@@ -4,11 +4,7 @@ import type { ConfiguredStore } from './configureStore';
 import { PERSIST_TIMEOUT_MS } from './persistConfig';
 import { pendingKey } from './sliceStorage';
 import { resetLoggerSink, setLoggerSink } from '#/core/telemetry/Logger';
-import {
-  bluetoothAuthenticatedError,
-  bluetoothAuthenticatedSuccess,
-  deviceCachedDataAdd,
-} from '#/speaker/state/bluetoothActions';
+import { bluetoothAuthenticatedError, bluetoothAuthenticatedSuccess, deviceCachedDataAdd } from '#/speaker';
 import { invalidateToken, setAuthToken } from '#/account/state/authSlice';
 import { createWebSecureStorage } from '#/platform/secureStorage/web';
 import type { SecureStorage } from '#/platform/secureStorage';

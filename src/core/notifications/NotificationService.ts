@@ -1,6 +1,6 @@
 import { appStateEvents } from '#/platform/appState';
 import { pushMessaging, type PushMessage } from '#/platform/push';
-import { withTimeLimit } from '../async/withTimeLimit';
+import { withTimeLimit } from '#/lib/withTimeLimit';
 import { Logger } from '../telemetry/Logger';
 import { notificationChannels, iosNotificationCategories } from './notificationChannels';
 import {

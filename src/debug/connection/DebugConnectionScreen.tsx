@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { DebugRoutes } from '#/navigation/routes/debugRoutes';
-import { bluetoothService, type ScannedSpeaker } from '#/speaker/serial/BluetoothService';
+import { bluetoothService, type ScannedSpeaker } from '#/speaker';
 import { PageContainer } from '#/ui/layout';
 import { useFormatter } from '#/ui/messages/useMessage';
 import { LoadingModal } from '#/ui/modals';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { withTimeLimit } from '#/core/async/withTimeLimit';
-import { bleManager } from '#/speaker/serial/BluetoothService';
+import { withTimeLimit } from '#/lib/withTimeLimit';
+import { bleManager } from '#/speaker';
 import { debugTiming } from '../debugTiming';
 
 export type SignalStatus = { rssi: number; connected: boolean };

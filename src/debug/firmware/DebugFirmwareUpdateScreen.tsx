@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, Style
 import { useDispatch, useSelector } from 'react-redux';
 import type { FirmwareRecord } from '#/api/types';
 import { systemAlert } from '#/platform/alert';
-import type { ProductModel } from '#/speaker/protocol/speakerEnums';
+import type { ProductModel } from '#/speaker';
 import type { RootState } from '#/core/store/types';
 import { LoadingModal } from '#/ui/modals';
 import { useFormatter } from '#/ui/messages/useMessage';

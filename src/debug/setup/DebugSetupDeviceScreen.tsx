@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
-import { getGrantsFromToken } from '#/speaker/features/grants';
+import { getGrantsFromToken } from '#/speaker';
 import type { RootState } from '#/core/store/types';
 import { DebugRoutes } from '#/navigation/routes/debugRoutes';
 import { systemAlert } from '#/platform/alert';

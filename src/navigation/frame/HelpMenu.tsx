@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Feature, isFeatureAvailableFromRemoteConfig } from '#/speaker/features';
+import { Feature, isFeatureAvailableFromRemoteConfig } from '#/speaker';
 import { intl } from '#/core/messages/intl';
 import { Button, ButtonType, ButtonWidth } from '#/ui/buttons';
 import { Spacer, SpacerDirection } from '#/ui/layout';

@@ -10,12 +10,15 @@
  */
 import { gqlService } from '#/api/gqlService';
 import {
-  createSetSecurityCodeCommand,
-  DEVICE_SECURITY_COMMANDS,
-  withDeviceChannel,
+  bytesToBase64,
   type ChannelSend,
-} from '#/speaker/commands';
-import { bytesToBase64, checkResult, createShortStringCommand, SUCCESS_CODE } from '#/speaker/protocol';
+  checkResult,
+  createSetSecurityCodeCommand,
+  createShortStringCommand,
+  DEVICE_SECURITY_COMMANDS,
+  SUCCESS_CODE,
+  withDeviceChannel,
+} from '#/speaker';
 import { decodeBase64Strictly } from './base64';
 
 export const NO_PRIVATE_KEY = 'No private key found in product, please register your box first.';

@@ -1,5 +1,5 @@
 import { createElement, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
-import { withinMs } from '../withinMs';
+import { withTimeLimit } from '#/lib/withTimeLimit';
 import type { BarcodeReader } from './barcodeReader';
 import { lumaOfRgba, type LumaFrame } from './frames';
 import type { TextRecognizer } from './textRecognizer';
@@ -28,7 +28,7 @@ async function hasCamera(): Promise<boolean> {
   if (!devices?.getUserMedia || !devices.enumerateDevices) return false;
   try {
     // Before the permission the browser lists one entry of each kind it has, without names: enough to know.
-    const listed = await withinMs(
+    const listed = await withTimeLimit(
       devices.enumerateDevices(),
       DEVICE_LIST_BOUND_MS,
       `The device list did not answer within ${DEVICE_LIST_BOUND_MS} ms`,
@@ -123,7 +123,7 @@ function WebCameraPreview({ onTextDetected, onBarcodeRead, onCameraReady, onMoun
       });
       let opened: MediaStream;
       try {
-        opened = await withinMs(
+        opened = await withTimeLimit(
           opening,
           CAMERA_OPEN_BOUND_MS,
           `The camera did not open within ${CAMERA_OPEN_BOUND_MS} ms`,
@@ -137,7 +137,7 @@ function WebCameraPreview({ onTextDetected, onBarcodeRead, onCameraReady, onMoun
       const element = video.current;
       if (!element) return;
       element.srcObject = opened;
-      await withinMs(
+      await withTimeLimit(
         Promise.resolve(element.play()),
         CAMERA_PLAY_BOUND_MS,
         `The camera's picture did not start within ${CAMERA_PLAY_BOUND_MS} ms`,
@@ -181,7 +181,7 @@ function WebCameraPreview({ onTextDetected, onBarcodeRead, onCameraReady, onMoun
       textRecognizer.current ??= import('./webTextRecognizer').then((module) => module.startWebTextRecognizer());
       let recognizer: TextRecognizer;
       try {
-        recognizer = await withinMs(
+        recognizer = await withTimeLimit(
           textRecognizer.current,
           TEXT_RECOGNIZER_START_BOUND_MS,
           `The text recognizer did not answer within ${TEXT_RECOGNIZER_START_BOUND_MS} ms`,

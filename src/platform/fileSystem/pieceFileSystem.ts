@@ -1,5 +1,6 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
+import { bytesToBase64 } from '#/lib/base64';
 import type { DownloadOptions, DownloadResult, FileStat, FileSystem, FileSystemInfo, HashAlgorithm } from './types';
 
 /**
@@ -38,17 +39,6 @@ export type PieceFileSystemOptions = {
 
 export const DEFAULT_PIECE_SIZE = 64 * 1024;
 const HASH_BATCH = 16;
-
-/** Binary text in runs that an argument list takes at once: spreading a long run is several times slower. */
-const TEXT_RUN = 0x1000;
-
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += TEXT_RUN) {
-    text += String.fromCharCode.apply(null, bytes.subarray(i, i + TEXT_RUN) as unknown as number[]);
-  }
-  return btoa(text);
-}
 
 function announcedLength(header: string | null): number {
   return header !== null && /^\d+$/.test(header.trim()) ? Number(header.trim()) : -1;
@@ -201,7 +191,7 @@ export function createPieceFileSystem(store: PieceStore, options: PieceFileSyste
         out.set(piece.subarray(from, to), written);
         written += to - from;
       });
-      return toBase64(out);
+      return bytesToBase64(out);
     },
     async hash(path, algorithm: HashAlgorithm) {
       if (algorithm !== 'md5') throw new Error(`No digest ${String(algorithm)}`);

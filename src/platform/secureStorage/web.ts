@@ -1,5 +1,6 @@
 import { idbRequest as request } from '../indexedDb';
-import { withinMs } from '../withinMs';
+import { base64ToBytes, bytesToBase64 } from '#/lib/base64';
+import { withTimeLimit } from '#/lib/withTimeLimit';
 import type { SecureStorage } from './types';
 
 /**
@@ -32,19 +33,6 @@ type WebSecureStorageOptions = {
 // Each value is bound to its key name, so a value moved to another key in local storage does not decrypt there.
 function boundTo(key: string): Uint8Array<ArrayBuffer> {
   return new TextEncoder().encode(key);
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (const byte of bytes) text += String.fromCharCode(byte);
-  return btoa(text);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const raw = atob(text);
-  const bytes = new Uint8Array(raw.length);
-  for (let i = 0; i < raw.length; i += 1) bytes[i] = raw.charCodeAt(i);
-  return bytes;
 }
 
 export function createWebSecureStorage(options: WebSecureStorageOptions = {}): SecureStorage {
@@ -91,7 +79,7 @@ export function createWebSecureStorage(options: WebSecureStorageOptions = {}): S
 
   // The key store's late answer, if it comes, still closes its database; the next use asks again.
   function loadKeyWithinBound(): Promise<CryptoKey> {
-    return withinMs(
+    return withTimeLimit(
       loadOrCreateKey(),
       keyStoreTimeoutMs,
       `Secure storage key store did not open within ${keyStoreTimeoutMs} ms`,
@@ -115,7 +103,7 @@ export function createWebSecureStorage(options: WebSecureStorageOptions = {}): S
       // Outside the catch: a key store that cannot be reached says nothing about the value.
       const secret = await cryptoKey();
       try {
-        const bytes = fromBase64(stored);
+        const bytes = base64ToBytes(stored);
         const iv = bytes.slice(0, IV_BYTES);
         const data = bytes.slice(IV_BYTES);
         const plain = await subtle.decrypt({ name: 'AES-GCM', iv, additionalData: boundTo(key) }, secret, data);
@@ -137,7 +125,7 @@ export function createWebSecureStorage(options: WebSecureStorageOptions = {}): S
       const out = new Uint8Array(IV_BYTES + cipher.length);
       out.set(iv, 0);
       out.set(cipher, IV_BYTES);
-      values.setItem(VALUE_PREFIX + key, toBase64(out));
+      values.setItem(VALUE_PREFIX + key, bytesToBase64(out));
     },
     async removeItem(key) {
       values.removeItem(VALUE_PREFIX + key);

@@ -9,7 +9,7 @@ import { hapticTriggerLight } from '#/ui/haptics';
 import { Size, ZIndexes } from '#/ui/tokens';
 import { BackgroundUpdateState } from '#/update/state/updateTypes';
 import { deviceDrawerStyles } from '#/screens/control/drawer/deviceDrawerStyles';
-import { DrawerLayoutContext } from '#/screens/control/drawer/DrawerLayoutContext';
+import { DrawerLayoutContext } from '#/navigation/drawer/DrawerLayoutContext';
 import { DrawerMode, requestDrawerMode } from '#/navigation/drawer/drawerActions';
 import { selectCurrentDrawerMode } from '#/navigation/drawer/drawerSelectors';
 import { isStartingOrVerifying, opensBackgroundUpdateScreen } from './backgroundPhase';

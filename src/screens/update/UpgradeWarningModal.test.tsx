@@ -4,10 +4,14 @@ import { requireUpgradeDevice } from '#/core/appState/appStateSlice';
 import { UpgradeDeviceWarningType } from '#/core/appState/enums';
 import { resetBuildConfigForTesting, setBuildConfigForTesting } from '#/core/config/buildConfig';
 import type { AppStore } from '#/core/store/types';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import { ProductModel } from '#/speaker/protocol/speakerEnums';
-import { deviceAdd, deviceStateChange, deviceUpdateValue } from '#/speaker/state/bluetoothActions';
-import { BluetoothDeviceState } from '#/speaker/state/bluetoothTypes';
+import {
+  BluetoothDeviceState,
+  deviceAdd,
+  deviceStateChange,
+  deviceUpdateValue,
+  DeviceValuePath,
+  ProductModel,
+} from '#/speaker';
 import { Size } from '#/ui/tokens';
 import { renderUi } from '#/ui/testing/renderUi';
 import { updateStateUpdate } from '#/update/state/updateActions';

@@ -12,7 +12,7 @@ import { encodeValueByType, parseValueByType, ValueParserType, type EncodableVal
 import type { DeviceValuePath } from '../protocol/gattProfile';
 import { deviceUpdateCharacteristic } from '../state/bluetoothActions';
 import { deviceValueKey } from '../state/deviceValueUtils';
-import { delayPromise } from '../serial/delayPromise';
+import { delayPromise } from '#/lib/delayPromise';
 import { speakerTiming } from '../speakerTiming';
 
 export type CharacteristicOptions = {

@@ -19,7 +19,7 @@ import { DeviceValuePath } from '../protocol/gattProfile';
 import type { SecurityLevelFlags } from '../protocol/securityLevel';
 import type { ProductModel } from '../protocol/speakerEnums';
 import { bleManager } from '../serial/BluetoothService';
-import { delayPromise } from '../serial/delayPromise';
+import { delayPromise } from '#/lib/delayPromise';
 import { speakerTiming } from '../speakerTiming';
 import {
   deviceCachedDataAdd,

@@ -2,7 +2,7 @@ import type { AppThunk } from '#/core/store/types';
 import { bleManager } from '../serial/BluetoothService';
 import { deviceStateChange, deviceUpdateProperty } from '../state/bluetoothActions';
 import { BluetoothDeviceState } from '../state/bluetoothTypes';
-import { delayPromise } from '../serial/delayPromise';
+import { delayPromise } from '#/lib/delayPromise';
 import { speakerTiming } from '../speakerTiming';
 import { readName } from './connectionReads';
 

@@ -4,7 +4,7 @@
  * own at start-up; until then the calls do nothing (and the network counts as reachable, since a lookup that
  * cannot reach the backend only fails on its own).
  */
-import { withTimeLimit } from '#/core/async/withTimeLimit';
+import { withTimeLimit } from '#/lib/withTimeLimit';
 import type { AppThunk } from '#/core/store/types';
 import { speakerTiming } from '../speakerTiming';
 import type { ProductModel } from '../protocol/speakerEnums';

@@ -1,21 +1,7 @@
 import { Buffer } from 'buffer';
 
-/**
- * Characteristic values travel to and from the central as base64 text of their bytes. Each piece and reply of a
- * transfer passes through here, so the bytes are decoded straight into an array of their own size, and encoded
- * from a view of the caller's bytes, without copies.
- */
-export function base64ToBytes(value: string): Uint8Array {
-  const bytes = new Uint8Array(Buffer.byteLength(value, 'base64'));
-  const written = Buffer.from(bytes.buffer).write(value, 'base64');
-  return written === bytes.length ? bytes : bytes.subarray(0, written);
-}
-
-export function bytesToBase64(bytes: ArrayLike<number>): string {
-  const view =
-    bytes instanceof Uint8Array ? Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength) : Buffer.from(bytes);
-  return view.toString('base64');
-}
+// Characteristic values travel to and from the central as base64 text of their bytes.
+export { base64ToBytes, bytesToBase64 } from '#/lib/base64';
 
 export function utf8ToBytes(text: string): Uint8Array {
   const bytes = new Uint8Array(Buffer.byteLength(text, 'utf8'));

@@ -1,3 +1,5 @@
+import { delayPromise } from '#/lib/delayPromise';
+
 /**
  * Runs `attempt` up to `tries` times, pausing `pause` ms after every failed try (the last one included), and
  * gives true as soon as an attempt does. An attempt that throws ends the retry with its error.
@@ -5,7 +7,7 @@
 export async function retry(tries: number, attempt: () => Promise<boolean>, pause = 1000): Promise<boolean> {
   for (let left = tries; left >= 1; left--) {
     if ((await attempt()) === true) return true;
-    await new Promise<void>((resolve) => setTimeout(resolve, pause));
+    await delayPromise(pause);
   }
   return false;
 }

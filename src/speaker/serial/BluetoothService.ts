@@ -9,13 +9,13 @@
 import { Mutex, withTimeout } from 'async-mutex';
 import { v4 as uuidv4 } from 'uuid';
 import { bleCentral, type BleCentral, type BleSubscription, type ScanListener, type ScanOptions } from '#/platform/ble';
-import { withTimeLimit } from '#/core/async/withTimeLimit';
+import { withTimeLimit } from '#/lib/withTimeLimit';
 import { base64ToBytes, bytesToBase64 } from '../protocol/bytes';
 import { defaultUUIDs, serialCharacteristicUUIDs } from '../protocol/gattProfile';
 import { parseManufacturerData } from '../protocol/manufacturerData';
 import { ProductModel } from '../protocol/speakerEnums';
 import { speakerTiming } from '../speakerTiming';
-import { delayPromise } from './delayPromise';
+import { delayPromise } from '#/lib/delayPromise';
 import { isOldFirmware } from './firmwareAge';
 import { ReplyAssembler } from './replyAssembler';
 import { trace } from '#/core/telemetry/traceLog';

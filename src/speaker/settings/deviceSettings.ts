@@ -24,7 +24,7 @@ import {
 import { selectControlContextFollowers } from '../state/bluetoothSelectors';
 import type { DeviceSettingsRecord } from '../state/bluetoothTypes';
 import { getDeviceCharacteristicSettings } from '../state/deviceValueUtils';
-import { delayPromise } from '../serial/delayPromise';
+import { delayPromise } from '#/lib/delayPromise';
 import { speakerTiming } from '../speakerTiming';
 
 /** Sent in place of a record: the speaker keeps what its characteristics hold now. */

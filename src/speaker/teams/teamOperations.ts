@@ -12,7 +12,7 @@ import { updateTeams } from '../state/bluetoothActions';
 import type { TeamMap } from '../state/bluetoothTypes';
 import { getDeviceValuePure } from '../state/deviceValueUtils';
 import { deriveTeams, getTeamAllMembersByMemberId } from '../state/teamUtils';
-import { delayPromise } from '../serial/delayPromise';
+import { delayPromise } from '#/lib/delayPromise';
 import { speakerTiming } from '../speakerTiming';
 
 /** Derives the team map from the speakers' values and stores it, changed or not. */

@@ -7,20 +7,21 @@ import { NotificationService, type NotificationEventDetail } from '#/core/notifi
 import { NotificationActionType, NotificationId } from '#/core/notifications/notificationVocabulary';
 import { getStore } from '#/core/store/storeRegistry';
 import { trace } from '#/core/telemetry/traceLog';
-import { autoReboot } from '#/speaker/commands/autoReboot';
 import {
+  autoReboot,
+  base64ToBytes,
+  bluetoothService,
+  type ChunkDescriptor,
+  generateChecksum16FromBuffer,
   getMiniatureUpdateState,
+  getUpdateManifest,
   MINIATURE_UPDATE_PACKAGE_META_SIZE,
   miniatureUpdateBegin,
   miniatureUpdateVerifyCRC,
   sendMiniatureUpdateComplete,
   sendMiniatureUpdatePackage,
-  type ChunkDescriptor,
-} from '#/speaker/commands/miniatureUpdateCommands';
-import { getUpdateManifest, setUpdateManifest } from '#/speaker/commands/updateManifestCommands';
-import { base64ToBytes } from '#/speaker/protocol/bytes';
-import { generateChecksum16FromBuffer } from '#/speaker/protocol/checksums';
-import { bluetoothService } from '#/speaker/serial/BluetoothService';
+  setUpdateManifest,
+} from '#/speaker';
 import { backgroundUpdatePrePatchCheck } from '../state/updateActions';
 import { updateFiles } from '../updateFiles';
 import { BackgroundUpdateEngine, type UpdateTypeToLocalPath } from './BackgroundUpdateEngine';

@@ -5,15 +5,15 @@
  */
 import semver from 'semver';
 import {
+  bluetoothService,
+  type ChannelSend,
   createChipSelectCommand,
   createFirmwareVersionCommand,
   createGetSkaaIdCommand,
+  rejectErrorReply,
   sendToDevice,
   withDeviceChannel,
-  type ChannelSend,
-} from '#/speaker/commands';
-import { rejectErrorReply } from '#/speaker/commands/errorReply';
-import { bluetoothService } from '#/speaker/serial/BluetoothService';
+} from '#/speaker';
 
 /** The speaker record of the speaker link, of which the queries read the id and the recorded version. */
 export type QueriedDevice = { id: string; firmwareVersion?: string | null };

@@ -7,10 +7,13 @@ import { gqlService } from '#/api/gqlService';
 import type { FirmwareRecord } from '#/api/types';
 import type { AppThunk, RootState } from '#/core/store/types';
 import { deviceInfo } from '#/platform/deviceInfo';
-import { withDeviceChannel } from '#/speaker/commands';
-import type { UpdateCheckRequest } from '#/speaker/connection/linkServices';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import { selectDeviceDiagnostics, selectDeviceValue } from '#/speaker/state/bluetoothSelectors';
+import {
+  DeviceValuePath,
+  selectDeviceDiagnostics,
+  selectDeviceValue,
+  type UpdateCheckRequest,
+  withDeviceChannel,
+} from '#/speaker';
 import { checkUpdateError, checkUpdateInit, checkUpdateSuccess, updateStateUpdate } from '../state/updateActions';
 import { selectIsUpgradeErrorFromPersistedStore } from '../state/updateSlice';
 import { UpdateState } from '../state/updateTypes';

@@ -5,7 +5,7 @@
 import { AppFlow } from '#/core/appState/enums';
 import { Logger } from '#/core/telemetry/Logger';
 import { scrubValue } from '#/core/telemetry/redaction';
-import { terminateNativeDisconnectionSubscription } from '#/speaker/connection/disconnectionRegistry';
+import { terminateNativeDisconnectionSubscription } from '#/speaker';
 import { ProgressType } from '../state/updateTypes';
 import {
   asText,

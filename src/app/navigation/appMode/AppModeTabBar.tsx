@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { AppModeRoutes } from '#/core/appState/enums';
 import { selectCurrentRouteName } from '#/core/appState/appStateSlice';
-import { Feature } from '#/speaker/features';
+import { Feature } from '#/speaker';
 import { intl } from '#/core/messages/intl';
 import { Icon, IconId } from '#/ui/icons';
 import { getAccessibilityProps, Text, TextAlign, TextType } from '#/ui/text';
@@ -13,6 +13,8 @@ import { bottomTabNavHeight } from '#/navigation/frame/bottomTabNavHeight';
 import { isDisabledRoute } from '#/navigation/frame/disabledRoutes';
 import { useReRequestDrawerMode } from '#/navigation/drawer';
 import { DeviceDrawerContainer, useNavigationVisibility } from '#/screens/control/drawer';
+import { LockContainer } from '#/ownership/lock/LockContainer';
+import { StreamContainer } from '#/content/showcast/StreamContainer';
 import { useDisplayFeature } from '#/navigation/useDisplayFeature';
 import { tabBarMessages } from './messages';
 
@@ -54,7 +56,14 @@ export function AppModeTabBar({ state, navigation }: Pick<BottomTabBarProps, 'st
 
   return (
     <>
-      <DeviceDrawerContainer />
+      <DeviceDrawerContainer
+        companions={
+          <>
+            <LockContainer />
+            {showcast ? <StreamContainer /> : null}
+          </>
+        }
+      />
       <Animated.View style={[styles.bar, animatedStyle]} onLayout={onLayout} testID="tabBar">
         {tabItems(showcast).map((item) => {
           const highlighted = !stepsAside && state.index === item.index;

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { AppModeRoutes } from '#/core/appState/enums';
-import { Feature } from '#/speaker/features';
-import { DrawerLayoutProvider } from '#/screens/control/drawer';
+import { Feature } from '#/speaker';
+import { DrawerLayoutProvider } from '#/navigation/drawer/DrawerLayoutContext';
 import { loadOnDemand } from '#/navigation/onDemand/loadOnDemand';
 import { useDisplayFeature } from '#/navigation/useDisplayFeature';
 import { AppModeTabBar } from './AppModeTabBar';

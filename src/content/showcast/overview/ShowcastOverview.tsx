@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { selectCurrentRouteName } from '#/core/appState/appStateSlice';
-import { Feature, isFeatureAvailableFromRemoteConfig } from '#/speaker/features';
+import { Feature, isFeatureAvailableFromRemoteConfig } from '#/speaker';
 import type { AppDispatch, RootState } from '#/core/store/types';
 import { Logger, type LogContext } from '#/core/telemetry/Logger';
 import { ScreenLayout } from '#/navigation/frame/ScreenLayout';

@@ -1,5 +1,4 @@
-import { createSetSerialNumberCommand, sendToDevice } from '#/speaker/commands';
-import { checkResult } from '#/speaker/protocol';
+import { checkResult, createSetSerialNumberCommand, sendToDevice } from '#/speaker';
 
 /**
  * Writes the serial number ("ssn" and its text) into the registration's speaker, connecting to it first, and

@@ -2,15 +2,15 @@ import { useCallback } from 'react';
 import { Pressable } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, RootState } from '#/core/store/types';
-import { writeSkaaMode } from '#/speaker/characteristics/characteristicOperations';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import { SkaaMode } from '#/speaker/protocol/speakerEnums';
 import {
+  ControlContextType,
+  DeviceValuePath,
   selectControlContextLeadId,
   selectDeviceValue,
   selectIsControlsDisabled,
-} from '#/speaker/state/bluetoothSelectors';
-import { ControlContextType } from '#/speaker/state/bluetoothTypes';
+  SkaaMode,
+  writeSkaaMode,
+} from '#/speaker';
 import { SkaaModeKnobDrawing } from './SkaaModeKnobDrawing';
 
 const CYCLE: Record<SkaaMode, SkaaMode> = {

@@ -1,13 +1,13 @@
 import type { AppDispatch, AppThunk } from '#/core/store/types';
-import { writePowermode } from '#/speaker/characteristics/characteristicOperations';
 import {
   addNativeDisconnectionSubscription,
   createNativeDisconnectionSubscription,
+  delayPromise,
   disconnectFromDevice,
+  selectControlContextFollowers,
   terminateNativeDisconnectionSubscription,
-} from '#/speaker/connection';
-import { delayPromise } from '#/speaker/serial/delayPromise';
-import { selectControlContextFollowers } from '#/speaker/state/bluetoothSelectors';
+  writePowermode,
+} from '#/speaker';
 
 export const LOSE_CONTROL_SPACING_MS = 50;
 export const POWER_OFF_SETTLE_MS = 100;

@@ -2,14 +2,14 @@ import { useEffect, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import throttle from 'lodash/throttle';
 import type { AppDispatch, RootState } from '#/core/store/types';
-import { writeVolume } from '#/speaker/characteristics/characteristicOperations';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
 import {
+  DeviceValuePath,
   selectControlContextLeadId,
   selectControlContextType,
   selectDeviceValue,
   selectIsControlsDisabled,
-} from '#/speaker/state/bluetoothSelectors';
+  writeVolume,
+} from '#/speaker';
 
 /** However fast a control moves, it writes the speaker at most once in this window (first and last value). */
 export const VOLUME_WRITE_THROTTLE_MS = 100;

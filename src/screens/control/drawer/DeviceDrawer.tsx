@@ -1,13 +1,11 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import debounce from 'lodash/debounce';
-import { Feature } from '#/speaker/features';
+import { Feature } from '#/speaker';
 import type { AppStore } from '#/core/store/types';
 import { useDisplayFeature } from '#/navigation/useDisplayFeature';
 import { Interactable, type InteractableHandle, type SnapStartEvent } from '#/ui/interactable';
-import { StreamContainer } from '#/content/showcast/StreamContainer';
-import { LockContainer } from '#/ownership/lock/LockContainer';
 import { UpgradeWarningModal } from '#/screens/update/UpgradeWarningModal';
 import { DrawerMode, requestDrawerMode } from '#/navigation/drawer/drawerActions';
 import { selectCurrentDrawerMode } from '#/navigation/drawer/drawerSelectors';
@@ -16,7 +14,7 @@ import { AttentionArrowStateSelector } from './AttentionArrowStateSelector';
 import { ControlPanel, DisconnectContainer } from '../controls';
 import { ScannedDevices } from '../strip/ScannedDevices';
 import { deviceDrawerStyles as styles } from './deviceDrawerStyles';
-import { DrawerLayoutContext } from './DrawerLayoutContext';
+import { DrawerLayoutContext } from '#/navigation/drawer/DrawerLayoutContext';
 import { nextElevatedDrawerMode, useCalculateSnapPoints, useInteractableBoundaries } from './drawerHooks';
 import { SaveContainer } from './SaveContainer';
 import { rootDrawerNavigation, SettingsButton, type DrawerNavigation } from './SettingsButton';
@@ -33,7 +31,16 @@ const SNAP_POINT_MISSING = 'Asked snappoint to be snapped not found in DeviceDra
  * The bottom sheet from which the user picks and controls a speaker. It follows the drawer slice's current mode
  * and asks for the mode of the point where the user lets it go; the gate decides.
  */
-export function DeviceDrawer({ rootNavigationRef = rootDrawerNavigation }: { rootNavigationRef?: DrawerNavigation }) {
+export type DeviceDrawerProps = {
+  rootNavigationRef?: DrawerNavigation;
+  /**
+   * What the drawer mounts beside its controls for other rooms (the lock resynchronisation, the live stream's
+   * player): the composition root hands them in, so the drawer imports none of those rooms.
+   */
+  companions?: ReactNode;
+};
+
+export function DeviceDrawer({ rootNavigationRef = rootDrawerNavigation, companions = null }: DeviceDrawerProps) {
   const store = useStore() as unknown as AppStore;
   const mode = useSelector(selectCurrentDrawerMode);
   const layout = useContext(DrawerLayoutContext);
@@ -165,8 +172,7 @@ export function DeviceDrawer({ rootNavigationRef = rootDrawerNavigation }: { roo
         </View>
         <View style={styles.rest} />
         <UpgradeWarningModal />
-        <LockContainer />
-        {showcast ? <StreamContainer /> : null}
+        {companions}
         <DisconnectContainer isVisible={disconnectVisible} onRequestClose={hideDisconnect} />
       </Interactable>
     </View>

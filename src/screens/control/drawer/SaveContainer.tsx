@@ -6,11 +6,11 @@ import { selectCurrentRouteName, setShouldShowSettingsButton } from '#/core/appS
 import { intl } from '#/core/messages/intl';
 import type { AppStore, RootState } from '#/core/store/types';
 import { SetupRoutes } from '#/navigation/routes/setupRoutes';
-import { setDeviceSettings } from '#/speaker/settings/deviceSettings';
+import { setDeviceSettings } from '#/speaker';
 import { Glyph } from '#/ui/icons';
 import { getAccessibilityProps, Text, TextType } from '#/ui/text';
 import { Color, Size } from '#/ui/tokens';
-import { DrawerLayoutContext } from './DrawerLayoutContext';
+import { DrawerLayoutContext } from '#/navigation/drawer/DrawerLayoutContext';
 import { saveContainerMessages } from './messages';
 
 const SHOWN_OFFSET = -15 * Size.BaseUnit;

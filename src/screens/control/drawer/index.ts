@@ -2,15 +2,7 @@ export { AttentionArrow } from './AttentionArrow';
 export { AttentionArrowStateSelector } from './AttentionArrowStateSelector';
 export { DeviceDrawer, DRAWER_SNAP_DEBOUNCE_MS } from './DeviceDrawer';
 export { DeviceDrawerContainer } from './DeviceDrawerContainer';
-export { DeviceDrawerSafeArea } from './DeviceDrawerSafeArea';
 export { deviceDrawerStyles, SHEET_OVERHANG } from './deviceDrawerStyles';
-export {
-  DrawerLayoutContext,
-  DrawerLayoutProvider,
-  initialDrawerLayoutContext,
-  type DrawerLayout,
-  type DrawerTranslation,
-} from './DrawerLayoutContext';
 export {
   nextElevatedDrawerMode,
   useCalculateSnapPoints,

@@ -1,10 +1,8 @@
 import { Platform } from 'react-native';
-import { withTimeLimit } from '#/core/async/withTimeLimit';
+import { withTimeLimit } from '#/lib/withTimeLimit';
 import type { AppThunk } from '#/core/store/types';
 import { permissions } from '#/platform/permissions';
-import { bleManager } from '#/speaker/serial/BluetoothService';
-import { bluetoothStateChanged } from '#/speaker/state/bluetoothActions';
-import { BluetoothAdapterState } from '#/speaker/state/bluetoothTypes';
+import { bleManager, BluetoothAdapterState, bluetoothStateChanged } from '#/speaker';
 
 /** A central that never answers the switch-on request must not keep the screen waiting. */
 export const ENABLE_BLUETOOTH_TIME_LIMIT_MS = 10000;

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import type { AppDispatch, RootState } from '#/core/store/types';
-import { authenticateWithDevice } from '#/speaker/commands/authenticateWithDevice';
-import { updatePasswordForDevice } from '#/speaker/state/bluetoothActions';
+import { authenticateWithDevice, updatePasswordForDevice } from '#/speaker';
 import { useMessage } from '#/ui/messages/useMessage';
 import { pincodeStepMessages } from './messages';
 import { PincodeErrorModal } from './PincodeErrorModal';

@@ -6,7 +6,7 @@ import { intl } from '#/core/messages/intl';
 import type { AppDispatch, RootState } from '#/core/store/types';
 import { ScreenLayout } from '#/navigation/frame/ScreenLayout';
 import { SetupRoutes } from '#/navigation/routes/setupRoutes';
-import { selectConnectedDevices } from '#/speaker/state/bluetoothSelectors';
+import { selectConnectedDevices } from '#/speaker';
 import { hapticTriggerLight } from '#/ui/haptics';
 import { BackgroundText } from '#/ui/layout';
 import { Color, ContentMaxWidth, Size, Space } from '#/ui/tokens';
@@ -23,18 +23,20 @@ import {
   MIN_SNAPPABLE_POINT_COUNT,
   ScanCircles,
   useKeepSnappablePointsInStep,
-  UseAttentionArrowAction,
-  withAttentionArrow,
   withSetupScreenHooks,
-  type AttentionArrowProps,
   type SetupScreenHooksProps,
 } from '../teamBuilder';
+import {
+  UseAttentionArrowAction,
+  withAttentionArrow,
+  type AttentionArrowProps,
+} from '#/navigation/drawer/attentionArrow';
+import { delayPromise } from '#/lib/delayPromise';
 import { InteractableRoar } from './InteractableRoar';
 import { setupScreenMessages as m } from './messages';
 import * as actions from './setupScreenActions';
 import { INITIAL_SETUP_SCREEN_MARKS, type SetupScreenContext, type SetupScreenMarks } from './setupScreenActions';
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const logFailure = (what: string) => (error: unknown) => console.error(`@SetupScreen -> ${what} failed`, error);
 
 type Props = SetupScreenHooksProps & AttentionArrowProps;
@@ -81,7 +83,7 @@ function SetupScreenView({
       devices: () => store.getState().bluetooth.devices,
       deviceValues: () => store.getState().bluetooth.deviceValues,
       haptic: hapticTriggerLight,
-      wait,
+      wait: delayPromise,
     }),
     [dispatch, setMarks, store],
   );

@@ -5,12 +5,18 @@
  */
 import { requireUpgradeDevice } from '#/core/appState/appStateSlice';
 import { UpgradeDeviceWarningType } from '#/core/appState/enums';
-import { Feature, isFeatureAvailableWithMeta } from '#/speaker/features';
+import {
+  addDeviceToTeam,
+  changeTeamHost,
+  type DevicesMap,
+  type DeviceValueMap,
+  DeviceValuePath,
+  Feature,
+  isFeatureAvailableWithMeta,
+  removeDevicesFromTeam,
+  selectDeviceValue,
+} from '#/speaker';
 import type { AppDispatch } from '#/core/store/types';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import { selectDeviceValue } from '#/speaker/state/bluetoothSelectors';
-import type { DevicesMap, DeviceValueMap } from '#/speaker/state/bluetoothTypes';
-import { addDeviceToTeam, changeTeamHost, removeDevicesFromTeam } from '#/speaker/teams/teamOperations';
 import type { AlertEvent } from '#/ui/interactable';
 import {
   AlertAreaStatus,

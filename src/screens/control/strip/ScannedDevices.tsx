@@ -5,21 +5,24 @@ import { selectCurrentRouteName } from '#/core/appState/appStateSlice';
 import { intl } from '#/core/messages/intl';
 import type { AppDispatch, AppStore, RootState } from '#/core/store/types';
 import { StreamState } from '#/content/showcast/showcastSlice';
-import { ConnectionError, ConnectionErrorType } from '#/speaker/connection/ConnectionError';
-import { connectToDevice } from '#/speaker/connection/connectToDevice';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import type { SecurityLevelFlags } from '#/speaker/protocol/securityLevel';
-import { startScanning, stopScanning } from '#/speaker/scan/startScanning';
-import { switchControlContextLeadAndType } from '#/speaker/state/bluetoothActions';
 import {
+  BluetoothDeviceState,
+  ConnectionError,
+  ConnectionErrorType,
+  connectToDevice,
+  ControlContextType,
+  DeviceValuePath,
+  type SecurityLevelFlags,
   selectAuthentication,
   selectControlContext,
   selectDeviceValue,
   selectDeviceValues,
   selectIsDeviceInATeam,
   selectTeams,
-} from '#/speaker/state/bluetoothSelectors';
-import { BluetoothDeviceState, ControlContextType } from '#/speaker/state/bluetoothTypes';
+  startScanning,
+  stopScanning,
+  switchControlContextLeadAndType,
+} from '#/speaker';
 import { hapticTriggerLight, hapticTriggerSelection } from '#/ui/haptics';
 import { IconId } from '#/ui/icons';
 import { useMessage } from '#/ui/messages/useMessage';

@@ -15,9 +15,3 @@ export { DangerZone, type DangerZoneProps } from './overlays/DangerZone';
 export { DeviceMetaRow, EqualizerDirection, type DeviceMetaRowProps } from './overlays/DeviceMetaRow';
 export { FocusedDeviceMeta, type FocusedDeviceMetaProps } from './overlays/FocusedDeviceMeta';
 export { mapSoundStatusInputToOutput, type SoundStatusOutput } from './overlays/soundStatusOutput';
-export {
-  useAttentionArrow,
-  withAttentionArrow,
-  UseAttentionArrowAction,
-  type AttentionArrowProps,
-} from './overlays/attentionArrow';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { TeamMap } from '#/speaker/state/bluetoothTypes';
+import type { TeamMap } from '#/speaker';
 import type { SnappablePointStore } from './useSnappablePointStore';
 
 /**

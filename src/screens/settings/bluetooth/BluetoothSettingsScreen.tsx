@@ -3,10 +3,14 @@ import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch } from '#/core/store/types';
 import { Logger } from '#/core/telemetry/Logger';
-import type { BirchSettings } from '#/speaker/protocol/records/birchSettings';
-import { updatePasswordForDevice } from '#/speaker/state/bluetoothActions';
-import { selectControlContext, selectDevices } from '#/speaker/state/bluetoothSelectors';
-import { BluetoothDeviceState, ControlContextType } from '#/speaker/state/bluetoothTypes';
+import {
+  type BirchSettings,
+  BluetoothDeviceState,
+  ControlContextType,
+  selectControlContext,
+  selectDevices,
+  updatePasswordForDevice,
+} from '#/speaker';
 import { useMessage } from '#/ui/messages/useMessage';
 import { LoadingModal, ModalIds, ModalPrompt } from '#/ui/modals';
 import { ToggleSwitch } from '#/ui/switch';

@@ -2,13 +2,13 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { AppDispatch, RootState } from '#/core/store/types';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
 import {
+  DeviceValuePath,
   selectControlContext,
   selectControlContextLeadId,
   selectDeviceValue,
   selectDeviceValues,
-} from '#/speaker/state/bluetoothSelectors';
+} from '#/speaker';
 import { Space } from '#/ui/tokens';
 import { calculateControlIndexCustomEq, calculateEQ, useControlAreas, type EqualizerTouch } from '../equalizer';
 import {

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { EqualizerMode } from '#/speaker/protocol/records/birchSettings';
-import { getUniqueKey } from '#/speaker/protocol/bleNameUtils';
+import { EqualizerMode, getUniqueKey } from '#/speaker';
 import { IconId } from '#/ui/icons';
 import { useMessage } from '#/ui/messages/useMessage';
 import { Size } from '#/ui/tokens';

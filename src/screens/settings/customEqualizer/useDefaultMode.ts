@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { EqualizerMode } from '#/speaker/protocol/records/birchSettings';
+import { EqualizerMode } from '#/speaker';
 import { isEqMode, type EqMode } from './eqProfiles';
 import { BAND_COUNT, mapDspIndexToCustomEqValue, MIN_Y } from './eqValues';
 

@@ -3,9 +3,7 @@ import { useDispatch, useStore } from 'react-redux';
 import { setShouldShowSettingsButton } from '#/core/appState/appStateSlice';
 import type { AppDispatch, RootState } from '#/core/store/types';
 import { Logger } from '#/core/telemetry/Logger';
-import { writeEqualizerMode } from '#/speaker/characteristics/characteristicOperations';
-import { EqualizerMode } from '#/speaker/protocol/records/birchSettings';
-import { selectControlContextLeadId } from '#/speaker/state/bluetoothSelectors';
+import { EqualizerMode, selectControlContextLeadId, writeEqualizerMode } from '#/speaker';
 import { isEqMode, type EqMode } from './eqProfiles';
 import { BAND_COUNT, EQ_WRITE_DEBOUNCE_MS, mapCustomEqValueToDspIndex, MIN_Y } from './eqValues';
 

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { selectControlContext } from '#/speaker/state/bluetoothSelectors';
+import { selectControlContext } from '#/speaker';
 import { useMessage } from '#/ui/messages/useMessage';
 import { Space } from '#/ui/tokens';
 import { XlrModeCarousel } from '../carousel';

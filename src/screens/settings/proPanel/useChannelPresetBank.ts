@@ -2,11 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { setShouldShowSettingsButton } from '#/core/appState/appStateSlice';
 import type { AppDispatch, RootState } from '#/core/store/types';
-import {
-  writeXlrGainValueToDevice,
-  writeXlrModeValueToDevice,
-} from '#/speaker/characteristics/characteristicOperations';
-import type { ControlContext } from '#/speaker/state/bluetoothTypes';
+import { type ControlContext, writeXlrGainValueToDevice, writeXlrModeValueToDevice } from '#/speaker';
 import {
   mapProEqValuesToDspIndexes,
   PRO_PANEL_STEP_SIZE,

@@ -1,12 +1,7 @@
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Logger } from '#/core/telemetry/Logger';
-import {
-  selectControlContext,
-  selectDevices,
-  selectDeviceValues,
-  selectIsControlsDisabled,
-} from '#/speaker/state/bluetoothSelectors';
+import { selectControlContext, selectDevices, selectDeviceValues, selectIsControlsDisabled } from '#/speaker';
 import { Spacer, SpacerDirection } from '#/ui/layout';
 import { useMessage } from '#/ui/messages/useMessage';
 import { LoadingModal } from '#/ui/modals';

@@ -5,19 +5,20 @@ import { setShouldShowSettingsButton } from '#/core/appState/appStateSlice';
 import type { AppDispatch } from '#/core/store/types';
 import { ScreenLayout } from '#/navigation/frame/ScreenLayout';
 import { SetupRoutes } from '#/navigation/routes/setupRoutes';
-import { writeStereoRole } from '#/speaker/characteristics/characteristicOperations';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import { StereoRole } from '#/speaker/protocol/records/birchSettings';
 import {
+  type DevicesMap,
+  type DeviceValueMap,
+  DeviceValuePath,
   selectControlContext,
   selectDeviceValue,
   selectDeviceValues,
   selectIsControlsDisabled,
-} from '#/speaker/state/bluetoothSelectors';
-import type { DevicesMap, DeviceValueMap } from '#/speaker/state/bluetoothTypes';
+  StereoRole,
+  writeStereoRole,
+} from '#/speaker';
 import { useFormatter, useMessage } from '#/ui/messages/useMessage';
 import { Color, Space } from '#/ui/tokens';
-import { DeviceDrawerSafeArea } from '#/screens/control/drawer';
+import { DeviceDrawerSafeArea } from '#/navigation/drawer/DeviceDrawerSafeArea';
 import { DrawerMode } from '#/navigation/drawer/drawerActions';
 import { CustomEqualizer } from '../customEqualizer';
 import { ControlContextEffectType, ControlContextNote } from '../note';

@@ -6,7 +6,7 @@
 import { getBuildValue } from '#/core/config/buildConfig';
 import { NavigationKey } from '#/core/appState/enums';
 import type { AppThunk, RootState } from '#/core/store/types';
-import { EqualizerMode, XLRChannelMode } from '#/speaker/protocol/records/birchSettingsEnums';
+import { EqualizerMode, XLRChannelMode } from '#/speaker';
 
 export type XLRChannelModeValue = (typeof XLRChannelMode)[keyof typeof XLRChannelMode];
 export type EqualizerModeValue = (typeof EqualizerMode)[keyof typeof EqualizerMode];

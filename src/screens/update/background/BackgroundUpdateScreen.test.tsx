@@ -8,13 +8,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppStore } from '#/core/store/types';
 import { resetLoggerSink, setLoggerSink } from '#/core/telemetry/Logger';
 import { RootRoutes } from '#/navigation/routes/rootRoutes';
-import * as connection from '#/speaker/connection';
-import { getUpdateManifest, setUpdateManifest } from '#/speaker/commands/updateManifestCommands';
-import * as scanWait from '#/speaker/scan/waitForScannedDevice';
-import { startScanning, stopScanning } from '#/speaker/scan/startScanning';
-import { bluetoothService } from '#/speaker/serial/BluetoothService';
-import { settle } from '#/speaker/testing/simulatedSpeakers';
-import { startSpeakerLink, type SpeakerLinkRig } from '#/speaker/testing/speakerLinkRig';
+import * as speakerLink from '#/speaker';
+import { bluetoothService, getUpdateManifest, setUpdateManifest, startScanning, stopScanning } from '#/speaker';
+import { settle, type SpeakerLinkRig, startSpeakerLink } from '#/speaker/testing';
 import { BackgroundUpdateProcess } from '#/update/background/BackgroundUpdateProcess';
 import { updateManifestToText, type BirchUpdateManifest } from '#/update/background/updateManifest';
 import {
@@ -136,7 +132,7 @@ describe('BackgroundUpdateScreen', () => {
 
   it('reconnects to the one speaker with a stored manifest before the patch, with a 10000 ms bound', async () => {
     await startRig();
-    const connect = vi.spyOn(connection, 'connectToDevice');
+    const connect = vi.spyOn(speakerLink, 'connectToDevice');
     await run(backgroundUpdatePrePatchCheck(ID, MANIFEST));
     await showScreen();
     expect(shownState()).toBe('PrePatchCheck');
@@ -155,7 +151,7 @@ describe('BackgroundUpdateScreen', () => {
 
   it('tries no connection with two stored manifests', async () => {
     await startRig();
-    const connect = vi.spyOn(connection, 'connectToDevice');
+    const connect = vi.spyOn(speakerLink, 'connectToDevice');
     await run(backgroundUpdatePrePatchCheck(OTHER, MANIFEST), backgroundUpdatePrePatchCheck(ID, MANIFEST));
     await showScreen();
     await wait(20000);
@@ -165,7 +161,7 @@ describe('BackgroundUpdateScreen', () => {
 
   it('shows "CANNOT RECONNECT" when the speaker gets no record within 10 s', async () => {
     await startRig([]);
-    const connect = vi.spyOn(connection, 'connectToDevice');
+    const connect = vi.spyOn(speakerLink, 'connectToDevice');
     await run(backgroundUpdatePrePatchCheck(ID, MANIFEST));
     await showScreen();
     await wait(9999);
@@ -182,7 +178,7 @@ describe('BackgroundUpdateScreen', () => {
     const patch = vi.spyOn(BackgroundUpdateProcess, 'validateAndPatch').mockResolvedValue();
     let sight: (found: unknown) => void = () => {};
     const waitFor = vi
-      .spyOn(scanWait, 'waitForScannedDevice')
+      .spyOn(speakerLink, 'waitForScannedDevice')
       .mockImplementation(() => new Promise((resolve) => (sight = resolve as never)));
     await run(backgroundUpdateInitialize(ID, STEPS), backgroundUpdateReadyToPatch(ID, MANIFEST));
     await showScreen();
@@ -235,7 +231,7 @@ describe('BackgroundUpdateScreen', () => {
   it('ends the update when the speaker is not heard within its bound, so the slice leaves PATCHING', async () => {
     await startRig();
     vi.spyOn(BackgroundUpdateProcess, 'validateAndPatch').mockResolvedValue();
-    vi.spyOn(scanWait, 'waitForScannedDevice').mockResolvedValue(null);
+    vi.spyOn(speakerLink, 'waitForScannedDevice').mockResolvedValue(null);
     await run(backgroundUpdateInitialize(ID, STEPS), backgroundUpdateReadyToPatch(ID, MANIFEST));
     await showScreen();
     await throughInstallationSteps();
@@ -290,7 +286,7 @@ describe('BackgroundUpdateScreen with a simulated speaker', () => {
   /** A connected speaker holding a completed transfer as `onSpeaker`, the slice ready to install `stored`. */
   async function readyToInstall(onSpeaker: BirchUpdateManifest, stored: BirchUpdateManifest) {
     await startRig();
-    await settle(store.dispatch(connection.connectToDevice(ID)));
+    await settle(store.dispatch(speakerLink.connectToDevice(ID)));
     await settle(bluetoothService.connectToDevice(ID));
     await settle(setUpdateManifest(ID, onSpeaker));
     const text = updateManifestToText(stored);

@@ -6,9 +6,7 @@
 import { AppFlow } from '#/core/appState/enums';
 import type { AppStore, RootState } from '#/core/store/types';
 import { Logger } from '#/core/telemetry/Logger';
-import { connectToDevice } from '#/speaker/connection';
-import { getTeamIdFromString } from '#/speaker/protocol/bleNameUtils';
-import { waitForScannedDevice } from '#/speaker/scan/waitForScannedDevice';
+import { connectToDevice, getTeamIdFromString, waitForScannedDevice } from '#/speaker';
 import { BackgroundUpdateProcess } from '#/update/background/BackgroundUpdateProcess';
 import { updateManifestFromText, type BirchUpdateManifest } from '#/update/background/updateManifest';
 import {

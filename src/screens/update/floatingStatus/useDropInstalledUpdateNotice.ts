@@ -3,8 +3,7 @@ import { useSelector } from 'react-redux';
 import { NotificationService } from '#/core/notifications/NotificationService';
 import { NotificationId } from '#/core/notifications/notificationVocabulary';
 import type { RootState } from '#/core/store/types';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import { selectDeviceValue } from '#/speaker/state/bluetoothSelectors';
+import { DeviceValuePath, selectDeviceValue } from '#/speaker';
 
 /** The speakers that report the firmware their last update check or installation was for. */
 const selectSpeakersOnTheirUpdate = (state: RootState): string => {

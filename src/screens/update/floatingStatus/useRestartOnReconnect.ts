@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { AppFlow } from '#/core/appState/enums';
 import type { RootState } from '#/core/store/types';
 import { Logger } from '#/core/telemetry/Logger';
-import { BluetoothDeviceState } from '#/speaker/state/bluetoothTypes';
+import { BluetoothDeviceState } from '#/speaker';
 import { startBackgroundUpdate } from '#/update/background/startBackgroundUpdate';
 import { isTransferPhase } from '../backgroundPhase';
 import { usePrevious } from '../usePrevious';

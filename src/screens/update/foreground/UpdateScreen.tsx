@@ -2,7 +2,15 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { useFocusEffect, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { Feature, isFeatureAvailableWithMeta } from '#/speaker/features';
+import {
+  DeviceValuePath,
+  disconnectFromDevice,
+  Feature,
+  isFeatureAvailableWithMeta,
+  selectControlContext,
+  selectDeviceValue,
+  selectDeviceValues,
+} from '#/speaker';
 import type { AppStore, RootState } from '#/core/store/types';
 import { AppFlow } from '#/core/appState/enums';
 import { Logger } from '#/core/telemetry/Logger';
@@ -10,9 +18,6 @@ import { ScreenLayout } from '#/navigation/frame/ScreenLayout';
 import { navigate } from '#/navigation/rootNavigationRef';
 import { RootRoutes } from '#/navigation/routes/rootRoutes';
 import { hardwareBack } from '#/platform/hardwareBack';
-import { disconnectFromDevice } from '#/speaker/connection/disconnectFromDevice';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import { selectControlContext, selectDeviceValue, selectDeviceValues } from '#/speaker/state/bluetoothSelectors';
 import { Button, ButtonType } from '#/ui/buttons';
 import { useFormatter } from '#/ui/messages/useMessage';
 import { Spacer, SpacerDirection } from '#/ui/layout';

@@ -11,8 +11,7 @@ import { Logger } from '#/core/telemetry/Logger';
 import { navigate } from '#/navigation/rootNavigationRef';
 import { RootRoutes } from '#/navigation/routes/rootRoutes';
 import { keepAwake } from '#/platform/keepAwake';
-import { getTeamIdFromString } from '#/speaker/protocol/bleNameUtils';
-import type { BluetoothDeviceRecord } from '#/speaker/state/bluetoothTypes';
+import { type BluetoothDeviceRecord, getTeamIdFromString } from '#/speaker';
 import {
   updateError,
   updateInitialize,

@@ -7,15 +7,18 @@ import semver from 'semver';
 import { getStore } from '#/core/store/storeRegistry';
 import { intl } from '#/core/messages/intl';
 import { Logger } from '#/core/telemetry/Logger';
-import { terminateNativeDisconnectionSubscription } from '#/speaker/connection/disconnectionRegistry';
-import { autoReboot, createTestConnectionCommand } from '#/speaker/commands';
-import { getTeamIdFromString } from '#/speaker/protocol/bleNameUtils';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import { retry } from '#/speaker/protocol/retry';
-import { waitForScannedDevice } from '#/speaker/scan/waitForScannedDevice';
-import { bluetoothService } from '#/speaker/serial/BluetoothService';
-import { delayPromise } from '#/speaker/serial/delayPromise';
-import { getDeviceValuePure } from '#/speaker/state/deviceValueUtils';
+import {
+  autoReboot,
+  bluetoothService,
+  createTestConnectionCommand,
+  delayPromise,
+  DeviceValuePath,
+  getDeviceValuePure,
+  getTeamIdFromString,
+  retry,
+  terminateNativeDisconnectionSubscription,
+  waitForScannedDevice,
+} from '#/speaker';
 import { getFirmwareVersion, getSkaaId, selectChipNumber } from '../../checks/deviceQueries';
 import { ProgressType } from '../../state/updateTypes';
 import { updateTiming as T } from '../../updateTiming';

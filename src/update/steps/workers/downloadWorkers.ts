@@ -5,9 +5,8 @@
  */
 import { getStageCondition } from '#/core/config/environment';
 import { Logger } from '#/core/telemetry/Logger';
-import { base64ToBytes } from '#/speaker/protocol/bytes';
+import { base64ToBytes, delayPromise } from '#/speaker';
 import { fileSystem, type DownloadBegin, type DownloadResult } from '#/platform/fileSystem';
-import { delayPromise } from '#/speaker/serial/delayPromise';
 import { updateFiles } from '../../updateFiles';
 import type { PercentReporter } from './foregroundStepWorkers';
 

@@ -8,17 +8,21 @@
  */
 import semver from 'semver';
 import { Logger } from '#/core/telemetry/Logger';
-import { withDeviceChannel } from '#/speaker/commands/deviceChannel';
-import { base64ToBytes } from '#/speaker/protocol/bytes';
-import { CheckResultError, checkResult, resultHasError } from '#/speaker/protocol/checkResult';
-import { createChecksumFrame, createChunkPackage, createInitialCommand } from '#/speaker/protocol/commandFrames';
 import {
+  base64ToBytes,
   bluetoothService,
+  checkResult,
+  CheckResultError,
   createActivityTimeout,
+  createChecksumFrame,
+  createChunkPackage,
+  createInitialCommand,
   delayPromise,
   isOldFirmware,
+  resultHasError,
+  withDeviceChannel,
   type WriteOptions,
-} from '#/speaker/serial';
+} from '#/speaker';
 import { updateFiles } from '../../updateFiles';
 import type { UpdateFileType } from '../components';
 import type { PercentReporter } from './foregroundStepWorkers';

@@ -7,13 +7,21 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RootState } from '#/core/store/types';
 import { createStoreHarness } from '#/app/testing/storeHarness';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import { ProductModel } from '#/speaker/protocol/speakerEnums';
-import { initialBluetoothState, initialDeviceState } from '#/speaker/state/bluetoothSlice';
-import type { DevicesMap, TeamMap } from '#/speaker/state/bluetoothTypes';
+import {
+  type DevicesMap,
+  DeviceValuePath,
+  initialBluetoothState,
+  initialDeviceState,
+  ProductModel,
+  type TeamMap,
+} from '#/speaker';
 import { TOGGLE_DRAWER_ARROW_VISIBILITY } from '#/navigation/drawer/drawerActions';
 import { computeGravityPointAlertArea } from '../teamBuilderLayout';
-import { withAttentionArrow, UseAttentionArrowAction, type AttentionArrowProps } from './attentionArrow';
+import {
+  withAttentionArrow,
+  UseAttentionArrowAction,
+  type AttentionArrowProps,
+} from '#/navigation/drawer/attentionArrow';
 import { DangerZone } from './DangerZone';
 import { FocusedDeviceMeta, UPGRADE_FOR_DETAILS_TEXT } from './FocusedDeviceMeta';
 import { mapSoundStatusInputToOutput } from './soundStatusOutput';

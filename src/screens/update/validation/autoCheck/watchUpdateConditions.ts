@@ -1,5 +1,6 @@
 import { AppFlow } from '#/core/appState/enums';
-import { withTimeLimit } from '#/core/async/withTimeLimit';
+import { delayPromise } from '#/lib/delayPromise';
+import { withTimeLimit } from '#/lib/withTimeLimit';
 import { Logger } from '#/core/telemetry/Logger';
 import { battery } from '#/platform/battery';
 import { fileSystem } from '#/platform/fileSystem';
@@ -44,7 +45,7 @@ export function watchUpdateConditions(report: Report): () => void {
     return answer;
   };
   const pause = async () => {
-    await new Promise((resolve) => setTimeout(resolve, AutoCheckTiming.STEP_GAP));
+    await delayPromise(AutoCheckTiming.STEP_GAP);
     stillOn();
   };
   const queryFreeSpace = async () => storageStatus((await ask('The free-space query', fileSystem.getFSInfo)).freeSpace);
