@@ -44,6 +44,7 @@ const FEATURE_ROOMS = ['screens', 'account', 'ownership', 'content', 'debug'];
 
 /** The floors, lowest first; rooms on one floor may import each other. */
 const FLOORS = [
+  ['lib'],
   ['platform'],
   ['core'],
   ['ui', 'api'],
@@ -101,16 +102,23 @@ module.exports = {
         ],
       },
     },
-    // The layer order, lowest first: platform -> core -> ui, api -> speaker -> simulator -> update -> navigation ->
+    // The layer order, lowest first: lib -> platform -> core -> ui, api -> speaker -> simulator -> update -> navigation ->
     // the feature rooms (screens/*, account, ownership, content, debug) -> app. A room imports only rooms on its own
     // floor or below (docs/architecture.md). Tests and test fixtures (`*.test.ts(x)`, `testing/` folders) may reach
     // any floor: they build the real store and the simulated speakers.
     {
+      name: 'lib-floor',
+      comment: 'The bottom floor (the logger and small helpers) imports nothing of the app.',
+      severity: 'error',
+      from: { path: '^src/lib/', pathNot: NOT_CHECKED },
+      to: { path: '^src/(?!lib/)' },
+    },
+    {
       name: 'platform-floor',
-      comment: 'Platform layers depend on nothing of the app.',
+      comment: 'Platform layers depend on nothing of the app but the bottom floor.',
       severity: 'error',
       from: { path: '^src/platform/', pathNot: NOT_CHECKED },
-      to: { path: '^src/(?!platform/)' },
+      to: { path: '^src/(?!platform/|lib/)' },
     },
     {
       name: 'core-floor',
@@ -158,10 +166,12 @@ module.exports = {
     },
     {
       name: 'simulator-floor',
-      comment: 'The simulated speakers share the protocol vocabulary and the platform interfaces, nothing else.',
+      comment:
+        'The simulated speakers share the protocol vocabulary, the platform interfaces and the bottom floor, nothing ' +
+        'else.',
       severity: 'error',
       from: { path: '^src/simulator/', pathNot: NOT_CHECKED },
-      to: { path: '^src/(?!platform/|speaker/protocol/|simulator/)' },
+      to: { path: '^src/(?!lib/|platform/|speaker/protocol/|simulator/)' },
     },
     {
       name: 'update-floor',
