@@ -7,6 +7,7 @@ import { useMessage } from '#/ui/messages/useMessage';
 import { DeviceValuePath, type SecurityLevelFlags } from '#/speaker/protocol';
 import { selectControlContextLeadId, selectDevices, selectDeviceValue } from '#/speaker/state/bluetoothSelectors';
 import { BluetoothDeviceState } from '#/speaker/state/bluetoothTypes';
+import { logger } from '#/core/telemetry/log';
 import { selectProducts } from '../state/productSlice';
 import { isLockedStatus, isPendingStatus } from './lockStatus';
 import { lockContainerMessages } from './messages';
@@ -73,7 +74,7 @@ export function LockContainer() {
       payload: candidate.status.payload,
     };
     resynchroniseLock(dispatch, store.getState, target)
-      .catch((error: unknown) => console.error('@LockContainer -> the lock resynchronisation failed', error))
+      .catch((error: unknown) => logger.error('@LockContainer -> the lock resynchronisation failed', error))
       .finally(() => {
         busy.current = false;
         setWorking(false);

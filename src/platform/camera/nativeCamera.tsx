@@ -3,6 +3,7 @@ import TextRecognition, { type TextRecognitionResult } from '@react-native-ml-ki
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 import { Camera as VisionCamera, useCameraDevice, useCodeScanner, type CodeType } from 'react-native-vision-camera';
+import { logger } from '#/lib/log';
 import { withinMs } from '../withinMs';
 import type { Camera, CameraPreviewProps, TextBlock } from './types';
 
@@ -103,7 +104,7 @@ function useTextReading(
         .catch((error: unknown) => {
           if (told) return;
           told = true;
-          console.warn('[Camera]: reading text failed', error instanceof Error ? error.message : error);
+          logger.warn('[Camera]: reading text failed', error instanceof Error ? error.message : error);
         })
         .finally(() => {
           if (!stopped) timer = setTimeout(next, TEXT_PAUSE_MS);

@@ -11,6 +11,7 @@ import { withDeviceChannel } from '#/speaker/commands';
 import type { UpdateCheckRequest } from '#/speaker/connection/linkServices';
 import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
 import { selectDeviceDiagnostics, selectDeviceValue } from '#/speaker/state/bluetoothSelectors';
+import { logger } from '#/core/telemetry/log';
 import { checkUpdateError, checkUpdateInit, checkUpdateSuccess, updateStateUpdate } from '../state/updateActions';
 import { selectIsUpgradeErrorFromPersistedStore } from '../state/updateSlice';
 import { UpdateState } from '../state/updateTypes';
@@ -42,7 +43,7 @@ export const checkForUpdate =
         firmwareVersion,
       });
       // The record's file address and step graph may carry signed addresses: id and version only.
-      console.log(
+      logger.info(
         'latestFirmware ->',
         latestFirmware ? { id: latestFirmware.id, version: latestFirmware.version } : null,
       );
@@ -71,7 +72,7 @@ export const checkForUpdate =
       await dispatch(checkUpdateSuccess(firmwareVersion, latestFirmware));
       return latestFirmware;
     } catch (error) {
-      console.error('checkUpdateError: ', error);
+      logger.error('checkUpdateError: ', error);
       await dispatch(checkUpdateError(error));
       throw error;
     }

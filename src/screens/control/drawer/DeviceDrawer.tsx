@@ -11,6 +11,7 @@ import { LockContainer } from '#/ownership/lock/LockContainer';
 import { UpgradeWarningModal } from '#/screens/update/UpgradeWarningModal';
 import { DrawerMode, requestDrawerMode } from '#/navigation/drawer/drawerActions';
 import { selectCurrentDrawerMode } from '#/navigation/drawer/drawerSelectors';
+import { logger } from '#/core/telemetry/log';
 import { AttentionArrow } from './AttentionArrow';
 import { AttentionArrowStateSelector } from './AttentionArrowStateSelector';
 import { ControlPanel, DisconnectContainer } from '../controls';
@@ -51,7 +52,7 @@ export function DeviceDrawer({ rootNavigationRef = rootDrawerNavigation }: { roo
   const dispatchRequest = useCallback(
     (next: DrawerMode) => {
       store.dispatch(requestDrawerMode(next)).catch((error: unknown) => {
-        console.error('@DeviceDrawer -> requesting a drawer mode failed', error);
+        logger.error('@DeviceDrawer -> requesting a drawer mode failed', error);
       });
     },
     [store],
@@ -67,7 +68,7 @@ export function DeviceDrawer({ rootNavigationRef = rootDrawerNavigation }: { roo
         (target: DrawerMode) => {
           const index = points.current.findIndex((point) => point.id === drawerSnapPointId(target));
           if (!sheet.current || index < 0) {
-            console.warn(SNAP_POINT_MISSING);
+            logger.warn(SNAP_POINT_MISSING);
             return;
           }
           sheet.current.snapTo({ index });

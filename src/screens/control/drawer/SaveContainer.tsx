@@ -10,6 +10,7 @@ import { setDeviceSettings } from '#/speaker/settings/deviceSettings';
 import { Glyph } from '#/ui/icons';
 import { getAccessibilityProps, Text, TextType } from '#/ui/text';
 import { Color, Size } from '#/ui/tokens';
+import { logger } from '#/core/telemetry/log';
 import { DrawerLayoutContext } from './DrawerLayoutContext';
 import { saveContainerMessages } from './messages';
 
@@ -48,13 +49,13 @@ export function SaveContainer({ summaryViewHeight, overviewViewHeight, fullContr
 
   const hide = () => {
     store.dispatch(setShouldShowSettingsButton(false)).catch((error: unknown) => {
-      console.error('@SaveContainer -> hiding the button failed', error);
+      logger.error('@SaveContainer -> hiding the button failed', error);
     });
   };
   const save = () => {
     // The pill goes at once; the write reports its own outcome.
     store.dispatch(setDeviceSettings()).catch((error: unknown) => {
-      console.error('@SaveContainer -> storing the settings failed', error);
+      logger.error('@SaveContainer -> storing the settings failed', error);
     });
     hide();
   };

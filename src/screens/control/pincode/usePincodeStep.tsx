@@ -4,6 +4,7 @@ import type { AppDispatch, RootState } from '#/core/store/types';
 import { authenticateWithDevice } from '#/speaker/commands/authenticateWithDevice';
 import { updatePasswordForDevice } from '#/speaker/state/bluetoothActions';
 import { useMessage } from '#/ui/messages/useMessage';
+import { logger } from '#/core/telemetry/log';
 import { pincodeStepMessages } from './messages';
 import { PincodeErrorModal } from './PincodeErrorModal';
 import { PincodeModal } from './PincodeModal';
@@ -60,7 +61,7 @@ export function usePincodeStep(onAccepted: (id: string) => Promise<void>, onUnre
         onUnreachable(target);
       }
     };
-    check().catch((error: unknown) => console.error(`@PincodeStep -> connecting ${target} failed`, error));
+    check().catch((error: unknown) => logger.error(`@PincodeStep -> connecting ${target} failed`, error));
   };
 
   const onTryAgain = () => {

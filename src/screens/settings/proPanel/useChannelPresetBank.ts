@@ -7,6 +7,7 @@ import {
   writeXlrModeValueToDevice,
 } from '#/speaker/characteristics/characteristicOperations';
 import type { ControlContext } from '#/speaker/state/bluetoothTypes';
+import { logger } from '#/core/telemetry/log';
 import {
   mapProEqValuesToDspIndexes,
   PRO_PANEL_STEP_SIZE,
@@ -23,7 +24,7 @@ export const GAIN_WRITE_DEBOUNCE_MS = 100;
 
 const toDsp = (values: readonly number[]) => mapProEqValuesToDspIndexes(values, PROFILE_MIN_DB, PRO_PANEL_STEP_SIZE);
 
-const logFailure = (what: string) => (error: unknown) => console.warn(`@ProPanel -> ${what} failed`, error);
+const logFailure = (what: string) => (error: unknown) => logger.warn(`@ProPanel -> ${what} failed`, error);
 
 /**
  * The Pro Panel's edits: every change is stored in the settings slice at once and written to the control
@@ -47,7 +48,7 @@ export function useChannelPresetBank(controlContext: ControlContext | null | und
         timer = null;
         const lead = context.current?.leadId;
         if (!lead) {
-          console.warn('@ProPanel -> utils -> cannot writeXlrGainValueToDevice without controlContext.leadId.');
+          logger.warn('@ProPanel -> utils -> cannot writeXlrGainValueToDevice without controlContext.leadId.');
           return;
         }
         const indexes = toDsp(values);
@@ -88,7 +89,7 @@ export function useChannelPresetBank(controlContext: ControlContext | null | und
     const updateChannelMode = async (channelIndex: number, mode: XLRChannelModeValue) => {
       const lead = context.current?.leadId;
       if (!lead) {
-        console.warn('@ProPanel -> utils -> updateChannelMode -> controlContext is not set.');
+        logger.warn('@ProPanel -> utils -> updateChannelMode -> controlContext is not set.');
         return;
       }
       const bank = channelAt(channelIndex)?.channelPresetBank[mode];
