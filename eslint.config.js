@@ -26,11 +26,11 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: `CallExpression[callee.object.name=/^(console|Logger)$/] > Identifier[name=${SECRET_NAMES}]`,
+          selector: `CallExpression[callee.object.name=/^(console|Logger|logger)$/] > Identifier[name=${SECRET_NAMES}]`,
           message: 'Never log credentials or personal data.',
         },
         {
-          selector: `CallExpression[callee.object.name=/^(console|Logger)$/] > MemberExpression > Identifier.property[name=${SECRET_NAMES}]`,
+          selector: `CallExpression[callee.object.name=/^(console|Logger|logger)$/] > MemberExpression > Identifier.property[name=${SECRET_NAMES}]`,
           message: 'Never log credentials or personal data.',
         },
       ],
@@ -45,6 +45,14 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }],
       '@typescript-eslint/no-misused-promises': 'error',
     },
+  },
+  {
+    // Every log line goes through the levelled logger (src/lib/log.ts), whose console transport is the one place
+    // that writes to the console. Tests still read the console: they check the lines the logger wrote there.
+    // scripts/, bench/ and e2e/ are command-line tools whose output is their job.
+    files: ['src/**', 'devtools/**'],
+    ignores: ['src/lib/log.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-console': 'error' },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'src/**/testing/**', 'bench/**', 'devtools/**'],

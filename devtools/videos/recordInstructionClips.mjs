@@ -218,7 +218,8 @@ try {
     const bytes = await render(page, scene, size, seconds);
     mkdirSync(dir, { recursive: true });
     writeFileSync(join(dir, name), Buffer.from(bytes));
-    console.log(`${name}: ${bytes.length} bytes`);
+    // A command-line tool run by plain Node: the list of files it wrote is its output, not a log line.
+    process.stdout.write(`${name}: ${bytes.length} bytes\n`);
   }
 } finally {
   await browser.close();

@@ -8,6 +8,7 @@ import {
   trackVolumeLevel,
   trackXLRChannelMode,
 } from '#/core/telemetry/analyticsEvents';
+import { logger } from '#/core/telemetry/log';
 
 type Tracker = (deviceId: string, value: unknown) => Promise<void>;
 
@@ -31,10 +32,10 @@ function isCharacteristicUpdate(action: unknown): action is CharacteristicUpdate
 function startEvent(tracker: Tracker, action: CharacteristicUpdate): void {
   try {
     tracker(action.id, action.value).catch((error: unknown) => {
-      console.log('[Analytics]: event not sent', error instanceof Error ? error.message : typeof error);
+      logger.info('[Analytics]: event not sent', error instanceof Error ? error.message : typeof error);
     });
   } catch (error) {
-    console.log('[Analytics]: event not sent', error instanceof Error ? error.message : typeof error);
+    logger.info('[Analytics]: event not sent', error instanceof Error ? error.message : typeof error);
   }
 }
 

@@ -13,6 +13,7 @@ import {
 import type { AppDispatch, RootState } from '#/core/store/types';
 import { LoadingModal } from '#/ui/modals';
 import { useMessage } from '#/ui/messages/useMessage';
+import { logger } from '#/core/telemetry/log';
 import { selectProducts } from '../state/productSlice';
 import { isLockedStatus, isPendingStatus } from './lockStatus';
 import { lockContainerMessages } from './messages';
@@ -79,7 +80,7 @@ export function LockContainer() {
       payload: candidate.status.payload,
     };
     resynchroniseLock(dispatch, store.getState, target)
-      .catch((error: unknown) => console.error('@LockContainer -> the lock resynchronisation failed', error))
+      .catch((error: unknown) => logger.error('@LockContainer -> the lock resynchronisation failed', error))
       .finally(() => {
         busy.current = false;
         setWorking(false);

@@ -19,6 +19,7 @@ import {
   SUCCESS_CODE,
   withDeviceChannel,
 } from '#/speaker';
+import { logger } from '#/core/telemetry/log';
 import { decodeBase64Strictly } from './base64';
 
 export const NO_PRIVATE_KEY = 'No private key found in product, please register your box first.';
@@ -125,9 +126,9 @@ export type WipeTarget = { deviceId?: string; id?: string; serialNumber?: string
  */
 export function wipeKeypair(deviceId: string, target: WipeTarget): Promise<void> {
   return onOpenChannel(deviceId, async (send) => {
-    console.log(`> Wiping keypair for product ${target.deviceId || target.serialNumber || target.id}...`);
+    logger.info(`> Wiping keypair for product ${target.deviceId || target.serialNumber || target.id}...`);
     const nonce = await send(command(DEVICE_SECURITY_COMMANDS.GET_CRYPTO_NONCE), large);
-    console.log('> Getting wipe keypair payload from server...');
+    logger.info('> Getting wipe keypair payload from server...');
     const reply = await gqlService.crewdeck.productWipeKeyPair({
       ...(target.deviceId ? { deviceId: target.deviceId } : {}),
       ...(target.serialNumber ? { serialNumber: target.serialNumber } : {}),
@@ -139,8 +140,8 @@ export function wipeKeypair(deviceId: string, target: WipeTarget): Promise<void>
     const headerAnswer = await send(createSignedMessageHeader(message.length));
     if (headerAnswer[0] !== SUCCESS_CODE) return;
     const answer = await send(message);
-    if (answer[0] === WIPED) console.log('Wiped keypair');
-    else if (answer[0] === WIPE_ERROR) console.error(`Error wiping keypair, error code: ${answer[1] ?? 0}`);
+    if (answer[0] === WIPED) logger.info('Wiped keypair');
+    else if (answer[0] === WIPE_ERROR) logger.error(`Error wiping keypair, error code: ${answer[1] ?? 0}`);
   });
 }
 

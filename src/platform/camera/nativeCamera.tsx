@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 're
 import { StyleSheet } from 'react-native';
 import { Camera as VisionCamera, useCameraDevice, useCodeScanner, type CodeType } from 'react-native-vision-camera';
 import { withTimeLimit } from '#/lib/withTimeLimit';
+import { logger } from '#/lib/log';
 import type { Camera, CameraPreviewProps, TextBlock } from './types';
 
 /** The 1D and 2D symbologies that both phones' readers decode on every supported system version. */
@@ -103,7 +104,7 @@ function useTextReading(
         .catch((error: unknown) => {
           if (told) return;
           told = true;
-          console.warn('[Camera]: reading text failed', error instanceof Error ? error.message : error);
+          logger.warn('[Camera]: reading text failed', error instanceof Error ? error.message : error);
         })
         .finally(() => {
           if (!stopped) timer = setTimeout(next, TEXT_PAUSE_MS);

@@ -1,5 +1,6 @@
 import { createElement, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { withTimeLimit } from '#/lib/withTimeLimit';
+import { logger } from '#/lib/log';
 import type { BarcodeReader } from './barcodeReader';
 import { lumaOfRgba, type LumaFrame } from './frames';
 import type { TextRecognizer } from './textRecognizer';
@@ -90,7 +91,7 @@ function useFrameLoop(
     };
     const next = () => {
       if (stopped) return;
-      step().catch((error: unknown) => console.warn('[Camera]: reading a frame failed', error));
+      step().catch((error: unknown) => logger.warn('[Camera]: reading a frame failed', error));
     };
     next();
     return () => {
@@ -145,7 +146,7 @@ function WebCameraPreview({ onTextDetected, onBarcodeRead, onCameraReady, onMoun
       if (!ended) handlers.current.onCameraReady?.();
     };
     start().catch((error: unknown) => {
-      console.warn('[Camera]: the preview could not start', error);
+      logger.warn('[Camera]: the preview could not start', error);
       if (!ended) handlers.current.onMountError?.(asError(error));
     });
     return () => {
@@ -188,7 +189,7 @@ function WebCameraPreview({ onTextDetected, onBarcodeRead, onCameraReady, onMoun
         );
       } catch (error) {
         // Text recognition stays off for this preview; typing the value is always offered.
-        console.warn('[Camera]: text recognition could not start', error);
+        logger.warn('[Camera]: text recognition could not start', error);
         return false;
       }
       const textBlocks = await recognizer.recognize(frame);

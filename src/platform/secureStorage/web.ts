@@ -1,3 +1,4 @@
+import { logger } from '#/lib/log';
 import { idbRequest as request } from '../indexedDb';
 import { base64ToBytes, bytesToBase64 } from '#/lib/base64';
 import { withTimeLimit } from '#/lib/withTimeLimit';
@@ -41,7 +42,7 @@ export function createWebSecureStorage(options: WebSecureStorageOptions = {}): S
   const subtle = options.subtle ?? globalThis.crypto.subtle;
   const onUnreadable =
     options.onUnreadable ??
-    ((key: string) => console.warn(`@secureStorage -> value of "${key}" could not be decrypted; treated as absent`));
+    ((key: string) => logger.warn(`@secureStorage -> value of "${key}" could not be decrypted; treated as absent`));
 
   const keyStoreTimeoutMs = options.keyStoreTimeoutMs ?? KEY_STORE_TIMEOUT_MS;
   let keyPromise: Promise<CryptoKey> | null = null;

@@ -13,6 +13,7 @@ import type { AppDispatch, AppThunk, RootState } from '#/core/store/types';
 import { Logger } from '#/core/telemetry/Logger';
 import { BleError, type BleErrorCode, type BleSubscription } from '#/platform/ble';
 import { hapticTriggerLight } from '#/ui/haptics/haptics';
+import { logger } from '#/core/telemetry/log';
 import { getDeviceDiagnostics } from '../commands/getDeviceDiagnostics';
 import { getProductDeviceId } from '../commands/identityCommands';
 import { DeviceValuePath } from '../protocol/gattProfile';
@@ -216,11 +217,11 @@ const runProcedure =
       addNativeDisconnectionSubscription(id, await dispatch(createNativeDisconnectionSubscription(id)));
       return recordOf(getState, id)!;
     } catch (error) {
-      console.error(`@connectToDevice -> connecting ${id} failed`, error);
+      logger.error(`@connectToDevice -> connecting ${id} failed`, error);
       try {
         await dispatch(disconnectFromDevice(id));
       } catch (disconnectError) {
-        console.error('Disconnect error:', disconnectError);
+        logger.error('Disconnect error:', disconnectError);
         throw asConnectionFailure(disconnectError);
       }
       throw asConnectionFailure(error);
@@ -262,7 +263,7 @@ export const createNativeDisconnectionSubscription =
   (id: string): AppThunk<Promise<BleSubscription>> =>
   async (dispatch, getState) => {
     const subscription = bleManager.onDisconnected(id, (error, device) => {
-      if (error) console.log(`@disconnectionHandler -> ${id} disconnected with`, error.message);
+      if (error) logger.info(`@disconnectionHandler -> ${id} disconnected with`, error.message);
       if (!device) return;
       subscription.remove();
       const handle = async () => {
@@ -302,7 +303,7 @@ export const reconnectDevice =
             record.state === BluetoothDeviceState.CONNECTED ||
             record.state === BluetoothDeviceState.CONNECTED_OTA_REQUIRED;
         } catch (error) {
-          console.log(`@reconnectDevice -> try for ${id} failed`, error);
+          logger.info(`@reconnectDevice -> try for ${id} failed`, error);
         }
       }
       left = succeeded ? 0 : left - 1;

@@ -1,4 +1,5 @@
 import type { AppThunk } from '#/core/store/types';
+import { logger } from '#/core/telemetry/log';
 import { bleManager } from '../serial/BluetoothService';
 import { deviceStateChange, deviceUpdateProperty } from '../state/bluetoothActions';
 import { BluetoothDeviceState } from '../state/bluetoothTypes';
@@ -14,7 +15,7 @@ export const discoverDeviceData =
     try {
       await bleManager.discoverServices(id);
     } catch (error) {
-      console.error('@discoverDeviceData -> Error at discoverAllServicesAndCharacteristicsForDevice:', error);
+      logger.error('@discoverDeviceData -> Error at discoverAllServicesAndCharacteristicsForDevice:', error);
       throw error;
     }
   };

@@ -5,6 +5,7 @@
  * is written to its current connected device).
  */
 import type { AppThunk } from '#/core/store/types';
+import { logger } from '#/core/telemetry/log';
 import { writeCurrentConnectedDevice, writeSkaaMode } from '../characteristics/characteristicOperations';
 import { DeviceValuePath } from '../protocol/gattProfile';
 import { SkaaMode } from '../protocol/speakerEnums';
@@ -31,13 +32,13 @@ export const addDeviceToTeam =
   async (dispatch, getState) => {
     const hostSkaaId = skaaIdOf(hostId, getState);
     if (!hostSkaaId) {
-      console.warn('@addDeviceToTeam -> hostSkaaId not found...');
+      logger.warn('@addDeviceToTeam -> hostSkaaId not found...');
       return;
     }
     await dispatch(writeSkaaMode(hostId, SkaaMode.HOST));
     await delayPromise(speakerTiming.teamHostSettleMs);
     dispatch(writeCurrentConnectedDevice(joiningId, hostSkaaId)).catch((error: unknown) =>
-      console.error('@addDeviceToTeam -> write failed', error),
+      logger.error('@addDeviceToTeam -> write failed', error),
     );
   };
 
@@ -58,7 +59,7 @@ export const changeTeamHost =
     const members = getTeamAllMembersByMemberId(newHostId, getState().bluetooth.teams);
     const skaaId = skaaIdOf(newHostId, getState);
     if (!skaaId) {
-      console.error('changeTeamHost: skaaIdOfDeviceTakingOver is null');
+      logger.error('changeTeamHost: skaaIdOfDeviceTakingOver is null');
       return;
     }
     for (const id of members) {

@@ -14,6 +14,7 @@ import {
   type UpdateCheckRequest,
   withDeviceChannel,
 } from '#/speaker';
+import { logger } from '#/core/telemetry/log';
 import { checkUpdateError, checkUpdateInit, checkUpdateSuccess, updateStateUpdate } from '../state/updateActions';
 import { selectIsUpgradeErrorFromPersistedStore } from '../state/updateSlice';
 import { UpdateState } from '../state/updateTypes';
@@ -45,7 +46,7 @@ export const checkForUpdate =
         firmwareVersion,
       });
       // The record's file address and step graph may carry signed addresses: id and version only.
-      console.log(
+      logger.info(
         'latestFirmware ->',
         latestFirmware ? { id: latestFirmware.id, version: latestFirmware.version } : null,
       );
@@ -74,7 +75,7 @@ export const checkForUpdate =
       await dispatch(checkUpdateSuccess(firmwareVersion, latestFirmware));
       return latestFirmware;
     } catch (error) {
-      console.error('checkUpdateError: ', error);
+      logger.error('checkUpdateError: ', error);
       await dispatch(checkUpdateError(error));
       throw error;
     }

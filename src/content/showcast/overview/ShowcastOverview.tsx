@@ -12,6 +12,7 @@ import { ShowcastRoutes } from '#/navigation/routes/showcastRoutes';
 import { IconId } from '#/ui/icons';
 import { ContentContainer } from '#/ui/modals';
 import { Color, ContentMaxWidth } from '#/ui/tokens';
+import { logger } from '#/core/telemetry/log';
 import { ShowcastIntroModal } from '../components/ShowcastIntroModal';
 import { buildPerformanceItem, sortPerformanceItems } from '../performance';
 import { fetchStreams } from '../showcastFetch';
@@ -102,7 +103,7 @@ export function ShowcastOverview() {
         return;
       }
       dispatch(setStreamError(null)).catch((error: unknown) =>
-        console.error('[Showcast]: clearing the stream error failed', error instanceof Error ? error.message : ''),
+        logger.error('[Showcast]: clearing the stream error failed', error instanceof Error ? error.message : ''),
       );
       navigation.push(ShowcastRoutes.PERFORMANCE_DETAILS, { stream: { id } });
     },

@@ -12,6 +12,7 @@ import { BackgroundText } from '#/ui/layout';
 import { useMessage } from '#/ui/messages/useMessage';
 import { LoadingModal } from '#/ui/modals';
 import { Color } from '#/ui/tokens';
+import { logger } from '#/core/telemetry/log';
 import { registerDeviceMessages as m } from '../messages';
 import { performRegisterDevice, type RegisterRunContext } from './performRegisterDevice';
 import { useDeviceUtils } from './useDeviceUtils';
@@ -69,7 +70,7 @@ export function ConnectDeviceScreenContent() {
       },
     };
     performRegisterDevice(ctx).catch((error: unknown) =>
-      console.error('@ConnectDeviceScreen -> the registration check failed', error),
+      logger.error('@ConnectDeviceScreen -> the registration check failed', error),
     );
   }, [focused, timestamp, remembered, store, dispatch, navigation, getSerialNumberPayloadFromDevice]);
 

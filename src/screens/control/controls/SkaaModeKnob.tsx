@@ -11,6 +11,7 @@ import {
   SkaaMode,
   writeSkaaMode,
 } from '#/speaker';
+import { logger } from '#/core/telemetry/log';
 import { SkaaModeKnobDrawing } from './SkaaModeKnobDrawing';
 
 const CYCLE: Record<SkaaMode, SkaaMode> = {
@@ -50,7 +51,7 @@ export function SkaaModeKnob({ size }: { size?: number }) {
     (next: SkaaMode) => {
       if (!leadId) return;
       dispatch(writeSkaaMode(leadId, next)).catch((error: unknown) =>
-        console.error('@SkaaModeKnob -> writing the SKAA mode failed', error),
+        logger.error('@SkaaModeKnob -> writing the SKAA mode failed', error),
       );
     },
     [dispatch, leadId],

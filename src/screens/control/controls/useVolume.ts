@@ -10,6 +10,7 @@ import {
   selectIsControlsDisabled,
   writeVolume,
 } from '#/speaker';
+import { logger } from '#/core/telemetry/log';
 
 /** However fast a control moves, it writes the speaker at most once in this window (first and last value). */
 export const VOLUME_WRITE_THROTTLE_MS = 100;
@@ -47,7 +48,7 @@ export function useVolume(): VolumeControl {
         (raw: number) => {
           if (!leadId || !contextType) return;
           dispatch(writeVolume(leadId, raw)).catch((error: unknown) =>
-            console.error('@useVolume -> writing the volume failed', error),
+            logger.error('@useVolume -> writing the volume failed', error),
           );
         },
         VOLUME_WRITE_THROTTLE_MS,

@@ -9,6 +9,7 @@ import { Interactable, type InteractableHandle, type SnapStartEvent } from '#/ui
 import { UpgradeWarningModal } from '#/screens/update/UpgradeWarningModal';
 import { DrawerMode, requestDrawerMode } from '#/navigation/drawer/drawerActions';
 import { selectCurrentDrawerMode } from '#/navigation/drawer/drawerSelectors';
+import { logger } from '#/core/telemetry/log';
 import { AttentionArrow } from './AttentionArrow';
 import { AttentionArrowStateSelector } from './AttentionArrowStateSelector';
 import { ControlPanel, DisconnectContainer } from '../controls';
@@ -58,7 +59,7 @@ export function DeviceDrawer({ rootNavigationRef = rootDrawerNavigation, compani
   const dispatchRequest = useCallback(
     (next: DrawerMode) => {
       store.dispatch(requestDrawerMode(next)).catch((error: unknown) => {
-        console.error('@DeviceDrawer -> requesting a drawer mode failed', error);
+        logger.error('@DeviceDrawer -> requesting a drawer mode failed', error);
       });
     },
     [store],
@@ -74,7 +75,7 @@ export function DeviceDrawer({ rootNavigationRef = rootDrawerNavigation, compani
         (target: DrawerMode) => {
           const index = points.current.findIndex((point) => point.id === drawerSnapPointId(target));
           if (!sheet.current || index < 0) {
-            console.warn(SNAP_POINT_MISSING);
+            logger.warn(SNAP_POINT_MISSING);
             return;
           }
           sheet.current.snapTo({ index });

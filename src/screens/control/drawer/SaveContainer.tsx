@@ -11,6 +11,7 @@ import { Glyph } from '#/ui/icons';
 import { getAccessibilityProps, Text, TextType } from '#/ui/text';
 import { Color, Size } from '#/ui/tokens';
 import { DrawerLayoutContext } from '#/navigation/drawer/DrawerLayoutContext';
+import { logger } from '#/core/telemetry/log';
 import { saveContainerMessages } from './messages';
 
 const SHOWN_OFFSET = -15 * Size.BaseUnit;
@@ -48,13 +49,13 @@ export function SaveContainer({ summaryViewHeight, overviewViewHeight, fullContr
 
   const hide = () => {
     store.dispatch(setShouldShowSettingsButton(false)).catch((error: unknown) => {
-      console.error('@SaveContainer -> hiding the button failed', error);
+      logger.error('@SaveContainer -> hiding the button failed', error);
     });
   };
   const save = () => {
     // The pill goes at once; the write reports its own outcome.
     store.dispatch(setDeviceSettings()).catch((error: unknown) => {
-      console.error('@SaveContainer -> storing the settings failed', error);
+      logger.error('@SaveContainer -> storing the settings failed', error);
     });
     hide();
   };

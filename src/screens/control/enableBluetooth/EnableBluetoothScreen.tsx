@@ -11,6 +11,7 @@ import { Spacer } from '#/ui/layout';
 import { Text, TextAlign, TextType } from '#/ui/text';
 import { Color, ContentMaxWidth, Space } from '#/ui/tokens';
 import { useAttentionArrow, UseAttentionArrowAction } from '#/navigation/drawer/attentionArrow';
+import { logger } from '#/core/telemetry/log';
 import { BluetoothIcon } from './BluetoothIcon';
 import { enableBluetooth } from './enableBluetooth';
 import { enableBluetoothMessages as m } from './messages';
@@ -49,7 +50,7 @@ export function EnableBluetoothScreen({
     timer.current = setTimeout(() => setBusy(false), ENABLE_BLUETOOTH_BUSY_MS);
     // iOS lets no app switch the adapter on: the user is sent to the settings, where the permission is.
     const work = Platform.OS === 'ios' ? linking.openSettings() : dispatch(enableBluetooth());
-    void Promise.resolve(work).catch((error: unknown) => console.error('@EnableBluetoothScreen -> failed', error));
+    void Promise.resolve(work).catch((error: unknown) => logger.error('@EnableBluetoothScreen -> failed', error));
   };
 
   return (

@@ -32,12 +32,13 @@ import {
   type AttentionArrowProps,
 } from '#/navigation/drawer/attentionArrow';
 import { delayPromise } from '#/lib/delayPromise';
+import { logger } from '#/core/telemetry/log';
 import { InteractableRoar } from './InteractableRoar';
 import { setupScreenMessages as m } from './messages';
 import * as actions from './setupScreenActions';
 import { INITIAL_SETUP_SCREEN_MARKS, type SetupScreenContext, type SetupScreenMarks } from './setupScreenActions';
 
-const logFailure = (what: string) => (error: unknown) => console.error(`@SetupScreen -> ${what} failed`, error);
+const logFailure = (what: string) => (error: unknown) => logger.error(`@SetupScreen -> ${what} failed`, error);
 
 type Props = SetupScreenHooksProps & AttentionArrowProps;
 

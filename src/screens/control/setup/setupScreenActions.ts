@@ -18,6 +18,7 @@ import {
 } from '#/speaker';
 import type { AppDispatch } from '#/core/store/types';
 import type { AlertEvent } from '#/ui/interactable';
+import { logger } from '#/core/telemetry/log';
 import {
   AlertAreaStatus,
   AlertAreaType,
@@ -74,7 +75,7 @@ export type SetupScreenContext = {
 export type TileDevice = { id: string };
 
 const startTeamWrite = (what: string, work: Promise<unknown>) => {
-  work.catch((error: unknown) => console.error(`@SetupScreen -> ${what} failed`, error));
+  work.catch((error: unknown) => logger.error(`@SetupScreen -> ${what} failed`, error));
 };
 
 /** Points no grid speaker rests on for good: snaps there are the tiles' own business. */
@@ -141,7 +142,7 @@ export function onAlert(ctx: SetupScreenContext, event: AlertEvent, device: Tile
         UPGRADE_REQUIRED_MESSAGE,
       ),
     )
-    .catch((error: unknown) => console.error('@SetupScreen -> requireUpgradeDevice failed', error));
+    .catch((error: unknown) => logger.error('@SetupScreen -> requireUpgradeDevice failed', error));
 }
 
 /** A tile settled on a grid point: it joins the speaker there, or moves to the free point. */
@@ -203,7 +204,7 @@ export async function takeOverHost(ctx: SetupScreenContext, deviceId: string): P
   try {
     await ctx.dispatch(changeTeamHost(deviceId));
   } catch (error) {
-    console.error('@SetupScreen -> changeTeamHost failed', error);
+    logger.error('@SetupScreen -> changeTeamHost failed', error);
   }
   try {
     await ctx.wait(TAKE_OVER_LOCK_MS);

@@ -31,6 +31,7 @@ import { Text, TextAlign, TextType } from '#/ui/text';
 import { Color, Size } from '#/ui/tokens';
 import { MessageModal, usePincodeStep } from '../pincode';
 import { DrawerMode, requestDrawerMode } from '#/navigation/drawer/drawerActions';
+import { logger } from '#/core/telemetry/log';
 import {
   ButtonDeviceBase,
   DeviceButton,
@@ -49,7 +50,7 @@ export type ScannedDevicesProps = {
 };
 
 const STRIP = 'drawer.strip';
-const reportFailure = (what: string) => (error: unknown) => console.error(`@ScannedDevices -> ${what}`, error);
+const reportFailure = (what: string) => (error: unknown) => logger.error(`@ScannedDevices -> ${what}`, error);
 
 /**
  * The drawer's top section: the header line that says what the controls act on, and the row of tiles from which
@@ -97,7 +98,7 @@ export function ScannedDevices({ onSummaryViewLayout, onPressHeader }: ScannedDe
         await dispatch(connectToDevice(id));
       } catch (error) {
         if (error instanceof ConnectionError && error.type === ConnectionErrorType.CONNECTING) setConnectionError(id);
-        else console.log(`@ScannedDevices -> connecting ${id} failed`, error);
+        else logger.info(`@ScannedDevices -> connecting ${id} failed`, error);
       }
     },
     [dispatch],
@@ -142,7 +143,7 @@ export function ScannedDevices({ onSummaryViewLayout, onPressHeader }: ScannedDe
       }
       if (state === BluetoothDeviceState.CONNECTED) {
         if (!context) {
-          console.warn('@onPressDeviceButtonSingle - no control context found');
+          logger.warn('@onPressDeviceButtonSingle - no control context found');
           return;
         }
         await dispatch(switchControlContextLeadAndType(id, ControlContextType.SINGLE));

@@ -8,6 +8,7 @@ import { useMessage } from '#/ui/messages/useMessage';
 import { Color, Size, Space } from '#/ui/tokens';
 import { DeviceDrawerSafeArea } from '#/navigation/drawer/DeviceDrawerSafeArea';
 import { DrawerMode } from '#/navigation/drawer/drawerActions';
+import { logger } from '#/core/telemetry/log';
 import { ControlContextEffectType, ControlContextNote } from '../note';
 import { proPanelSelectChannel, selectProPanelSelectedChannel } from '../state/settingsSlice';
 import { proPanelMessages as m } from './messages';
@@ -40,7 +41,7 @@ export function ProPanel() {
           onPress={() => {
             if (isDisabled) return;
             dispatch(proPanelSelectChannel(index)).catch((error: unknown) =>
-              console.warn('@ProPanel -> selecting a channel failed', error),
+              logger.warn('@ProPanel -> selecting a channel failed', error),
             );
           }}
         />

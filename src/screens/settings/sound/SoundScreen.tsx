@@ -20,6 +20,7 @@ import { useFormatter, useMessage } from '#/ui/messages/useMessage';
 import { Color, Space } from '#/ui/tokens';
 import { DeviceDrawerSafeArea } from '#/navigation/drawer/DeviceDrawerSafeArea';
 import { DrawerMode } from '#/navigation/drawer/drawerActions';
+import { logger } from '#/core/telemetry/log';
 import { CustomEqualizer } from '../customEqualizer';
 import { ControlContextEffectType, ControlContextNote } from '../note';
 import { soundMessages as m } from './messages';
@@ -58,7 +59,7 @@ export function SoundScreen() {
     // The role goes to this speaker alone and shows at once; the write reports its own failure.
     dispatch(setShouldShowSettingsButton(true))
       .then(() => dispatch(writeStereoRole(deviceId, role)))
-      .catch((error: unknown) => console.error('@SoundScreen -> stereo role write failed', error));
+      .catch((error: unknown) => logger.error('@SoundScreen -> stereo role write failed', error));
   };
 
   return (

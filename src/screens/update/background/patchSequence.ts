@@ -14,6 +14,7 @@ import {
   backgroundUpdatePatching,
   backgroundUpdateReadyToPatch,
 } from '#/update/state/updateActions';
+import { logger } from '#/core/telemetry/log';
 import { RECONNECT_TIMEOUT_MS } from './screenState';
 
 export const backgroundPatchTiming = {
@@ -114,5 +115,5 @@ export async function runPatch(store: AppStore, { deviceId, manifest, teamId }: 
   // Success rests on the sighting alone; the next update check corrects the speaker's record.
   await store.dispatch(backgroundUpdateExit());
   if (found) hooks.onSighted();
-  else console.log(`@BackgroundUpdateScreen -> ${deviceId} not heard after the patch`);
+  else logger.info(`@BackgroundUpdateScreen -> ${deviceId} not heard after the patch`);
 }

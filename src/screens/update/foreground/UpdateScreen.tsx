@@ -27,6 +27,7 @@ import { startBackgroundUpdate } from '#/update/background/startBackgroundUpdate
 import { refreshUpdateCheck } from '#/update/checks';
 import { ProgressType } from '#/update/state/updateTypes';
 import { selectScannedDevices } from '#/screens/control/strip/stripSelectors';
+import { logger } from '#/core/telemetry/log';
 import { PrimaryButton } from '../PrimaryButton';
 import { startForegroundUpdate } from './foregroundUpdateRoutine';
 import { InstructionVideoPlayer, instructionVideoWidth } from './InstructionVideoPlayer';
@@ -168,8 +169,8 @@ export function UpdateScreen({ navigation, route }: Props) {
 
   const startInBackground = () => {
     const steps = update.newFirmware?.steps;
-    if (!deviceId) return console.log('No deviceId is passed!');
-    if (!steps) return console.log('No steps is passed!');
+    if (!deviceId) return logger.info('No deviceId is passed!');
+    if (!steps) return logger.info('No steps is passed!');
     try {
       Promise.resolve(startBackgroundUpdate(deviceId, steps)).catch(logFailure('UpdateScreen.startInBackground'));
     } catch (error) {

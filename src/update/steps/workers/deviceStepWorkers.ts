@@ -19,6 +19,7 @@ import {
   terminateNativeDisconnectionSubscription,
   waitForScannedDevice,
 } from '#/speaker';
+import { logger } from '#/core/telemetry/log';
 import { getFirmwareVersion, getSkaaId, selectChipNumber } from '../../checks/deviceQueries';
 import { ProgressType } from '../../state/updateTypes';
 import { updateTiming as T } from '../../updateTiming';
@@ -63,16 +64,16 @@ async function waitForSpeaker(deviceId: string, teamId: string | undefined, boun
 export function waitForDisconnection(deviceId: string, boundMs: number = T.userDisconnectionMs): Promise<void> {
   // Taking the power away must not start the link's own reconnection.
   terminateNativeDisconnectionSubscription(deviceId);
-  console.log('@update -> steps -> userAction -> awaiting disconnection');
+  logger.info('@update -> steps -> userAction -> awaiting disconnection');
   return within(boundMs, `the disconnection of ${deviceId}`, async (expired) => {
     for (;;) {
       try {
-        console.log('before tbc.');
+        logger.info('before tbc.');
         const reply = await bluetoothService.write(createTestConnectionCommand(), { deviceId });
-        console.log('after tbc -> ', reply);
+        logger.info('after tbc -> ', reply);
       } catch (error) {
         if (bluetoothService.connectedDeviceId !== deviceId) {
-          console.log('@update -> steps -> userAction -> got write error:', error);
+          logger.info('@update -> steps -> userAction -> got write error:', error);
           await delayPromise(T.probeSpacingMs);
           return;
         }
@@ -186,7 +187,7 @@ export async function deviceInformation(
       const values = getStore()?.getState().bluetooth.deviceValues ?? {};
       const name = getDeviceValuePure(deviceId, values, DeviceValuePath.DEVICE_NAME);
       const teamId = getTeamIdFromString(typeof name === 'string' ? name : null);
-      console.log('@update -> steps -> deviceInformation -> teamId', teamId);
+      logger.info('@update -> steps -> deviceInformation -> teamId', teamId);
       return teamId ?? '';
     }
     default:
