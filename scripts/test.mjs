@@ -1,4 +1,4 @@
-// `npm test`: type-check, lint, formatting, layer rules, the phone bundles, unit and integration tests, and
+// `npm test`: type-check, lint, formatting, layer rules, dead code, the phone bundles, unit and integration tests, and
 // end-to-end tests. Steps that need nothing of each other run side by side, in two rounds: the checks and the two
 // phone bundles at once, then the unit and integration tests beside the end-to-end tests. A step's output is kept
 // and printed whole when it ends, under its name and time, so that steps running together do not interleave.
@@ -35,6 +35,7 @@ const rounds = [
       args: ['depcruise', 'src', 'devtools', '--config', '.dependency-cruiser.cjs'],
     },
     // The phones' release bundles, built from the sources alone (no phone SDK, no network).
+    { name: 'dead code', command: 'node', args: ['scripts/deadCode.mjs'] },
     { name: 'android bundle', command: 'node', args: ['scripts/bundle.mjs', 'android'] },
     { name: 'ios bundle', command: 'node', args: ['scripts/bundle.mjs', 'ios'] },
   ],

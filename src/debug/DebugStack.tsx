@@ -17,7 +17,7 @@ const Stack = createStackNavigator<DebugStackParamList>();
  * The debug stack's screens in the order it registers them. A tool that works on the picked speaker is
  * registered through `withPickedDevice`; a later tool replaces its placeholder here.
  */
-export const debugScreens: readonly (readonly [DebugRoutes, ComponentType])[] = [
+const debugScreens: readonly (readonly [DebugRoutes, ComponentType])[] = [
   [DebugRoutes.CONNECTION, DebugConnectionScreen],
   [DebugRoutes.SELECT_MODE, withPickedDevice(DebugSelectModeScreen)],
   [DebugRoutes.SETUP_DEVICE, withPickedDevice(DebugSetupDeviceGate)],

@@ -1,5 +1,5 @@
 // What the debug drawer takes of the debug tools: its menu and the contents of its "Okapi" and "Settings" screens.
 export { DebugAuth } from './DebugAuth';
 export { DebugDrawerContent } from './drawer/DebugDrawerContent';
-export { WordmarkLogo, type WordmarkLogoProps } from './drawer/WordmarkLogo';
+export { WordmarkLogo } from './drawer/WordmarkLogo';
 export { SettingsStack } from './settings/SettingsStack';

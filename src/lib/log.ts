@@ -27,7 +27,7 @@ const CONSOLE_METHOD = {
  * Looks the console method up at each line, not once at load: tests and tools that replace `console.error`
  * later must still see the lines.
  */
-export const consoleTransport: LogTransport = (level, parts) => {
+const consoleTransport: LogTransport = (level, parts) => {
   console[CONSOLE_METHOD[level]](...parts);
 };
 
@@ -85,5 +85,3 @@ export const logger = {
     if (traceTaken) write('trace', parts());
   },
 };
-
-export type AppLogger = typeof logger;

@@ -2,7 +2,7 @@ import { linking } from '#/platform/linking';
 import { logger } from '#/core/telemetry/log';
 
 /** How long the start waits for the link that opened the app before it opens normally. */
-export const INITIAL_LINK_LOOKUP_LIMIT_MS = 10050;
+const INITIAL_LINK_LOOKUP_LIMIT_MS = 10050;
 
 /** The lookup of the opening link; `settled` is filled in once it has its answer, so a late reader need not wait. */
 export type InitialURLLookup = { promise: Promise<string | null>; settled: { url: string | null } | null };
@@ -12,7 +12,7 @@ export type InitialURLLookup = { promise: Promise<string | null>; settled: { url
  * failure is written to the console and counts as no link, so the app still
  * opens. Never logs the link itself: links carry sign-in tokens.
  */
-export function lookUpInitialURL(): InitialURLLookup {
+function lookUpInitialURL(): InitialURLLookup {
   const lookup: InitialURLLookup = { promise: Promise.resolve(null), settled: null };
   lookup.promise = new Promise<string | null>((resolve) => {
     const settle = (url: string | null) => {

@@ -3,7 +3,7 @@ import { fromBase64, fromHex } from './bytes';
 import { versionAtLeast, versionParts } from './version';
 
 /** The company id the speakers put in front of their manufacturer data (little-endian on the air). */
-export const SIMULATED_COMPANY_ID = 0x0b1e;
+const SIMULATED_COMPANY_ID = 0x0b1e;
 
 export const PASSWORD_ENABLED_FLAG = 1;
 export const LOCKED_FLAG = 2;

@@ -1,7 +1,6 @@
 import { ProductModel } from '#/speaker/protocol/speakerEnums';
 import type { AdapterState } from '#/platform/ble/types';
 import type { SpeakerSpec } from './speaker';
-import type { SimulatedWorld } from './world';
 
 /**
  * A fleet of simulated speakers written as text, so a build setting or a page
@@ -31,7 +30,7 @@ const adapterStates: readonly AdapterState[] = [
 ];
 const models = new Set<string>(Object.values(ProductModel));
 
-export function peripheralId(index: number): string {
+function peripheralId(index: number): string {
   return `AA:BB:CC:DD:EE:${(index + 1).toString(16).toUpperCase().padStart(2, '0')}`;
 }
 
@@ -124,9 +123,4 @@ function parseSpeaker(entry: string, index: number): SpeakerSpec {
     }
   }
   return spec;
-}
-
-export function seedFleet(world: SimulatedWorld, fleet: Fleet): void {
-  if (fleet.adapterState) world.setAdapterState(fleet.adapterState);
-  for (const spec of fleet.speakers) world.addSpeaker(spec);
 }

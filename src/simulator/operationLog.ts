@@ -4,7 +4,7 @@
  * commands. The log keeps the latest entries only, so a long web session
  * does not grow it without end.
  */
-export type OperationKind =
+type OperationKind =
   | 'adapter'
   | 'scanStart'
   | 'scanStop'

@@ -95,21 +95,9 @@ export {
   serviceUUIDs,
 } from './protocol/gattProfile';
 export { parseManufacturerData } from './protocol/manufacturerData';
-export {
-  type BirchSettings,
-  decodeBirchSettings,
-  defaultBirchSettings,
-  encodeBirchSettings,
-  EqualizerMode,
-  StereoRole,
-  XLRChannelMode,
-} from './protocol/records/birchSettings';
-export {
-  type BirchUpdateManifest,
-  decodeBirchUpdateManifest,
-  type UpdateTypeEntry,
-} from './protocol/records/birchUpdateManifest';
-export { encodeVRDiagnostics, type VRDiagnostics } from './protocol/records/vrDiagnostics';
+export { type BirchSettings, EqualizerMode, StereoRole, XLRChannelMode } from './protocol/records/birchSettings';
+export { type BirchUpdateManifest, type UpdateTypeEntry } from './protocol/records/birchUpdateManifest';
+export { type VRDiagnostics } from './protocol/records/vrDiagnostics';
 export { type SoundStatusInputFlags } from './protocol/soundStatus';
 export { ProductModel, SkaaMode } from './protocol/speakerEnums';
 export { type AdapterSubscription, bluetoothStateWatcher } from './scan/bluetoothStateWatcher';

@@ -110,7 +110,7 @@ export const userDeleteAccount =
     await runFamily(dispatch, USER_DELETE_ACCOUNT, () => gqlService.crewdeck.userDeleteAccount({ id: userId }));
   };
 
-export const NO_USER_DATA_MESSAGE = 'No user data retrurned from the service';
+const NO_USER_DATA_MESSAGE = 'No user data retrurned from the service';
 
 export const getOwnProfile =
   (context: AccountRequestContext = {}): AppThunk<Promise<UserProfile>> =>

@@ -1,6 +1,5 @@
 export {
   getOwnProfile,
-  NO_USER_DATA_MESSAGE,
   resetPassword,
   setProfile,
   subscribeNewsletter,
@@ -8,8 +7,6 @@ export {
   updateUser,
   userDeleteAccount,
   verifyAccount,
-  type UserUpdateInput,
 } from './accountActions';
-export { getAuthTokenDecoded, type AuthTokenPayload } from './authToken';
+export { getAuthTokenDecoded } from './authToken';
 export { deleteFirebaseDeviceToken, saveFirebaseDeviceToken } from './pushToken';
-export { accountRequestOptions, type AccountRequestContext } from './requestContext';

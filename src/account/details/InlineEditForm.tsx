@@ -5,7 +5,7 @@ import { TextInputField } from '#/ui/form';
 import { Spacer, SpacerDirection } from '#/ui/layout';
 import { Color, Size, Space } from '#/ui/tokens';
 
-export type InlineEditInput = {
+type InlineEditInput = {
   label: string;
   onChange: (text: string) => void;
   defaultValue?: string;

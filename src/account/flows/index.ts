@@ -1,5 +1,5 @@
 /** Sign-up, sign-in and sign-out. */
-export { signup, type SignupRecord } from './signup';
+export { signup } from './signup';
 export { login } from './login';
 export { connectApple, connectFacebook, connectGoogle } from './connect';
 export { logoutApple, logoutFacebook, logoutGoogle } from './providerLogout';

@@ -3,8 +3,8 @@ import { AuthError, AuthErrorType } from './AuthError';
 import { chosenOnce } from './chosenOnce';
 import { facebookAppId, identityService } from './providerSettings';
 
-export type FacebookLoginResult = Record<string, unknown> & { token: string };
-export type GraphRequestParams = { fields?: string[]; accessToken?: string };
+type FacebookLoginResult = Record<string, unknown> & { token: string };
+type GraphRequestParams = { fields?: string[]; accessToken?: string };
 
 export interface FacebookAuth {
   login(permissions?: string[]): Promise<FacebookLoginResult>;
@@ -17,7 +17,7 @@ function requestPath(path: string, params?: GraphRequestParams): string {
   return params?.fields ? `${path}?fields=${params.fields.join(',')}` : path;
 }
 
-export function createNativeFacebookAuth(sdk: () => FacebookNativeSdk): FacebookAuth {
+function createNativeFacebookAuth(sdk: () => FacebookNativeSdk): FacebookAuth {
   // The SDK is initialised once per run of the app, by whichever operation comes first.
   let initialised = false;
   const ready = () => {
@@ -50,7 +50,7 @@ export function createNativeFacebookAuth(sdk: () => FacebookNativeSdk): Facebook
   };
 }
 
-export function createWebFacebookAuth(sdk: () => FacebookWebSdk): FacebookAuth {
+function createWebFacebookAuth(sdk: () => FacebookWebSdk): FacebookAuth {
   const ready = () => {
     const current = sdk();
     // Read on every call: the stage, and with it the identity service, can change while the app runs.

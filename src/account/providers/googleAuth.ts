@@ -15,7 +15,7 @@ import {
   webCloudApiKey,
 } from './providerSettings';
 
-export type GoogleLoginResult = { user: GoogleUser; idToken: string | null };
+type GoogleLoginResult = { user: GoogleUser; idToken: string | null };
 
 export interface GoogleAuth {
   login(scopes?: string[]): Promise<GoogleLoginResult>;
@@ -28,7 +28,7 @@ function codeOf(error: unknown): unknown {
   return (error as { code?: unknown } | null)?.code;
 }
 
-export function createNativeGoogleAuth(sdk: () => GoogleNativeSdk): GoogleAuth {
+function createNativeGoogleAuth(sdk: () => GoogleNativeSdk): GoogleAuth {
   return {
     async login(scopes) {
       const google = sdk();
@@ -53,7 +53,7 @@ export function createNativeGoogleAuth(sdk: () => GoogleNativeSdk): GoogleAuth {
   };
 }
 
-export function createWebGoogleAuth(sdk: () => GoogleWebSdk): GoogleAuth {
+function createWebGoogleAuth(sdk: () => GoogleWebSdk): GoogleAuth {
   return {
     async login(scopes = ['profile', 'email']) {
       try {

@@ -1,5 +1,5 @@
 /** The social sign-in adapters: the flows reach the providers only through these. */
 export { AuthError, AuthErrorType, isUserCancel } from './AuthError';
-export { facebookAuth, type FacebookAuth, type FacebookLoginResult, type GraphRequestParams } from './facebookAuth';
-export { googleAuth, type GoogleAuth, type GoogleLoginResult } from './googleAuth';
-export { appleAuth, AppleScope, type AppleAuth } from './appleAuth';
+export { facebookAuth } from './facebookAuth';
+export { googleAuth } from './googleAuth';
+export { appleAuth, AppleScope } from './appleAuth';

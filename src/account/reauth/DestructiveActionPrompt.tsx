@@ -31,7 +31,7 @@ function detach(work: Promise<unknown>): void {
 }
 
 /** The sign-in method of the session; a token naming none signs in again with the password. */
-export function sessionProvider(token: string | null | undefined): string {
+function sessionProvider(token: string | null | undefined): string {
   if (!token) return AuthProviderType.PASSWORD;
   try {
     const { provider } = jwtDecode<{ provider?: unknown }>(token);

@@ -13,7 +13,7 @@ import {
  * "name: message" of a failure. A backend refusal reads "Error: " with its message as the screens show it, never a
  * client library's class name.
  */
-export function failureText(error: unknown): string {
+function failureText(error: unknown): string {
   const message = getErrorMessage(error);
   const name = backendErrorMessages(error) === null && error instanceof Error && error.name ? error.name : 'Error';
   return `${name}: ${message}`;

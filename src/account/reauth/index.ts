@@ -4,14 +4,7 @@ export {
   authenticateUserWithGoogle,
   authenticateUserWithPassword,
 } from './authenticate';
-export { DestructiveActionModal, type DestructiveActionModalProps } from './DestructiveActionModal';
+export { DestructiveActionModal } from './DestructiveActionModal';
 export { DestructiveActionPrompt } from './DestructiveActionPrompt';
-export {
-  DestructiveActionStatusType,
-  DestructiveActionStep,
-  type DestructiveActionOptions,
-  type DestructiveActionPromptProps,
-  type DestructiveActionResult,
-} from './destructiveActionTypes';
-export { destructiveActionMessages } from './messages';
+export { DestructiveActionStatusType, DestructiveActionStep } from './destructiveActionTypes';
 export { useDestructiveAction } from './useDestructiveAction';

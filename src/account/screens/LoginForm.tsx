@@ -7,14 +7,14 @@ import { Color, ContentMaxWidth, Space } from '#/ui/tokens';
 
 type Accessibility = { accessible?: boolean; accessibilityLabel?: string; testID?: string };
 
-export type LoginFormField = Accessibility & {
+type LoginFormField = Accessibility & {
   value: string;
   onChange: (text: string) => void;
   error?: string;
   label: string;
 };
 
-export type LoginFormButton = Accessibility & { title: string; onPress: () => void; disabled?: boolean };
+type LoginFormButton = Accessibility & { title: string; onPress: () => void; disabled?: boolean };
 
 export type LoginFormProps = {
   isScrollView?: boolean;

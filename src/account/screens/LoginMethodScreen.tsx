@@ -22,7 +22,7 @@ import { continueAfterSignIn, resolveRedirectTarget } from './resolveRedirectTar
 import { signInCode } from './signInCode';
 
 /** A failed provider sign-in is shown this long after it failed, once the provider's own screen has gone. */
-export const LOGIN_ERROR_ALERT_DELAY_MS = 300;
+const LOGIN_ERROR_ALERT_DELAY_MS = 300;
 
 const SIGNUP_LABEL = 'Sign Up new account';
 

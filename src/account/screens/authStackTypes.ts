@@ -1,7 +1,7 @@
 import type { AuthRoutes } from '#/navigation/routes/authRoutes';
 
 /** Carried on between the sign-in screens; from outside only a link's query sets it. */
-export type RedirectParams = { redirectRoute?: string } | undefined;
+type RedirectParams = { redirectRoute?: string } | undefined;
 
 export type AuthStackParams = {
   [AuthRoutes.LOADING]: RedirectParams;

@@ -8,7 +8,7 @@ import { logger } from '#/core/telemetry/log';
  * comes from a link's query, so anything else (a screen that needs parameters, or one the signed-in user should
  * not land on from outside) gives the screen's own default instead.
  */
-export const REDIRECT_ROUTES: ReadonlySet<string> = new Set([
+const REDIRECT_ROUTES: ReadonlySet<string> = new Set([
   RootRoutes.REDIRECT_LOADING,
   RootRoutes.APP_MODE,
   RootRoutes.APP_META,

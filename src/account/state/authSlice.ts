@@ -24,7 +24,7 @@ export const AUTH_SIGNUP_ERROR = 'AUTH_SIGNUP_ERROR';
 export const AUTH_SET_AUTH_TOKEN = 'AUTH_SET_AUTH_TOKEN';
 export const AUTH_INVALIDATE_TOKEN = 'AUTH_INVALIDATE_TOKEN';
 
-export type AuthAction =
+type AuthAction =
   | { type: typeof AUTH_LOGIN | typeof AUTH_SIGNUP | typeof AUTH_SIGNUP_SUCCESS | typeof AUTH_INVALIDATE_TOKEN }
   | { type: typeof AUTH_LOGIN_SUCCESS; token: string }
   | { type: typeof AUTH_LOGIN_ERROR | typeof AUTH_SIGNUP_ERROR; error: unknown }

@@ -4,7 +4,7 @@ import type { UserProfileRecord } from '#/api/types';
 export type UserProfile = UserProfileRecord;
 
 /** What an account operation failed with; screens show its message or map it first. */
-export type AccountError = unknown;
+type AccountError = unknown;
 
 export type UserSlice = {
   verifyAccountLoading: boolean;
@@ -51,7 +51,7 @@ export const USER_GET_DETAILS_SUCCESS = 'USER_GET_DETAILS_SUCCESS';
 export const USER_GET_DETAILS_ERROR = 'USER_GET_DETAILS_ERROR';
 export const USER_SET_DETAILS = 'USER_SET_DETAILS';
 
-export type UserAction =
+type UserAction =
   | {
       type:
         | typeof USER_VERIFY_ACCOUNT

@@ -9,7 +9,7 @@ import { REQUEST_TIMEOUT_MS, TOKEN_READ_TIMEOUT_MS } from '../apiTiming';
 import { isAuthorizationFailure, TransportError } from './backendErrors';
 import { RefreshGate } from './RefreshGate';
 
-export const NO_URI_MESSAGE = 'No uri provided for the used GQL sub-service';
+const NO_URI_MESSAGE = 'No uri provided for the used GQL sub-service';
 
 /** An endpoint: its text, or a function asked anew for every request. */
 export type UriOption = string | (() => string | null | undefined);

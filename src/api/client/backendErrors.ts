@@ -61,7 +61,7 @@ export function hasBackendErrorCode(failure: unknown, code: BackendErrorCode): b
 }
 
 /** The text a failure is judged by: its message (or itself when it is text) and its GraphQL errors' messages. */
-export function failureText(failure: unknown): string {
+function failureText(failure: unknown): string {
   const own =
     typeof failure === 'string'
       ? failure

@@ -9,14 +9,14 @@ export type OperationOptions = {
   [option: string]: unknown;
 };
 
-export type NoVariablesMethod<R> = (options?: OperationOptions) => Promise<R>;
+type NoVariablesMethod<R> = (options?: OperationOptions) => Promise<R>;
 /** Variables may be left out only where the document declares none of them required. */
-export type VariablesMethod<V, R> =
+type VariablesMethod<V, R> =
   Partial<V> extends V
     ? (variables?: V, options?: OperationOptions) => Promise<R>
     : (variables: V, options?: OperationOptions) => Promise<R>;
 /** A backend operation: resolves with the reply's whole `data`, keyed by the root field. */
-export type OperationMethod<R, V = void> = [V] extends [void] ? NoVariablesMethod<R> : VariablesMethod<V, R>;
+type OperationMethod<R, V = void> = [V] extends [void] ? NoVariablesMethod<R> : VariablesMethod<V, R>;
 export type OperationFactory<R, V = void> = (client: VRGQLClient) => OperationMethod<R, V>;
 
 export function operationDefinitionOf(document: DocumentNode): OperationDefinitionNode {

@@ -19,8 +19,7 @@ import * as showcastDocuments from './showcast/showcastDocuments';
 import { showcastAdminManifest } from './showcastAdmin/showcastAdminManifest';
 import * as showcastAdminDocuments from './showcastAdmin/showcastAdminDocuments';
 
-export type { OperationRow, SubserviceManifest } from './manifestTypes';
-export { expandArguments, rowToDocumentText } from './manifestTypes';
+export { rowToDocumentText } from './manifestTypes';
 
 /** One subservice: its rows in method order and the documents its module exports, by export name. */
 export type ManifestEntry = SubserviceManifest & { documents: Readonly<Record<string, DocumentNode>> };

@@ -29,7 +29,7 @@ export type SubserviceManifest = {
 const BARE_ARGUMENT = /(?<!:\s*)(?<![$\w])([A-Za-z_]\w*)(?=\s*(?:[,}]|$))/g;
 
 /** Writes the shorthand arguments of a root field or selection out in full GraphQL. */
-export function expandArguments(text: string): string {
+function expandArguments(text: string): string {
   return text.replace(/\(([^()]*)\)/g, (_group, args: string) => `(${args.replace(BARE_ARGUMENT, '$1: $$$1')})`);
 }
 

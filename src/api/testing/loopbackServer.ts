@@ -15,7 +15,7 @@ export type LoggedRequest = {
   variables: Record<string, unknown> | undefined;
 };
 
-export type ScriptedReply = {
+type ScriptedReply = {
   status?: number;
   body: unknown;
   /** Held back until this promise settles (to line up concurrent requests). */

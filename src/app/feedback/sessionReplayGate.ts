@@ -1,9 +1,9 @@
 import type { AppDeviceInfo } from '../services/useAppDeviceInfo';
 
 /** More memory than this (512 MiB) is needed to record sessions. */
-export const SESSION_REPLAY_MIN_MEMORY_BYTES = 536870912;
+const SESSION_REPLAY_MIN_MEMORY_BYTES = 536870912;
 /** A battery at or below this share does not start recording. */
-export const SESSION_REPLAY_MIN_BATTERY_LEVEL = 0.2;
+const SESSION_REPLAY_MIN_BATTERY_LEVEL = 0.2;
 
 export type SessionReplayGateInput = {
   isE2E: boolean;

@@ -35,7 +35,7 @@ import { RootStack } from './RootStack';
 const DebugDrawer = loadOnDemand('DebugDrawer', () => import('./DebugDrawer').then((module) => module.DebugDrawer));
 
 /** Debug mode: any grant of the auth token contains "okapi". */
-export function navigationKeyForToken(authToken: string | null | undefined): NavigationKey {
+function navigationKeyForToken(authToken: string | null | undefined): NavigationKey {
   return isFeatureAvailableWithGrants(Feature.OKAPI, authToken, true) ? NavigationKey.OKAPI : NavigationKey.NORMAL;
 }
 
@@ -58,7 +58,7 @@ function useNavigationKey(): NavigationKey {
  * Parameters carry sign-in tokens and records that do not belong in the
  * address bar or the browser's history.
  */
-export function addressForState(
+function addressForState(
   state: Parameters<typeof getPathFromState>[0],
   options?: Parameters<typeof getPathFromState>[1],
 ): string {

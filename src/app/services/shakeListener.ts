@@ -1,7 +1,7 @@
 import { accelerometer, type AccelerometerSample, type AccelerometerSubscription } from '#/platform/accelerometer';
 
 /** Compared with the length of one sample's acceleration vector, in units of standard gravity. */
-export const SHAKE_THRESHOLD = 5;
+const SHAKE_THRESHOLD = 5;
 
 /** Calls back with every sample whose acceleration is longer than the threshold; no debounce. */
 export function addShakeListener(

@@ -5,7 +5,7 @@ import { logger } from '#/core/telemetry/log';
 
 export type AppDeviceInfo = { batteryLevel: number; isEmulator: boolean; RAM: number };
 
-export const initialAppDeviceInfo: AppDeviceInfo = { batteryLevel: 0, isEmulator: false, RAM: 0 };
+const initialAppDeviceInfo: AppDeviceInfo = { batteryLevel: 0, isEmulator: false, RAM: 0 };
 
 /**
  * The battery level, the emulator flag and the total memory, read once, one

@@ -1,5 +1,5 @@
 /** Ours: a page opened in a background tab draws no frames; the rest of the start must not wait for focus. */
-export const AFTER_FIRST_FRAME_LIMIT_MS = 500;
+const AFTER_FIRST_FRAME_LIMIT_MS = 500;
 
 /**
  * Runs `task` once the frame being prepared has been painted: a task queued

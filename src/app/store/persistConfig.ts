@@ -40,7 +40,7 @@ type SliceTableEntry = {
 };
 
 /** What each slice keeps across restarts, and under which key. */
-export const PERSISTED_SLICES: Record<PersistedSliceName, SliceTableEntry> = {
+const PERSISTED_SLICES: Record<PersistedSliceName, SliceTableEntry> = {
   appState: { key: 'appState', whitelist: ['state', 'previousState'] },
   bluetooth: {
     key: 'bluetooth',
@@ -78,7 +78,7 @@ export const PERSISTED_SLICES: Record<PersistedSliceName, SliceTableEntry> = {
 
 const PROBE = { type: '@@persistence/INITIAL_STATE' };
 
-export function persistConfigFor<S>(name: PersistedSliceName, storage: SliceStorage): PersistConfig<S> {
+function persistConfigFor<S>(name: PersistedSliceName, storage: SliceStorage): PersistConfig<S> {
   const entry = PERSISTED_SLICES[name];
   return {
     key: entry.key,

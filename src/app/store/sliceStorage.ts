@@ -11,7 +11,7 @@ import {
 } from './keptValuePatch';
 
 /** The storage interface the persistence writer speaks: one serialized record per slice key. */
-export type PersistStorage = {
+type PersistStorage = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
@@ -38,7 +38,7 @@ export type SliceStorageOptions = {
   readLimitMs: number;
 };
 
-export function secureFieldKey(storageKey: string, field: string): string {
+function secureFieldKey(storageKey: string, field: string): string {
   return `${storageKey}.${field}`;
 }
 

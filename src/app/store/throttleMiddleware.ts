@@ -1,10 +1,10 @@
 import type { Middleware } from 'redux';
 
-export type ThrottleEntry = { uniquePropertyIdentifier: string; ms: number };
+type ThrottleEntry = { uniquePropertyIdentifier: string; ms: number };
 export type ThrottleTable = Record<string, ThrottleEntry>;
 
 /** Action types whose repeats are dropped. None at present. */
-export const THROTTLE_TABLE: ThrottleTable = {};
+const THROTTLE_TABLE: ThrottleTable = {};
 
 export function createThrottleMiddleware(table: ThrottleTable, now: () => number = Date.now): Middleware {
   const lastPass = new Map<string, number>();

@@ -38,7 +38,7 @@ export type StartOptions = {
  * after a first visit. Their first import can take seconds on a busy machine, so every file that draws through this
  * harness fetches them in a `beforeAll` of its own (below), outside any test's time.
  */
-export function preloadOnDemandScreens(): Promise<void> {
+function preloadOnDemandScreens(): Promise<void> {
   const tabs = import('../navigation/appMode/AppModeTabs').then(({ CrewdeckProfileStack }) =>
     CrewdeckProfileStack.preload(),
   );

@@ -44,7 +44,7 @@ export function createStoreHarness(storage?: { secure: SecureStorage }): StoreHa
   };
 }
 
-export function waitForRestore({ persistor }: ConfiguredStore): Promise<void> {
+function waitForRestore({ persistor }: ConfiguredStore): Promise<void> {
   return new Promise((resolve) => {
     if (persistor.getState().bootstrapped) return resolve();
     const unsubscribe = persistor.subscribe(() => {

@@ -32,7 +32,7 @@ import {
 } from './helpcenterSlice';
 
 /** The search waits this long after the last call of a burst. */
-export const SEARCH_DEBOUNCE_MS = 500;
+const SEARCH_DEBOUNCE_MS = 500;
 
 /**
  * An id as a whole number, from a number or its decimal text; anything else

@@ -81,7 +81,7 @@ export const SEARCH_ARTICLES_SUCCESS = 'SEARCH_ARTICLES_SUCCESS';
 // The name lacks the "S" of its value; listeners and logs know the action by the value.
 export const SEARCH_ARTICLE_FAILURE = 'SEARCH_ARTICLES_FAILURE';
 
-export type HelpcenterAction =
+type HelpcenterAction =
   | { type: typeof FETCH_CATEGORIES }
   | { type: typeof FETCH_CATEGORIES_SUCCESS; categories?: HelpCenterCategoryRecord[] }
   | { type: typeof FETCH_CATEGORIES_FAILURE; error: unknown }
@@ -104,7 +104,7 @@ export type HelpcenterAction =
 type WithId = { id: number };
 
 /** Rule A: the reply first, in its order, then the held records whose ids it lacks. */
-export function mergeById<T extends WithId>(held: readonly T[], reply: readonly T[]): T[] {
+function mergeById<T extends WithId>(held: readonly T[], reply: readonly T[]): T[] {
   const seen = new Set<number>();
   const merged: T[] = [];
   for (const record of [...reply, ...held]) {
@@ -116,12 +116,12 @@ export function mergeById<T extends WithId>(held: readonly T[], reply: readonly 
 }
 
 /** Rule B: the record in front, any held record with its id dropped. */
-export function putInFront<T extends WithId>(held: readonly T[], record: T): T[] {
+function putInFront<T extends WithId>(held: readonly T[], record: T): T[] {
   return [record, ...held.filter((other) => other.id !== record.id)];
 }
 
 /** Rule C: the results replace the held ones, by ascending position. */
-export function sortByPosition<T extends { position: number }>(results: readonly T[]): T[] {
+function sortByPosition<T extends { position: number }>(results: readonly T[]): T[] {
   return [...results].sort((a, b) => a.position - b.position);
 }
 

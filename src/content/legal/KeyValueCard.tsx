@@ -12,7 +12,7 @@ export type KeyValueCardProps = {
   testID?: string;
 };
 
-export const KEY_VALUE_CARD_WIDTH = 35 * Size.BaseUnit;
+const KEY_VALUE_CARD_WIDTH = 35 * Size.BaseUnit;
 
 /** A fixed-width card of labelled rows, the label in bold on the left. */
 export function KeyValueCard({ data, colorForeground, colorBackground, testID }: KeyValueCardProps) {

@@ -16,7 +16,7 @@ const HEADING_STYLES: readonly HeadingStyle[] = [
   { type: TextType.Paragraph, transform: TextTransform.None, spaceAfter: Space.Small },
 ];
 
-export const BULLET = '\u2022 ';
+const BULLET = '\u2022 ';
 
 export type TextStructureRendererProps = {
   textStructure: TextStructure;

@@ -20,7 +20,7 @@ function delayOf(record: Pick<LiveStreamRecord, 'delayedTo'>): string | null {
 }
 
 /** The start that counts: `delayedTo` when set, else `startAt`. */
-export function effectiveStart(record: Pick<LiveStreamRecord, 'startAt' | 'delayedTo'>): Date {
+function effectiveStart(record: Pick<LiveStreamRecord, 'startAt' | 'delayedTo'>): Date {
   return new Date(delayOf(record) ?? record.startAt);
 }
 
@@ -112,7 +112,7 @@ export function performanceStatusColorForeground(status: PerformanceStatus): Col
 }
 
 /** The cover of a performance: its own image, or the default cover when it has none. */
-export function coverImageOf(record: Pick<LiveStreamRecord, 'coverURL'>): string {
+function coverImageOf(record: Pick<LiveStreamRecord, 'coverURL'>): string {
   return record.coverURL || SHOWCAST_DEFAULT_COVER_IMAGE;
 }
 

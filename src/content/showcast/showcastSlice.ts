@@ -40,9 +40,6 @@ export type SelectedStream = {
   description: string;
 };
 
-/** The drawer's earlier name for the held stream. */
-export type ShowcastStream = SelectedStream;
-
 /** One row of the overview list. */
 export type PerformanceItem = {
   id: string;
@@ -145,13 +142,10 @@ export function showcastReducer(
   }
 }
 
-export const selectShowcast = (root: RootState) => root.showcast;
 export const selectStreams = (root: RootState) => root.showcast.streams;
 export const selectHeldStream = (root: RootState) => root.showcast.stream;
 export const selectStreamState = (root: RootState) => root.showcast.state;
 export const selectStreamError = (root: RootState) => root.showcast.error;
-export const selectStreamFeedbackIds = (root: RootState) => root.showcast.streamFeedbackIds;
-
 /** The loaded record of a stream; an id from a link that names no stream (or a built-in name) finds none. */
 export function selectStreamById(root: RootState, id: string): LiveStreamRecord | undefined {
   const { streams } = root.showcast;

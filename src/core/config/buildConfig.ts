@@ -76,19 +76,9 @@ const injected: BuildConfig =
 
 let current: BuildConfig = injected;
 
-export function getBuildConfig(): Readonly<BuildConfig> {
-  return current;
-}
-
 /** One value, `undefined` when the build did not set it. */
 export function getBuildValue(key: keyof BuildConfig & string): string | undefined {
   return current[key];
-}
-
-/** A build switch: "true" or "1" is on; anything else, or unset, is off. */
-export function isBuildFlagOn(key: keyof BuildConfig & string): boolean {
-  const value = current[key];
-  return value === 'true' || value === '1';
 }
 
 /** Tests replace the configuration; every call starts from what the build injected. */

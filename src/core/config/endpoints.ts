@@ -16,12 +16,12 @@ export const CREWDECK_API_PORT_DEFAULT = 4002;
 export const SHOWCAST_API_PORT_DEFAULT = 4004;
 export const REFERRAL_API_PORT_DEFAULT = 4006;
 /** The stand-in product service; the remote development gateway is out of reach of an offline machine. */
-export const PRODUCT_API_PORT_DEFAULT = 4008;
+const PRODUCT_API_PORT_DEFAULT = 4008;
 /** The stand-in help-center service. */
-export const HELP_CENTER_API_PORT_DEFAULT = 4010;
-export const LOCAL_API_HOST_DEFAULT = '127.0.0.1';
+const HELP_CENTER_API_PORT_DEFAULT = 4010;
+const LOCAL_API_HOST_DEFAULT = '127.0.0.1';
 /** The maker's help-center API, on the help-center host. */
-export const HELP_CENTER_API_URL_DEFAULT = 'https://help.voltaroar.com/api/v2/help_center/';
+const HELP_CENTER_API_URL_DEFAULT = 'https://help.voltaroar.com/api/v2/help_center/';
 
 type BuildKey = keyof BuildConfig & string;
 /** `portAlias` is the port's earlier name, read when `portKey` is unset so that older scripts keep working. */

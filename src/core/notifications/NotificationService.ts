@@ -68,7 +68,7 @@ function dispatch<E>(read: () => readonly E[], matches: (entry: E) => boolean, c
  * and an unanswered one would hold the start-up steps after it for good. The permission request is not bounded:
  * it waits for the user.
  */
-export const PUSH_SERVICE_TIMEOUT_MS = 30000;
+const PUSH_SERVICE_TIMEOUT_MS = 30000;
 
 /** Calls of one outside service, each failing with a message naming it once `ms` have passed. */
 const boundedCalls =
@@ -83,7 +83,7 @@ const fromPushService = boundedCalls('push service', PUSH_SERVICE_TIMEOUT_MS);
  * those between its steps; a notification layer that never answers would hold them for good. After it, the
  * notification may not have changed, and the caller goes on without it.
  */
-export const LOCAL_NOTIFICATION_TIMEOUT_MS = 10000;
+const LOCAL_NOTIFICATION_TIMEOUT_MS = 10000;
 
 const fromNotificationLayer = boundedCalls('notification layer', LOCAL_NOTIFICATION_TIMEOUT_MS);
 

@@ -8,9 +8,9 @@ import { telemetryLogger } from './telemetryLogger';
 
 export { initLogging, getSessionId } from './telemetryLogger';
 
-export type LogUser = { id?: string; username?: string; email?: string };
-export type LogTags = Record<string, string | number | boolean | null | undefined>;
-export type LogSeverity = CrashSeverity | 'warn';
+type LogUser = { id?: string; username?: string; email?: string };
+type LogTags = Record<string, string | number | boolean | null | undefined>;
+type LogSeverity = CrashSeverity | 'warn';
 
 export type LogContext = {
   user?: LogUser;

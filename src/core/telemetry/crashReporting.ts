@@ -9,7 +9,7 @@ export const appContextKey = 'app';
 export const ignoreErrors: readonly RegExp[] = [/No such user exists/];
 
 /** The reporter receives no e-mail address or IP address of the user. */
-export function stripUserIdentity(event: CrashEvent): CrashEvent {
+function stripUserIdentity(event: CrashEvent): CrashEvent {
   if (!event.user) return event;
   const { email: _email, ip_address: _ip, ...user } = event.user;
   return { ...event, user };

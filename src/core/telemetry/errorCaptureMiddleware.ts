@@ -3,7 +3,7 @@ import { Logger } from './Logger';
 import { logger } from './log';
 
 /** Reports a failure that escaped an action. */
-export type FailureReporter = (error: unknown, action: unknown) => void;
+type FailureReporter = (error: unknown, action: unknown) => void;
 
 /** What the BLE central says of a cancelled operation or a device that dropped, was or was not connected. */
 export const reduxIgnoreErrors: readonly RegExp[] = [
@@ -14,13 +14,13 @@ export const reduxIgnoreErrors: readonly RegExp[] = [
 ];
 
 /** A failure without a message text is not one of the expected link failures: it is reported. */
-export function isIgnoredFailure(error: unknown): boolean {
+function isIgnoredFailure(error: unknown): boolean {
   const message = error instanceof Error ? error.message : undefined;
   return typeof message === 'string' && reduxIgnoreErrors.some((pattern) => pattern.test(message));
 }
 
 /** Link failures are expected and only printed; anything else is reported, without the action or its payload. */
-export const reportDispatchFailure: FailureReporter = (error) => {
+const reportDispatchFailure: FailureReporter = (error) => {
   if (isIgnoredFailure(error)) {
     logger.error('Sentry Middleware: will not capture the ignored error', (error as Error).message);
     return;
@@ -28,12 +28,7 @@ export const reportDispatchFailure: FailureReporter = (error) => {
   Logger.error(error, {});
 };
 
-let reportFailure: FailureReporter = reportDispatchFailure;
-
-/** Tests may watch failures; `null` restores the reporting above. */
-export function setFailureReporter(reporter: FailureReporter | null): void {
-  reportFailure = reporter ?? reportDispatchFailure;
-}
+const reportFailure: FailureReporter = reportDispatchFailure;
 
 // A failure passed up through nested dispatches is reported at the innermost one only.
 const reported = new WeakSet<object>();

@@ -1,3 +1,3 @@
 // The app's levelled logger, for every floor above platform; platform and the simulated speakers import
 // `#/lib/log` itself. Nothing else is imported here, so logging from any module adds no import cycle.
-export { logger, addLogTransport, type LogLevel, type LogTransport } from '#/lib/log';
+export { logger } from '#/lib/log';

@@ -7,8 +7,6 @@ export const LOG_SERVICE = {
   UPGRADE: 'vr-app-upgrade',
   REGISTER: 'vr-app-register',
 } as const;
-export type LogService = (typeof LOG_SERVICE)[keyof typeof LOG_SERVICE];
-
 export const DATADOG_LOG_LEVELS = { INFO: 'info', WARN: 'warn', ERROR: 'error' } as const;
 
 export type TagValue = string | number | boolean | null | undefined;
@@ -53,7 +51,7 @@ function tagText(value: unknown): string {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
-export function buildLogIntakeRecord(
+function buildLogIntakeRecord(
   message: string | undefined,
   level: string,
   service: string = LOG_SERVICE.GENERIC,

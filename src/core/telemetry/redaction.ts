@@ -31,7 +31,7 @@ function words(name: string): string[] {
 }
 
 /** Whether an entry of this name may hold a secret (PIN, password, token, key, security id, e-mail, settings ...). */
-export function isSecretName(name: string): boolean {
+function isSecretName(name: string): boolean {
   const compact = name.toLowerCase().replace(/[^a-z0-9]/g, '');
   if (compact.includes('securityid') || compact.includes('signedurl') || compact.includes('apikey')) return true;
   return words(name).some((word) => SECRET_WORDS.has(word));

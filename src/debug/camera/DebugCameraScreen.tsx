@@ -22,7 +22,7 @@ export type DebugCameraParams = {
   setValue?: (value: string) => void;
 };
 
-export const DETECTION_VIBRATION_MS = 500;
+const DETECTION_VIBRATION_MS = 500;
 
 const PERMISSION_PROMPT = {
   title: 'Permission to use camera',

@@ -21,7 +21,7 @@ import {
 import { cryptoMessages as m } from './messages';
 
 /** The on-screen log keeps this many lines, the newest. */
-export const CONSOLE_LOG_LIMIT = 500;
+const CONSOLE_LOG_LIMIT = 500;
 
 const LINES_DRAWN_FIRST = 30;
 

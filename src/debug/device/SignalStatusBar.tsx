@@ -4,7 +4,7 @@ import { Color, Space } from '#/ui/tokens';
 import { useSignalStatus } from './useSignalStatus';
 
 // Fixed English texts of the bar.
-export const SIGNAL_TEXTS = {
+const SIGNAL_TEXTS = {
   rssi: 'RSSI: ',
   unknown: 'N/A',
   connected: 'Connected:',

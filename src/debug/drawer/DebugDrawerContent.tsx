@@ -10,12 +10,12 @@ import { logger } from '#/core/telemetry/log';
 import { WordmarkLogo } from './WordmarkLogo';
 
 // Fixed English texts of the menu, by drawer screen, shown in capitals; a screen without one is not listed.
-export const DRAWER_MENU_LABELS: Readonly<Record<string, string>> = {
+const DRAWER_MENU_LABELS: Readonly<Record<string, string>> = {
   [DrawerScreenNames.APP]: 'App',
   [DrawerScreenNames.DEBUG]: 'Okapi',
   [DrawerScreenNames.SETTINGS]: 'Settings',
 };
-export const LOGOUT_LABEL = 'Logout';
+const LOGOUT_LABEL = 'Logout';
 const MENU_BACKGROUND = '#212222';
 
 type DrawerMenuProps = Partial<Pick<DrawerContentComponentProps, 'state'>> &

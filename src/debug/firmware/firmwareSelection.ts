@@ -14,10 +14,10 @@ import type { ProgressType } from '#/update/state/updateTypes';
 import { UpdateEngine } from '#/update/steps/UpdateEngine';
 import type { DebugDevice } from '../device/debugDevice';
 
-export const NO_DEVICE_ID = 'No device ID found';
-export const NO_MODEL_OR_VERSION = 'No product model or firmware version fetched';
-export const NO_FIRMWARES = 'Failed to fetch allFirmwares';
-export const NO_DEVICE_META = 'Failed to fetch device firmware version or product model';
+const NO_DEVICE_ID = 'No device ID found';
+const NO_MODEL_OR_VERSION = 'No product model or firmware version fetched';
+const NO_FIRMWARES = 'Failed to fetch allFirmwares';
+const NO_DEVICE_META = 'Failed to fetch device firmware version or product model';
 
 export { appVersion };
 

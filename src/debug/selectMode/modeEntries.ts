@@ -7,7 +7,7 @@ import { selectModeMessages as m } from './messages';
 export const CREATE_VOLTAROAR_GRANT = 'okapi.product.createVoltaroar';
 
 /** The tools the menu opens; each takes the picked speaker. */
-export type ModeRoute = DebugRoutes.SETUP_DEVICE | DebugRoutes.FIRMWARE_UPDATE | DebugRoutes.CRYPTO;
+type ModeRoute = DebugRoutes.SETUP_DEVICE | DebugRoutes.FIRMWARE_UPDATE | DebugRoutes.CRYPTO;
 
 export type ModeEntry = {
   key: 'setup' | 'firmwareUpdate' | 'test' | 'crypto';

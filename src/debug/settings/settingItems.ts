@@ -1,7 +1,7 @@
 import { NavigationKey } from '#/core/appState/enums';
 import type { SettingsSlice } from '#/screens/settings/state/settingsSlice';
 
-export type SettingOption = { label: string; value: string; key: string };
+type SettingOption = { label: string; value: string; key: string };
 
 /** One entry of the debug settings screen. */
 export type SettingItem = {
@@ -28,13 +28,13 @@ export const SETTINGS_HEADER = 'Settings';
 export const sectionLabels: Readonly<Record<string, string>> = { devOptions: 'Dev options' };
 
 /** The stored values of the stages staff may pick, each with the stage it selects. */
-export const ENVIRONMENT_OPTIONS: readonly SettingOption[] = [
+const ENVIRONMENT_OPTIONS: readonly SettingOption[] = [
   { label: 'Production', value: 'production', key: 'prod' },
   { label: 'Staging', value: 'staging', key: 'staging' },
   { label: 'Development', value: 'development', key: 'dev' },
 ];
 
-export const DEFAULT_NAVIGATION_OPTIONS: readonly SettingOption[] = [
+const DEFAULT_NAVIGATION_OPTIONS: readonly SettingOption[] = [
   { label: 'NORMAL', value: NavigationKey.NORMAL, key: NavigationKey.NORMAL },
   { label: 'OKAPI', value: NavigationKey.OKAPI, key: NavigationKey.OKAPI },
 ];

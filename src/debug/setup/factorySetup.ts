@@ -22,14 +22,14 @@ import { mapLocalProductModelToApiProductModel } from '../productModel';
 /** Diagnostic lines for the developer console; never the security code. */
 export type SetupLog = (line: string) => void;
 
-export const SECURITY_CODE_LENGTH = 8;
+const SECURITY_CODE_LENGTH = 8;
 const SECURITY_CODE_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 // Bytes at or above this would favour the alphabet's first letters.
 const UNBIASED_BYTE_LIMIT = 256 - (256 % SECURITY_CODE_ALPHABET.length);
 
-export const NEED_SERIAL_FOR_WIPE = 'Must have serial number to wipe existing keypair';
-export const KEYPAIR_STILL_THERE = 'The speaker still holds a key pair after the wipe';
-export const CREATE_FAILED = 'createVoltaroar request has failed';
+const NEED_SERIAL_FOR_WIPE = 'Must have serial number to wipe existing keypair';
+const KEYPAIR_STILL_THERE = 'The speaker still holds a key pair after the wipe';
+const CREATE_FAILED = 'createVoltaroar request has failed';
 
 /** A fresh security code: 8 characters drawn evenly from letters and digits by the platform's random source. */
 export function makeSecurityCode(

@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useMemo, useState, type ReactNo
 import { makeMutable, type SharedValue } from 'react-native-reanimated';
 import { DrawerMode } from '#/navigation/drawer/drawerActions';
 
-export type DrawerTranslation = { x: SharedValue<number>; y: SharedValue<number> };
+type DrawerTranslation = { x: SharedValue<number>; y: SharedValue<number> };
 
 export type DrawerLayout = {
   /** Measured content height of each mode; CLOSED stays 0. */

@@ -4,7 +4,7 @@ import { selectCurrentRouteName } from '#/core/appState/appStateSlice';
 import type { DrawerMode } from './drawerActions';
 
 export const selectCurrentDrawerMode = (state: RootState) => state.drawer.currentDrawerMode;
-export const selectDefaultDrawerModeByRoute = (state: RootState) => state.drawer.defaultDrawerModeByRoute;
+const selectDefaultDrawerModeByRoute = (state: RootState) => state.drawer.defaultDrawerModeByRoute;
 
 const selectAllowedByRoute = (state: RootState) => state.drawer.allowedDrawerModesByRoute;
 const selectDefaultAllowed = (state: RootState) => state.drawer.allowedDrawerModes;

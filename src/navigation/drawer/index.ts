@@ -1,4 +1,3 @@
-export type { DrawerOptions } from './drawerOptions';
 export { drawerOptionsForRoute, drawerRouteOptions } from './drawerRouteOptions';
 export { useAllowDrawerModesForRoute } from './useAllowDrawerModesForRoute';
 export { useReportDefaultDrawerModeForRoute } from './useReportDefaultDrawerModeForRoute';

@@ -19,7 +19,7 @@ import { screenLayoutMessages as m } from './messages';
 import { ScreenStatusBar } from './ScreenStatusBar';
 import { statusBarStyleFor } from './statusBarStyle';
 
-export type ScreenActionButton = { iconId: IconId; onPress: () => void; accessibilityLabel?: string };
+type ScreenActionButton = { iconId: IconId; onPress: () => void; accessibilityLabel?: string };
 
 export type ScreenLayoutProps = {
   children?: ReactNode;

@@ -2,8 +2,8 @@ import { linking } from '#/platform/linking';
 import { logger } from '#/core/telemetry/log';
 
 /** The maker's messenger page and support address, reached from the help menu. */
-export const MESSENGER_PAGE_ID = 'voltaroar';
-export const SUPPORT_EMAIL = 'support@voltaroar.com';
+const MESSENGER_PAGE_ID = 'voltaroar';
+const SUPPORT_EMAIL = 'support@voltaroar.com';
 
 type FeedbackOpener = () => void;
 let feedbackOpener: FeedbackOpener = () => {};

@@ -15,7 +15,7 @@ const parseInteger: Parser = (text) => (/^-?\d{1,15}$/.test(text) ? Number(text)
  * booleans or numbers, where "false" would otherwise count as true. Every
  * other parameter (codes, tokens, country codes) stays text, leading zeros and all.
  */
-export const linkParamParsers: Readonly<Record<string, Readonly<Record<string, Parser>>>> = {
+const linkParamParsers: Readonly<Record<string, Readonly<Record<string, Parser>>>> = {
   [RootRoutes.PRIVACY_POLICY]: { backButtonEnabled: parseBoolean },
   [AuthRoutes.TERMS_AND_CONDITIONS]: { backButtonEnabled: parseBoolean },
   [HelpCenterRoutes.HELP_CENTER_ARTICLES]: { categoryId: parseInteger },

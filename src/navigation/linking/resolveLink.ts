@@ -20,7 +20,7 @@ export type LooseState = {
  * it begins with none. A web origin must be followed by "/", "?" or nothing, so
  * an origin that merely starts with ours is not taken for it.
  */
-export function extractLinkPath(url: string, prefixes: readonly string[]): string | null {
+function extractLinkPath(url: string, prefixes: readonly string[]): string | null {
   for (const prefix of prefixes) {
     if (!url.startsWith(prefix)) continue;
     const rest = url.slice(prefix.length);
@@ -58,7 +58,7 @@ function isInLinkingTree(names: readonly string[], screens: LinkingScreens = lin
  * Whether every level of `path` that is on screen now registers the next name.
  * Navigators that are not mounted yet cannot say, so they count as willing.
  */
-export function isPathRegistered(rootState: LooseState | undefined, path: readonly string[]): boolean {
+function isPathRegistered(rootState: LooseState | undefined, path: readonly string[]): boolean {
   let level = rootState;
   for (const name of path) {
     if (!level) return true;

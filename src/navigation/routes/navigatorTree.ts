@@ -10,7 +10,7 @@ import { ShowcastRoutes } from './showcastRoutes';
 import { UpgradeValidationRoutes } from './upgradeValidationRoutes';
 
 /** One registered route; `children` are the routes of the navigator it holds. */
-export type RouteNode = { readonly name: string; readonly children?: NavigatorTree };
+type RouteNode = { readonly name: string; readonly children?: NavigatorTree };
 export type NavigatorTree = readonly RouteNode[];
 
 const leaves = (names: Record<string, string>, except: string[] = []): NavigatorTree =>

@@ -4,7 +4,7 @@ import { RootRoutes } from '../routes/rootRoutes';
 import { useDisplayFeature } from '../useDisplayFeature';
 import { selectIsSignedIn } from './selectIsSignedIn';
 
-export function chooseInitialRoute(maintenance: boolean, signedIn: boolean): RootRoutes {
+function chooseInitialRoute(maintenance: boolean, signedIn: boolean): RootRoutes {
   if (maintenance) return RootRoutes.MAINTENANCE;
   return signedIn ? RootRoutes.REDIRECT_LOADING : RootRoutes.AUTHENTICATION;
 }

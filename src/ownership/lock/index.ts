@@ -1,16 +1,3 @@
 export { LockContainer } from './LockContainer';
-export {
-  selectSelectedDevice,
-  selectTeamIdFromControlContext,
-  useSelectedDevice,
-  useTeamIdFromControlContext,
-  type SelectedDevice,
-} from './selectedDevice';
-export {
-  LockErrorType,
-  useDeviceLock,
-  type DeviceLockProduct,
-  type LockError,
-  type UseDeviceLockOptions,
-  type UseDeviceLockResult,
-} from './useDeviceLock';
+export { useSelectedDevice, useTeamIdFromControlContext, type SelectedDevice } from './selectedDevice';
+export { LockErrorType, useDeviceLock, type DeviceLockProduct, type UseDeviceLockResult } from './useDeviceLock';

@@ -6,7 +6,7 @@ import { bluetoothService, retry, speakerTiming } from '#/speaker';
 import { verifyLockStatus } from '../relay';
 import { fetchProduct } from '../state/productFetch';
 
-export const LOCK_RESYNC_TRIES = 3;
+const LOCK_RESYNC_TRIES = 3;
 
 export type LockResyncTarget = {
   /** BLE id of the lead speaker. */

@@ -19,7 +19,7 @@ export enum LockErrorType {
   OPERATIONAL_ERROR = 'OPERATIONAL_ERROR',
 }
 
-export type LockError = { type: LockErrorType; message: string };
+type LockError = { type: LockErrorType; message: string };
 
 type PromptTexts = { title: string; description: string; buttonPrimaryTitle: string; buttonSecondaryTitle: string };
 

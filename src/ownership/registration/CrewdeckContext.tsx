@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useMemo, useState, type ReactNode } from 'react';
 import { CrewdeckRegisterDeviceStackRoutes } from '#/navigation/routes/crewdeckRoutes';
 
 type ValueOf<T> = T[keyof T];
@@ -52,8 +52,4 @@ export function CrewdeckContextProvider({ children }: CrewdeckContextProviderPro
       {typeof children === 'function' ? children(value) : children}
     </CrewdeckContext.Provider>
   );
-}
-
-export function useCrewdeckContext(): CrewdeckContextValue {
-  return useContext(CrewdeckContext);
 }

@@ -65,7 +65,7 @@ const toConnectStep = (params: RegisterDeviceParams | undefined): Detour | null 
   hasConnectStepValues(params) ? null : { name: Routes.CONNECT_DEVICE };
 
 /** A step that needs the connect step's findings and was opened without them starts over at the connect step. */
-export function withConnectStepValues<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+function withConnectStepValues<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   return withStepGate(Screen, 'withConnectStepValues', toConnectStep);
 }
 

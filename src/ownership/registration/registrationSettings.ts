@@ -5,7 +5,7 @@ import { STAGE_HOSTS } from '#/core/config/stageHosts';
 import { Environment } from '#/core/config/stages';
 
 /** The maker's web shop; a build may name another (`VR_WEB_SHOP_DOMAIN`). */
-export const DEFAULT_WEB_SHOP_DOMAIN = 'voltaroar.com';
+const DEFAULT_WEB_SHOP_DOMAIN = 'voltaroar.com';
 
 /** The web shop's domain name in lower case: the shop's value, its picker label and, in capitals, the waitlist's. */
 export function getWebShopDomain(): string {
@@ -13,7 +13,7 @@ export function getWebShopDomain(): string {
 }
 
 /** The retailer's web address; a build may name another (`VR_HIFI_WEB_URL`). */
-export const DEFAULT_HIFI_WEB_URL = 'https://www.hifiklubben.com';
+const DEFAULT_HIFI_WEB_URL = 'https://www.hifiklubben.com';
 
 /**
  * The retailer's members' join page. The "c" key carries the member's country code in lower case; without a
@@ -41,7 +41,7 @@ const PROXY_SETTING: Readonly<Record<Environment, BuildKey>> = {
 };
 
 /** The proxy's path for a subscription, below its address. */
-export const MARKETING_SUBSCRIBE_PATH = '/prod/klaviyo';
+const MARKETING_SUBSCRIBE_PATH = '/prod/klaviyo';
 
 /** Where the current stage's subscriptions go, read on every call as the stage may change. */
 export function getMarketingSubscribeUrl(): string {

@@ -22,9 +22,9 @@ import {
 import { logger } from '#/core/telemetry/log';
 import { decodeBase64Strictly } from './base64';
 
-export const NO_PRIVATE_KEY = 'No private key found in product, please register your box first.';
-export const NO_STATUS_PAYLOAD = 'Unable to fetch status payload';
-export const VERIFY_WENT_WRONG = 'Verify went wrong';
+const NO_PRIVATE_KEY = 'No private key found in product, please register your box first.';
+const NO_STATUS_PAYLOAD = 'Unable to fetch status payload';
+const VERIFY_WENT_WRONG = 'Verify went wrong';
 
 const SMP_HEADER_LENGTH = 7;
 const KEY_LENGTH_ANSWER = 5;
@@ -46,7 +46,7 @@ export function createPayloadHeader(
 }
 
 /** "smp" and the message's length in bytes, unsigned 32-bit big-endian. */
-export function createSignedMessageHeader(length: number): Uint8Array {
+function createSignedMessageHeader(length: number): Uint8Array {
   return createPayloadHeader(DEVICE_SECURITY_COMMANDS.SIGNED_MESSAGE_PAYLOAD, length);
 }
 

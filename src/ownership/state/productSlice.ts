@@ -35,7 +35,7 @@ export const productFetchSuccess = (deviceId: string, product: ProductRecord | n
 export const productFetchFailure = (error: Error) => ({ type: PRODUCT_FETCH_ERROR, error }) as const;
 export const productClear = () => ({ type: PRODUCT_CLEAR }) as const;
 
-export type ProductAction =
+type ProductAction =
   | ReturnType<typeof productFetchStart>
   | ReturnType<typeof productFetchSuccess>
   | ReturnType<typeof productFetchFailure>

@@ -11,4 +11,3 @@ export const accelerometer: Accelerometer = {
 };
 
 export const installAccelerometer = slot.install;
-export const resetAccelerometer = slot.reset;

@@ -1,6 +1,6 @@
 import { alertButtons, type AlertButton, type SystemAlert } from './types';
 
-export type RecordedAlert = { title: string; message?: string; buttons: readonly AlertButton[] };
+type RecordedAlert = { title: string; message?: string; buttons: readonly AlertButton[] };
 
 export type MemorySystemAlert = SystemAlert & {
   /** Every alert shown, oldest first. */

@@ -12,4 +12,3 @@ export const appStateEvents: AppStateEvents = {
 };
 
 export const installAppStateEvents = slot.install;
-export const resetAppStateEvents = slot.reset;

@@ -9,7 +9,7 @@ const HLS_TYPE = 'application/vnd.apple.mpegurl';
  * How long the library waits for a playlist and for a segment before it gives up on it; a load that runs out is
  * not tried again, so a stalled start ends as a failure. A refused load is tried again a few times.
  */
-export const HLS_LOAD_LIMITS = { playlistMs: 10_000, segmentMs: 20_000 } as const;
+const HLS_LOAD_LIMITS = { playlistMs: 10_000, segmentMs: 20_000 } as const;
 
 const playlistPolicy = {
   default: {
@@ -20,7 +20,7 @@ const playlistPolicy = {
   },
 };
 
-export const HLS_CONFIG: Partial<HlsConfig> = {
+const HLS_CONFIG: Partial<HlsConfig> = {
   debug: false,
   manifestLoadPolicy: playlistPolicy,
   playlistLoadPolicy: playlistPolicy,

@@ -25,7 +25,7 @@ export type BlePeripheral = {
   mtu: number;
 };
 
-export type BleCharacteristicInfo = {
+type BleCharacteristicInfo = {
   uuid: string;
   serviceUUID: string;
   isReadable: boolean;

@@ -12,4 +12,3 @@ export const bundleUpdater: BundleUpdater = {
 };
 
 export const installBundleUpdater = slot.install;
-export const resetBundleUpdater = slot.reset;

@@ -27,7 +27,7 @@ export type TextRecognizer = {
 };
 
 /** One block per recognised line: a line is what the label prints as one value. */
-export function linesOfPage(page: Page): TextBlock[] {
+function linesOfPage(page: Page): TextBlock[] {
   const blocks: TextBlock[] = [];
   for (const block of page.blocks ?? []) {
     for (const paragraph of block.paragraphs) {

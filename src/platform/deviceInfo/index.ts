@@ -19,4 +19,3 @@ export const deviceInfo: DeviceInfo = {
 };
 
 export const installDeviceInfo = slot.install;
-export const resetDeviceInfo = slot.reset;

@@ -15,4 +15,3 @@ export const feedbackService = new Proxy({} as FeedbackService, {
 });
 
 export const installFeedbackService = slot.install;
-export const resetFeedbackService = slot.reset;

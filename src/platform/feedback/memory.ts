@@ -1,6 +1,6 @@
 import type { FeedbackService } from './types';
 
-export type FeedbackCall = [operation: keyof FeedbackService, ...args: unknown[]];
+type FeedbackCall = [operation: keyof FeedbackService, ...args: unknown[]];
 
 export type MemoryFeedbackService = FeedbackService & {
   /** Every call, in order. */

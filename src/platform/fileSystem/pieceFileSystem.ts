@@ -10,7 +10,7 @@ import type { DownloadOptions, DownloadResult, FileStat, FileSystem, FileSystemI
  */
 export type FileRecord = { path: string; size: number; pieceSize: number; pieceCount: number; body: string };
 
-export type PieceWriter = {
+type PieceWriter = {
   append(piece: Uint8Array): Promise<void>;
   /** Makes the written pieces the file's content, replacing what the path held, in one step. */
   commit(size: number): Promise<void>;

@@ -1,4 +1,4 @@
-export type HardwareBackSubscription = { remove(): void };
+type HardwareBackSubscription = { remove(): void };
 
 /**
  * The phone's own back button (Android). A listener returns true to consume a press: then neither older listeners

@@ -11,4 +11,3 @@ export const localization: Localization = {
 };
 
 export const installLocalization = slot.install;
-export const resetLocalization = slot.reset;

@@ -2,7 +2,7 @@ import { createRemoteCommands } from './remoteCommands';
 import type { MediaControl, MediaPlaybackState, MediaRemoteCommand, MediaSession, NowPlaying } from './types';
 
 /** One call on the session, in the order made. */
-export type MediaSessionCall =
+type MediaSessionCall =
   | { call: 'setNowPlaying'; info: NowPlaying }
   | { call: 'setPlaybackState'; state: MediaPlaybackState; elapsedSeconds: number }
   | { call: 'enableControl'; control: MediaControl; enabled: boolean }

@@ -15,7 +15,7 @@ export enum NotificationEventType {
 
 export type NotificationPressAction = { id: string; launchActivity?: string };
 
-export type NotificationDataValue = string | number | boolean | object;
+type NotificationDataValue = string | number | boolean | object;
 
 /** A notification as the app hands it over; it comes back unchanged in its events. */
 export type LocalNotification = {
@@ -44,7 +44,7 @@ export type NotificationEvent = { type: NotificationEventType; detail: Notificat
 
 export type NotificationChannel = { id: string; name: string; importance: NotificationImportance };
 
-export type NotificationCategoryAction = {
+type NotificationCategoryAction = {
   id: string;
   title: string;
   authenticationRequired?: boolean;

@@ -3,7 +3,6 @@ import { createDefault } from './default';
 import type { Permissions } from './types';
 
 export type { Permissions } from './types';
-export { LOCATION_PROMPT_INTERVALS } from './types';
 
 const slot = createPlatformSlot<Permissions>(createDefault);
 

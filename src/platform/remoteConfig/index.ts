@@ -2,7 +2,7 @@ import { createPlatformSlot } from '../slot';
 import { createDefault } from './default';
 import type { RemoteConfig } from './types';
 
-export type { RemoteConfig, RemoteConfigSettings, RemoteConfigValue } from './types';
+export type { RemoteConfig, RemoteConfigValue } from './types';
 
 const slot = createPlatformSlot<RemoteConfig>(createDefault);
 

@@ -13,4 +13,3 @@ export const secureStorage: SecureStorage = {
 };
 
 export const installSecureStorage = slot.install;
-export const resetSecureStorage = slot.reset;

@@ -1,6 +1,6 @@
 import type { SessionReplay, SessionReplayStartOptions } from './types';
 
-export type SessionReplayCall =
+type SessionReplayCall =
   | ['setupAndStart', SessionReplayStartOptions]
   | ['identifyUser', string, Record<string, string> | undefined]
   | ['resetSession', boolean];

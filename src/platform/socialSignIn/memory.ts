@@ -15,8 +15,8 @@ import {
 export type ScriptedSignIn<Answer> = { answer: Answer } | 'cancel' | { fail: Error };
 
 /** A Facebook sign-in: the token it leaves (null: the SDK reports none afterwards) and the Graph profile. */
-export type FacebookAnswer = { accessToken: string | null; userID: string; profile: Record<string, unknown> };
-export type GoogleAnswer = { user: GoogleUser; idToken: string | null };
+type FacebookAnswer = { accessToken: string | null; userID: string; profile: Record<string, unknown> };
+type GoogleAnswer = { user: GoogleUser; idToken: string | null };
 
 export type MemorySocialSignIn = SocialSignInSdks & {
   /** Every SDK call, by name and without credentials, in order. */

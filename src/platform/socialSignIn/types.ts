@@ -28,17 +28,17 @@ export const SocialSignInCode = {
   APPLE_CANCELED: '1001',
 } as const;
 
-export type IdentityServiceSetting = { identityService: string | null };
+type IdentityServiceSetting = { identityService: string | null };
 
 // Facebook, native.
 
-export type FacebookNativeLoginResult = {
+type FacebookNativeLoginResult = {
   isCancelled: boolean;
   grantedPermissions?: string[];
   declinedPermissions?: string[];
 };
 
-export type FacebookAccessToken = { accessToken: string; userID: string; permissions?: string[] };
+type FacebookAccessToken = { accessToken: string; userID: string; permissions?: string[] };
 
 export interface FacebookNativeSdk {
   initialize(): void;
@@ -51,11 +51,11 @@ export interface FacebookNativeSdk {
 
 // Facebook, web.
 
-export type FacebookWebSettings = IdentityServiceSetting & { appId: string };
+type FacebookWebSettings = IdentityServiceSetting & { appId: string };
 
 export type FacebookAuthResponse = { accessToken: string; userID: string; expiresIn?: number; grantedScopes?: string };
 
-export type FacebookWebLoginResponse = { status: string; authResponse: FacebookAuthResponse | null };
+type FacebookWebLoginResponse = { status: string; authResponse: FacebookAuthResponse | null };
 
 export interface FacebookWebSdk {
   init(settings: FacebookWebSettings): void;
@@ -78,7 +78,7 @@ export type GoogleUser = {
   photo?: string | null;
 };
 
-export type GoogleNativeConfig = { scopes?: string[]; webClientId: string; iosServiceFile?: string };
+type GoogleNativeConfig = { scopes?: string[]; webClientId: string; iosServiceFile?: string };
 
 export interface GoogleNativeSdk {
   configure(config: GoogleNativeConfig): void;
@@ -89,7 +89,7 @@ export interface GoogleNativeSdk {
   signOut(): Promise<void>;
 }
 
-export type GoogleWebConfig = IdentityServiceSetting & {
+type GoogleWebConfig = IdentityServiceSetting & {
   apiKey: string;
   discoveryDocs: string[];
   clientId: string;
@@ -123,7 +123,7 @@ export type AppleCredential = {
   authorizationCode: string | null;
 };
 
-export type AppleRequest = IdentityServiceSetting & { requestedOperation: 'login'; requestedScopes: AppleScope[] };
+type AppleRequest = IdentityServiceSetting & { requestedOperation: 'login'; requestedScopes: AppleScope[] };
 
 export interface AppleSignInSdk {
   readonly isSupported: boolean;

@@ -11,11 +11,11 @@ import {
 } from './types';
 
 /** How often a sign-in window is looked at: a window the user closed counts as a cancel within a second. */
-export const POPUP_POLL_MS = 500;
+const POPUP_POLL_MS = 500;
 /** A sign-in window left unanswered this long is closed, as a cancel. */
 export const POPUP_ANSWER_MS = 300_000;
 /** The longest a profile request may take; running out is answered like an error of the Graph API. */
-export const PROFILE_REQUEST_MS = 30_000;
+const PROFILE_REQUEST_MS = 30_000;
 
 type PopupWindow = { readonly closed: boolean; close(): void };
 

@@ -51,7 +51,7 @@ const EMPTY: AppInfoValues = {
 };
 
 /** All nine values, or a failure when any query fails (then none is shown). */
-export async function readAppInfo(): Promise<AppInfoValues> {
+async function readAppInfo(): Promise<AppInfoValues> {
   const query = <T,>(get: () => T | Promise<T>) => Promise.resolve().then(get);
   const [bundleId, buildNumber, version, codepushVersion, codepushHash, systemVersion, brand, deviceId, display] =
     await Promise.all([

@@ -15,7 +15,7 @@ import { maintenanceMessages as m } from './messages';
 import { useCallbackTimingSequence } from './useCallbackTimingSequence';
 
 /** Taps on the icon, each within the default interval of the last, that let staff past the screen. */
-export const MAINTENANCE_ESCAPE_TAPS = 8;
+const MAINTENANCE_ESCAPE_TAPS = 8;
 
 /** "BE RIGHT BACK.": no controls, only a hidden escape for staff to the normal start screen. */
 export function MaintenanceScreen() {

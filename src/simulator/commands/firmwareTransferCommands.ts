@@ -6,7 +6,7 @@ import { failure, SUCCESS } from './replies';
 import type { CommandHandler, CommandOutcome, FrameExpectation } from './types';
 
 /** The words that announce a firmware file, each naming the part of the speaker the file is for. */
-export const FIRMWARE_TRANSFER_WORDS = ['mcu', 'dsp', 'bte', 'bsl', 'btl', 'ati'] as const;
+const FIRMWARE_TRANSFER_WORDS = ['mcu', 'dsp', 'bte', 'bsl', 'btl', 'ati'] as const;
 
 const CHUNK_BYTES = 4096;
 const CRC_ERROR = 2;

@@ -11,7 +11,7 @@ export const bare = (word: string, handle: CommandHandler['handle'], secret = fa
 });
 
 /** The serial number a speaker stores; a test may set `memory.serialNumber` (a corrupt record, say). */
-export function storedSerialNumber(speaker: { memory: Map<string, unknown>; model: string; teamId: string }): string {
+function storedSerialNumber(speaker: { memory: Map<string, unknown>; model: string; teamId: string }): string {
   const stored = speaker.memory.get('serialNumber');
   return typeof stored === 'string' ? stored : `VR-${speaker.model.charAt(0).toUpperCase()}-${speaker.teamId}`;
 }

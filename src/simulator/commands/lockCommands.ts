@@ -34,7 +34,7 @@ const DECODE_ERROR = 3;
 const SIGNATURE_VERIFY = 4;
 
 /** A refusal of the lock firmware: [02, code]. */
-export function refused(code: number): CommandReply {
+function refused(code: number): CommandReply {
   return plain(Uint8Array.of(ERROR_REPLY, code));
 }
 
@@ -52,7 +52,7 @@ function mac(key: Uint8Array, ...parts: Uint8Array[]): Uint8Array {
   return hmac(sha256, key, concatBytes(...parts));
 }
 
-export function signedAnswer(privateKey: Uint8Array, nonce: Uint8Array, state: number): Uint8Array {
+function signedAnswer(privateKey: Uint8Array, nonce: Uint8Array, state: number): Uint8Array {
   const head = Uint8Array.of(state);
   return concatBytes(head, mac(privateKey, ascii('ans'), head, nonce));
 }

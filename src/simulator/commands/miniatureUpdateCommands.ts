@@ -8,7 +8,7 @@ import { extended, failure, plain, SUCCESS } from './replies';
 import type { CommandHandler } from './types';
 
 /** The chunk the speaker is receiving, between "mub" and "muc". */
-export type ReceivingChunk = {
+type ReceivingChunk = {
   otaType: string;
   position: number;
   length: number;

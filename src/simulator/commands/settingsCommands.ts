@@ -39,7 +39,7 @@ function bytesOf(speaker: SimulatedSpeaker, key: string): number[] | null {
   return speaker.gatt.find(key) ? [...speaker.value(key)] : null;
 }
 
-export function speakerSettings(speaker: SimulatedSpeaker): BirchSettings {
+function speakerSettings(speaker: SimulatedSpeaker): BirchSettings {
   const record: BirchSettings = {
     ...defaultBirchSettings(),
     bluetoothAutoconnect: true,

@@ -45,7 +45,7 @@ export enum MINIATURE_PAYLOAD_COMMANDS {
  * transfer's initial command; PRODUCT_MODEL_CHECK, FACTORY_RESET_OVERWRITE, HEX_FILE_PROGRAM and
  * CRYPTO_CERTIFICATE_STORE are part of the speaker's vocabulary but never sent.
  */
-export enum DEVICE_UPDATE_COMMANDS {
+enum DEVICE_UPDATE_COMMANDS {
   MCU_COMMAND_RECV_DATA = 'mcu',
   DSP_COMMAND_RECV_DATA = 'dsp',
   BT_EEPROM_COMMAND_RECV_DATA = 'bte',

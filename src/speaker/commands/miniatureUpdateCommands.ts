@@ -53,7 +53,7 @@ export function createChunkCommand(word: string, chunk: ChunkDescriptor): Uint8A
 }
 
 /** Word, update type, data length (u8), package position (u16), big-endian, then the data: made in place. */
-export function createPackageCommand(pkg: PackageDescriptor): Uint8Array {
+function createPackageCommand(pkg: PackageDescriptor): Uint8Array {
   const frame = new Uint8Array(MINIATURE_UPDATE_PACKAGE_META_SIZE + pkg.packageData.length);
   frame.set(createShortStringCommand(W.MINIATURE_UPDATE_PACKAGE), 0);
   frame.set(updateTypeBytes(pkg.otaType), 3);

@@ -11,7 +11,7 @@ import { speakerTiming } from '../speakerTiming';
 import type { ProductModel } from '../protocol/speakerEnums';
 
 export type UpdateCheckRequest = { firmwareVersion: string; productModel: ProductModel | string; deviceId: string };
-export type ProductRequest = { deviceId: string };
+type ProductRequest = { deviceId: string };
 
 export type SpeakerLinkServices = {
   checkForUpdate(request: UpdateCheckRequest): AppThunk<Promise<unknown>>;

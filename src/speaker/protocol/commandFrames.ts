@@ -5,7 +5,7 @@
 import { utf8ToBytes } from './bytes';
 import { generateChecksum16FromBuffer } from './checksums';
 
-export const CHECKSUM_COMMAND_WORD = 'crc';
+const CHECKSUM_COMMAND_WORD = 'crc';
 
 function commandWordBytes(code: string): Uint8Array {
   if (!/^[\x20-\x7e]{3}$/.test(code)) {

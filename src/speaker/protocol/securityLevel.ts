@@ -8,7 +8,7 @@ export type SecurityLevelFlags = {
   isLocked: boolean;
 };
 
-export const securityLevelMasks = { passwordEnabled: 1, isLocked: 2 } as const;
+const securityLevelMasks = { passwordEnabled: 1, isLocked: 2 } as const;
 
 export function decodeToFlags(byte: number): SecurityLevelFlags {
   return decodeByteToBitfield(byte, securityLevelMasks);

@@ -5,10 +5,8 @@ export type SoundStatusOutputFlags = { skaa: boolean; xlr: boolean; aux: boolean
 export type SoundStatusInputFlags = { ch1: boolean; ch2: boolean; aux: boolean; bluetooth: boolean; skaa: boolean };
 
 // Field order is display order.
-export const soundStatusOutputMasks = { skaa: 8, xlr: 1, aux: 2, bluetooth: 4 } as const;
-export const soundStatusInputMasks = { ch1: 1, ch2: 2, aux: 4, bluetooth: 8, skaa: 16 } as const;
-
-export type SoundStatusKind = 'input' | 'output';
+const soundStatusOutputMasks = { skaa: 8, xlr: 1, aux: 2, bluetooth: 4 } as const;
+const soundStatusInputMasks = { ch1: 1, ch2: 2, aux: 4, bluetooth: 8, skaa: 16 } as const;
 
 export function decodeToSoundStatus(byte: number, kind: 'input'): SoundStatusInputFlags;
 export function decodeToSoundStatus(byte: number, kind?: string): SoundStatusOutputFlags;

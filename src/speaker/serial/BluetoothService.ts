@@ -26,7 +26,7 @@ export const bleManager: BleCentral = bleCentral;
 
 const IDENTIFYING_SERVICE = defaultUUIDs[0]!;
 
-export type PackageTransmitProgress = { current: number; remaining: number; transferSize: number };
+type PackageTransmitProgress = { current: number; remaining: number; transferSize: number };
 
 export type WriteOptions = {
   /** The serial lock id the caller holds; a matching id lets the write skip the serial lock. */

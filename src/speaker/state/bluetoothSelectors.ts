@@ -17,15 +17,12 @@ import {
 import { deviceValueKey, getDevicesByConnectionState } from './deviceValueUtils';
 import { getTeamAllMembersByMemberId } from './teamUtils';
 
-export const selectBluetooth = (state: RootState) => state.bluetooth;
 export const selectDevices = (state: RootState) => state.bluetooth.devices;
 export const selectAuthentication = (state: RootState) => state.bluetooth.authentication;
 export const selectDeviceValues = (state: RootState) => state.bluetooth.deviceValues;
 export const selectTeams = (state: RootState) => state.bluetooth.teams;
 export const selectControlContext = (state: RootState) => state.bluetooth.controlContext;
 export const selectAdapterState = (state: RootState) => state.bluetooth.state;
-export const selectCachedSettings = (state: RootState) => state.bluetooth.cachedSettings;
-
 /** One speaker's record; its identity changes only when that record is replaced. */
 export const selectDevice = (state: RootState, deviceId: string) => state.bluetooth.devices[deviceId];
 

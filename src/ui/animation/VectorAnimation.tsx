@@ -5,7 +5,7 @@ import Svg from 'react-native-svg';
 /** Values a layer takes along one play, at the given points of it (0 to 1, ascending). */
 export type VectorKeyframes = { at: number[]; values: number[] };
 
-export type VectorLayer = {
+type VectorLayer = {
   /** Shapes in the drawing's 100 × 100 frame. */
   shapes: ReactNode;
   opacity?: VectorKeyframes;

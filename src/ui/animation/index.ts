@@ -1,9 +1,3 @@
-export {
-  VectorAnimation,
-  type VectorAnimationProps,
-  type VectorAnimationSource,
-  type VectorKeyframes,
-  type VectorLayer,
-} from './VectorAnimation';
+export { VectorAnimation, type VectorAnimationSource } from './VectorAnimation';
 export { animatedCircleComponent, rotationAbout } from './animatedCircle';
 export { USE_NATIVE_DRIVER } from './nativeDriver';

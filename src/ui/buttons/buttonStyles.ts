@@ -3,8 +3,8 @@ import { Color, Opacity, Radius, ShadowButton, ShadowLevel, Size, Space, SizeFac
 import { TextAlign } from '../text';
 import { ButtonDisabledVariant, ButtonWidth, type FramedButtonProps } from './buttonTypes';
 
-export const BUTTON_HEIGHT = 5.5 * Size.BaseUnit;
-export const OUTLINE_BORDER = 2 * SizeFactorial;
+const BUTTON_HEIGHT = 5.5 * Size.BaseUnit;
+const OUTLINE_BORDER = 2 * SizeFactorial;
 const OUTLINE_CONTENT_HEIGHT = BUTTON_HEIGHT - 2 * OUTLINE_BORDER;
 const FRAME_RADIUS = 1.15 * Radius.Base;
 const CONTENT_RADIUS = Radius.Base;
@@ -13,7 +13,7 @@ const NAKED_OVERLAP = -3;
 
 type DisabledColours = { solidBackground: string; solidLabel: string; outlineBorder: string; outlineLabel: string };
 
-export const DISABLED_COLOURS: Readonly<Record<ButtonDisabledVariant, DisabledColours>> = {
+const DISABLED_COLOURS: Readonly<Record<ButtonDisabledVariant, DisabledColours>> = {
   [ButtonDisabledVariant.Light]: {
     solidBackground: Color.WhiteOff,
     solidLabel: Color.LightGrey,
@@ -129,7 +129,7 @@ export function outlineButtonLook(input: LookInput & { color?: string }): Framed
 }
 
 /** The smallest touch target a finger finds reliably, in both directions. */
-export const MIN_TOUCH_TARGET = 44;
+const MIN_TOUCH_TARGET = 44;
 /** A line of button text; an icon face is about as tall. */
 const NAKED_FACE = 16;
 

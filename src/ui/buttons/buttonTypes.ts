@@ -14,12 +14,12 @@ export const ButtonDisabledVariant = { Light: 0, Dark: 1, App: 2 } as const;
 export type ButtonDisabledVariant = ValueOf<typeof ButtonDisabledVariant>;
 
 /** Web build only: the button becomes a link. */
-export type LinkProps = {
+type LinkProps = {
   href?: string;
   hrefAttrs?: { target?: string; rel?: string; download?: boolean | string };
 };
 
-export type PressableA11yProps = {
+type PressableA11yProps = {
   accessible?: boolean;
   accessibilityLabel?: string;
   testID?: string;

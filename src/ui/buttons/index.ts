@@ -3,12 +3,4 @@ export { SolidButton } from './SolidButton';
 export { OutlineButton } from './OutlineButton';
 export { NakedButton } from './NakedButton';
 export { textButtonTag } from './textButtonTag';
-export {
-  ButtonType,
-  ButtonWidth,
-  ButtonDisabledVariant,
-  type ButtonProps,
-  type SolidButtonProps,
-  type OutlineButtonProps,
-  type NakedButtonProps,
-} from './buttonTypes';
+export { ButtonType, ButtonWidth, ButtonDisabledVariant, type SolidButtonProps } from './buttonTypes';

@@ -7,7 +7,7 @@ import { scaleLinear, stepTicks, type LinearScale } from './scales';
 export type ContentInset = { top?: number; bottom?: number; left?: number; right?: number };
 
 /** What a chart hands its children: its scales, the value ticks, the data and the drawing size. */
-export type ChartContext = {
+type ChartContext = {
   x: LinearScale;
   y: LinearScale;
   ticks: number[];

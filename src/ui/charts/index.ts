@@ -1,4 +1,4 @@
-export { AreaChart, LineChart, type ChartContext, type ChartProps, type ContentInset } from './Chart';
-export { YAxis, type YAxisProps } from './YAxis';
+export { AreaChart, LineChart } from './Chart';
+export { YAxis } from './YAxis';
 export { monotoneXPath } from './monotoneX';
-export { niceTicks, scaleLinear, stepTicks, type LinearScale } from './scales';
+export { type LinearScale } from './scales';

@@ -12,7 +12,7 @@ export function scaleLinear(domain: readonly [number, number], range: readonly [
 }
 
 /** Ticks at 1, 2 or 5 times a power of ten, about `count` of them. */
-export function niceTicks(min: number, max: number, count: number): number[] {
+function niceTicks(min: number, max: number, count: number): number[] {
   if (!(max > min) || count <= 0) return [min];
   const raw = (max - min) / count;
   const power = 10 ** Math.floor(Math.log10(raw));

@@ -1,1 +1,1 @@
-export { CountdownRing, type CountdownRingProps } from './CountdownRing';
+export { CountdownRing } from './CountdownRing';

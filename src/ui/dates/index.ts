@@ -1,8 +1,1 @@
-export {
-  formatDate,
-  formatDateYYMMDD,
-  formatTime,
-  getTimeDifference,
-  getTimeDifferenceFromNow,
-  type TimeInput,
-} from './dates';
+export { formatDate, formatDateYYMMDD, formatTime, getTimeDifference, getTimeDifferenceFromNow } from './dates';

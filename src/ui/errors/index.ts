@@ -1,2 +1,2 @@
-export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
-export { FailureNotice, type FailureNoticeProps } from './FailureNotice';
+export { ErrorBoundary } from './ErrorBoundary';
+export { FailureNotice } from './FailureNotice';

@@ -14,7 +14,7 @@ import { FontFamily, FontSize, Text, TextType } from '../text';
 import { Icon, IconId } from '../icons';
 import { Spacer, SpacerDirection } from '../layout';
 
-export const CONTROLLED_CHANGE_DEBOUNCE_MS = 300;
+const CONTROLLED_CHANGE_DEBOUNCE_MS = 300;
 const LONG_ERROR_LENGTH = 50;
 
 export type TextInputFieldProps = {
@@ -44,7 +44,7 @@ const WEB_INPUT = { outlineStyle: 'none', cursor: 'pointer' } as unknown as Text
 const WEB_PRESSABLE = { outlineStyle: 'none', cursor: 'pointer' } as unknown as ViewStyle;
 
 /** Whether a field shows its error: only once the user has left a field that holds text. */
-export function isErrorShown(focused: boolean, value: string, error: string | undefined): boolean {
+function isErrorShown(focused: boolean, value: string, error: string | undefined): boolean {
   return !focused && value.length > 0 && !!error;
 }
 

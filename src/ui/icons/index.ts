@@ -1,8 +1,7 @@
-export { Icon, type IconProps } from './Icon';
-export { IconId, iconIdFromName, type IconName } from './iconId';
+export { Icon } from './Icon';
+export { IconId, iconIdFromName } from './iconId';
 export { getIconComponent } from './registry';
-export { Glyph, GLYPHS, type GlyphName } from './glyphs';
-export type { Drawing, DrawingProps } from './drawings/drawing';
+export { Glyph, GLYPHS } from './glyphs';
 export { Wordmark } from './Wordmark';
 export { blockWord, LETTER_HEIGHT } from './blockLetters';
 export { CREWDECK_MARK } from './drawings/marks';

@@ -2,7 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 /** A speaker drawing: as high as asked, as wide as its own proportions make it, filled with one colour. */
-export type DeviceDrawingProps = { height: number; fill: string; testID?: string };
+type DeviceDrawingProps = { height: number; fill: string; testID?: string };
 export type DeviceDrawing = ComponentType<DeviceDrawingProps>;
 
 // Details are cut into the fill with shade and light, so one colour draws the whole speaker on any background.

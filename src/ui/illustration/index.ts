@@ -1,4 +1,4 @@
-export { DeviceIllustration, type DeviceIllustrationProps } from './DeviceIllustration';
+export { DeviceIllustration } from './DeviceIllustration';
 export {
   DeviceStatus,
   DeviceType,
@@ -7,4 +7,3 @@ export {
   getDeviceIconByDeviceType,
   getIconOfDeviceStatus,
 } from './deviceIllustrationKit';
-export type { DeviceDrawing, DeviceDrawingProps } from './deviceDrawings';

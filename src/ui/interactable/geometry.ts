@@ -1,7 +1,7 @@
 // The draggable view's rules, free of animation and gestures so they can be read and tested on their own.
 import type { AlertArea, AlertEvent, Axes, Boundaries, Point, Rect, SnapPoint } from './types';
 
-export function clampToBoundaries(point: Point, boundaries: Boundaries | undefined): Point {
+function clampToBoundaries(point: Point, boundaries: Boundaries | undefined): Point {
   if (!boundaries) return point;
   return { x: clamp(point.x, boundaries.left, boundaries.right), y: clamp(point.y, boundaries.top, boundaries.bottom) };
 }
@@ -60,7 +60,7 @@ export function nearestSnapPointIndex(
   return best;
 }
 
-export function isInside(position: Point, area: Rect): boolean {
+function isInside(position: Point, area: Rect): boolean {
   return (
     (area.left === undefined || position.x >= area.left) &&
     (area.right === undefined || position.x <= area.right) &&

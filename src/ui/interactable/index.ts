@@ -1,15 +1,2 @@
 export { Interactable } from './Interactable';
-export { alertChanges, clampToBoundaries, dragPosition, isInside, nearestSnapPointIndex, snapTarget } from './geometry';
-export type {
-  AlertArea,
-  AlertEvent,
-  Boundaries,
-  DragEvent,
-  InteractableHandle,
-  InteractableProps,
-  Point,
-  Rect,
-  SnapPoint,
-  SnapStartEvent,
-  SnapType,
-} from './types';
+export type { AlertArea, AlertEvent, DragEvent, InteractableHandle, SnapPoint, SnapStartEvent } from './types';

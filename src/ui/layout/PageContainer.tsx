@@ -11,10 +11,7 @@ export type PageContainerProps = {
   accessible?: boolean;
 };
 
-export function pageContainerStyle({
-  explodeHeight,
-  maxWidth,
-}: Pick<PageContainerProps, 'explodeHeight' | 'maxWidth'>) {
+function pageContainerStyle({ explodeHeight, maxWidth }: Pick<PageContainerProps, 'explodeHeight' | 'maxWidth'>) {
   const style: ViewStyle = {
     width: '100%',
     flexGrow: 1,

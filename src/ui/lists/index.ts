@@ -1,3 +1,3 @@
 export { MenuTileList } from './MenuTileList';
-export { ListItem, type ListItemProps } from './ListItem';
+export { ListItem } from './ListItem';
 export { FlatListType, ListItemType, ListItemSize, getSizeStyle, type MenuEntry } from './listTypes';

@@ -46,7 +46,7 @@ export const ROW_PADDING: Readonly<Record<ListItemType, SizeStyles>> = {
   },
 };
 
-export const SIZE_NOT_IMPLEMENTED = 'Not implemented';
+const SIZE_NOT_IMPLEMENTED = 'Not implemented';
 
 /** The style of a size from a kind's table (empty when the table lacks it); any other size fails. */
 export function getSizeStyle(size: ListItemSize, styles: SizeStyles): ViewStyle {

@@ -4,7 +4,7 @@ import { ImageBody } from './ImageBody';
 import { outerBoxStyle } from './imageBox';
 import type { ResponsiveImageProps } from './imageTypes';
 
-export const SHIMMER_PERIOD_MS = 1300;
+const SHIMMER_PERIOD_MS = 1300;
 
 function ResponsiveImageView(props: ResponsiveImageProps) {
   const { onLoad, containerStyle, ...body } = props;

@@ -52,9 +52,9 @@ export type ImageBreakpoint = {
   imageUri?: string;
 };
 
-export type ImageFixedOptions = { ratio: number; imageWidth: number };
-export type ImageResponsiveOptions = { ratio: number; breakpoints: ImageBreakpoint[] };
-export type ImageFillOptions = { breakpoints: ImageBreakpoint[] };
+type ImageFixedOptions = { ratio: number; imageWidth: number };
+type ImageResponsiveOptions = { ratio: number; breakpoints: ImageBreakpoint[] };
+type ImageFillOptions = { breakpoints: ImageBreakpoint[] };
 
 export type PictureSource = { srcSet: string; media?: string; type?: 'image/webp' };
 

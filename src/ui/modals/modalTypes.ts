@@ -13,7 +13,7 @@ export const MODAL_RELEASE_DELAY_MS = 600;
 /** The space the web build keeps between a centred dialog and the edges of the window. */
 export const CENTER_MODAL_PADDING = 4 * Size.BaseUnit;
 
-export const MODAL_TYPE_NOT_IMPLEMENTED = 'ModalType not implemented.';
+const MODAL_TYPE_NOT_IMPLEMENTED = 'ModalType not implemented.';
 
 export type ModalProps = {
   children?: ReactNode;

@@ -1,5 +1,4 @@
-export { Picker, type PickerProps } from './Picker';
-export { PickerButton, type PickerButtonProps } from './PickerButton';
-export { CountryPicker, getCountryName, type CountryPickerProps } from './CountryPicker';
+export { Picker } from './Picker';
+export { PickerButton } from './PickerButton';
+export { CountryPicker, getCountryName } from './CountryPicker';
 export { PickerType, type PickerItem } from './pickerTypes';
-export { COUNTRY_NAMES } from './countries';

@@ -1,3 +1,3 @@
-export { Text, type TextProps } from './Text';
+export { Text } from './Text';
 export * from './typography';
-export { getAccessibilityProps, type AccessibilityProps } from './accessibility';
+export { getAccessibilityProps } from './accessibility';

@@ -20,14 +20,6 @@ export const FontFamily = {
 } as const;
 export type FontFamily = ValueOf<typeof FontFamily>;
 
-/** The four faces, in the order the web font loader registers them. */
-export const FONT_FACES = [
-  FontFamily.Paragraph,
-  FontFamily.ParagraphBold,
-  FontFamily.Heading,
-  FontFamily.Caption,
-] as const;
-
 const scaled = (n: number) => n * SizeFactorial;
 
 export const FontSize = {

@@ -1,2 +1,2 @@
 export * from './tokens';
-export { themeColors, type ThemeColors } from './themeColors';
+export { themeColors } from './themeColors';

@@ -17,7 +17,7 @@ import {
 
 export type { UpdateSlice } from './updateTypes';
 
-export const initialDeviceUpdateRecord: DeviceUpdateRecord = {
+const initialDeviceUpdateRecord: DeviceUpdateRecord = {
   firmwareVersion: null,
   state: UpdateState.UPDATE_NOT_AVAILABLE,
   description: null,

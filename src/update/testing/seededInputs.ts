@@ -6,7 +6,7 @@ import type { Random } from '#/speaker/testing';
 /** Keys that collide with what every object inherits, and ids an editor would never write. */
 export const HOSTILE_KEYS = ['constructor', 'hasOwnProperty', '__proto__', 'toString', 'valueOf', '', '-1', '1.5'];
 
-export const HOSTILE_VALUES: readonly unknown[] = [
+const HOSTILE_VALUES: readonly unknown[] = [
   null,
   true,
   0,

@@ -20,7 +20,7 @@ import { tabBarMessages } from './messages';
 
 type TabItem = { tab: AppModeRoutes; icon: IconId; label: string; index: number };
 
-export function tabItems(showcast: boolean): TabItem[] {
+function tabItems(showcast: boolean): TabItem[] {
   return [
     {
       tab: AppModeRoutes.SETUP,

@@ -15,7 +15,7 @@ import { setupStackMessages } from './messages';
 const Stack = createStackNavigator();
 
 /** At start the adapter state is not known yet: the normal screens show this long whatever it says. */
-export const SETUP_BLUETOOTH_GRACE_MS = 3000;
+const SETUP_BLUETOOTH_GRACE_MS = 3000;
 
 const EnableBluetoothRoute = withDrawer(function EnableBluetoothRoute() {
   return <EnableBluetoothScreen message={intl.formatMessage(setupStackMessages.enableBluetoothMessage)} />;

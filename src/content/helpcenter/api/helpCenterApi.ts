@@ -1,15 +1,15 @@
 import { getHelpCenterApiBase } from '#/core/config/endpoints';
 
 /** Every help-center request is given this long; a reply that takes longer fails like a lost connection. */
-export const HELP_CENTER_REQUEST_TIMEOUT_MS = 15000;
+const HELP_CENTER_REQUEST_TIMEOUT_MS = 15000;
 /** Paging follows at most this many pages, so a service that always names a next page cannot keep it going. */
 export const HELP_CENTER_MAX_PAGES = 20;
 /** The articles are read in British English, whatever the app's language. */
-export const HELP_CENTER_LOCALE_SEGMENT = 'en-gb/';
+const HELP_CENTER_LOCALE_SEGMENT = 'en-gb/';
 
 export type HelpCenterRequestOptions = { withoutLocale?: boolean };
 
-export class HelpCenterRequestError extends Error {
+class HelpCenterRequestError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
     super(message, options);
     this.name = 'HelpCenterRequestError';
@@ -17,7 +17,7 @@ export class HelpCenterRequestError extends Error {
 }
 
 /** The address of one request: base, locale segment, path, ".json", query. */
-export function helpCenterUrl(path: string, query = '', options: HelpCenterRequestOptions = {}): string {
+function helpCenterUrl(path: string, query = '', options: HelpCenterRequestOptions = {}): string {
   return `${getHelpCenterApiBase()}${options.withoutLocale ? '' : HELP_CENTER_LOCALE_SEGMENT}${path}.json${query}`;
 }
 

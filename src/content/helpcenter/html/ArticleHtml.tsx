@@ -145,7 +145,7 @@ const INLINE_STYLE_RULES: Readonly<Record<string, (value: string) => HtmlStyle |
       : null,
 };
 
-export function inlineStyle(text: string | undefined): HtmlStyle {
+function inlineStyle(text: string | undefined): HtmlStyle {
   const style: HtmlStyle = {};
   for (const declaration of (text ?? '').split(';')) {
     const colon = declaration.indexOf(':');

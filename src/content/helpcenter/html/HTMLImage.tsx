@@ -17,7 +17,7 @@ export type HTMLImageProps = HtmlPassProps & {
 type Size = { width: number; height: number };
 
 /** The drawn size of an image of the natural size, held to the maximum width with its aspect ratio. */
-export function fittedImageSize(natural: Size, maxWidth: number | undefined): Size {
+function fittedImageSize(natural: Size, maxWidth: number | undefined): Size {
   if (maxWidth === undefined) return natural;
   const width = Math.min(maxWidth, natural.width);
   return { width, height: (width * natural.height) / natural.width };

@@ -23,7 +23,7 @@ const TABLE_TAGS = ['table', 'caption', 'col', 'colgroup', 'tbody', 'td', 'tfoot
  * Event attributes and unknown attributes are never drawn either: the drawing
  * reads only the attributes it knows.
  */
-export const DEFAULT_IGNORED_TAGS: readonly string[] = [
+const DEFAULT_IGNORED_TAGS: readonly string[] = [
   'head',
   'title',
   'meta',

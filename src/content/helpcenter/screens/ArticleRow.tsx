@@ -9,7 +9,7 @@ import type { HelpCenterArticleRecord } from '../helpcenterSlice';
 import type { HelpCenterStackParamList } from './helpCenterParams';
 
 /** One article in a list of articles: its name over a thin line. */
-export function ArticleRow({ article, onPress }: { article: HelpCenterArticleRecord; onPress: () => void }) {
+function ArticleRow({ article, onPress }: { article: HelpCenterArticleRecord; onPress: () => void }) {
   return (
     <View style={styles.bounded}>
       <Pressable onPress={onPress} accessibilityRole="button" style={styles.row}>
@@ -51,7 +51,7 @@ export function useArticleRows(): ListRenderItem<HelpCenterArticleRecord> {
  * Room after the end of a list or an article: the device drawer's summary lies over the bottom of the screen,
  * and the last lines must be able to scroll out from under it.
  */
-export const DRAWER_SUMMARY_ROOM = 18 * Size.BaseUnit;
+const DRAWER_SUMMARY_ROOM = 18 * Size.BaseUnit;
 
 export const helpCenterListStyles = StyleSheet.create({
   endRoom: { paddingBottom: DRAWER_SUMMARY_ROOM },

@@ -12,7 +12,7 @@ import {
 } from '../helpcenterSlice';
 import type { HelpCenterStackParamList } from './helpCenterParams';
 
-export type HelpCenterSectionGroup = {
+type HelpCenterSectionGroup = {
   id: number;
   position: number;
   title: string;

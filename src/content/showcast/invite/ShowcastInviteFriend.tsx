@@ -21,7 +21,7 @@ import { inviteFriendMessages as m } from './messages';
 import { ShareInviteButton } from './ShareInviteButton';
 
 /** How many friends a code may invite. */
-export const INVITE_USER_LIMIT = 4;
+const INVITE_USER_LIMIT = 4;
 
 type Referral = { promoCode: string | null; invitesLeft: number | null };
 

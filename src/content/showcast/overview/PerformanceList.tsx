@@ -25,7 +25,7 @@ import { selectHeldStream, selectStreamState, StreamState, StreamStatus, type Pe
 const isWeb = Platform.OS === 'web';
 
 /** Card pictures at the card's size and a lighter quality, whatever size the image asks for. */
-export const cardImageLoader: ImageLoader = ({ uri }) =>
+const cardImageLoader: ImageLoader = ({ uri }) =>
   imgixLoader({ uri, width: containerSize.width, height: containerSize.height, quality: 50 });
 
 const ROW_GAP = Space.Small;

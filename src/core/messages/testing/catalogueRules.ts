@@ -1,11 +1,11 @@
 import { parse, TYPE, type MessageFormatElement } from '@formatjs/icu-messageformat-parser';
 
-export type Descriptor = { id: string; defaultMessage?: string };
+type Descriptor = { id: string; defaultMessage?: string };
 export type DescriptorSource = { where: string; descriptor: Descriptor };
 type Catalogue = Readonly<Record<string, string>>;
 
 /** The only placeholder names the texts may use. */
-export const PLACEHOLDER_NAMES: ReadonlySet<string> = new Set([
+const PLACEHOLDER_NAMES: ReadonlySet<string> = new Set([
   'amazonPONumberLength',
   'brand',
   'buildNumber',
@@ -39,10 +39,10 @@ export const PLACEHOLDER_NAMES: ReadonlySet<string> = new Set([
 ]);
 
 /** Rich-text tags, rendered by the screens that format these texts. */
-export const TAG_NAMES: ReadonlySet<string> = new Set(['bold', 'listItem', 'terms', 'privacyPolicy']);
+const TAG_NAMES: ReadonlySet<string> = new Set(['bold', 'listItem', 'terms', 'privacyPolicy']);
 
 /** Ids whose English catalogue text deliberately differs from the descriptor's default text. */
-export const EN_TEXTS_DIFFERING_FROM_DEFAULT: ReadonlySet<string> = new Set([
+const EN_TEXTS_DIFFERING_FROM_DEFAULT: ReadonlySet<string> = new Set([
   'screens.device.update.background.successTitle',
   'containers.upgradeWarningModal.infoTextDontTurnOff',
   'app.services.notifications.blueprints.updateComplete.body',
@@ -70,7 +70,7 @@ const DEFAULT_TEXT_ONLY_IDS: ReadonlySet<string> = new Set([
   'showcast.overview.textStreamEnded',
 ]);
 
-export function showsOnlyItsDefaultText(id: string): boolean {
+function showsOnlyItsDefaultText(id: string): boolean {
   return DEFAULT_TEXT_ONLY_IDS.has(id) || DEFAULT_TEXT_ONLY_PREFIXES.some((prefix) => id.startsWith(prefix));
 }
 

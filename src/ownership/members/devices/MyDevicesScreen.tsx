@@ -17,7 +17,7 @@ import { useMyDevices } from './useMyDevices';
 type ProfileNavigation = { navigate: (route: string, params?: object) => void };
 
 /** The member's registered speakers, each with its lock and warranty; the header starts a registration. */
-export function MyDevicesScreenContent() {
+function MyDevicesScreenContent() {
   const navigation = useNavigation() as unknown as ProfileNavigation;
   const store = useStore<RootState>();
   const { cards, refreshing, refreshTitle, onRefresh, refresh } = useMyDevices({ focused: useIsFocused() });

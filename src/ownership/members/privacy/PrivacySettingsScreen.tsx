@@ -28,7 +28,7 @@ const selectProfile = (state: RootState) => state.user.userProfile;
  * Switches the newsletter. The stored profile decides the direction, whatever the switch shows; a refused
  * change turns the switch back to the stored flag and passes the failure on.
  */
-export function useNewsletterSwitch() {
+function useNewsletterSwitch() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const [value, setValue] = useState(() => store.getState().user.userProfile?.newsletter === true);
@@ -48,7 +48,7 @@ export function useNewsletterSwitch() {
 }
 
 /** The member's consent to promotional newsletters, and the privacy policy and terms of use in overlays. */
-export function PrivacySettingsScreenContent() {
+function PrivacySettingsScreenContent() {
   const intl = useFormatter();
   const { mapError } = useMapError();
   const profile = useSelector(selectProfile);

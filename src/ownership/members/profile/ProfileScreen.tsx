@@ -23,7 +23,7 @@ type ProfileNavigation = { navigate: (route: string, params?: object) => void };
  * The members' menu: the member's speakers, account details and privacy settings, signing out and deleting the
  * account. A failed sign-out or deletion is shown under the tiles; presses while one runs are ignored.
  */
-export function ProfileScreenContent() {
+function ProfileScreenContent() {
   const navigation = useNavigation() as unknown as ProfileNavigation;
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();

@@ -11,7 +11,7 @@ import { RootRoutes } from '#/navigation/routes/rootRoutes';
  * Resets the root stack (the container's navigator, or the one inside the debug drawer's app screen) to the one
  * route `name`. Nothing happens while the root stack does not register it: it shows its own first screen then.
  */
-export function resetRootStackTo(name: string): void {
+function resetRootStackTo(name: string): void {
   if (!rootNavigationRef.isReady()) return;
   let state: NavigationState | undefined = rootNavigationRef.getRootState();
   while (state && !state.routeNames.includes(name)) {

@@ -11,12 +11,12 @@ import { Color, ContentMaxWidth, Space } from '#/ui/tokens';
 import { getWarrantyContactEmail } from '../memberSettings';
 import { warrantyTextStructure } from './warrantyTextStructure';
 
-export type WarrantyParams = { warrantyUntil?: string };
+type WarrantyParams = { warrantyUntil?: string };
 
 type Props = StackScreenProps<Record<string, WarrantyParams | undefined>>;
 
 /** The terms of the members' limited warranty, with the date the caller's speaker is covered until. */
-export function WarrantyScreenContent({ route }: Props) {
+function WarrantyScreenContent({ route }: Props) {
   const warrantyUntil = route.params?.warrantyUntil;
   return (
     <ScreenLayout backButtonEnabled backgroundColor={Color.White}>

@@ -9,7 +9,7 @@ import { navigateToStep } from '../registrationNavigation';
 
 type Navigator = Parameters<typeof navigateToStep>[0];
 
-export type RegistrationStep1 = Pick<
+type RegistrationStep1 = Pick<
   RegisterDeviceParams,
   'teamId' | 'skaaId' | 'deviceId' | 'securityId' | 'serialNumberPayload' | 'shopOfPurchase'
 > & { navigation: Navigator; orderId: string; invoiceId: string | null };

@@ -24,7 +24,7 @@ const selectContextTimestamp = (state: RootState) => selectControlContext(state)
  * the step opened, once connected, is read and handed to the shop step; the one already leading when it opened
  * is not, so the member always chooses.
  */
-export function ConnectDeviceScreenContent() {
+function ConnectDeviceScreenContent() {
   const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();

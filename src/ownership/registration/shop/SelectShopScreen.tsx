@@ -15,7 +15,7 @@ import { selectShopMessages as shops } from './messages';
 import { ShopStepFrame, StepButton, StepHeadline, useStepTitle } from './ShopStepFrame';
 
 /** The picker's shops, in order; the web shop, first, is chosen when the step opens. */
-export function shopPickerItems(intl: IntlShape): PickerItem[] {
+function shopPickerItems(intl: IntlShape): PickerItem[] {
   return [
     { label: getWebShopDomain(), value: ShopOfPurchase.VOLTAROAR },
     { label: intl.formatMessage(shops.shopAmazon), value: ShopOfPurchase.AMAZON },
@@ -41,7 +41,7 @@ export function checkRouteOfShop(shop: string): Routes | null {
 }
 
 /** The member names the shop of purchase; a shop with an order check leads there, any other to the waitlist. */
-export function SelectShopScreenContent() {
+function SelectShopScreenContent() {
   const intl = useFormatter();
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<Record<string, RegisterDeviceParams | undefined>>>();

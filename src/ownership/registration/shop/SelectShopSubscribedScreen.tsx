@@ -9,7 +9,7 @@ import { registerDeviceMessages as m } from '../messages';
 import { ShopStepFrame, StepButton, StepHeadline } from './ShopStepFrame';
 
 /** The waitlist took the member; "got it" ends the registration. */
-export function SelectShopSubscribedScreenContent() {
+function SelectShopSubscribedScreenContent() {
   const navigation = useNavigation();
   return (
     <ShopStepFrame testID={`screen.${Routes.SELECT_SHOP_SUBSCRIBED}`}>

@@ -16,10 +16,10 @@ import { useSubscribeEmail } from './useSubscribeEmail';
 import { useUserProfile } from './useUserProfile';
 
 /** A member without a country is subscribed as one in Sweden. */
-export const WAITLIST_DEFAULT_COUNTRY = 'SE';
+const WAITLIST_DEFAULT_COUNTRY = 'SE';
 
 /** For a shop without registration: the member can join the waitlist, or cancel the registration. */
-export function SelectShopUnavailableScreenContent() {
+function SelectShopUnavailableScreenContent() {
   const intl = useFormatter();
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<Record<string, RegisterDeviceParams | undefined>>>();

@@ -5,7 +5,7 @@ import { registerDeviceMessages as m } from '../messages';
 import { CancelRegistrationButton, ShopStepFrame, StepHeadline, StepParagraph } from './ShopStepFrame';
 
 /** Stands in for a check step whose remote switch is off. */
-export function ShopDisabledScreenContent() {
+function ShopDisabledScreenContent() {
   return (
     <ShopStepFrame testID="screen.ShopDisabled">
       <StepHeadline>{useMessage(m.headlineSelectShopDisabled)}</StepHeadline>

@@ -75,7 +75,7 @@ export type SubscriptionProfile = {
   'Last Name'?: string;
 };
 
-export const SUBSCRIPTION_SOURCE_PREFIX = 'cdk-shopOfPurchase-';
+const SUBSCRIPTION_SOURCE_PREFIX = 'cdk-shopOfPurchase-';
 
 export function buildSubscriptionProfile(
   member: { email?: string | null; country?: string | null; firstname?: string | null; lastname?: string | null },

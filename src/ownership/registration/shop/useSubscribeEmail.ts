@@ -9,7 +9,7 @@ import {
 } from './klaviyo';
 import { waitlistErrorMessages as m } from './messages';
 
-export type SubscribeEmailRequest = { profile: SubscriptionProfile; list: KlaviyoList; countryId: string };
+type SubscribeEmailRequest = { profile: SubscriptionProfile; list: KlaviyoList; countryId: string };
 
 export type SubscribeEmail = {
   /** Completes once the proxy took the subscription; fails, with `error` set, when it did not. */

@@ -9,7 +9,6 @@ import {
   END_POINT_ID,
   HANDLE_HEIGHT,
   IN_ACTION_FIELD,
-  SLIDE_END,
   SLIDE_START,
   SLIDER_WIDTH,
   SlideToActionType,
@@ -18,7 +17,7 @@ import {
 } from './slideToActionTypes';
 
 const START_ONLY = [{ id: START_POINT_ID, x: SLIDE_START }] as const;
-const START_AND_END = [...START_ONLY, { id: END_POINT_ID, x: SLIDE_END }] as const;
+const START_AND_END = [...START_ONLY, { id: END_POINT_ID, x: HANDLE_HEIGHT }] as const;
 const BOUNDARIES = { left: SLIDE_START, right: 0 } as const;
 
 /**

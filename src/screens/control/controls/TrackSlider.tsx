@@ -30,10 +30,10 @@ const linearAdjust = (min: number, max: number, stepSize: number | undefined) =>
 const ADJUST_KEYS: Readonly<Record<string, 1 | -1>> = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 };
 const ACCESSIBILITY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
-export const normalizeSliderValue = (value: number, min: number, max: number): number =>
+const normalizeSliderValue = (value: number, min: number, max: number): number =>
   max === min ? 0 : (value - min) / (max - min);
 
-export const sliderStepIndex = (value: number, min: number, max: number, stepSize: number): number =>
+const sliderStepIndex = (value: number, min: number, max: number, stepSize: number): number =>
   Math.floor(((max - min) / stepSize) * normalizeSliderValue(value, min, max));
 
 /** Where the icon lies on the fill, it takes the bar's colour so it stays visible. */

@@ -6,8 +6,8 @@ import { useVolume } from './useVolume';
 import { INDICATOR_BOX, INDICATOR_CENTRE, VolumeIndicator } from './VolumeIndicator';
 import { MAX_RAW_VOLUME, mapRawVolumeToStep, mapStepToRawVolume } from './volumeTable';
 
-export const WEB_PRESS_VIBRATION_MS = 50;
-export const TOP_VOLUME_VIBRATION_MS = 500;
+const WEB_PRESS_VIBRATION_MS = 50;
+const TOP_VOLUME_VIBRATION_MS = 500;
 
 /** What a press on the knob feels like: browsers vibrate briefly; phones mark the top with a long vibration. */
 export function giveVolumeFeedback(raw: number, os: string = Platform.OS): void {

@@ -10,9 +10,9 @@ import {
 } from '#/speaker';
 import { logger } from '#/core/telemetry/log';
 
-export const LOSE_CONTROL_SPACING_MS = 50;
-export const POWER_OFF_SETTLE_MS = 100;
-export const POWER_OFF_SPACING_MS = 100;
+const LOSE_CONTROL_SPACING_MS = 50;
+const POWER_OFF_SETTLE_MS = 100;
+const POWER_OFF_SPACING_MS = 100;
 
 /**
  * Runs `step` on each controlled speaker in turn, fixed when the user confirmed (the lead alone, or its whole

@@ -13,7 +13,7 @@ import {
 import { logger } from '#/core/telemetry/log';
 
 /** However fast a control moves, it writes the speaker at most once in this window (first and last value). */
-export const VOLUME_WRITE_THROTTLE_MS = 100;
+const VOLUME_WRITE_THROTTLE_MS = 100;
 
 export type VolumeControl = {
   isDisabled: boolean;

@@ -1,10 +1,10 @@
 /** One row of the knob's table: a raw range of the speaker's volume and the step the knob lights for it. */
-export type VolumeRow = { min: number; max: number; step: number };
+type VolumeRow = { min: number; max: number; step: number };
 
 const row = (min: number, max: number, step: number): VolumeRow => ({ min, max, step });
 
 /** Twenty rows of raw volume 0 to 255; the ends are single values, so 0 and 255 each have a step of their own. */
-export const VOLUME_TABLE: readonly VolumeRow[] = [
+const VOLUME_TABLE: readonly VolumeRow[] = [
   row(0, 0, 0),
   row(0, 16, 1),
   row(16, 30, 2),

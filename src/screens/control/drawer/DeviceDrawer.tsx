@@ -24,7 +24,7 @@ import { StreamButton } from './StreamButton';
 import { useStreamWatchers } from './useStreamWatchers';
 
 /** The one timer of the drawer: a burst of mode changes snaps once, to the last. */
-export const DRAWER_SNAP_DEBOUNCE_MS = 100;
+const DRAWER_SNAP_DEBOUNCE_MS = 100;
 
 const SNAP_POINT_MISSING = 'Asked snappoint to be snapped not found in DeviceDrawer';
 

@@ -3,7 +3,7 @@ import { bottomTabNavHeight } from '#/navigation/frame/bottomTabNavHeight';
 import { Color, Size, Space, ZIndexes } from '#/ui/tokens';
 
 /** How far the sheet reaches below the window, so a spring past the bottom never shows its end. */
-export const SHEET_OVERHANG = 300;
+const SHEET_OVERHANG = 300;
 
 const window = Dimensions.get('window');
 

@@ -15,7 +15,7 @@ export type DrawerFrame = {
   bottomInset: number;
 };
 
-export function readDrawerFrame(): DrawerFrame {
+function readDrawerFrame(): DrawerFrame {
   const windowHeight = Dimensions.get('window').height;
   return {
     // A browser window is not the size of the monitor it sits on: the page is the sheet's whole world there.

@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 
 /** The share of the window width that one knob unit takes. */
-export function computeUnitRatio(windowWidth: number): number {
+function computeUnitRatio(windowWidth: number): number {
   return windowWidth < 400 ? 0.06 : 0.07;
 }
 

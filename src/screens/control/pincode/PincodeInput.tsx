@@ -40,7 +40,7 @@ export type PincodeInputProps = {
 
 /** A PIN is at most four digits, whatever the number of cells. */
 const PIN_TEXT = /^\d{0,4}$/;
-export const PINCODE_SHAKE_MS = 650;
+const PINCODE_SHAKE_MS = 650;
 const PULSE_CYCLE_MS = 500;
 /** The local stage stops the pulse after a few cycles. */
 const LOCAL_PULSE_CYCLES = 5;

@@ -1,5 +1,4 @@
-export { PincodeInput, PINCODE_SHAKE_MS, type PincodeInputHandle, type PincodeInputProps } from './PincodeInput';
-export { PincodeModal, type PincodeModalProps } from './PincodeModal';
-export { PincodeErrorModal } from './PincodeErrorModal';
-export { MessageModal, type MessageModalProps } from './MessageModal';
-export { PIN_RETRY_DELAY_MS, usePincodeStep } from './usePincodeStep';
+export { PincodeInput } from './PincodeInput';
+export { PincodeModal } from './PincodeModal';
+export { MessageModal } from './MessageModal';
+export { usePincodeStep } from './usePincodeStep';

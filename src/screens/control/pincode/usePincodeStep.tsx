@@ -9,7 +9,7 @@ import { PincodeErrorModal } from './PincodeErrorModal';
 import { PincodeModal } from './PincodeModal';
 
 /** From "Try Again" to the PIN modal opening again, so the error dialog has left first. */
-export const PIN_RETRY_DELAY_MS = 200;
+const PIN_RETRY_DELAY_MS = 200;
 
 /**
  * The PIN step before connecting to a protected speaker: the stored PIN first, else the PIN modal, whose accepted

@@ -41,13 +41,13 @@ import { SoundStatusOverlay } from './SoundStatusOverlay';
 import { USE_NATIVE_DRIVER } from '#/ui/animation';
 
 /** The drawing's resting scale: a tile is smaller than the focused drawing. */
-export const BASE_SCALE = deviceWidth / focusedDeviceWidth;
+const BASE_SCALE = deviceWidth / focusedDeviceWidth;
 const SCALE_MS = 200;
 /** A member that left its team moves to its new point once the layout holds it. */
 const AFTER_LEAVE_SNAP_MS = 200;
 const FIRST_SNAP_MS = Platform.OS === 'ios' ? 50 : 1;
 
-export type InteractableRoarHandlers = {
+type InteractableRoarHandlers = {
   onSnap(device: BluetoothDeviceRecord, newPointId: string, heldPointId: string | undefined, dragging: boolean): void;
   onAlert(event: AlertEvent, device: BluetoothDeviceRecord): void;
   takeOverHost(deviceId: string): void;

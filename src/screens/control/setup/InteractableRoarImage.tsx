@@ -26,7 +26,7 @@ const typeOfModel = (model: string): DeviceType | null =>
   model === ProductModel.BIRCH ? DeviceType.Birch : model === ProductModel.CEDAR ? DeviceType.Cedar : null;
 
 /** How the drawing sits in its tile: a closed team shows as two drawings, the host behind and to the left. */
-export function imagePlacement({
+function imagePlacement({
   isTeamActive,
   isTeamExpanded,
   isFocused,

@@ -1,13 +1,7 @@
 export { SetupScreen } from './SetupScreen';
-export { InteractableRoar, BASE_SCALE, type InteractableRoarProps } from './InteractableRoar';
-export { InteractableRoarImage, imagePlacement } from './InteractableRoarImage';
+export { InteractableRoar } from './InteractableRoar';
+export { InteractableRoarImage } from './InteractableRoarImage';
 export { InteractableRoarLabel } from './InteractableRoarLabel';
-export {
-  SoundStatusOverlay,
-  SoundStatusLabel,
-  TransmissionIndicator,
-  TransmissionArrows,
-  listedSoundFlags,
-} from './SoundStatusOverlay';
+export { SoundStatusOverlay, SoundStatusLabel, TransmissionIndicator, TransmissionArrows } from './SoundStatusOverlay';
 export * from './setupScreenActions';
 export * from './interactableRoarModel';

@@ -33,7 +33,7 @@ import {
 
 /** The dragged speaker and the held grid point it may join. */
 export type JoinRequest = [string | null, string | null];
-export const NO_JOIN_REQUEST: JoinRequest = [null, null];
+const NO_JOIN_REQUEST: JoinRequest = [null, null];
 
 export type SetupScreenMarks = {
   joinRequest: JoinRequest;
@@ -50,9 +50,9 @@ export const INITIAL_SETUP_SCREEN_MARKS: SetupScreenMarks = {
 };
 
 /** After the new host's writes return, the speakers still swap roles: the tiles stay locked this long. */
-export const TAKE_OVER_LOCK_MS = 1000;
+const TAKE_OVER_LOCK_MS = 1000;
 
-export const UPGRADE_REQUIRED_TITLE = 'Upgrade Required';
+const UPGRADE_REQUIRED_TITLE = 'Upgrade Required';
 export const UPGRADE_REQUIRED_MESSAGE =
   'Group Up feature requires to upgrade your VOLTAROAR to the latest system version.';
 
@@ -89,7 +89,7 @@ const isTransientPoint = (id: string | null | undefined) =>
   !!id && TRANSIENT_POINT_TYPES.some((type) => isSnappablePointTypeOf(id, type));
 
 /** A speaker whose firmware version is not known yet cannot take part. */
-export function canSetUpTeams(deviceId: string, devices: DevicesMap, deviceValues: DeviceValueMap): boolean {
+function canSetUpTeams(deviceId: string, devices: DevicesMap, deviceValues: DeviceValueMap): boolean {
   const record = devices[deviceId];
   const model = selectDeviceValue(deviceValues, deviceId, DeviceValuePath.DEVICE_PRODUCT_MODEL);
   const firmware = selectDeviceValue(deviceValues, deviceId, DeviceValuePath.DEVICE_FW);

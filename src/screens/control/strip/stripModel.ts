@@ -32,7 +32,7 @@ export type StripView = {
   isStreaming: boolean;
 };
 
-export function displayName(deviceValues: DeviceValueMap, id: string): string {
+function displayName(deviceValues: DeviceValueMap, id: string): string {
   const name = deviceValues[deviceValueKey(id, DeviceValuePath.DEVICE_NAME)];
   return typeof name === 'string' ? name : '';
 }

@@ -9,7 +9,7 @@ import type { SnappablePointLayout, SnappablePointOwners } from './snappablePoin
 import { SnappablePointStorageKey, type SnappablePoint } from './teamBuilderLayout';
 
 /** How long the builder waits for each stored value before it starts from a fresh grid. */
-export const SNAPPABLE_POINT_READ_TIME_LIMIT_MS = 10000;
+const SNAPPABLE_POINT_READ_TIME_LIMIT_MS = 10000;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

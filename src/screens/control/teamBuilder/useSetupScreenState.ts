@@ -17,7 +17,7 @@ export type SetupScreenState = {
 };
 
 /** A speaker focused from the grid, with no team opened, still counts as the grid. */
-export function deriveSetupScreenState(
+function deriveSetupScreenState(
   expandedTeamSnappablePointId: string | null,
   focusedDeviceId: string | null,
 ): SetupScreenStateType {

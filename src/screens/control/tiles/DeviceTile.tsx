@@ -12,8 +12,7 @@ export type DeviceTileProps = {
   testID?: string;
 };
 
-export const modelIcon = (model: ProductModel) =>
-  model === ProductModel.CEDAR ? IconId.DeviceCedar : IconId.DeviceBirch;
+const modelIcon = (model: ProductModel) => (model === ProductModel.CEDAR ? IconId.DeviceCedar : IconId.DeviceBirch);
 
 /** One speaker's picture on its round base, inside its connection ring. */
 export function DeviceTile({

@@ -6,7 +6,7 @@ import { Color, Size } from '#/ui/tokens';
 import { USE_NATIVE_DRIVER } from '#/ui/animation';
 
 /** Each change of progress eases the arc to its new length over this long. */
-export const PROGRESS_RING_ANIMATION_MS = 800;
+const PROGRESS_RING_ANIMATION_MS = 800;
 
 const STROKE = Size.BaseUnit / 4;
 export type ProgressRingProps = {

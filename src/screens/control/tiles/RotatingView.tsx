@@ -4,9 +4,9 @@ import { Environment, getEnvironment } from '#/core/config/environment';
 import { USE_NATIVE_DRIVER } from '#/ui/animation';
 
 /** One turn of the scan tile's icon. */
-export const ROTATION_TURN_MS = 1500;
+const ROTATION_TURN_MS = 1500;
 /** The local stage turns it this fast. */
-export const LOCAL_ROTATION_TURN_MS = 5;
+const LOCAL_ROTATION_TURN_MS = 5;
 
 export type RotatingViewProps = { isRotating: boolean; children?: ReactNode; testID?: string };
 

@@ -5,7 +5,7 @@ import { FontFamily, Text, TextType } from '#/ui/text';
 import { Color, Size, Space } from '#/ui/tokens';
 import { USE_NATIVE_DRIVER } from '#/ui/animation';
 
-export type OptionCarouselAction = {
+type OptionCarouselAction = {
   icon: IconId;
   iconSize?: number;
   onPress?: (index: number) => void;

@@ -1,6 +1,6 @@
-export { OptionCarousel, type OptionCarouselProps } from './OptionCarousel';
-export { OptionCarouselItem, type OptionCarouselAction, type OptionCarouselItemProps } from './OptionCarouselItem';
+export { OptionCarousel } from './OptionCarousel';
+export { OptionCarouselItem } from './OptionCarouselItem';
 export { OptionCarouselGradient } from './OptionCarouselGradient';
 export { useScrollViewScrollViewItemWidthBridge } from './useScrollViewScrollViewItemWidthBridge';
-export { XlrModeCarousel, type XlrModeCarouselProps } from './XlrModeCarousel';
-export { allWidthsKnown, carouselSpacers, centringOffset } from './carouselLayout';
+export { XlrModeCarousel } from './XlrModeCarousel';
+export { carouselSpacers, centringOffset } from './carouselLayout';

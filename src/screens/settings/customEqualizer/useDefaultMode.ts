@@ -5,7 +5,7 @@ import { isEqMode, type EqMode } from './eqProfiles';
 import { BAND_COUNT, mapDspIndexToCustomEqValue, MIN_Y } from './eqValues';
 
 /** The speaker's equalizer value as a list of bytes; null when it holds none. */
-export function equalizerBytes(value: unknown): number[] | null {
+function equalizerBytes(value: unknown): number[] | null {
   if (typeof value === 'number') return [value];
   if (Array.isArray(value) || value instanceof Uint8Array) {
     const bytes = Array.from(value as ArrayLike<unknown>, Number);

@@ -4,7 +4,7 @@ export const gainStepCount = (min: number, max: number, step: number) =>
   Math.round(max - min + 1 + (max - min) * (1 / step - 1));
 
 /** The decibels of tick i, to one decimal. */
-export const gainTickValue = (i: number, min = GAIN_MIN_DB, step = PRO_PANEL_STEP_SIZE) =>
+const gainTickValue = (i: number, min = GAIN_MIN_DB, step = PRO_PANEL_STEP_SIZE) =>
   Math.round((min + i * step) * 10) / 10;
 
 export const gainLabel = (i: number) => `${gainTickValue(i).toFixed(1)}dB`;

@@ -4,12 +4,11 @@ export {
   calculateEQ,
   controlAreasFromPoints,
   useControlAreas,
-  type ControlArea,
   type EqualizerTouch,
 } from './controlAreas';
-export { CUSTOM_EQ_STRETCH, EqualizerPanArea, type EqualizerPanAreaProps } from './EqualizerPanArea';
+export { CUSTOM_EQ_STRETCH, EqualizerPanArea } from './EqualizerPanArea';
 export { EqualizerChartGrid } from './EqualizerChartGrid';
-export { ProEqualizerChart, PRO_EQ_MAX, PRO_EQ_MIN, type ProEqualizerChartProps } from './ProEqualizerChart';
-export { ProEqualizerChartCaptions, ProEqualizerChartDecorator } from './ProEqualizerChartDecorator';
-export { GainSlider, GainTrackLine, GainTrackValue, type GainSliderProps } from './GainSlider';
-export { GAIN_STEPS, gainLabel, isGainLabelShown, nextGainStep } from './gainSteps';
+export { ProEqualizerChart, PRO_EQ_MAX, PRO_EQ_MIN } from './ProEqualizerChart';
+export { ProEqualizerChartDecorator } from './ProEqualizerChartDecorator';
+export { GainSlider, GainTrackLine, GainTrackValue } from './GainSlider';
+export { GAIN_STEPS, nextGainStep } from './gainSteps';

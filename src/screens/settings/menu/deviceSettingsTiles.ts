@@ -16,14 +16,14 @@ import { deviceSettingsMessages as m } from './messages';
 /** A speaker whose firmware is not known yet is judged as the oldest firmware. */
 const UNKNOWN_FIRMWARE = '1.1.1';
 
-export const DeviceSettingsTileId = {
+const DeviceSettingsTileId = {
   SOUND: 'SOUND',
   BLUETOOTH: 'BLUETOOTH',
   PRO_PANEL: 'PRO_PANEL',
   SKAA: 'SKAA',
   UPGRADE: 'UPGRADE',
 } as const;
-export type DeviceSettingsTileId = (typeof DeviceSettingsTileId)[keyof typeof DeviceSettingsTileId];
+type DeviceSettingsTileId = (typeof DeviceSettingsTileId)[keyof typeof DeviceSettingsTileId];
 
 type Meta = { productModel: string | null; firmwareVersion: string };
 

@@ -1,2 +1,2 @@
 export { DeviceSettingsScreen } from './DeviceSettingsScreen';
-export { deviceSettingsTiles, DeviceSettingsTileId, type DeviceSettingsTile } from './deviceSettingsTiles';
+export { deviceSettingsTiles } from './deviceSettingsTiles';

@@ -1,1 +1,1 @@
-export { ControlContextNote, ControlContextEffectType, type ControlContextNoteProps } from './ControlContextNote';
+export { ControlContextNote, ControlContextEffectType } from './ControlContextNote';

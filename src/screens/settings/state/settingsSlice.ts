@@ -39,7 +39,7 @@ export type ProPanelChannel = {
   channelPresetBank: ChannelPresetBank;
 };
 
-export type ProPanelState = { selectedChannel: number; channels: ProPanelChannel[] };
+type ProPanelState = { selectedChannel: number; channels: ProPanelChannel[] };
 
 export type SettingsSlice = {
   /** A stage key such as "production"; the debug screen may set any text. */

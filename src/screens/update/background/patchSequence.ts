@@ -17,7 +17,7 @@ import {
 import { logger } from '#/core/telemetry/log';
 import { RECONNECT_TIMEOUT_MS } from './screenState';
 
-export const backgroundPatchTiming = {
+const backgroundPatchTiming = {
   /** Ours: opened from the notification at start, the speaker's record may not be there yet. */
   recordWaitMs: 10000,
   /** Ours: the speaker is heard again after the patch's reboot; well beyond the screen's 120000 ms timer. */

@@ -54,7 +54,7 @@ export function UpdateStepProgressBar({ currentProgress = 0 }: { currentProgress
 }
 
 /** The remaining minutes of a run expected to take `fullMs`, rounded to the nearest whole minute. */
-export const estimatedMinutes = (fullMs: number, progress: number) =>
+const estimatedMinutes = (fullMs: number, progress: number) =>
   Math.round((fullMs - (fullMs * progress) / 100) / 1000 / 60);
 
 const PERCENT_LINE = { height: unit, trackHeight: (0.4 / 1.5) * unit, fillHeight: 0.4 * unit } as const;

@@ -25,9 +25,9 @@ import { backgroundUpdateScreenMessages as m } from './messages';
 import { PercentageProgressBar, VerifyingProgressBar } from './progressBars';
 
 /** The transfer is expected to take an hour. */
-export const TRANSFER_ESTIMATED_MS = 3600000;
+const TRANSFER_ESTIMATED_MS = 3600000;
 /** Seconds the battery check holds "Start Installation" back. */
-export const BATTERY_CHECK_SECONDS = 10;
+const BATTERY_CHECK_SECONDS = 10;
 
 type BulletSpec = readonly (readonly [IconId, (typeof m)[keyof typeof m]])[];
 

@@ -9,7 +9,7 @@ import { logger } from '#/core/telemetry/log';
 import { isTransferPhase } from '../backgroundPhase';
 import { usePrevious } from '../usePrevious';
 
-export const MISSING_RESTART_PARAMS = 'Cannot restart background upgrade process, some params are missing';
+const MISSING_RESTART_PARAMS = 'Cannot restart background upgrade process, some params are missing';
 
 const selectBackgroundLinkState = (state: RootState) => {
   const id = state.update.backgroundUpdateDeviceId;

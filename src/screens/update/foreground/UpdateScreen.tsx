@@ -38,7 +38,7 @@ import { UpdateProgressIcon } from './UpdateProgressIcon';
 import { useFullUpgradeProgress, useUpgradeMeta } from './useUpgradeMeta';
 import { useUpgradeWarningNotification } from './useUpgradeWarningNotification';
 
-export type UpdateScreenParams = { deviceId?: string; autoStart?: boolean } | undefined;
+type UpdateScreenParams = { deviceId?: string; autoStart?: boolean } | undefined;
 
 type Props = {
   navigation: Pick<NavigationProp<Record<string, UpdateScreenParams>>, 'setParams'>;

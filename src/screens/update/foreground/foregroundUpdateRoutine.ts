@@ -70,7 +70,7 @@ const quietly = (work: () => unknown) => {
   }
 };
 
-export function upgradeOutcomes({ dispatch, newFirmware, currentFirmwareVersion, onStep }: ForegroundUpdateInput) {
+function upgradeOutcomes({ dispatch, newFirmware, currentFirmwareVersion, onStep }: ForegroundUpdateInput) {
   return {
     onUpgradeSuccess(device: BluetoothDeviceRecord) {
       quietly(() => dispatch(updateSuccess(device, newFirmware!)));

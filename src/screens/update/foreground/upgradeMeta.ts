@@ -4,9 +4,9 @@ import { parseStepGraph, planStepOrder, type StepGraph } from '#/update/steps/en
 import type { UpdateSlice } from '#/update/state/updateTypes';
 import { UpdateState } from '#/update/state/updateTypes';
 
-export const STATUS_WAIT = 'Wait...';
-export const VERSION_UNKNOWN = '--';
-export const VERSION_ERROR = 'ERROR!';
+const STATUS_WAIT = 'Wait...';
+const VERSION_UNKNOWN = '--';
+const VERSION_ERROR = 'ERROR!';
 
 export type UpgradeMeta = {
   currentStatusText: string;

@@ -5,7 +5,7 @@ import { powerCycleMessages as m } from './messages';
 import { OutcomeFrame } from './OutcomeFrame';
 import powerCycleClip from './videos/power_cycle.webm?url';
 
-export type PowerCycleParams = { isUpgradeError?: boolean } | undefined;
+type PowerCycleParams = { isUpgradeError?: boolean } | undefined;
 
 /**
  * Power-cycle the speaker and restart the app: after a failed update (`isUpgradeError` true), or when the speaker's

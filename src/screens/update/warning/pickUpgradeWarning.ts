@@ -61,10 +61,7 @@ const isFailed = (state: UpdateState | undefined) =>
   state === UpdateState.UPDATE_ERROR || state === UpdateState.UPDATE_INITIALIZED;
 
 /** The speakers that are connected and have an update record, in the order of `updates`. */
-export function connectedCandidates(
-  updates: Updates,
-  devices: Readonly<Record<string, BluetoothDeviceRecord>>,
-): string[] {
+function connectedCandidates(updates: Updates, devices: Readonly<Record<string, BluetoothDeviceRecord>>): string[] {
   return Object.keys(updates).filter((id) => devices[id]?.state === BluetoothDeviceState.CONNECTED);
 }
 

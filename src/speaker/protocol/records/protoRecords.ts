@@ -14,11 +14,9 @@ export const plainRecordOptions: protobuf.IConversionOptions = {
  * A message type from the JSON descriptor of its .proto file (written by scripts/generateProtoDescriptors.mjs,
  * checked against the .proto by the records' test), which every consumer loads without a bundler.
  */
-export function loadMessageType(descriptor: protobuf.INamespace, name: string): protobuf.Type {
+function loadMessageType(descriptor: protobuf.INamespace, name: string): protobuf.Type {
   return protobuf.Root.fromJSON(descriptor).lookupType(name);
 }
-
-export { enumValuesOf } from './descriptorEnums';
 
 /** `loadMessageType` on first use: building a type compiles its codecs, which a start that meets no speaker skips. */
 export function lazyMessageType(descriptor: protobuf.INamespace, name: string): () => protobuf.Type {

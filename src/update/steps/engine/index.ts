@@ -1,13 +1,4 @@
 export { Component, type WorkerInputs, type WorkerOutputs } from './Component';
 export { DataflowEngine, type ProcessResult } from './DataflowEngine';
-export { compareNodeIds, planStepOrder } from './planStepOrder';
-export {
-  parseStepGraph,
-  STEP_GRAPH_LIMITS,
-  StepGraphError,
-  type InputConnection,
-  type OutputConnection,
-  type StepGraph,
-  type StepNode,
-  type StepNodeData,
-} from './stepGraph';
+export { planStepOrder } from './planStepOrder';
+export { parseStepGraph, StepGraphError, type StepGraph, type StepNode, type StepNodeData } from './stepGraph';

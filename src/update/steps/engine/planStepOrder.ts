@@ -9,7 +9,7 @@ import { StepGraphError, type StepGraph, type StepNode } from './stepGraph';
 const CANONICAL_NUMBER = /^(0|[1-9]\d*)$/;
 
 /** Numeric ids by value, then any other ids in code-unit order. */
-export function compareNodeIds(a: string, b: string): number {
+function compareNodeIds(a: string, b: string): number {
   const aNumeric = CANONICAL_NUMBER.test(a);
   const bNumeric = CANONICAL_NUMBER.test(b);
   if (aNumeric && bNumeric) return a.length - b.length || (a < b ? -1 : a > b ? 1 : 0);

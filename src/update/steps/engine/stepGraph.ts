@@ -5,9 +5,9 @@
  */
 
 /** Where an input's value comes from: an output of another node. */
-export type InputConnection = { node: string; output: string };
+type InputConnection = { node: string; output: string };
 /** Where an output's value goes: an input of another node. */
-export type OutputConnection = { node: string; input: string };
+type OutputConnection = { node: string; input: string };
 
 export type StepNodeData = Record<string, unknown>;
 

@@ -16,7 +16,7 @@ export type FixtureNode = {
 /** [source node, its output, target node, its input]. */
 export type FixtureConnection = [number | string, string, number | string, string];
 
-export const FIXTURE_GRAPH_FORMAT = 'voltaroar-steps@1.0.0';
+const FIXTURE_GRAPH_FORMAT = 'voltaroar-steps@1.0.0';
 
 export function buildStepGraph(nodes: FixtureNode[], connections: FixtureConnection[] = []): StepGraph {
   const built: Record<string, StepNode> = {};

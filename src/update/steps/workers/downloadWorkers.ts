@@ -15,7 +15,7 @@ import type { PercentReporter } from './foregroundStepWorkers';
 const MAX_RETRIES = 2;
 const RETRY_DELAY_MS = 2000;
 /** A response that sends nothing for this long fails its attempt (and is tried again). */
-export const DOWNLOAD_READ_TIMEOUT_MS = 30000;
+const DOWNLOAD_READ_TIMEOUT_MS = 30000;
 /**
  * Ours: a whole download fails its attempt (and is tried again) after this long, however steadily its bytes come;
  * a firmware file takes a few seconds on a slow link.

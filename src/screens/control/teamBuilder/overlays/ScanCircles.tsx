@@ -5,7 +5,7 @@ import Svg, { Circle } from 'react-native-svg';
 const CIRCLE_COUNT = 12;
 const CENTRE_Y = 300;
 
-export type ScanCircleProps = { index: number; centreX: number; spacing: number; color: string };
+type ScanCircleProps = { index: number; centreX: number; spacing: number; color: string };
 
 /** One ring, fainter the further out it lies. */
 export const ScanCircle = memo(function ScanCircle({ index, centreX, spacing, color }: ScanCircleProps) {

@@ -5,9 +5,9 @@ export const UPDATE_CONDITIONS = ['battery', 'network', 'storage', 'lowPower'] a
 export type UpdateCondition = (typeof UPDATE_CONDITIONS)[number];
 export type UpdateConditions = Record<UpdateCondition, UpdateConditionStatus>;
 
-export const MIN_BATTERY_LEVEL = 0.4;
+const MIN_BATTERY_LEVEL = 0.4;
 /** Bytes; the free space must be more than this. */
-export const MIN_FREE_SPACE = 10_000_000;
+const MIN_FREE_SPACE = 10_000_000;
 
 export const pendingConditions: UpdateConditions = {
   battery: UpdateConditionStatus.PENDING,

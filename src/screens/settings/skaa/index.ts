@@ -1,1 +1,0 @@
-export { SkaaSettingsScreen } from './SkaaSettingsScreen';

@@ -1,3 +1,0 @@
-export * from './bluetoothStateWatcher';
-export * from './startScanning';
-export * from './waitForScannedDevice';
