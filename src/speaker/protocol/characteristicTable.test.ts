@@ -2,18 +2,23 @@ import { describe, expect, it } from 'vitest';
 import { characteristicTargets } from '../characteristics/characteristicOperations';
 import { connectSteps } from '../connection/connectionReads';
 import { Feature } from '../features/feature';
+import { isFeatureAvailableWithMeta } from '../features/featureChecks';
 import { featureRequirements } from '../features/featureRequirements';
+import { versionAtLeast } from '#/simulator/version';
 import { encodeHexText, parseFirmwareVersion, parseHexText, parseName, ValueParserType } from './codecs';
 import {
   BluetoothserviceType,
   characteristicProfiles,
+  characteristicRows,
   characteristicUUIDs,
   DeviceValuePath,
   type CharacteristicCodec,
   type CharacteristicProfile,
   type CharacteristicUse,
+  type PlacedCharacteristicRow,
 } from './gattProfile';
 import { decodeBase64ToFlags } from './securityLevel';
+import { ProductModel } from './speakerEnums';
 import { extractDecodedSoundStatusInput, extractDecodedSoundStatusOutput } from './soundStatus';
 
 // The tables as they were written by hand before they were read from the characteristic rows.
@@ -164,5 +169,77 @@ describe('tables read from the characteristic rows', () => {
 
   it("keep the connection's reads and monitors in their order", () => {
     expect(connectSteps.map((step) => [step.key, step.when, step.inBackground])).toEqual(steps);
+  });
+});
+
+type Speaker = { model: ProductModel; firmware: string };
+const speakers: Speaker[] = [ProductModel.BIRCH, ProductModel.CEDAR].flatMap((model) =>
+  ['1.1.1', '1.3.2', '1.4.0', '1.4.4', '1.4.5', '1.5.0', '1.5.4', '9.0.0'].map((firmware) => ({ model, firmware })),
+);
+const speakersWith = (feature: Feature) =>
+  speakers.filter((s) => isFeatureAvailableWithMeta(feature, { productModel: s.model, firmwareVersion: s.firmware }));
+const exposes = ({ simulated: { models, since } }: PlacedCharacteristicRow, { model, firmware }: Speaker) =>
+  (models === undefined || models.includes(model)) && (since === undefined || versionAtLeast(firmware, since));
+
+/** What a row lacks that its characteristic needs, as one text per fault. */
+function faultsOf(row: PlacedCharacteristicRow, rows: readonly PlacedCharacteristicRow[]): string[] {
+  const faults: string[] = [];
+  const others = rows.filter((other) => other !== row);
+  if (row.uses.length > 0 && (row.valuePaths.length === 0 || row.codec === null)) {
+    faults.push('used without a value path or codec');
+  }
+  for (const use of row.uses) {
+    if (!row.simulated.access.includes(use[0]!)) faults.push(`the simulated speakers cannot ${use} it`);
+  }
+  if (Array.isArray(row.simulated.value) && row.simulated.value.length === 0) faults.push('no simulated value');
+  const step = row.connect;
+  if (typeof step === 'object') {
+    if (!row.uses.includes(step.as === 'read' ? 'read' : 'notify')) faults.push(`connecting ${step.as}s it unused`);
+    if (row.valuePaths.length > 1 && step.path === undefined) faults.push('its connection step names no path');
+    const reached = step.when === null ? speakers : speakersWith(step.when);
+    if (reached.some((speaker) => !exposes(row, speaker))) {
+      faults.push(`a simulated speaker lacks it when connecting (${step.when ?? 'every speaker'})`);
+    }
+    if (others.some((other) => typeof other.connect === 'object' && other.connect.turn === step.turn)) {
+      faults.push('its connection turn is taken');
+    }
+  }
+  for (const feature of Object.keys(row.requiredBy) as Feature[]) {
+    if (speakersWith(feature).some((speaker) => !exposes(row, speaker))) {
+      faults.push(`a simulated speaker with ${feature} lacks it`);
+    }
+  }
+  if (row.analytics !== null && row.valuePaths.length === 0) faults.push('an event without a stored value');
+  if (others.some((other) => other.key === row.key)) faults.push('its key is taken (the simulator keys values by it)');
+  return faults;
+}
+
+describe('characteristic rows', () => {
+  it('each have every part their characteristic needs', () => {
+    for (const row of characteristicRows) expect(faultsOf(row, characteristicRows), row.key).toEqual([]);
+  });
+
+  it("give each feature's characteristics one place each, counted from 0", () => {
+    for (const feature of Object.values(Feature)) {
+      const places = characteristicRows.flatMap((row) => row.requiredBy[feature] ?? []).sort((a, b) => a - b);
+      expect(places, feature).toEqual(places.map((_, index) => index));
+    }
+  });
+
+  const stereoRole = characteristicRows.find((row) => row.key === 'stereoRole')!;
+  it.each<[string, Partial<PlacedCharacteristicRow>, string]>([
+    ['no codec', { codec: null }, 'used without a value path or codec'],
+    ['no notification on the simulator', { simulated: { ...stereoRole.simulated, access: 'rw' } }, 'cannot notify'],
+    [
+      'newer simulated firmware than its feature',
+      { simulated: { ...stereoRole.simulated, since: '1.4.0' } },
+      'a simulated speaker with SOUND_LEFT_RIGHT lacks it',
+    ],
+    ['a taken connection turn', { connect: { as: 'monitor', when: null, turn: 1 } }, 'its connection turn is taken'],
+    ['a taken key', { key: 'volume' }, 'its key is taken'],
+  ])('finds a row with %s', (_, change, fault) => {
+    const broken = { ...stereoRole, ...change };
+    const rows = characteristicRows.map((row) => (row === stereoRole ? broken : row));
+    expect(faultsOf(broken, rows).join('; ')).toContain(fault);
   });
 });
