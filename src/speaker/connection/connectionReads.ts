@@ -3,6 +3,7 @@ import { monitorCharacteristic, readCharacteristic } from '../characteristics/ch
 import { characteristicTarget } from '../characteristics/characteristicOperations';
 import type { Feature } from '../features/feature';
 import { characteristicRows, type PlacedCharacteristicRow } from '../protocol/gattProfile';
+
 /**
  * The characteristic reads and monitors the connection procedure runs, gathered so the procedure reads as its
  * list of steps.

@@ -132,7 +132,10 @@ export type CharacteristicRow = {
   /** The operations the app has for it. */
   uses: readonly CharacteristicUse[];
   connect: ConnectUse;
-  /** The features whose speakers must expose it, each with its place in that feature's list (the safe-mode report keeps that order). */
+  /**
+   * The features whose speakers must expose it (or connect in safe mode), each with its place in that feature's
+   * list: the missing-characteristic report keeps that order.
+   */
   requiredBy: Partial<Record<Feature, number>>;
   simulated: SimulatedCharacteristic;
   analytics: CharacteristicEvent | null;
