@@ -1,4 +1,4 @@
-import { SkaaMode } from '#/speaker/protocol/speakerEnums';
+import { characteristicRows, type SimulatedValue } from '#/speaker/protocol/gattProfile';
 import { ascii, fromHex, toBase64 } from './bytes';
 import { versionParts } from './version';
 
@@ -27,26 +27,14 @@ export function firmwareBytes(version: string): Uint8Array {
 
 export const NO_HOST = new Uint8Array(8);
 
-/** What each characteristic holds on a speaker fresh from the factory. */
+/** What each characteristic holds on a speaker fresh from the factory, fresh bytes for every speaker. */
 export function factoryValues(localName: string, firmware: string, securityFlags: number): Record<string, Uint8Array> {
-  const gains = Uint8Array.of(3, 3, 3, 3, 3, 3, 3);
-  return {
-    name: ascii(localName),
-    firmwareVersion: firmwareBytes(firmware),
-    volume: Uint8Array.of(96),
-    powerMode: Uint8Array.of(1),
-    securityLevel: Uint8Array.of(securityFlags),
-    mode: ascii(SkaaMode.SOLO),
-    currentConnectedDevice: NO_HOST,
-    bondButton: Uint8Array.of(0),
-    channel1Gain: gains,
-    channel1Mode: Uint8Array.of(0),
-    channel1Enabled: Uint8Array.of(1),
-    channel2Gain: gains,
-    channel2Mode: Uint8Array.of(0),
-    channel2Enabled: Uint8Array.of(1),
-    equalizerMode: Uint8Array.of(1),
-    stereoRole: Uint8Array.of(1),
-    soundStatus: Uint8Array.of(0x04, 0x08),
+  const bytesOf = (value: SimulatedValue): Uint8Array => {
+    if (value === 'localName') return ascii(localName);
+    if (value === 'firmware') return firmwareBytes(firmware);
+    if (value === 'securityFlags') return Uint8Array.of(securityFlags);
+    if ('text' in value) return ascii(value.text);
+    return Uint8Array.from(value);
   };
+  return Object.fromEntries(characteristicRows.map((row) => [row.key, bytesOf(row.simulated.value)]));
 }

@@ -1,6 +1,6 @@
 import {
   BluetoothserviceType,
-  characteristicUUIDs,
+  characteristicRows,
   serialCharacteristicUUIDs,
   serviceUUIDs,
 } from '#/speaker/protocol/gattProfile';
@@ -20,42 +20,13 @@ export type ProfileIdentity = {
   upperCaseUuids: boolean;
 };
 
-type Access = 'r' | 'rw' | 'rn' | 'rwn' | 'w' | 'n' | '';
-
-type Row = {
-  service: Exclude<BluetoothserviceType, BluetoothserviceType.IDENTIFYING_SERVICE>;
-  key: string;
-  access: Access;
-  /** The characteristic exists on this model and firmware. */
-  present: (model: ProductModel, firmware: string) => boolean;
-};
-
-const always = () => true;
-const from = (minimum: string) => (_model: ProductModel, firmware: string) => versionAtLeast(firmware, minimum);
-const birchOnly = (model: ProductModel) => model === ProductModel.BIRCH;
+/** The characteristic exists on this model and firmware. */
+function present(row: (typeof characteristicRows)[number], model: ProductModel, firmware: string): boolean {
+  const { since, models } = row.simulated;
+  return (models === undefined || models.includes(model)) && (since === undefined || versionAtLeast(firmware, since));
+}
 
 const S = BluetoothserviceType;
-
-/** Which characteristics each firmware exposes, in the order the speaker lists them. */
-const rows: Row[] = [
-  { service: S.DEVICE, key: 'name', access: 'r', present: always },
-  { service: S.DEVICE, key: 'firmwareVersion', access: 'r', present: always },
-  { service: S.DEVICE, key: 'volume', access: 'rwn', present: always },
-  { service: S.DEVICE, key: 'powerMode', access: 'rwn', present: always },
-  { service: S.DEVICE, key: 'securityLevel', access: 'rn', present: from('1.3.2') },
-  { service: S.SKAA, key: 'mode', access: 'rwn', present: always },
-  { service: S.SKAA, key: 'currentConnectedDevice', access: 'rwn', present: from('1.4.0') },
-  { service: S.SKAA, key: 'bondButton', access: 'rw', present: from('1.4.0') },
-  { service: S.XLR, key: 'channel1Gain', access: 'rwn', present: birchOnly },
-  { service: S.XLR, key: 'channel1Mode', access: 'rwn', present: birchOnly },
-  { service: S.XLR, key: 'channel1Enabled', access: 'rn', present: birchOnly },
-  { service: S.XLR, key: 'channel2Gain', access: 'rwn', present: birchOnly },
-  { service: S.XLR, key: 'channel2Mode', access: 'rwn', present: birchOnly },
-  { service: S.XLR, key: 'channel2Enabled', access: 'rn', present: birchOnly },
-  { service: S.SOUND, key: 'equalizerMode', access: 'rw', present: from('1.3.2') },
-  { service: S.SOUND, key: 'stereoRole', access: 'rwn', present: from('1.3.2') },
-  { service: S.SOUND, key: 'soundStatus', access: 'rn', present: from('1.4.0') },
-];
 
 /** Firmware that only takes an update keeps the serial pipe and its identity. */
 const updateOnlyKeys = new Set(['name', 'firmwareVersion']);
@@ -96,14 +67,14 @@ export function buildGattTable(identity: ProfileIdentity): GattTable {
     ...serial,
   });
 
-  for (const row of rows) {
-    if (identity.updateOnly ? !updateOnlyKeys.has(row.key) : !row.present(identity.model, identity.firmware)) continue;
+  for (const row of characteristicRows) {
+    if (identity.updateOnly ? !updateOnlyKeys.has(row.key) : !present(row, identity.model, identity.firmware)) continue;
     add(row.service, {
       key: row.key,
-      uuid: (characteristicUUIDs[row.service] as Record<string, string>)[row.key]!,
-      readable: row.access.includes('r'),
-      writable: row.access.includes('w'),
-      notifiable: row.access.includes('n'),
+      uuid: row.uuid,
+      readable: row.simulated.access.includes('r'),
+      writable: row.simulated.access.includes('w'),
+      notifiable: row.simulated.access.includes('n'),
       value: identity.values[row.key] ?? new Uint8Array(0),
     });
   }

@@ -167,3 +167,4 @@ export { addDeviceToTeam, changeTeamHost, removeDevicesFromTeam } from './teams/
 export { installProPanelBridge, type ProPanelBridge } from './watchers/proPanelSync';
 export { characteristicWatchers, speakerWatchers } from './watchers/speakerWatchers';
 export { guarded } from './watchers/watcherEffects';
+export { type CharacteristicEvent, characteristicRows } from './protocol/gattProfile';

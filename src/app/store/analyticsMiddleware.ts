@@ -1,5 +1,5 @@
 import type { Middleware } from 'redux';
-import { BLUETOOTH_DEVICE_UPDATE_CHARACTERISTIC, characteristicUUIDs } from '#/speaker';
+import { BLUETOOTH_DEVICE_UPDATE_CHARACTERISTIC, type CharacteristicEvent, characteristicRows } from '#/speaker';
 import {
   trackEqualizerMode,
   trackFirmwareVersion,
@@ -12,16 +12,21 @@ import { logger } from '#/core/telemetry/log';
 
 type Tracker = (deviceId: string, value: unknown) => Promise<void>;
 
+/** The tracker of each event a characteristic row names. */
+const eventTrackers: Readonly<Record<CharacteristicEvent, Tracker>> = {
+  volumeLevel: trackVolumeLevel,
+  firmwareVersion: trackFirmwareVersion,
+  skaaMode: trackSKAAMode,
+  equalizerMode: trackEqualizerMode,
+  xlrChannel1Mode: (id, value) => trackXLRChannelMode(id, 1, value),
+  xlrChannel2Mode: (id, value) => trackXLRChannelMode(id, 2, value),
+  stereoRole: trackSoundStereoRole,
+};
+
 /** Characteristic id (as the GATT table writes it, compared exactly) to its event. */
-const trackers: ReadonlyMap<string, Tracker> = new Map<string, Tracker>([
-  [characteristicUUIDs.device.volume, trackVolumeLevel],
-  [characteristicUUIDs.device.firmwareVersion, trackFirmwareVersion],
-  [characteristicUUIDs.skaa.mode, trackSKAAMode],
-  [characteristicUUIDs.sound.equalizerMode, trackEqualizerMode],
-  [characteristicUUIDs.xlr.channel1Mode, (id, value) => trackXLRChannelMode(id, 1, value)],
-  [characteristicUUIDs.xlr.channel2Mode, (id, value) => trackXLRChannelMode(id, 2, value)],
-  [characteristicUUIDs.sound.stereoRole, trackSoundStereoRole],
-]);
+const trackers: ReadonlyMap<string, Tracker> = new Map(
+  characteristicRows.flatMap((row) => (row.analytics ? [[row.uuid, eventTrackers[row.analytics]] as const] : [])),
+);
 
 type CharacteristicUpdate = { type: string; id: string; characteristicId: string; value: unknown };
 

@@ -4,8 +4,16 @@
  */
 import type { AppThunk } from '#/core/store/types';
 import { logger } from '#/core/telemetry/log';
-import { encodeHexText, parseFirmwareVersion, parseHexText, parseName, ValueParserType } from '../protocol/codecs';
-import { BluetoothserviceType, characteristicUUIDs, DeviceValuePath, serviceUUIDs } from '../protocol/gattProfile';
+import { encodeHexText, parseFirmwareVersion, parseHexText, parseName } from '../protocol/codecs';
+import {
+  BluetoothserviceType,
+  characteristicTable,
+  DeviceValuePath,
+  serviceUUIDs,
+  type CharacteristicCodec,
+  type CharacteristicRow,
+  type PlacedCharacteristicRow,
+} from '../protocol/gattProfile';
 import { decodeBase64ToFlags } from '../protocol/securityLevel';
 import { extractDecodedSoundStatusInput, extractDecodedSoundStatusOutput } from '../protocol/soundStatus';
 import type { SkaaMode } from '../protocol/speakerEnums';
@@ -21,48 +29,69 @@ import {
 
 type Target = { service: string; characteristic: string; path: DeviceValuePath; options: CharacteristicOptions };
 
-const S = BluetoothserviceType;
-const target = <Svc extends keyof typeof characteristicUUIDs>(
-  service: Svc,
-  key: keyof (typeof characteristicUUIDs)[Svc],
-  path: DeviceValuePath,
-  options: CharacteristicOptions,
-): Target => ({
-  service: serviceUUIDs[service],
-  characteristic: characteristicUUIDs[service][key] as string,
-  path,
-  options,
-});
+/** How each codec reads (and, where the generic encoding does not fit, writes) its value. */
+function codecOptions(codec: CharacteristicCodec | null, path: DeviceValuePath): CharacteristicOptions {
+  switch (codec) {
+    case 'name':
+      return { parser: parseName };
+    case 'firmware':
+      return { parser: parseFirmwareVersion };
+    case 'securityLevel':
+      return { parser: decodeBase64ToFlags };
+    case 'hexText':
+      return { parser: parseHexText, encoder: encodeHexText };
+    case 'soundStatus':
+      return {
+        parser:
+          path === DeviceValuePath.SOUND_STATUS_INPUT
+            ? extractDecodedSoundStatusInput
+            : extractDecodedSoundStatusOutput,
+      };
+    case null:
+      return {};
+    default:
+      return { type: codec };
+  }
+}
 
-const hexInt = { type: ValueParserType.HexInteger };
-const hexRaw = { type: ValueParserType.HexRaw };
-const hexArray = { type: ValueParserType.HexArray };
+/** A row bound to one of its value paths (its only one unless it has two). */
+export function characteristicTarget(
+  row: Pick<PlacedCharacteristicRow, 'service' | 'uuid' | 'valuePaths' | 'codec'>,
+  path?: DeviceValuePath,
+): Target {
+  const stored = path ?? row.valuePaths[0]!;
+  return {
+    service: serviceUUIDs[row.service],
+    characteristic: row.uuid,
+    path: stored,
+    options: codecOptions(row.codec, stored),
+  };
+}
+
+const S = BluetoothserviceType;
+const target = <Svc extends keyof typeof characteristicTable>(
+  service: Svc,
+  key: keyof (typeof characteristicTable)[Svc] & string,
+  path?: DeviceValuePath,
+): Target =>
+  characteristicTarget({ service, ...(characteristicTable[service] as Record<string, CharacteristicRow>)[key]! }, path);
 
 export const characteristicTargets = {
-  name: target(S.DEVICE, 'name', DeviceValuePath.DEVICE_NAME, { parser: parseName }),
-  firmwareVersion: target(S.DEVICE, 'firmwareVersion', DeviceValuePath.DEVICE_FW, { parser: parseFirmwareVersion }),
-  volume: target(S.DEVICE, 'volume', DeviceValuePath.DEVICE_VOLUME, hexInt),
-  powerMode: target(S.DEVICE, 'powerMode', DeviceValuePath.DEVICE_POWER_MODE, hexRaw),
-  securityLevel: target(S.DEVICE, 'securityLevel', DeviceValuePath.DEVICE_SECURITY_LEVEL, {
-    parser: decodeBase64ToFlags,
-  }),
-  skaaMode: target(S.SKAA, 'mode', DeviceValuePath.SKAA_MODE, { type: ValueParserType.String }),
-  currentConnectedDevice: target(S.SKAA, 'currentConnectedDevice', DeviceValuePath.SKAA_CCD, {
-    parser: parseHexText,
-    encoder: encodeHexText,
-  }),
-  xlr1Gain: target(S.XLR, 'channel1Gain', DeviceValuePath.XLR_1_GAIN, hexArray),
-  xlr2Gain: target(S.XLR, 'channel2Gain', DeviceValuePath.XLR_2_GAIN, hexArray),
-  xlr1Mode: target(S.XLR, 'channel1Mode', DeviceValuePath.XLR_1_MODE, hexRaw),
-  xlr2Mode: target(S.XLR, 'channel2Mode', DeviceValuePath.XLR_2_MODE, hexRaw),
-  equalizerMode: target(S.SOUND, 'equalizerMode', DeviceValuePath.SOUND_EQ_MODE, hexArray),
-  stereoRole: target(S.SOUND, 'stereoRole', DeviceValuePath.SOUND_STEREO_ROLE, hexRaw),
-  soundStatusInput: target(S.SOUND, 'soundStatus', DeviceValuePath.SOUND_STATUS_INPUT, {
-    parser: extractDecodedSoundStatusInput,
-  }),
-  soundStatusOutput: target(S.SOUND, 'soundStatus', DeviceValuePath.SOUND_STATUS_OUTPUT, {
-    parser: extractDecodedSoundStatusOutput,
-  }),
+  name: target(S.DEVICE, 'name'),
+  firmwareVersion: target(S.DEVICE, 'firmwareVersion'),
+  volume: target(S.DEVICE, 'volume'),
+  powerMode: target(S.DEVICE, 'powerMode'),
+  securityLevel: target(S.DEVICE, 'securityLevel'),
+  skaaMode: target(S.SKAA, 'mode'),
+  currentConnectedDevice: target(S.SKAA, 'currentConnectedDevice'),
+  xlr1Gain: target(S.XLR, 'channel1Gain'),
+  xlr2Gain: target(S.XLR, 'channel2Gain'),
+  xlr1Mode: target(S.XLR, 'channel1Mode'),
+  xlr2Mode: target(S.XLR, 'channel2Mode'),
+  equalizerMode: target(S.SOUND, 'equalizerMode'),
+  stereoRole: target(S.SOUND, 'stereoRole'),
+  soundStatusInput: target(S.SOUND, 'soundStatus', DeviceValuePath.SOUND_STATUS_INPUT),
+  soundStatusOutput: target(S.SOUND, 'soundStatus', DeviceValuePath.SOUND_STATUS_OUTPUT),
 } as const;
 
 type TargetName = keyof typeof characteristicTargets;

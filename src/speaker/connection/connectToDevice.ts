@@ -186,29 +186,15 @@ const runProcedure =
         }
       }
 
-      const steps: [boolean, () => AppThunk<Promise<unknown>>][] = [
-        [true, () => reads.monitorVolume(id)],
-        [true, () => reads.monitorSkaaMode(id)],
-        [available(Feature.SKAA_CCD), () => reads.monitorCurrentConnectedDevice(id)],
-        [available(Feature.PRODUCT_LOCK), () => reads.monitorSecurityLevel(id)],
-        [available(Feature.SOUND_STATUS_INPUT), () => reads.monitorSoundStatusInput(id)],
-        [available(Feature.SOUND_LEFT_RIGHT), () => reads.monitorStereoRole(id)],
-        [available(Feature.SOUND_EQ), () => reads.readEqualizerMode(id)],
-      ];
-      for (const [wanted, step] of steps) {
-        if (!wanted) continue;
-        await dispatch(step());
+      const wanted = (step: reads.ConnectRead) => step.when === null || available(step.when);
+      for (const step of reads.connectSteps) {
+        if (step.inBackground || !wanted(step)) continue;
+        await dispatch(step.run(id));
         await spaceGattOperations();
       }
-      if (available(Feature.PRO_PANEL)) {
-        for (const read of [
-          () => reads.readXlrGainValueFromDevice(1, id),
-          () => reads.readXlrGainValueFromDevice(2, id),
-          () => reads.readXlrModeValueFromDevice(1, id),
-          () => reads.readXlrModeValueFromDevice(2, id),
-        ]) {
-          startDetached('@connectToDevice -> XLR read', () => dispatch(read()));
-        }
+      for (const step of reads.connectSteps) {
+        if (!step.inBackground || !wanted(step)) continue;
+        startDetached(`@connectToDevice -> ${step.service.toUpperCase()} read`, () => dispatch(step.run(id)));
       }
       if (available(Feature.SETTINGS) && !locked) await dispatch(reads.getDeviceSettings(id));
 

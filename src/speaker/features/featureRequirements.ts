@@ -1,5 +1,5 @@
 import { getBuildValue } from '#/core/config/buildConfig';
-import { characteristicUUIDs } from '../protocol/gattProfile';
+import { characteristicRows } from '../protocol/gattProfile';
 import { ProductModel } from '../protocol/speakerEnums';
 import { Feature } from './feature';
 
@@ -13,8 +13,6 @@ export type FeatureRequirement = {
   customCheck?: () => boolean;
 };
 
-const { xlr, sound, skaa } = characteristicUUIDs;
-
 function both(firmwareVersion: string): FeatureProduct[] {
   return [
     { productModel: ProductModel.BIRCH, firmwareVersion },
@@ -22,27 +20,21 @@ function both(firmwareVersion: string): FeatureProduct[] {
   ];
 }
 
-/** What each feature needs of a speaker; the order matters to the required-characteristic list. */
-export const featureRequirements: Readonly<Record<Feature, FeatureRequirement>> = {
+/** The models and firmware of each feature, and its custom check; the characteristics come from their rows. */
+const productRequirements: Readonly<Record<Feature, Omit<FeatureRequirement, 'characteristics'>>> = {
   [Feature.OKAPI]: {},
-  [Feature.PRO_PANEL]: {
-    products: [{ productModel: ProductModel.BIRCH, firmwareVersion: '1.1.1' }],
-    characteristics: [xlr.channel1Gain, xlr.channel2Gain, xlr.channel1Mode, xlr.channel2Mode],
-  },
-  [Feature.SOUND_LEFT_RIGHT]: { products: both('1.3.2'), characteristics: [sound.stereoRole] },
-  [Feature.SOUND_EQ]: { products: both('1.3.2'), characteristics: [sound.equalizerMode] },
+  [Feature.PRO_PANEL]: { products: [{ productModel: ProductModel.BIRCH, firmwareVersion: '1.1.1' }] },
+  [Feature.SOUND_LEFT_RIGHT]: { products: both('1.3.2') },
+  [Feature.SOUND_EQ]: { products: both('1.3.2') },
   [Feature.SETTINGS]: { products: both('1.3.2') },
   [Feature.SETTINGS_BT_AUTOCONNECT]: { products: both('1.3.2') },
   [Feature.SETTINGS_BT_PASSWORD]: { products: both('1.3.2') },
   [Feature.SETTINGS_PRO_PANEL_SAVE]: { products: both('1.3.2') },
   [Feature.POWER_TOGGLE]: { products: both('1.3.2') },
-  [Feature.SOUND_STATUS_INPUT]: { products: both('1.4.0'), characteristics: [sound.soundStatus] },
-  [Feature.SKAA_CCD]: { products: both('1.4.0'), characteristics: [skaa.currentConnectedDevice] },
-  [Feature.SETUP_TEAMS]: { products: both('1.4.0'), characteristics: [skaa.currentConnectedDevice, skaa.mode] },
-  [Feature.SETTINGS_SKAA_PAGE]: {
-    products: both('1.4.0'),
-    characteristics: [skaa.mode, skaa.bondButton, skaa.currentConnectedDevice],
-  },
+  [Feature.SOUND_STATUS_INPUT]: { products: both('1.4.0') },
+  [Feature.SKAA_CCD]: { products: both('1.4.0') },
+  [Feature.SETUP_TEAMS]: { products: both('1.4.0') },
+  [Feature.SETTINGS_SKAA_PAGE]: { products: both('1.4.0') },
   [Feature.DIAGNOSTICS]: { products: both('1.4.4') },
   [Feature.DEVICE_ID]: { products: both('1.4.4') },
   [Feature.PRODUCT_REGISTER]: { products: both('1.4.4') },
@@ -71,3 +63,20 @@ export const featureRequirements: Readonly<Record<Feature, FeatureRequirement>> 
   [Feature.MAINTENANCE]: {},
   [Feature.CEDAR_SCAN]: {},
 };
+
+/** The UUIDs of the rows that name the feature, in the places the rows give. */
+function requiredCharacteristics(feature: Feature): string[] {
+  const place = (row: (typeof characteristicRows)[number]) => row.requiredBy[feature];
+  return characteristicRows
+    .filter((row) => place(row) !== undefined)
+    .sort((a, b) => place(a)! - place(b)!)
+    .map((row) => row.uuid);
+}
+
+/** What each feature needs of a speaker; the order matters to the required-characteristic list. */
+export const featureRequirements: Readonly<Record<Feature, FeatureRequirement>> = Object.fromEntries(
+  (Object.entries(productRequirements) as [Feature, FeatureRequirement][]).map(([feature, requirement]) => {
+    const characteristics = requiredCharacteristics(feature);
+    return [feature, characteristics.length > 0 ? { ...requirement, characteristics } : requirement];
+  }),
+) as Record<Feature, FeatureRequirement>;
