@@ -1,4 +1,4 @@
-import { speakerWatchers, characteristicWatchers } from '#/speaker/watchers/speakerWatchers';
+import { rootBluetoothWatchers, rootCharacteristicWatchers } from '#/speaker/watchers/speakerWatchers';
 import { rootUpdateSagas } from '#/update/sagas/rootUpdateSagas';
 import { checkForUpdate } from '#/update/checks/updateChecks';
 import { installSpeakerLinkServices } from '#/speaker/connection/linkServices';
@@ -27,8 +27,8 @@ export function startStoreServices(frame: StoreFrame, options: StoreServiceOptio
   installProPanelBridge(proPanelBridge);
 
   return frame.watchers.start({
-    speaker: options.watchers?.speaker ?? speakerWatchers,
-    characteristic: options.watchers?.characteristic ?? characteristicWatchers,
+    speaker: options.watchers?.speaker ?? rootBluetoothWatchers,
+    characteristic: options.watchers?.characteristic ?? rootCharacteristicWatchers,
     update: options.watchers?.update ?? rootUpdateSagas,
   });
 }

@@ -21,7 +21,9 @@ function* workOnSkaaCCDChange(): Generator {
 
 function* workOnXlrChange(): Generator {
   yield delay(speakerTiming.xlrSyncDebounceMs);
-  console.log(`@workOnXlrChange -> ${speakerTiming.xlrSyncDebounceMs} ms passed since the last XLR update`);
+  console.log(
+    `@characteristicSagas -> workOnXlrChange*() -> ${speakerTiming.xlrSyncDebounceMs} MS passed, spawning -> syncBluetoothXlrToSettingsXlr`,
+  );
   yield spawnThunk('@syncBluetoothXlrToSettingsXlr', syncBluetoothXlrToSettingsXlr());
 }
 
