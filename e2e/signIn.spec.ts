@@ -57,7 +57,7 @@ test('an unverified account has its activation mail sent again', async ({ page, 
   expect(errors).toEqual([]);
 });
 
-test('a visitor signs in with Google in the stand-in chooser', async ({ page, request }) => {
+test('a visitor signs in with Google through the SDK look-alike', async ({ page, request }) => {
   const errors = collectErrors(page);
   await page.clock.install();
   await page.goto('/authentication/login-method');
@@ -90,6 +90,30 @@ test('a visitor signs in with Google in the stand-in chooser', async ({ page, re
   chooser = page.waitForEvent('popup');
   await google.click();
   await (await chooser).locator('button[value="google-gwen"]').click();
+  await expect(page.getByTestId('tabBar')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a visitor signs in with Facebook through the SDK look-alike, after a cancel', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.clock.install();
+  await page.goto('/authentication/login-method');
+  const facebook = page.getByTestId('continue with Facebook');
+
+  // The SDK comes from the build's address for the stage, at the first press, not with the page.
+  const sdk = page.waitForRequest((request) => new URL(request.url()).pathname === '/sdk/facebook.js');
+  let chooser = page.waitForEvent('popup');
+  await facebook.click();
+  expect(new URL((await sdk).url()).origin).toBe(backendUrl());
+  const cancelled = await chooser;
+  await cancelled.getByRole('button', { name: 'Cancel' }).click();
+  await page.clock.runFor(3000);
+  await expect(page.getByTestId('systemAlert')).toHaveCount(0);
+  await expect(facebook).toBeVisible();
+
+  chooser = page.waitForEvent('popup');
+  await facebook.click();
+  await (await chooser).locator('button[value="facebook-finn"]').click();
   await expect(page.getByTestId('tabBar')).toBeVisible();
   expect(errors).toEqual([]);
 });
