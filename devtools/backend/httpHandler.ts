@@ -15,6 +15,7 @@ import { serveWebSdk, WEB_SDKS_PATH } from './webSdks.ts';
 import { MARKETING_OPERATION, MARKETING_SUBSCRIBE_PATH, takeSubscription } from './marketing.ts';
 
 const BODY_LIMIT = 1024 * 1024;
+export const REMOTE_CONFIG_PATH = '/remote-config';
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 export type HandlerOptions = { extraOrigins: string[] };
@@ -245,6 +246,12 @@ export function createRequestHandler(
     }
     if (service === 'crewdeck' && url.pathname.startsWith('/identity/')) {
       await handleIdentity(core.identity, req, res, url, (candidate) => allowedOrigin(candidate, options) !== null);
+      return;
+    }
+    // The web build's remote values beyond the ones it fixes: none here. Journeys answer this address themselves
+    // for the values one start needs (maintenance, a late answer).
+    if (service === 'crewdeck' && url.pathname === REMOTE_CONFIG_PATH && req.method === 'GET') {
+      sendJson(res, 200, {});
       return;
     }
     if (service === 'crewdeck' && url.pathname === MARKETING_SUBSCRIBE_PATH) {
