@@ -108,7 +108,6 @@ const STEPS: readonly (CheckStep | { route: Routes; screen: ComponentType })[] =
   { route: Routes.COMPLETE, screen: RegisterCompleteScreen },
 ];
 
-
 const RegisterEnableBluetooth = withDrawer(
   function RegisterEnableBluetooth() {
     const navigation = useNavigation();

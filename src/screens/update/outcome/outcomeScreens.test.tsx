@@ -104,9 +104,11 @@ describe('UpgradeSuccessScreen', () => {
     await act(async () => rootNavigationRef.navigate(SetupRoutes.DEVICE_UPDATE));
     await act(async () => rootNavigationRef.navigate('UPGRADE_SUCCESS'));
     const success = screen.getByTestId('screen.UPGRADE_SUCCESS');
-    expect(within(success).getAllByRole('button').map((button) => button.textContent)).toEqual([
-      'Need help restarting the app?',
-    ]);
+    expect(
+      within(success)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['Need help restarting the app?']);
     expect(screen.queryByTestId('outcome.returnToApp')).toBeNull();
   });
 });
