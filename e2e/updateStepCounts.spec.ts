@@ -3,7 +3,9 @@ import { connectSpeaker, FIRST_SPEAKER_ID as ID } from './testing/connectedSpeak
 import { collectPageErrors } from './testing/session';
 import { switchOff, switchOn } from './testing/simulatedWorld';
 
-test('a foreground update counts the steps it runs, and its success screen leads back to the app', async ({ page }) => {
+test('a foreground update counts the steps it runs, and its success screen offers only the restart help', async ({
+  page,
+}) => {
   test.setTimeout(240000);
   await page.setViewportSize({ width: 390, height: 844 });
   const errors = collectPageErrors(page);
