@@ -1,6 +1,7 @@
 import { getBuildValue, type BuildConfig } from './buildConfig';
 import { getEnvironment } from './environment';
 import { Environment } from './stages';
+import { logger } from '../telemetry/log';
 
 type BuildKey = keyof BuildConfig & string;
 
@@ -41,12 +42,12 @@ export function getWebSignInSdkUrl(sdk: WebSignInSdk): string | null {
   try {
     url = new URL(configured);
   } catch {
-    console.warn(`[Config]: the ${sdk} sign-in address of this build is not an address, ignored`);
+    logger.warn(`[Config]: the ${sdk} sign-in address of this build is not an address, ignored`);
     return null;
   }
   const allowed = url.protocol === 'https:' || (url.protocol === 'http:' && stage === Environment.LOCAL);
   if (!allowed) {
-    console.warn(`[Config]: the ${sdk} sign-in address of this build is not https, ignored`);
+    logger.warn(`[Config]: the ${sdk} sign-in address of this build is not https, ignored`);
     return null;
   }
   return url.href;

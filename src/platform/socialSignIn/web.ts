@@ -9,7 +9,7 @@ import {
   type GoogleWebSdk,
   type SocialSignInSdks,
 } from './types';
-import { withinMs } from '../withinMs';
+import { withTimeLimit } from '#/lib/withTimeLimit';
 
 /** The longest a provider's SDK script may take to load; a sign-in then fails and the next one loads it again. */
 export const SDK_LOAD_MS = 30_000;
@@ -96,7 +96,7 @@ function sdkLoader<T>(page: SdkPage, provider: Provider, globalName: 'FB' | 'gap
   return (url: string | null): Promise<T> => {
     if (!url) return Promise.reject(unavailable(provider));
     if (loaded?.url === url) return loaded.sdk;
-    const sdk = withinMs(
+    const sdk = withTimeLimit(
       page.loadScript(url).then(async () => {
         const found = page.global(globalName) as T | undefined;
         if (!found) throw new Error(`The ${PROVIDER_NAMES[provider]} SDK defined no ${globalName}`);
@@ -146,7 +146,7 @@ function createFacebook(page: SdkPage): FacebookWebSdk {
     async logout() {
       if (!url) return;
       const FB = await load(url);
-      await withinMs(
+      await withTimeLimit(
         new Promise<void>((resolve) => FB.logout(() => resolve())),
         PROFILE_REQUEST_MS,
         `The Facebook logout did not answer within ${PROFILE_REQUEST_MS} ms`,

@@ -2,6 +2,7 @@
  * The `bluetooth` slice: everything the app knows of speakers. The reducer never mutates a slice value, and an
  * update that leaves a value as it was returns the very same slice, because screens redraw on identity change.
  */
+import { logger } from '#/core/telemetry/log';
 import { ProductModel } from '../protocol/speakerEnums';
 import * as A from './bluetoothActions';
 import type { BluetoothAction } from './bluetoothActions';
@@ -121,7 +122,7 @@ export function bluetoothReducer(slice: BluetoothSlice = initialState, action: B
     case A.BLUETOOTH_DEVICE_ADD: {
       const { id } = action.device ?? {};
       if (!id) {
-        console.warn(`@bluetoothReducer -> ${action.type} -> record without id, ignored`);
+        logger.warn(`@bluetoothReducer -> ${action.type} -> record without id, ignored`);
         return slice;
       }
       const record = { ...initialDeviceState, ...slice.devices[id], ...action.device };
@@ -178,7 +179,7 @@ export function bluetoothReducer(slice: BluetoothSlice = initialState, action: B
       };
     case A.BLUETOOTH_SET_CONTROL_CONTEXT_TYPE:
       if (!slice.controlContext) {
-        console.error('@reducer -> cannot use BLUETOOTH_SET_CONTROL_CONTEXT_TYPE action while controlContext is null');
+        logger.error('@reducer -> cannot use BLUETOOTH_SET_CONTROL_CONTEXT_TYPE action while controlContext is null');
         return slice;
       }
       return {

@@ -1,5 +1,6 @@
 import type { Task } from 'redux-saga';
 import { cancel, delay, fork, takeEvery } from 'redux-saga/effects';
+import { logger } from '#/core/telemetry/log';
 import { characteristicUUIDs } from '../protocol/gattProfile';
 import { BLUETOOTH_DEVICE_UPDATE_CHARACTERISTIC, type deviceUpdateCharacteristic } from '../state/bluetoothActions';
 import { buildTeams } from '../teams/teamOperations';
@@ -21,7 +22,7 @@ function* workOnSkaaCCDChange(): Generator {
 
 function* workOnXlrChange(): Generator {
   yield delay(speakerTiming.xlrSyncDebounceMs);
-  console.log(
+  logger.info(
     `@characteristicSagas -> workOnXlrChange*() -> ${speakerTiming.xlrSyncDebounceMs} MS passed, spawning -> syncBluetoothXlrToSettingsXlr`,
   );
   yield spawnThunk('@syncBluetoothXlrToSettingsXlr', syncBluetoothXlrToSettingsXlr());
