@@ -18,9 +18,8 @@ test('a member picks a speaker to register, names another retailer and joins the
   const errors = collectPageErrors(page);
   const account = await createVerifiedAccount(request, 'registration-waitlist');
   await signInWithPassword(page, account.email, account.password);
-  // The web build has no add button on the device list: the registration opens by its address. A link to a
-  // later step, without what the connect step finds, starts over there.
-  await page.goto(`/app/profile/register/select-shop?fleet=${encodeURIComponent(FLEET)}`);
+  // The web build has no add button on the device list: the registration opens by its address, at its first step.
+  await page.goto(`/app/profile/register?fleet=${encodeURIComponent(FLEET)}`);
   await expect(page.getByText('CHOOSE A VOLTAROAR TO REGISTER')).toBeVisible();
   await expect(page.getByTestId('Select Shop')).toHaveCount(0);
   await expect(page.getByTestId('drawer.header.message')).toHaveText('Select a VOLTAROAR to register');

@@ -18,7 +18,7 @@ test('a web-shop order passes its check, the battery comes out, and the typed se
   const order = await addWebShopOrder(request);
 
   await signInWithPassword(page, account.email, account.password);
-  await page.goto(`/app/profile/register/select-shop?fleet=${encodeURIComponent(FLEET)}`);
+  await page.goto(`/app/profile/register?fleet=${encodeURIComponent(FLEET)}`);
   const oak = page.getByTestId(`drawer.strip.device.${OAK}`);
   await expect(oak).toHaveAttribute('aria-label', /^Oak#\d{6} \(available\)$/);
   const teamId = /#(\d{6})/.exec((await oak.getAttribute('aria-label')) ?? '')![1];

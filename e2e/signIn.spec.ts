@@ -57,41 +57,70 @@ test('an unverified account has its activation mail sent again', async ({ page, 
   expect(errors).toEqual([]);
 });
 
-test('a visitor signs in with Google in the stand-in chooser', async ({ page, request }) => {
-  const errors = collectErrors(page);
-  await page.clock.install();
-  await page.goto('/authentication/login-method');
-  const google = page.getByTestId('continue with Google');
-  const alert = page.getByTestId('systemAlert');
+// One after the other: the Google journey's backend fault would otherwise meet the Facebook sign-in's exchange.
+test.describe('provider sign-in', () => {
+  test.describe.configure({ mode: 'default' });
 
-  // Closing the chooser is a cancel: the screen stays as it was, with no alert.
-  let chooser = page.waitForEvent('popup');
-  await google.click();
-  await (await chooser).close();
-  await page.clock.runFor(3000);
-  await expect(alert).toHaveCount(0);
-  await expect(google).toBeVisible();
+  test('a visitor signs in with Google through the SDK look-alike', async ({ page, request }) => {
+    const errors = collectErrors(page);
+    await page.clock.install();
+    await page.goto('/authentication/login-method');
+    const google = page.getByTestId('continue with Google');
+    const alert = page.getByTestId('systemAlert');
 
-  // The backend refusing the exchange shows the in-page alert, in the backend's words.
-  await setFaults(request, { failOperations: { AuthConnect: { message: 'Identity check failed', times: 1 } } });
-  try {
+    // Closing the chooser is a cancel: the screen stays as it was, with no alert.
+    let chooser = page.waitForEvent('popup');
+    await google.click();
+    await (await chooser).close();
+    await page.clock.runFor(3000);
+    await expect(alert).toHaveCount(0);
+    await expect(google).toBeVisible();
+
+    // The backend refusing the exchange shows the in-page alert, in the backend's words.
+    await setFaults(request, { failOperations: { AuthConnect: { message: 'Identity check failed', times: 1 } } });
+    try {
+      chooser = page.waitForEvent('popup');
+      await google.click();
+      await (await chooser).locator('button[value="google-gwen"]').click();
+      await expect(alert).toBeVisible();
+      await expect(alert.getByRole('heading')).toHaveText('Error logging in');
+      await expect(alert).toContainText('There was an error logging in. GraphQL error: Identity check failed');
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(alert).toHaveCount(0);
+    } finally {
+      await setFaults(request, { failOperations: { AuthConnect: null } });
+    }
+
     chooser = page.waitForEvent('popup');
     await google.click();
     await (await chooser).locator('button[value="google-gwen"]').click();
-    await expect(alert).toBeVisible();
-    await expect(alert.getByRole('heading')).toHaveText('Error logging in');
-    await expect(alert).toContainText('There was an error logging in. GraphQL error: Identity check failed');
-    await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(alert).toHaveCount(0);
-  } finally {
-    await setFaults(request, { failOperations: { AuthConnect: null } });
-  }
+    await expect(page.getByTestId('tabBar')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
 
-  chooser = page.waitForEvent('popup');
-  await google.click();
-  await (await chooser).locator('button[value="google-gwen"]').click();
-  await expect(page.getByTestId('tabBar')).toBeVisible();
-  expect(errors).toEqual([]);
+  test('a visitor signs in with Facebook through the SDK look-alike, after a cancel', async ({ page }) => {
+    const errors = collectErrors(page);
+    await page.clock.install();
+    await page.goto('/authentication/login-method');
+    const facebook = page.getByTestId('continue with Facebook');
+
+    // The SDK comes from the build's address for the stage, at the first press, not with the page.
+    const sdk = page.waitForRequest((request) => new URL(request.url()).pathname === '/sdk/facebook.js');
+    let chooser = page.waitForEvent('popup');
+    await facebook.click();
+    expect(new URL((await sdk).url()).origin).toBe(backendUrl());
+    const cancelled = await chooser;
+    await cancelled.getByRole('button', { name: 'Cancel' }).click();
+    await page.clock.runFor(3000);
+    await expect(page.getByTestId('systemAlert')).toHaveCount(0);
+    await expect(facebook).toBeVisible();
+
+    chooser = page.waitForEvent('popup');
+    await facebook.click();
+    await (await chooser).locator('button[value="facebook-finn"]').click();
+    await expect(page.getByTestId('tabBar')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
 });
 
 test('a link to the login with a redirect route the app does not follow still opens the app', async ({ page }) => {

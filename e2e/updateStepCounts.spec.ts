@@ -3,7 +3,9 @@ import { connectSpeaker, FIRST_SPEAKER_ID as ID } from './testing/connectedSpeak
 import { collectPageErrors } from './testing/session';
 import { switchOff, switchOn } from './testing/simulatedWorld';
 
-test('a foreground update counts the steps it runs, and its success screen leads back to the app', async ({ page }) => {
+test('a foreground update counts the steps it runs, and its success screen offers only the restart help', async ({
+  page,
+}) => {
   test.setTimeout(240000);
   await page.setViewportSize({ width: 390, height: 844 });
   const errors = collectPageErrors(page);
@@ -52,9 +54,7 @@ test('a foreground update counts the steps it runs, and its success screen leads
   expect(new URL(article.url()).pathname).toBe('/help-center-article');
   await article.close();
 
-  await success.getByTestId('outcome.returnToApp').click();
-  await expect(success).toHaveCount(0);
-  await expect(page.getByTestId('tabBar')).toBeVisible();
-  await expect(page.getByTestId(`drawer.strip.device.${ID}`)).toBeVisible();
+  // The new firmware's features come with a restart: the help on it is the screen's one control.
+  await expect(success.getByRole('button')).toHaveText(['Need help restarting the app?']);
   expect(errors).toEqual([]);
 });

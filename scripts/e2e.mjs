@@ -2,7 +2,7 @@
 import { run } from './run.mjs';
 import { createServer } from 'node:net';
 import { findChromium } from './chromium.mjs';
-import { JOURNEY_SWITCHES } from './localStageSwitches.mjs';
+import { JOURNEY_SWITCHES, localSignInSdks } from './localStageSwitches.mjs';
 
 try {
   findChromium();
@@ -47,6 +47,11 @@ for (const [service, portName] of Object.entries(LOCAL_SERVICE_PORTS)) {
   env[`VR_${portName}`] = port;
   env[`VR_LOCAL_API_PORT_${service}`] = port;
 }
+// The web sign-in loads the providers' SDK look-alikes from the stand-in, and the remote values come from it
+// too (after the first frame, as on the phones), beside the fixed ones above.
+const members = `http://${env.VR_LOCAL_API_HOST}:${env.VR_CREWDECK_API_PORT}`;
+Object.assign(env, localSignInSdks(members));
+env.VR_REMOTE_CONFIG_URL = `${members}/remote-config`;
 // The stand-in's mailed links open the screens they name in the app under test.
 env.LOCAL_API_LINK_BASE = `http://127.0.0.1:${env.E2E_PORT}/`;
 const built = await run('npx', ['vite', 'build', '--logLevel', 'warn'], env);

@@ -24,3 +24,15 @@ export function localStartSwitches(given) {
   }
   return { ...JOURNEY_SWITCHES, CEDAR_SCAN: true, ...own };
 }
+
+/**
+ * The local stage's addresses of the providers' web SDKs: the stand-in's look-alikes, beside its members' service
+ * at `membersOrigin`, so the web build signs in with Facebook and Google as on the other stages.
+ */
+export function localSignInSdks(membersOrigin) {
+  const origin = membersOrigin.replace(/\/+$/, '');
+  return {
+    VR_FACEBOOK_SDK_URL_LOCAL: `${origin}/sdk/facebook.js`,
+    VR_GOOGLE_API_CLIENT_URL_LOCAL: `${origin}/sdk/google-api.js`,
+  };
+}

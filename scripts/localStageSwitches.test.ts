@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Feature } from '../src/speaker/features/feature';
-import { JOURNEY_SWITCHES, localStartSwitches } from './localStageSwitches.mjs';
+import { JOURNEY_SWITCHES, localSignInSdks, localStartSwitches } from './localStageSwitches.mjs';
 
 describe('the switches of npm start', () => {
   it("turns on the journeys' switches and the Cedar scan, each one a feature's switch", () => {
@@ -20,5 +20,12 @@ describe('the switches of npm start', () => {
 
   it('refuses a setting that is not JSON', () => {
     expect(() => localStartSwitches('{SHOWCAST:false}')).toThrow('VR_REMOTE_CONFIG_VALUES is not JSON');
+  });
+});
+
+it("points the local stage's web sign-in at the stand-in's SDK look-alikes", () => {
+  expect(localSignInSdks('http://127.0.0.1:4002/')).toEqual({
+    VR_FACEBOOK_SDK_URL_LOCAL: 'http://127.0.0.1:4002/sdk/facebook.js',
+    VR_GOOGLE_API_CLIENT_URL_LOCAL: 'http://127.0.0.1:4002/sdk/google-api.js',
   });
 });

@@ -2,7 +2,7 @@
 // beside the local stand-in backend when it is present.
 import { existsSync } from 'node:fs';
 import { spawn } from 'node:child_process';
-import { localStartSwitches } from './localStageSwitches.mjs';
+import { localSignInSdks, localStartSwitches } from './localStageSwitches.mjs';
 
 const port = process.env.PORT ?? '5173';
 const stage = process.env.VR_STAGE ?? 'local';
@@ -16,7 +16,16 @@ if (stage === 'local') {
     process.exit(1);
   }
 }
+// The stand-in's members' service, where the local stage's web sign-in loads the providers' SDK look-alikes.
+const membersHost = process.env.VR_LOCAL_API_HOST ?? process.env.LOCAL_API_HOST ?? '127.0.0.1';
+const membersPort =
+  process.env.VR_CREWDECK_API_PORT ??
+  process.env.CREWDECK_API_PORT ??
+  process.env.VR_LOCAL_API_PORT_CREWDECK ??
+  process.env.LOCAL_API_PORT_CREWDECK ??
+  '4002';
 const env = {
+  ...(stage === 'local' && localSignInSdks(`http://${membersHost}:${membersPort}`)),
   ...process.env,
   VR_STAGE: stage,
   ...(switches && { VR_REMOTE_CONFIG_VALUES: JSON.stringify(switches) }),

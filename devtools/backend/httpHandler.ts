@@ -11,9 +11,11 @@ import { FIRMWARE_FILES_PATH, serveFirmwareFile } from './firmwareFiles.ts';
 import { SHOWCAST_FILES_PATH, serveShowcastFile } from './showcastFiles.ts';
 import type { RequestContext } from './resolvers/context.ts';
 import { handleIdentity } from './identity.ts';
+import { serveWebSdk, WEB_SDKS_PATH } from './webSdks.ts';
 import { MARKETING_OPERATION, MARKETING_SUBSCRIBE_PATH, takeSubscription } from './marketing.ts';
 
 const BODY_LIMIT = 1024 * 1024;
+export const REMOTE_CONFIG_PATH = '/remote-config';
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 export type HandlerOptions = { extraOrigins: string[] };
@@ -237,9 +239,19 @@ export function createRequestHandler(
       await testEndpoint(core, req, res, url.pathname);
       return;
     }
-    // The providers' sign-in windows live beside the members' service, as the web build's sign-in expects.
+    // The providers' web SDK look-alikes and their sign-in windows live beside the members' service.
+    if (service === 'crewdeck' && url.pathname.startsWith(WEB_SDKS_PATH)) {
+      serveWebSdk(req, res, url.pathname.slice(WEB_SDKS_PATH.length));
+      return;
+    }
     if (service === 'crewdeck' && url.pathname.startsWith('/identity/')) {
       await handleIdentity(core.identity, req, res, url, (candidate) => allowedOrigin(candidate, options) !== null);
+      return;
+    }
+    // The web build's remote values beyond the ones it fixes: none here. Journeys answer this address themselves
+    // for the values one start needs (maintenance, a late answer).
+    if (service === 'crewdeck' && url.pathname === REMOTE_CONFIG_PATH && req.method === 'GET') {
+      sendJson(res, 200, {});
       return;
     }
     if (service === 'crewdeck' && url.pathname === MARKETING_SUBSCRIBE_PATH) {

@@ -1,6 +1,6 @@
-// The stand-in identity service: the sign-in windows of Facebook, Google and Apple for the web build on the
-// local stage, and the credentials they mint. `authConnect` takes only a credential minted here, for the
-// provider and the provider account it names.
+// The stand-in identity service: the sign-in windows of the providers' web SDK look-alikes (`webSdks.ts`) for the
+// web build on the local stage, and the credentials they mint. `authConnect` takes only a credential minted here,
+// for the provider and the provider account it names.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { opaqueToken } from './tokens.ts';
 import { SEED_IDENTITIES, type SeedIdentity } from './seed.ts';

@@ -148,7 +148,7 @@ export {
 export {
   bluetoothReducer,
   type BluetoothSlice,
-  initialBluetoothState,
+  initialState as initialBluetoothState,
   initialDeviceState,
 } from './state/bluetoothSlice';
 export {
@@ -165,6 +165,6 @@ export { deviceValueKey, getDeviceValuePure } from './state/deviceValueUtils';
 export { getTeamAllMembersByMemberId } from './state/teamUtils';
 export { addDeviceToTeam, changeTeamHost, removeDevicesFromTeam } from './teams/teamOperations';
 export { installProPanelBridge, type ProPanelBridge } from './watchers/proPanelSync';
-export { characteristicWatchers, speakerWatchers } from './watchers/speakerWatchers';
+export { rootBluetoothWatchers, rootCharacteristicWatchers } from './watchers/speakerWatchers';
 export { guarded } from './watchers/watcherEffects';
 export { type CharacteristicEvent, characteristicRows } from './protocol/gattProfile';

@@ -1,7 +1,6 @@
 import { AppleScope, socialSignIn, SocialSignInCode, type AppleCredential } from '#/platform/socialSignIn';
 import { AuthError, AuthErrorType } from './AuthError';
 import { chosenOnce } from './chosenOnce';
-import { identityService } from './providerSettings';
 
 export { AppleScope };
 
@@ -21,7 +20,6 @@ function createAppleAuth(): AppleAuth {
         return await socialSignIn.current().apple.performRequest({
           requestedOperation: 'login',
           requestedScopes: scopes,
-          identityService: identityService(),
         });
       } catch (error) {
         if ((error as { code?: unknown } | null)?.code === SocialSignInCode.APPLE_CANCELED) {

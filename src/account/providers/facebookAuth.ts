@@ -1,7 +1,7 @@
 import { socialSignIn, type FacebookNativeSdk, type FacebookWebSdk } from '#/platform/socialSignIn';
 import { AuthError, AuthErrorType } from './AuthError';
 import { chosenOnce } from './chosenOnce';
-import { facebookAppId, identityService } from './providerSettings';
+import { facebookAppId, webSdkUrl } from './providerSettings';
 
 type FacebookLoginResult = Record<string, unknown> & { token: string };
 type GraphRequestParams = { fields?: string[]; accessToken?: string };
@@ -51,31 +51,38 @@ function createNativeFacebookAuth(sdk: () => FacebookNativeSdk): FacebookAuth {
 }
 
 function createWebFacebookAuth(sdk: () => FacebookWebSdk): FacebookAuth {
-  const ready = () => {
+  const ready = async () => {
     const current = sdk();
-    // Read on every call: the stage, and with it the identity service, can change while the app runs.
-    current.init({ appId: facebookAppId(), identityService: identityService() });
+    // Read on every call: the stage, and with it the SDK's address, can change while the app runs.
+    await current.init({ appId: facebookAppId(), sdkUrl: webSdkUrl('facebook') });
     return current;
   };
   return {
     async login(permissions = ['public_profile']) {
-      const response = await ready().login({ scope: permissions.join(',') });
+      const facebook = await ready();
+      const response = await facebook.login({ scope: permissions.join(',') });
       if (!response.authResponse) {
         throw new AuthError({ type: AuthErrorType.USER_CANCELED, message: 'Facebook Login request cancelled' });
       }
       return { ...response.authResponse, token: response.authResponse.accessToken };
     },
     async logout() {
-      const facebook = ready();
+      const facebook = await ready();
       const status = await facebook.getLoginStatus();
       if (status && status.status !== 'connected') return true;
       await facebook.logout();
       return true;
     },
-    // Never fails: an error of the Graph API is answered like any other answer. The answer is not printed,
-    // since it holds the user's address.
-    makeGraphRequest(path, params) {
-      return ready().api(requestPath(path, params));
+    // Never fails: an error of the Graph API, or an SDK that did not load, is answered like any other answer.
+    // The answer is not printed, since it holds the user's address.
+    async makeGraphRequest(path, params) {
+      let facebook: FacebookWebSdk;
+      try {
+        facebook = await ready();
+      } catch (error) {
+        return { error: { message: (error as Error).message } };
+      }
+      return facebook.api(requestPath(path, params));
     },
   };
 }

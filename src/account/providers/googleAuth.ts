@@ -10,9 +10,9 @@ import { chosenOnce } from './chosenOnce';
 import {
   googleIosServiceFile,
   googleWebClientId,
-  identityService,
   PEOPLE_API_DISCOVERY_DOC,
   webCloudApiKey,
+  webSdkUrl,
 } from './providerSettings';
 
 type GoogleLoginResult = { user: GoogleUser; idToken: string | null };
@@ -63,7 +63,7 @@ function createWebGoogleAuth(sdk: () => GoogleWebSdk): GoogleAuth {
           clientId: googleWebClientId(),
           scope: scopes.join(' '),
           prompt: 'select_account',
-          identityService: identityService(),
+          sdkUrl: webSdkUrl('google'),
         });
         return { user: { ...basicProfile }, idToken: authResponse.id_token };
       } catch (error) {

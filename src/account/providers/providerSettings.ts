@@ -1,6 +1,6 @@
-import { getApiUrlCrewdeck, getWebAppFirebaseConfig } from '#/core/config/endpoints';
+import { getWebAppFirebaseConfig } from '#/core/config/endpoints';
 import { getBuildValue } from '#/core/config/buildConfig';
-import { getStageCondition } from '#/core/config/environment';
+import { getWebSignInSdkUrl, type WebSignInSdk } from '#/core/config/webSignInSdks';
 
 export const PEOPLE_API_DISCOVERY_DOC = 'https://people.googleapis.com/$discovery/rest?version=v1';
 
@@ -21,10 +21,7 @@ export function webCloudApiKey(): string {
   return getWebAppFirebaseConfig().apiKey;
 }
 
-/**
- * Where the web layer signs in: the stand-in identity service beside the members' service on the local stage.
- * Elsewhere there is none, because the providers' own web SDKs are not part of this build.
- */
-export function identityService(): string | null {
-  return getStageCondition().isLocalStage ? getApiUrlCrewdeck() : null;
+/** The build's address of the provider's web SDK for the current stage; null: no sign-in with it on the web. */
+export function webSdkUrl(provider: WebSignInSdk): string | null {
+  return getWebSignInSdkUrl(provider);
 }

@@ -8,6 +8,7 @@ import { createInitialSettingsState } from '#/screens/settings/state/settingsSli
 import { RootNavigator } from './RootNavigator';
 import { navigate, rootNavigationRef } from '#/navigation/rootNavigationRef';
 import { installAnalytics } from '#/platform/analytics';
+import { remoteConfig } from '#/platform/remoteConfig';
 import { createMemoryAnalytics, type MemoryAnalytics } from '#/platform/analytics/memory';
 import { renderWithStore, tokenWithGrants, verifiedProfile, type StartOptions } from '../testing/navigationHarness';
 import { getActiveRouteChain } from '#/navigation/getActiveRouteName';
@@ -73,6 +74,27 @@ describe('RootNavigator', () => {
     expect(shownChain()).toEqual(chain);
     expect(store.getState().appState.currentRouteName).toBe(chain[chain.length - 1]);
     expect(isFlagOn('okapi')).toBe(false);
+  });
+
+  it('opens Maintenance when the switch arrives after the sign-in screens are shown, and not when it comes later', async () => {
+    const { remote } = await start();
+    expect(shownChain()).toEqual(['Authentication', 'AuthLoginMethod']);
+    const arrive = async (values: Record<string, boolean>) => {
+      remote.remoteValues = values;
+      await act(async () => {
+        await remoteConfig.fetch(0);
+        await remoteConfig.activate();
+      });
+      await codeLoaded();
+    };
+    // The harness's own arrival held nothing; the start's values are the first that change what is active.
+    await arrive({ MAINTENANCE: true });
+    expect(shownChain()).toEqual(['Maintenance']);
+
+    const later = await start();
+    await arrive({ USER_FEEDBACK: true });
+    await arrive({ MAINTENANCE: true });
+    expect(later.store.getState().appState.currentRouteName).toBe('AuthLoginMethod');
   });
 
   it('starts a signed-in user with a verified profile on RedirectLoading', async () => {

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useSelector } from 'react-redux';
 import { createStartStackNavigator } from '#/navigation/stacks/startStack';
 import type { RootState } from '#/core/store/types';
@@ -8,7 +7,7 @@ import { loadOnDemand } from '#/navigation/onDemand/loadOnDemand';
 import { RedirectLoading } from '#/content/invite';
 import { RootRoutes } from '#/navigation/routes/rootRoutes';
 import { selectIsSignedIn } from '#/navigation/state/selectIsSignedIn';
-import { useStartRoute } from '#/navigation/state/useStartRoute';
+import { useRootStackStart } from '#/navigation/state/useStartRoute';
 import { stackOptionsBase } from '#/navigation/stackOptionsBase';
 
 const Stack = createStartStackNavigator();
@@ -50,13 +49,12 @@ const PATCHING = 'PATCHING';
 
 /**
  * The modal stack of the top-level screens. Its screen set follows the
- * signed-in state; where it starts is chosen once, when it is first shown.
+ * signed-in state; where it starts is chosen once, with the remote values of the start.
  */
 export function RootStack() {
   const signedIn = useSelector(selectIsSignedIn);
   const patching = useSelector((state: RootState) => state.update.backgroundUpdateState === PATCHING);
-  const startRoute = useStartRoute();
-  const [initialRouteName] = useState(startRoute);
+  const initialRouteName = useRootStackStart();
 
   return (
     <Stack.Navigator

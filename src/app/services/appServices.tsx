@@ -3,6 +3,7 @@ import { useSelector } from 'react-redux';
 import { navigate } from '#/navigation/rootNavigationRef';
 import { addNavigationChangeListener, registerRootNavigatorService } from '#/navigation/rootNavigatorServices';
 import { RootRoutes } from '#/navigation/routes/rootRoutes';
+import { setFeedbackOpener } from '#/navigation/frame/supportContacts';
 import { UpdateCompleteNotification } from '#/navigation/UpdateCompleteNotification';
 import { feedbackService } from '#/platform/feedback';
 import { useInstabug } from '../feedback/useInstabug';
@@ -53,13 +54,15 @@ function ProfileRefresh() {
 /** The services that live as long as the root navigator, and the reachability the speaker link asks. */
 export function registerAppServices(): void {
   installNetworkReachability();
+  // The help menu's "give us feedback" opens the feedback service's own form.
+  setFeedbackOpener(() => feedbackService.showFeedbackForm());
   for (const service of [
-    UpdateCompleteNotification,
     ShakeForAppMeta,
     KeepLoggedIn,
-    InAppFeedback,
     SessionReplay,
+    InAppFeedback,
     ProfileRefresh,
+    UpdateCompleteNotification,
   ]) {
     registerRootNavigatorService(service);
   }

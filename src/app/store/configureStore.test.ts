@@ -216,7 +216,7 @@ describe('watchers', () => {
       yield take('EXPLODE');
       throw new Error('watcher broke');
     }
-    const configured = await createStoreHarness().start({ watchers: { speaker: [failing] } });
+    const configured = await createStoreHarness().start({ watchers: { speaker: failing } });
     await configured.store.dispatch({ type: 'EXPLODE' });
     await configured.sagas;
     expect(errors).toHaveBeenCalledWith('Saga Critical Error -> ', expect.any(Error));
@@ -240,10 +240,16 @@ describe('watchers', () => {
     await frame.store.dispatch({ type: 'HELD_ONE' });
     await frame.store.dispatch({ type: 'HELD_TWO' });
     void startStoreServices(frame, {
-      watchers: { speaker: [recorder], characteristic: [], update: function* idle() {} },
+      watchers: { speaker: recorder, characteristic: function* idle() {}, update: function* idle() {} },
     });
     await frame.store.dispatch({ type: 'HELD_THREE' });
     await vi.waitFor(() => expect(seen).toEqual(['HELD_ONE', 'HELD_TWO', 'HELD_THREE']));
-    expect(() => frame.watchers.start({ speaker: [], characteristic: [], update: function* idle() {} })).toThrow();
+    expect(() =>
+      frame.watchers.start({
+        speaker: function* idle() {},
+        characteristic: function* idle() {},
+        update: function* idle() {},
+      }),
+    ).toThrow();
   });
 });

@@ -4,8 +4,8 @@ import { all, call } from 'redux-saga/effects';
 import { logger } from '#/core/telemetry/log';
 
 export type WatcherGroups = {
-  speaker: Saga[];
-  characteristic: Saga[];
+  speaker: Saga;
+  characteristic: Saga;
   update: Saga;
 };
 
@@ -52,11 +52,7 @@ export function createWatcherSlot(): WatcherSlot {
 /** Runs the three watcher groups side by side. A failure that escapes any watcher ends them all. */
 export function initializeSagas(sagaMiddleware: SagaMiddleware, groups: WatcherGroups): Promise<void> {
   function* root(): Generator {
-    yield all([
-      all(groups.speaker.map((watcher) => call(watcher))),
-      all(groups.characteristic.map((watcher) => call(watcher))),
-      call(groups.update),
-    ]);
+    yield all([call(groups.speaker), call(groups.characteristic), call(groups.update)]);
   }
   return sagaMiddleware
     .run(root)

@@ -1,4 +1,9 @@
-import { characteristicWatchers, installProPanelBridge, installSpeakerLinkServices, speakerWatchers } from '#/speaker';
+import {
+  installProPanelBridge,
+  installSpeakerLinkServices,
+  rootBluetoothWatchers,
+  rootCharacteristicWatchers,
+} from '#/speaker';
 import { rootUpdateSagas } from '#/update/sagas/rootUpdateSagas';
 import { checkForUpdate } from '#/update/checks/updateChecks';
 import { proPanelBridge } from '#/screens/settings/state/proPanelBridge';
@@ -25,8 +30,8 @@ export function startStoreServices(frame: StoreFrame, options: StoreServiceOptio
   installProPanelBridge(proPanelBridge);
 
   return frame.watchers.start({
-    speaker: options.watchers?.speaker ?? speakerWatchers,
-    characteristic: options.watchers?.characteristic ?? characteristicWatchers,
+    speaker: options.watchers?.speaker ?? rootBluetoothWatchers,
+    characteristic: options.watchers?.characteristic ?? rootCharacteristicWatchers,
     update: options.watchers?.update ?? rootUpdateSagas,
   });
 }

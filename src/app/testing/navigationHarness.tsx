@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { beforeAll } from 'vitest';
 import { Provider } from 'react-redux';
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { createStoreHarness } from './storeHarness';
 import type { RootState } from '#/core/store/types';
 import { initialAuthState } from '#/account/state/authSlice';
 import { initialUserState } from '#/account/state/userSlice';
 import { installLinking } from '#/platform/linking';
 import { createMemoryLinking, type MemoryLinking } from '#/platform/linking/memory';
-import { installRemoteConfig } from '#/platform/remoteConfig';
+import { installRemoteConfig, remoteConfig } from '#/platform/remoteConfig';
 import { createMemoryRemoteConfig, type MemoryRemoteConfig } from '#/platform/remoteConfig/memory';
 import { resetFlagsForTesting } from '#/core/appState/flags';
 import { aProfile } from '#/account/testing/profileFixture';
@@ -28,7 +28,7 @@ export type StartOptions = {
   profile?: RootState['user']['userProfile'];
   /** The link that started the app; a promise holds the answer back. */
   initialURL?: MemoryLinking['initialURL'];
-  /** Active remote switches. */
+  /** Remote switches: they arrive, as in the app, after the first drawing. */
   remoteValues?: Record<string, boolean>;
   preloaded?: Partial<RootState>;
 };
@@ -67,8 +67,6 @@ export async function renderWithStore(
   installLinking(linking);
   const remote = createMemoryRemoteConfig(remoteValues);
   installRemoteConfig(remote);
-  await remote.fetch(0);
-  await remote.activate();
   const { store } = await createStoreHarness().start({
     preloadedState: {
       auth: { ...initialAuthState, authToken },
@@ -78,5 +76,10 @@ export async function renderWithStore(
   });
   await preloadOnDemandScreens();
   const view = render(<Provider store={store as never}>{ui}</Provider>);
+  // The start fetches remote values after its first frame; the screens meet them late, as the app does.
+  await act(async () => {
+    await remoteConfig.fetch(0);
+    await remoteConfig.activate();
+  });
   return { store, linking, remote, view };
 }

@@ -15,6 +15,17 @@ export type BuildConfig = {
   /** Social sign-in: the Google project's OAuth web client id, and the Facebook app id. */
   GOOGLE_WEB_CLIENT_ID?: string;
   FACEBOOK_APP_ID?: string;
+  /** Web sign-in: each stage's address of the Facebook web SDK and of Google's web API client (see webSignInSdks.ts). */
+  FACEBOOK_SDK_URL_LOCAL?: string;
+  FACEBOOK_SDK_URL_DEV?: string;
+  FACEBOOK_SDK_URL_QA?: string;
+  FACEBOOK_SDK_URL_STAGING?: string;
+  FACEBOOK_SDK_URL_PROD?: string;
+  GOOGLE_API_CLIENT_URL_LOCAL?: string;
+  GOOGLE_API_CLIENT_URL_DEV?: string;
+  GOOGLE_API_CLIENT_URL_QA?: string;
+  GOOGLE_API_CLIENT_URL_STAGING?: string;
+  GOOGLE_API_CLIENT_URL_PROD?: string;
   UPGRADE_MODAL?: string;
   /** iOS: the address of the system settings' Bluetooth page; unset, the app's own settings page opens. */
   IOS_BLUETOOTH_SETTINGS_URL?: string;

@@ -11,6 +11,9 @@ import { Color } from '#/ui/tokens';
 import { ModalPortal } from '#/ui/modals/ModalPortal';
 import { rootNavigationRef } from '../rootNavigationRef';
 import { renderWithStore } from '#/app/testing/navigationHarness';
+import { registerAppServices } from '#/app/services/appServices';
+import { installFeedbackService, resetFeedbackService } from '#/platform/feedback';
+import { createMemoryFeedbackService } from '#/platform/feedback/memory';
 import { ScreenLayout } from './ScreenLayout';
 
 const Stack = createStackNavigator();
@@ -100,6 +103,23 @@ describe('ScreenLayout', () => {
     const menu = within(screen.getByTestId('screenLayout.helpMenu'));
     expect(menu.getByText('GET SUPPORT')).toBeTruthy();
     expect(menu.getAllByRole('button').map((button) => button.textContent)).toEqual(controls);
+  });
+
+  it('"give us feedback" opens the feedback service\'s form through its client and leaves the menu open', async () => {
+    const feedback = createMemoryFeedbackService();
+    installFeedbackService(feedback);
+    registerAppServices();
+    try {
+      await renderFrame({ helpCenterAccessEnabled: true }, { USER_FEEDBACK: true });
+      fireEvent.click(header().getByTestId('Help Button'));
+      await act(async () => {});
+      fireEvent.click(screen.getByTestId('give us feedback'));
+      await act(async () => {});
+      expect(feedback.calls.filter(([operation]) => operation === 'showFeedbackForm')).toHaveLength(1);
+      expect(screen.getByTestId('screenLayout.helpMenu')).toBeTruthy();
+    } finally {
+      resetFeedbackService();
+    }
   });
 
   it('"or read about this app" closes the menu and opens the app information', async () => {

@@ -122,39 +122,34 @@ describe('the registration stack', () => {
   });
 
   const ALL_SHOPS = { REGISTER_VOLTAROAR: true, REGISTER_AMAZON: true, REGISTER_HIFI: true };
-  it.each<[Routes, string | undefined, Routes]>([
-    [Routes.VOLTAROAR_CHECK_INVOICE, undefined, Routes.SELECT_SHOP],
-    [Routes.VOLTAROAR_CHECK_INVOICE, 'amazon', Routes.SELECT_SHOP],
-    [Routes.VOLTAROAR_CHECK_INVOICE, 'other-retailer', Routes.SELECT_SHOP],
-    [Routes.AMAZON_CHECK_INVOICE, undefined, Routes.SELECT_SHOP],
-    [Routes.HIFI_CHECK_INVOICE, 'voltaroar.com', Routes.SELECT_SHOP],
-    [Routes.VOLTAROAR_CHECK_INVOICE, 'voltaroar.com', Routes.VOLTAROAR_CHECK_INVOICE],
-    [Routes.VOLTAROAR_CHECK_INVOICE, 'invoice', Routes.VOLTAROAR_CHECK_INVOICE],
-    [Routes.AMAZON_CHECK_INVOICE, 'amazon', Routes.AMAZON_CHECK_INVOICE],
-    [Routes.HIFI_CHECK_INVOICE, 'hifi-klubben', Routes.HIFI_CHECK_INVOICE],
-  ])('%s opened with the shop %j leads to %s', async (route, shopOfPurchase, shown) => {
+  it.each<[Routes, string | undefined]>([
+    [Routes.VOLTAROAR_CHECK_INVOICE, undefined],
+    [Routes.VOLTAROAR_CHECK_INVOICE, 'amazon'],
+    [Routes.VOLTAROAR_CHECK_INVOICE, 'voltaroar.com'],
+    [Routes.VOLTAROAR_CHECK_INVOICE, 'invoice'],
+    [Routes.AMAZON_CHECK_INVOICE, undefined],
+    [Routes.AMAZON_CHECK_INVOICE, 'amazon'],
+    [Routes.HIFI_CHECK_INVOICE, 'voltaroar.com'],
+    [Routes.HIFI_CHECK_INVOICE, 'hifi-klubben'],
+  ])('%s opened with the shop %j shows its own step', async (route, shopOfPurchase) => {
     await openRegistration({ remoteValues: ALL_SHOPS });
     await rig.open(route, { ...CONNECT_VALUES, ...(shopOfPurchase ? { shopOfPurchase } : {}) });
-    await rig.until(() => rig.shown() === shown);
-    if (shown === Routes.SELECT_SHOP) {
-      // The shop step alone, with the connect step's findings to pass on.
-      expect(registration()?.routes.map((entry) => [entry.name, entry.params])).toEqual([
-        [Routes.SELECT_SHOP, CONNECT_VALUES],
-      ]);
-      expect(screen.getByTestId(`screen.${Routes.SELECT_SHOP}`)).toBeTruthy();
-    } else {
-      expect(screen.getByTestId(`screen.${route}`)).toBeTruthy();
-    }
+    await rig.until(() => rig.shown() === route);
+    expect(screen.getByTestId(`screen.${route}`)).toBeTruthy();
   });
 
-  it.each([Routes.SELECT_SHOP, Routes.AMAZON_CHECK_INVOICE, Routes.REGISTER_PRODUCT])(
-    '%s opened without the connect step values starts over at the connect step',
-    async (route) => {
-      await openRegistration({ remoteValues: { REGISTER_AMAZON: true } });
-      await rig.open(route, { teamId: '123456' });
-      expect(registration()?.routes.map((entry) => entry.name)).toEqual([Routes.CONNECT_DEVICE]);
-    },
-  );
+  // The steps links lead to draw without the connect step's findings; a later step that needs them starts over.
+  it.each<[Routes, Routes]>([
+    [Routes.SELECT_SHOP, Routes.SELECT_SHOP],
+    [Routes.AMAZON_CHECK_INVOICE, Routes.AMAZON_CHECK_INVOICE],
+    [Routes.REGISTER_PRODUCT, Routes.CONNECT_DEVICE],
+  ])('%s opened without the connect step values shows %s', async (route, shown) => {
+    await openRegistration({ remoteValues: { REGISTER_AMAZON: true } });
+    await rig.open(route, { teamId: '123456' });
+    await rig.until(() => rig.shown() === shown);
+    expect(registration()?.routes.at(-1)?.name).toBe(shown);
+    expect(screen.getByTestId(`screen.${shown}`)).toBeTruthy();
+  });
 });
 
 describe('CrewdeckContextProvider', () => {

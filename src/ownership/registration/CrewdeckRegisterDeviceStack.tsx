@@ -1,8 +1,9 @@
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { BluetoothAdapterState, Feature, isFeatureAvailableFromRemoteConfig, selectAdapterState } from '#/speaker';
+import { remoteConfigActivations, subscribeRemoteConfig } from '#/platform/remoteConfig';
 import { CrewdeckRegisterDeviceStackRoutes as Routes } from '#/navigation/routes/crewdeckRoutes';
 import { stackOptionsBase } from '#/navigation/stackOptionsBase';
 import { drawerRouteOptions, withDrawer } from '#/navigation/drawer';
@@ -18,8 +19,8 @@ import { RegisterCompleteScreen } from './register/RegisterCompleteScreen';
 import { RegisterProductScreen } from './register/RegisterProductScreen';
 import { leaveRegistration } from './registrationNavigation';
 import { registerStackMessages } from './messages';
-import { connectStepValuesOf, hasConnectStepValues, type RegisterDeviceParams } from './registerDeviceParams';
-import { checkRouteOfShop, SelectShopScreen } from './shop/SelectShopScreen';
+import { hasConnectStepValues, type RegisterDeviceParams } from './registerDeviceParams';
+import { SelectShopScreen } from './shop/SelectShopScreen';
 import { SelectShopSubscribedScreen } from './shop/SelectShopSubscribedScreen';
 import { SelectShopUnavailableScreen } from './shop/SelectShopUnavailableScreen';
 import { ShopDisabledScreen } from './shop/ShopDisabledScreen';
@@ -69,48 +70,34 @@ function withConnectStepValues<P extends object>(Screen: ComponentType<P>): Comp
   return withStepGate(Screen, 'withConnectStepValues', toConnectStep);
 }
 
-/**
- * A check step opened without the shop it checks for (by a link, say, or with another shop's name) cannot
- * accept any number: it goes back to the shop step with the connect step's findings.
- */
-function withShopOfPurchase<P extends object>(Screen: ComponentType<P>, route: Routes): ComponentType<P> {
-  return withStepGate(
-    Screen,
-    'withShopOfPurchase',
-    (params) =>
-      toConnectStep(params) ??
-      (checkRouteOfShop(params?.shopOfPurchase ?? '') === route
-        ? null
-        : { name: Routes.SELECT_SHOP, params: connectStepValuesOf(params) }),
-  );
-}
-
 /** A check step, shown while its shop's remote switch is on; `ShopDisabledScreen` takes its place otherwise. */
 type CheckStep = { route: Routes; feature: Feature; screen: ComponentType };
 
 /**
  * The steps in their order, each wrapped with `withConnectStepValues` when it reads the connect step's values.
- * Made once: a component made anew on each drawing would remount its screen.
+ * The shop step and the check steps draw without them: links lead there, and a step after them that needs the
+ * connect step's findings starts the registration over at the connect step. Made once: a component made anew on
+ * each drawing would remount its screen.
  */
 const STEPS: readonly (CheckStep | { route: Routes; screen: ComponentType })[] = [
   { route: Routes.CONNECT_DEVICE, screen: ConnectDeviceScreen },
-  { route: Routes.SELECT_SHOP, screen: withConnectStepValues(SelectShopScreen) },
+  { route: Routes.SELECT_SHOP, screen: SelectShopScreen },
   { route: Routes.SELECT_SHOP_UNAVAILABLE, screen: SelectShopUnavailableScreen },
   { route: Routes.SELECT_SHOP_SUBSCRIBED, screen: SelectShopSubscribedScreen },
   {
     route: Routes.VOLTAROAR_CHECK_INVOICE,
     feature: Feature.REGISTER_VOLTAROAR,
-    screen: withShopOfPurchase(CheckInvoiceScreen, Routes.VOLTAROAR_CHECK_INVOICE),
+    screen: CheckInvoiceScreen,
   },
   {
     route: Routes.AMAZON_CHECK_INVOICE,
     feature: Feature.REGISTER_AMAZON,
-    screen: withShopOfPurchase(AmazonCheckInvoiceScreen, Routes.AMAZON_CHECK_INVOICE),
+    screen: AmazonCheckInvoiceScreen,
   },
   {
     route: Routes.HIFI_CHECK_INVOICE,
     feature: Feature.REGISTER_HIFI,
-    screen: withShopOfPurchase(HifiCheckInvoiceScreen, Routes.HIFI_CHECK_INVOICE),
+    screen: HifiCheckInvoiceScreen,
   },
   { route: Routes.DISCONNECT_DEVICE, screen: withConnectStepValues(DisconnectDeviceScreen) },
   { route: Routes.CHECK_SERIAL_NUMBER, screen: withConnectStepValues(CheckSerialNumberScreen) },
@@ -118,8 +105,6 @@ const STEPS: readonly (CheckStep | { route: Routes; screen: ComponentType })[] =
   { route: Routes.REGISTER_PRODUCT, screen: withConnectStepValues(RegisterProductScreen) },
   { route: Routes.COMPLETE, screen: RegisterCompleteScreen },
 ];
-
-const DisabledCheckStep = withConnectStepValues(ShopDisabledScreen);
 
 const RegisterEnableBluetooth = withDrawer(
   function RegisterEnableBluetooth() {
@@ -139,7 +124,7 @@ const RegisterEnableBluetooth = withDrawer(
 function screenOf(step: (typeof STEPS)[number]): ComponentType {
   if (!('feature' in step)) return step.screen;
   // Read at every drawing, so a change of remote configuration holds from the stack's next drawing.
-  return isFeatureAvailableFromRemoteConfig(step.feature) ? step.screen : DisabledCheckStep;
+  return isFeatureAvailableFromRemoteConfig(step.feature) ? step.screen : ShopDisabledScreen;
 }
 
 /**
@@ -150,6 +135,8 @@ function screenOf(step: (typeof STEPS)[number]): ComponentType {
  */
 export function CrewdeckRegisterDeviceStack() {
   const adapterState = useSelector(selectAdapterState);
+  // The shops' switches may arrive after a link drew the stack.
+  useSyncExternalStore(subscribeRemoteConfig, remoteConfigActivations, remoteConfigActivations);
   const stepsShown = adapterState === BluetoothAdapterState.PoweredOn || isWebBuild();
   return (
     <Stack.Navigator

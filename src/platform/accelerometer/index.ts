@@ -11,3 +11,4 @@ export const accelerometer: Accelerometer = {
 };
 
 export const installAccelerometer = slot.install;
+export const resetAccelerometer = slot.reset;

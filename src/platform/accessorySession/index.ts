@@ -2,7 +2,7 @@ import { createPlatformSlot } from '../slot';
 import { createDefault } from './default';
 import type { AccessorySession } from './types';
 
-export type { AccessorySession } from './types';
+export type { AccessorySession, AccessorySessionOptions } from './types';
 
 const slot = createPlatformSlot<AccessorySession>(createDefault);
 
@@ -11,3 +11,4 @@ export const accessorySession: AccessorySession = {
 };
 
 export const installAccessorySession = slot.install;
+export const resetAccessorySession = slot.reset;

@@ -2,7 +2,7 @@ import { createPlatformSlot } from '../slot';
 import { createDefault } from './default';
 import type { SystemAlert } from './types';
 
-export type { SystemAlert } from './types';
+export type { AlertButton, SystemAlert } from './types';
 
 const slot = createPlatformSlot<SystemAlert>(createDefault);
 

@@ -10,7 +10,7 @@ export interface SystemAlert {
   alert(title: string, message?: string, buttons?: readonly AlertButton[]): void;
 }
 
-const DEFAULT_ALERT_BUTTONS: readonly AlertButton[] = [{ text: 'OK' }];
+export const DEFAULT_ALERT_BUTTONS: readonly AlertButton[] = [{ text: 'OK' }];
 
 /** The buttons an alert shows: the given ones, or the single "OK". */
 export function alertButtons(buttons: readonly AlertButton[] | undefined): readonly AlertButton[] {

@@ -2,7 +2,7 @@ import { createPlatformSlot } from '../slot';
 import { createDefault } from './default';
 import type { Analytics } from './types';
 
-export type { Analytics, AnalyticsParams } from './types';
+export type { Analytics, AnalyticsCall, AnalyticsParams } from './types';
 
 const slot = createPlatformSlot<Analytics>(createDefault);
 

@@ -12,3 +12,4 @@ export const appStateEvents: AppStateEvents = {
 };
 
 export const installAppStateEvents = slot.install;
+export const resetAppStateEvents = slot.reset;

@@ -3,7 +3,7 @@ import { createPlatformSlot } from '../slot';
 import { createDefault } from './default';
 import type { AudioStream, AudioStreamPlayerProps } from './types';
 
-export type { AudioStreamErrorEvent, AudioStreamPlayerProps } from './types';
+export type { AudioStream, AudioStreamErrorEvent, AudioStreamPlayerProps } from './types';
 
 const slot = createPlatformSlot<AudioStream>(createDefault);
 

@@ -2,7 +2,8 @@ import { createPlatformSlot } from '../slot';
 import { createDefault } from './default';
 import type { Battery } from './types';
 
-export type { Battery } from './types';
+export type { Battery, BatteryLevelEvent, BatterySubscription, LowPowerModeEvent } from './types';
+export { UNKNOWN_BATTERY_LEVEL } from './types';
 
 const slot = createPlatformSlot<Battery>(createDefault);
 

@@ -3,7 +3,7 @@ export const UNKNOWN_BATTERY_LEVEL = -1;
 
 export type BatteryLevelEvent = { batteryLevel: number };
 export type LowPowerModeEvent = { lowPowerMode: boolean };
-type BatterySubscription = { remove(): void };
+export type BatterySubscription = { remove(): void };
 
 export interface Battery {
   /** The charge as a fraction between 0 and 1, or `UNKNOWN_BATTERY_LEVEL` where the phone does not say. */

@@ -25,7 +25,7 @@ export type BlePeripheral = {
   mtu: number;
 };
 
-type BleCharacteristicInfo = {
+export type BleCharacteristicInfo = {
   uuid: string;
   serviceUUID: string;
   isReadable: boolean;

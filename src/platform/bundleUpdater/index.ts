@@ -12,3 +12,4 @@ export const bundleUpdater: BundleUpdater = {
 };
 
 export const installBundleUpdater = slot.install;
+export const resetBundleUpdater = slot.reset;

@@ -19,3 +19,4 @@ export const deviceInfo: DeviceInfo = {
 };
 
 export const installDeviceInfo = slot.install;
+export const resetDeviceInfo = slot.reset;

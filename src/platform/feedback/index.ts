@@ -15,3 +15,4 @@ export const feedbackService = new Proxy({} as FeedbackService, {
 });
 
 export const installFeedbackService = slot.install;
+export const resetFeedbackService = slot.reset;

@@ -2,7 +2,17 @@ import { createPlatformSlot } from '../slot';
 import { createDefault } from './default';
 import type { FileSystem } from './types';
 
-export type { DownloadBegin, DownloadResult, FileStat, FileSystem } from './types';
+export type {
+  DownloadBegin,
+  DownloadOptions,
+  DownloadProgress,
+  DownloadResult,
+  FileKind,
+  FileStat,
+  FileSystem,
+  FileSystemInfo,
+  HashAlgorithm,
+} from './types';
 
 const slot = createPlatformSlot<FileSystem>(createDefault);
 

@@ -1,6 +1,6 @@
 /** The app's files: a document directory whose files arrive by download and are read back in ranges. */
 
-type FileKind = 'file' | 'directory';
+export type FileKind = 'file' | 'directory';
 
 export type FileStat = { path: string; size: number; kind: FileKind };
 
@@ -12,7 +12,7 @@ export type DownloadBegin = {
   headers: Record<string, string>;
 };
 
-type DownloadProgress = { contentLength: number; bytesWritten: number };
+export type DownloadProgress = { contentLength: number; bytesWritten: number };
 
 export type DownloadOptions = {
   fromUrl: string;

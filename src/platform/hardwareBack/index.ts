@@ -2,7 +2,7 @@ import { createPlatformSlot } from '../slot';
 import { createDefault } from './default';
 import type { HardwareBack } from './types';
 
-export type { HardwareBack } from './types';
+export type { HardwareBack, HardwareBackSubscription } from './types';
 
 const slot = createPlatformSlot<HardwareBack>(createDefault);
 

@@ -1,4 +1,4 @@
-type HardwareBackSubscription = { remove(): void };
+export type HardwareBackSubscription = { remove(): void };
 
 /**
  * The phone's own back button (Android). A listener returns true to consume a press: then neither older listeners

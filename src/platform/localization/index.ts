@@ -11,3 +11,4 @@ export const localization: Localization = {
 };
 
 export const installLocalization = slot.install;
+export const resetLocalization = slot.reset;

@@ -3,7 +3,13 @@ import { createDefault } from './default';
 import type { MediaSession } from './types';
 
 export { MediaControl } from './types';
-export type { MediaCommandSubscription, MediaSession } from './types';
+export type {
+  MediaCommandSubscription,
+  MediaPlaybackState,
+  MediaRemoteCommand,
+  MediaSession,
+  NowPlaying,
+} from './types';
 
 const slot = createPlatformSlot<MediaSession>(createDefault);
 

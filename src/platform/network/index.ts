@@ -2,7 +2,7 @@ import { createPlatformSlot } from '../slot';
 import { createDefault } from './default';
 import type { NetworkReachability } from './types';
 
-export type { NetworkReachability } from './types';
+export type { NetworkReachability, NetworkState, NetworkSubscription } from './types';
 
 const slot = createPlatformSlot<NetworkReachability>(createDefault);
 

@@ -1,7 +1,7 @@
 /** Whether the phone has a network link. `isConnected` is null while the platform does not know yet. */
 export type NetworkState = { isConnected: boolean | null };
 
-type NetworkSubscription = { remove(): void };
+export type NetworkSubscription = { remove(): void };
 
 export interface NetworkReachability {
   /** The current state, as the platform answers it. */

@@ -15,7 +15,7 @@ export enum NotificationEventType {
 
 export type NotificationPressAction = { id: string; launchActivity?: string };
 
-type NotificationDataValue = string | number | boolean | object;
+export type NotificationDataValue = string | number | boolean | object;
 
 /** A notification as the app hands it over; it comes back unchanged in its events. */
 export type LocalNotification = {
@@ -44,7 +44,7 @@ export type NotificationEvent = { type: NotificationEventType; detail: Notificat
 
 export type NotificationChannel = { id: string; name: string; importance: NotificationImportance };
 
-type NotificationCategoryAction = {
+export type NotificationCategoryAction = {
   id: string;
   title: string;
   authenticationRequired?: boolean;

@@ -3,6 +3,7 @@ import { createDefault } from './default';
 import type { Permissions } from './types';
 
 export type { Permissions } from './types';
+export { LOCATION_PROMPT_INTERVALS } from './types';
 
 const slot = createPlatformSlot<Permissions>(createDefault);
 

@@ -2,7 +2,7 @@ import { createPlatformSlot } from '../slot';
 import { createDefault } from './default';
 import type { PushMessaging } from './types';
 
-export type { PushMessage, PushMessaging } from './types';
+export type { PushAuthorizationStatus, PushMessage, PushMessageHandler, PushMessaging } from './types';
 
 const slot = createPlatformSlot<PushMessaging>(createDefault);
 
@@ -16,3 +16,4 @@ export const pushMessaging: PushMessaging = {
 };
 
 export const installPushMessaging = slot.install;
+export const resetPushMessaging = slot.reset;

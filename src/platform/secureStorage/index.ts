@@ -13,3 +13,4 @@ export const secureStorage: SecureStorage = {
 };
 
 export const installSecureStorage = slot.install;
+export const resetSecureStorage = slot.reset;

@@ -2,7 +2,7 @@ import { createPlatformSlot } from '../slot';
 import { createDefault } from './default';
 import type { SessionReplay } from './types';
 
-export type { SessionReplay } from './types';
+export type { SessionReplay, SessionReplayStartOptions } from './types';
 
 const slot = createPlatformSlot<SessionReplay>(createDefault);
 
@@ -14,3 +14,4 @@ export const sessionReplay: SessionReplay = {
 };
 
 export const installSessionReplay = slot.install;
+export const resetSessionReplay = slot.reset;

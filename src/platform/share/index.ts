@@ -2,7 +2,7 @@ import { createPlatformSlot } from '../slot';
 import { createDefault } from './default';
 import type { Share } from './types';
 
-export type { Share } from './types';
+export type { Share, ShareContent, ShareOutcome } from './types';
 
 const slot = createPlatformSlot<Share>(createDefault);
 

@@ -10,3 +10,4 @@ const slot = createPlatformSlot<SocialSignInSdks>(createDefault);
 export const socialSignIn = { current: (): SocialSignInSdks => slot.get() };
 
 export const installSocialSignIn = slot.install;
+export const resetSocialSignIn = slot.reset;

@@ -87,7 +87,7 @@ export function createMemorySocialSignIn(options: { kind?: 'native' | 'web'; app
   };
 
   const facebookWeb: FacebookWebSdk = {
-    init: () => void calls.push('facebook.init'),
+    init: async () => void calls.push('facebook.init'),
     async login({ scope }) {
       calls.push(`facebook.login ${scope}`);
       const outcome = take(next.facebook, 'Facebook');

@@ -2,9 +2,8 @@
  * The social sign-in SDKs, in the shapes the sign-in adapters call: the phones' native SDKs, or the providers'
  * web SDKs in a browser. `kind` says which shapes this build offers; Apple's sign-in has one shape for both.
  *
- * The web shapes take an `identityService`: the address of the identity service that answers for the providers
- * where their own web SDKs cannot run. Without one the web layer fails with "<Provider> sign-in is not
- * available in this build".
+ * The web shapes take an `sdkUrl`: the address the build loads the provider's web SDK from, on first use. Without
+ * one the web layer fails a sign-in with "<Provider> sign-in is not available in this build".
  */
 
 /** A failure of an SDK that carries the SDK's status code (a cancel, say). */
@@ -28,17 +27,18 @@ export const SocialSignInCode = {
   APPLE_CANCELED: '1001',
 } as const;
 
-type IdentityServiceSetting = { identityService: string | null };
+/** The build's address of a provider's web SDK script; null where the build sets none. */
+export type WebSdkSetting = { sdkUrl: string | null };
 
 // Facebook, native.
 
-type FacebookNativeLoginResult = {
+export type FacebookNativeLoginResult = {
   isCancelled: boolean;
   grantedPermissions?: string[];
   declinedPermissions?: string[];
 };
 
-type FacebookAccessToken = { accessToken: string; userID: string; permissions?: string[] };
+export type FacebookAccessToken = { accessToken: string; userID: string; permissions?: string[] };
 
 export interface FacebookNativeSdk {
   initialize(): void;
@@ -51,14 +51,15 @@ export interface FacebookNativeSdk {
 
 // Facebook, web.
 
-type FacebookWebSettings = IdentityServiceSetting & { appId: string };
+export type FacebookWebSettings = WebSdkSetting & { appId: string };
 
 export type FacebookAuthResponse = { accessToken: string; userID: string; expiresIn?: number; grantedScopes?: string };
 
-type FacebookWebLoginResponse = { status: string; authResponse: FacebookAuthResponse | null };
+export type FacebookWebLoginResponse = { status: string; authResponse: FacebookAuthResponse | null };
 
 export interface FacebookWebSdk {
-  init(settings: FacebookWebSettings): void;
+  /** Loads the SDK from `sdkUrl` (once per address) and initialises it with the app id. */
+  init(settings: FacebookWebSettings): Promise<void>;
   login(options: { scope: string }): Promise<FacebookWebLoginResponse>;
   /** May answer nothing when the SDK cannot tell. */
   getLoginStatus(): Promise<{ status: string } | null>;
@@ -78,7 +79,7 @@ export type GoogleUser = {
   photo?: string | null;
 };
 
-type GoogleNativeConfig = { scopes?: string[]; webClientId: string; iosServiceFile?: string };
+export type GoogleNativeConfig = { scopes?: string[]; webClientId: string; iosServiceFile?: string };
 
 export interface GoogleNativeSdk {
   configure(config: GoogleNativeConfig): void;
@@ -89,7 +90,7 @@ export interface GoogleNativeSdk {
   signOut(): Promise<void>;
 }
 
-type GoogleWebConfig = IdentityServiceSetting & {
+export type GoogleWebConfig = WebSdkSetting & {
   apiKey: string;
   discoveryDocs: string[];
   clientId: string;
@@ -106,7 +107,10 @@ export type GoogleBasicProfile = {
 };
 
 export interface GoogleWebSdk {
-  /** Sets the client up and runs the account chooser; fails with `SocialSignInCode.GOOGLE_POPUP_CLOSED` when closed. */
+  /**
+   * Loads the client from `sdkUrl` (once per address), loads its "client:auth2" modules, initialises it with the
+   * config and runs the account chooser; fails with `SocialSignInCode.GOOGLE_POPUP_CLOSED` when closed.
+   */
   signIn(config: GoogleWebConfig): Promise<{ basicProfile: GoogleBasicProfile; authResponse: { id_token: string } }>;
 }
 
@@ -123,7 +127,7 @@ export type AppleCredential = {
   authorizationCode: string | null;
 };
 
-type AppleRequest = IdentityServiceSetting & { requestedOperation: 'login'; requestedScopes: AppleScope[] };
+export type AppleRequest = { requestedOperation: 'login'; requestedScopes: AppleScope[] };
 
 export interface AppleSignInSdk {
   readonly isSupported: boolean;

@@ -1,129 +1,100 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SocialSignInCode } from './types';
-import { createWebSocialSignIn, POPUP_ANSWER_MS, type SignInWindow } from './web';
+import { SocialSignInError, type FacebookWebSdk, type GoogleWebSdk } from './types';
+import { createWebSocialSignIn, PROFILE_REQUEST_MS, SDK_LOAD_MS, SIGN_IN_ANSWER_MS, type SdkPage } from './web';
 
-const IDENTITY = 'http://127.0.0.1:4002';
+const FACEBOOK = 'https://sdk.example.test/facebook.js';
+const GOOGLE = 'https://sdk.example.test/google-api.js';
 
-/** A browser window whose sign-in windows and messages the test drives. */
-function fakeWindow({ blocked = false } = {}) {
-  const listeners = new Set<(event: MessageEvent) => void>();
-  const opened: { url: string; closed: boolean; close(): void }[] = [];
-  const win: SignInWindow = {
-    open(url) {
-      if (blocked) return null;
-      const popup = {
-        url,
-        closed: false,
-        close() {
-          popup.closed = true;
-        },
-      };
-      opened.push(popup);
-      return popup;
+/** A page whose scripts define the globals the test gives, or never load, or fail to. */
+function fakePage(globals: Record<string, unknown>, load: (url: string) => Promise<void> = async () => {}) {
+  const loads: string[] = [];
+  const page: SdkPage = {
+    loadScript: (url) => {
+      loads.push(url);
+      return load(url);
     },
-    addEventListener: (_type, listener) => void listeners.add(listener),
-    removeEventListener: (_type, listener) => void listeners.delete(listener),
-    location: { origin: 'http://127.0.0.1:5173' },
-    crypto: { getRandomValues: (array) => array.fill(7) },
-    fetch: vi.fn(),
+    global: (name) => globals[name],
   };
-  const stateOf = (index = 0) => new URL(opened[index].url).searchParams.get('state');
-  const post = (origin: string, data: unknown) =>
-    listeners.forEach((listener) => listener({ origin, data } as MessageEvent));
-  return { win, opened, listeners, stateOf, post };
+  return { page, loads };
+}
+
+function web(page: SdkPage) {
+  const sdks = createWebSocialSignIn(page);
+  if (sdks.kind !== 'web') throw new Error('web layer expected');
+  return sdks as { facebook: FacebookWebSdk; google: GoogleWebSdk };
 }
 
 const googleConfig = {
   apiKey: 'key',
-  discoveryDocs: [],
+  discoveryDocs: ['https://people.example.test/discovery'],
   clientId: 'client',
   scope: 'email profile',
   prompt: 'select_account' as const,
-  identityService: IDENTITY,
+  sdkUrl: GOOGLE,
 };
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-describe('sign-in windows', () => {
-  it('count only a message of the identity origin with their own state', async () => {
-    const fake = fakeWindow();
-    const sdks = createWebSocialSignIn(fake.win);
-    if (sdks.kind !== 'web') throw new Error('web layer expected');
-    const signIn = sdks.google.signIn(googleConfig);
-    const url = new URL(fake.opened[0].url);
-    expect(url.origin + url.pathname).toBe(`${IDENTITY}/identity/google/authorize`);
-    expect(url.searchParams.get('origin')).toBe('http://127.0.0.1:5173');
-    const result = { profile: { id: 'g-1', email: 'gwen@example.test' }, idToken: 'id-token' };
-    fake.post('http://evil.example', { source: 'voltaroar-identity', state: fake.stateOf(), result });
-    fake.post(IDENTITY, { source: 'voltaroar-identity', state: 'another', result });
-    await vi.advanceTimersByTimeAsync(0);
-    expect(fake.listeners.size).toBe(1);
-    fake.post(IDENTITY, { source: 'voltaroar-identity', state: fake.stateOf(), result });
-    await expect(signIn).resolves.toMatchObject({
-      basicProfile: { id: 'g-1', email: 'gwen@example.test', name: null },
-      authResponse: { id_token: 'id-token' },
+describe('loading a provider SDK', () => {
+  it('loads only the address given, once, and again after a load that failed or ran out', async () => {
+    let attempt = 0;
+    const FB = { init: vi.fn(), getLoginStatus: (done: (status: unknown) => void) => done({ status: 'unknown' }) };
+    const { page, loads } = fakePage({ FB }, () => {
+      attempt += 1;
+      if (attempt === 1) return Promise.reject(new Error('offline'));
+      if (attempt === 2) return new Promise(() => {});
+      return Promise.resolve();
     });
-    expect(fake.listeners.size).toBe(0);
+    const { facebook } = web(page);
+    await expect(facebook.init({ appId: 'app', sdkUrl: FACEBOOK })).rejects.toThrow('offline');
+    const stalled = facebook.init({ appId: 'app', sdkUrl: FACEBOOK }).catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(SDK_LOAD_MS);
+    expect(await stalled).toMatchObject({ message: `The Facebook SDK did not load within ${SDK_LOAD_MS} ms` });
+    await facebook.init({ appId: 'app', sdkUrl: FACEBOOK });
+    await facebook.init({ appId: 'app', sdkUrl: FACEBOOK });
+    expect(await facebook.getLoginStatus()).toEqual({ status: 'unknown' });
+    expect(loads).toEqual([FACEBOOK, FACEBOOK, FACEBOOK]);
+    expect(FB.init).toHaveBeenCalledTimes(1);
+    expect(FB.init).toHaveBeenCalledWith(expect.objectContaining({ appId: 'app' }));
   });
 
-  it('a window the user closes is a cancel within a second; one left unanswered is closed as a cancel', async () => {
-    const fake = fakeWindow();
-    const sdks = createWebSocialSignIn(fake.win);
-    if (sdks.kind !== 'web') throw new Error('web layer expected');
-    const google = sdks.google.signIn(googleConfig).catch((error: unknown) => error);
-    fake.opened[0].close();
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(await google).toMatchObject({ code: SocialSignInCode.GOOGLE_POPUP_CLOSED });
-
-    sdks.facebook.init({ appId: 'app', identityService: IDENTITY });
-    const facebook = sdks.facebook.login({ scope: 'public_profile,email' });
-    await vi.advanceTimersByTimeAsync(POPUP_ANSWER_MS);
-    await expect(facebook).resolves.toEqual({ status: 'unknown', authResponse: null });
-    expect(fake.opened[1].closed).toBe(true);
-  });
-
-  it('a blocked window fails at once; without an identity service sign-in is not available', async () => {
-    const blocked = createWebSocialSignIn(fakeWindow({ blocked: true }).win);
-    if (blocked.kind !== 'web') throw new Error('web layer expected');
-    await expect(blocked.google.signIn(googleConfig)).rejects.toThrow(
-      'The Google sign-in window was blocked by the browser',
+  it('without an address fails the sign-in and loads nothing', async () => {
+    const { page, loads } = fakePage({});
+    const { facebook, google } = web(page);
+    await facebook.init({ appId: 'app', sdkUrl: null });
+    await expect(facebook.login({ scope: 'email' })).rejects.toThrow('Facebook sign-in is not available in this build');
+    await expect(google.signIn({ ...googleConfig, sdkUrl: null })).rejects.toThrow(
+      'Google sign-in is not available in this build',
     );
-    const fake = fakeWindow();
-    const offStage = createWebSocialSignIn(fake.win);
-    await expect(
-      offStage.apple.performRequest({ requestedOperation: 'login', requestedScopes: [], identityService: null }),
-    ).rejects.toThrow('Apple sign-in is not available in this build');
-    expect(fake.opened).toHaveLength(0);
+    expect(loads).toEqual([]);
   });
 });
 
-describe('the Facebook web shape', () => {
-  it('asks the identity service for the profile with its token, and answers a failure as an error record', async () => {
-    const fake = fakeWindow();
-    const sdks = createWebSocialSignIn(fake.win);
-    if (sdks.kind !== 'web') throw new Error('web layer expected');
-    sdks.facebook.init({ appId: 'app', identityService: IDENTITY });
-    expect(await sdks.facebook.api('/me')).toHaveProperty('error');
-    const login = sdks.facebook.login({ scope: 'public_profile' });
-    fake.post(IDENTITY, {
-      source: 'voltaroar-identity',
-      state: fake.stateOf(),
-      result: { accessToken: 'fb-token', userID: 'f-1' },
-    });
-    await expect(login).resolves.toMatchObject({ status: 'connected', authResponse: { accessToken: 'fb-token' } });
-    vi.mocked(fake.win.fetch).mockResolvedValueOnce(new Response(JSON.stringify({ id: 'f-1' })));
-    expect(await sdks.facebook.api('/me?fields=id')).toEqual({ id: 'f-1' });
-    expect(vi.mocked(fake.win.fetch).mock.calls[0][0]).toBe(`${IDENTITY}/identity/facebook/me?fields=id`);
-    vi.mocked(fake.win.fetch).mockImplementationOnce(
-      (_url, init) =>
-        new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
-    );
-    const slow = sdks.facebook.api('/me');
-    await vi.advanceTimersByTimeAsync(30_000);
-    expect(await slow).toEqual({ error: { message: 'The profile request timed out' } });
-    expect(await sdks.facebook.getLoginStatus()).toEqual({ status: 'connected' });
-    await sdks.facebook.logout();
-    expect(await sdks.facebook.getLoginStatus()).toEqual({ status: 'unknown' });
+describe('waits on the providers', () => {
+  it('an unanswered Facebook sign-in is a cancel after five minutes, a silent profile request an error answer', async () => {
+    const FB = { init: () => {}, login: () => {}, api: () => {} };
+    const { facebook } = web(fakePage({ FB }).page);
+    await facebook.init({ appId: 'app', sdkUrl: FACEBOOK });
+    const login = facebook.login({ scope: 'public_profile' });
+    const profile = facebook.api('/me');
+    await vi.advanceTimersByTimeAsync(PROFILE_REQUEST_MS);
+    expect(await profile).toEqual({ error: { message: 'The profile request timed out' } });
+    await vi.advanceTimersByTimeAsync(SIGN_IN_ANSWER_MS - PROFILE_REQUEST_MS);
+    expect(await login).toEqual({ status: 'unknown', authResponse: null });
+  });
+
+  it("passes Google's failures on with their own codes", async () => {
+    const gapi = {
+      load: (_modules: string, { callback }: { callback: () => void }) => callback(),
+      client: { init: vi.fn(async () => {}) },
+      auth2: { getAuthInstance: () => ({ signIn: () => Promise.reject({ error: 'popup_blocked_by_browser' }) }) },
+    };
+    const { google } = web(fakePage({ gapi }).page);
+    const failure = await google.signIn(googleConfig).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(SocialSignInError);
+    expect(failure).toMatchObject({ code: 'popup_blocked_by_browser' });
+    const { sdkUrl: _sdkUrl, ...initialised } = googleConfig;
+    expect(gapi.client.init).toHaveBeenCalledWith(initialised);
   });
 });

@@ -3,7 +3,7 @@ import { createPlatformSlot } from '../slot';
 import { createDefault } from './default';
 import type { VideoPlayback, VideoSurfaceProps } from './types';
 
-export type { VideoSource, VideoSurfaceProps } from './types';
+export type { VideoPlayback, VideoSource, VideoSurfaceProps } from './types';
 
 const slot = createPlatformSlot<VideoPlayback>(createDefault);
 

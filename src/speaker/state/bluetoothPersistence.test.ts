@@ -3,7 +3,7 @@ import { createStoreHarness, flushPersistence } from '#/app/testing/storeHarness
 import { DeviceValuePath } from '../protocol/gattProfile';
 import { ProductModel } from '../protocol/speakerEnums';
 import * as A from './bluetoothActions';
-import { initialBluetoothState } from './bluetoothSlice';
+import { initialState as initialBluetoothState } from './bluetoothSlice';
 import { BluetoothDeviceState, ControlContextType } from './bluetoothTypes';
 
 const ID = 'AA:BB:CC:DD:EE:01';

@@ -4,7 +4,7 @@ import type { RootState } from '#/core/store/types';
 import { DeviceValuePath } from '../protocol/gattProfile';
 import { SkaaMode } from '../protocol/speakerEnums';
 import * as A from './bluetoothActions';
-import { bluetoothReducer, initialBluetoothState, type BluetoothSlice } from './bluetoothSlice';
+import { bluetoothReducer, initialState as initialBluetoothState, type BluetoothSlice } from './bluetoothSlice';
 import {
   selectConnectedDevices,
   selectControlContextFollowers,

@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceValuePath } from '../protocol/gattProfile';
 import { ProductModel } from '../protocol/speakerEnums';
 import * as A from './bluetoothActions';
-import { bluetoothReducer, initialBluetoothState, initialDeviceState, type BluetoothSlice } from './bluetoothSlice';
+import { bluetoothReducer, initialDeviceState, initialState, type BluetoothSlice } from './bluetoothSlice';
 import { BluetoothDeviceState, ControlContextType } from './bluetoothTypes';
 
 const ID = 'AA:BB:CC:DD:EE:01';
 const ID2 = 'AA:BB:CC:DD:EE:02';
 
 const reduce = (...actions: A.BluetoothAction[]) =>
-  actions.reduce<BluetoothSlice>((slice, action) => bluetoothReducer(slice, action), initialBluetoothState);
+  actions.reduce<BluetoothSlice>((slice, action) => bluetoothReducer(slice, action), initialState);
 const withDevice = (...more: A.BluetoothAction[]) => reduce(A.deviceAdd({ id: ID, name: 'VOLTAROAR#123456' }), ...more);
 
 describe('action types', () => {
@@ -65,27 +65,28 @@ describe('speaker records', () => {
   });
 
   describe('for an id without a record', () => {
-    beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}));
-
     it.each([
-      A.deviceStateChange(ID2, BluetoothDeviceState.CONNECTING),
-      A.deviceUpdateProperty(ID2, { rssi: -40 }),
-      A.deviceSettingsUpdateInitialized(ID2),
-      A.deviceUpdateSettings(ID2, {}),
-      A.deviceCharacteristicSettingsUpdate(ID2, { soundStereoRole: 1 }),
-      A.bluetoothAuthenticating(ID2),
-      A.bluetoothAuthenticatedError(ID2),
-    ])('creates no phantom record on $type', (action) => {
-      const slice = withDevice();
-      expect(bluetoothReducer(slice, action).devices).toBe(slice.devices);
-      expect(console.warn).toHaveBeenCalledWith(expect.stringContaining(ID2));
+      [A.deviceStateChange(ID2, BluetoothDeviceState.CONNECTING), { state: BluetoothDeviceState.CONNECTING }],
+      [A.deviceUpdateProperty(ID2, { rssi: -40 }), { rssi: -40 }],
+      [A.deviceSettingsUpdateInitialized(ID2), { fetchSettingsOnReconnect: true }],
+      [A.deviceUpdateSettings(ID2, { skaaProMode: 1 }), { settings: { skaaProMode: 1 } }],
+      [A.bluetoothAuthenticating(ID2), { authenticated: null, authenticating: true }],
+      [A.bluetoothAuthenticatedError(ID2), { authenticated: false, authenticating: false }],
+    ])('$type creates a record of the given fields alone, without the defaults', (action, fields) => {
+      const slice = bluetoothReducer(withDevice(), action);
+      expect(slice.devices[ID2]).toEqual({ id: ID2, ...fields });
+      expect(Object.keys(slice.devices)).toEqual([ID, ID2]);
     });
 
-    it('still keeps a PIN the speaker accepted, and logs no PIN', () => {
+    it('keeps a PIN the speaker accepted beside the new record', () => {
       const slice = bluetoothReducer(withDevice(), A.bluetoothAuthenticatedSuccess(ID2, '4321'));
-      expect(slice.devices[ID2]).toBeUndefined();
+      expect(slice.devices[ID2]).toEqual({ id: ID2, authenticated: true, authenticating: false });
       expect(slice.authentication).toEqual({ [ID2]: '4321' });
-      expect(JSON.stringify(vi.mocked(console.warn).mock.calls)).not.toContain('4321');
+    });
+
+    it('brings no record back for characteristic settings, which only a known speaker sends', () => {
+      const slice = withDevice();
+      expect(bluetoothReducer(slice, A.deviceCharacteristicSettingsUpdate(ID2, { soundStereoRole: 1 }))).toBe(slice);
     });
   });
 

@@ -33,7 +33,7 @@ export const initialDeviceState: BluetoothDeviceRecord = {
   characteristicUUIDs: null,
 };
 
-export const initialBluetoothState: BluetoothSlice = {
+export const initialState: BluetoothSlice = {
   state: BluetoothAdapterState.Unknown,
   isScanningForDevices: false,
   devices: {},
@@ -53,21 +53,19 @@ function withoutKey<T>(map: Record<string, T>, key: string): Record<string, T> {
 }
 
 /**
- * Overlays fields on a known record. A late event for a speaker whose record is gone (the adapter was switched
- * off, the speaker removed) must not bring back a record without id or name, so unknown ids are ignored.
+ * Overlays fields on the record of `id`. An id without a record gets one of the given fields alone (with its id):
+ * only `deviceAdd` fills in the defaults of a new speaker.
  */
 function updateRecord(
   slice: BluetoothSlice,
   id: string,
-  actionType: string,
-  change: (record: BluetoothDeviceRecord) => Partial<BluetoothDeviceRecord>,
+  change: (record: Partial<BluetoothDeviceRecord>) => Partial<BluetoothDeviceRecord>,
 ): BluetoothSlice {
-  const record = slice.devices[id];
-  if (!record) {
-    logger.warn(`@bluetoothReducer -> ${actionType} -> no record for device ${id}, ignored`);
-    return slice;
-  }
-  return { ...slice, devices: { ...slice.devices, [id]: { ...record, ...change(record) } } };
+  const record: Partial<BluetoothDeviceRecord> = slice.devices[id] ?? { id };
+  return {
+    ...slice,
+    devices: { ...slice.devices, [id]: { ...record, ...change(record) } as BluetoothDeviceRecord },
+  };
 }
 
 function storeValue(slice: BluetoothSlice, id: string, valuePath: string, value: unknown): BluetoothSlice {
@@ -111,10 +109,7 @@ function contextWithLead(current: ControlContext | null, leadId: string): Contro
   };
 }
 
-export function bluetoothReducer(
-  slice: BluetoothSlice = initialBluetoothState,
-  action: BluetoothAction,
-): BluetoothSlice {
+export function bluetoothReducer(slice: BluetoothSlice = initialState, action: BluetoothAction): BluetoothSlice {
   switch (action.type) {
     case A.BLUETOOTH_STATE_CHANGED:
       return { ...slice, state: action.state };
@@ -132,11 +127,11 @@ export function bluetoothReducer(
       return { ...slice, devices: { ...slice.devices, [id]: record } };
     }
     case A.BLUETOOTH_DEVICE_UPDATE_PROPERTIES:
-      return updateRecord(slice, action.deviceId, action.type, () => action.properties);
+      return updateRecord(slice, action.deviceId, () => action.properties);
     case A.BLUETOOTH_DEVICE_REMOVE:
       return { ...slice, devices: withoutKey(slice.devices, action.id) };
     case A.BLUETOOTH_DEVICE_STATE_CHANGE:
-      return updateRecord(slice, action.id, action.type, () => ({ state: action.state }));
+      return updateRecord(slice, action.id, () => ({ state: action.state }));
     case A.BLUETOOTH_DEVICE_UPDATE_CHARACTERISTIC:
     case A.BLUETOOTH_DEVICE_UPDATE_VALUE:
       return storeValue(slice, action.id, action.valuePath, action.value);
@@ -145,23 +140,24 @@ export function bluetoothReducer(
     case A.BLUETOOTH_DEVICE_CACHED_DATA_REMOVE:
       return removeCachedData(slice, action);
     case A.BLUETOOTH_DEVICE_SETTINGS_UPDATE_INITIALIZED:
-      return updateRecord(slice, action.id, action.type, () => ({ fetchSettingsOnReconnect: true }));
+      return updateRecord(slice, action.id, () => ({ fetchSettingsOnReconnect: true }));
     case A.BLUETOOTH_DEVICE_SETTINGS_UPDATED:
-      return updateRecord(slice, action.id, action.type, () => ({ settings: action.settings }));
+      return updateRecord(slice, action.id, () => ({ settings: action.settings }));
     case A.BLUETOOTH_DEVICE_CHARACTERISTIC_SETTINGS_UPDATE:
-      return updateRecord(slice, action.id, action.type, (record) => ({
+      // Dispatched only for a speaker with a record; a late one for a removed speaker brings nothing back.
+      if (!slice.devices[action.id]) return slice;
+      return updateRecord(slice, action.id, (record) => ({
         characteristicSettings: { ...record.characteristicSettings, ...action.characteristicSettings },
       }));
     case A.BLUETOOTH_DEVICE_AUTHENTICATING:
-      return updateRecord(slice, action.id, action.type, () => ({ authenticated: null, authenticating: true }));
+      return updateRecord(slice, action.id, () => ({ authenticated: null, authenticating: true }));
     case A.BLUETOOTH_DEVICE_AUTHENTICATED_SUCCESS: {
-      // The PIN was accepted whether or not a record is still there; keep it for the next connection.
       const withPin = { ...slice, authentication: { ...slice.authentication, [action.id]: action.password } };
-      return updateRecord(withPin, action.id, action.type, () => ({ authenticated: true, authenticating: false }));
+      return updateRecord(withPin, action.id, () => ({ authenticated: true, authenticating: false }));
     }
     case A.BLUETOOTH_DEVICE_AUTHENTICATED_ERROR: {
       const withoutPin = { ...slice, authentication: withoutKey(slice.authentication, action.id) };
-      return updateRecord(withoutPin, action.id, action.type, () => ({ authenticated: false, authenticating: false }));
+      return updateRecord(withoutPin, action.id, () => ({ authenticated: false, authenticating: false }));
     }
     case A.BLUETOOTH_DEVICE_PASSWORD_UPDATE:
       return { ...slice, authentication: { ...slice.authentication, [action.id]: action.password } };

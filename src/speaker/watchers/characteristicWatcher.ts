@@ -22,7 +22,9 @@ function* workOnSkaaCCDChange(): Generator {
 
 function* workOnXlrChange(): Generator {
   yield delay(speakerTiming.xlrSyncDebounceMs);
-  logger.info(`@workOnXlrChange -> ${speakerTiming.xlrSyncDebounceMs} ms passed since the last XLR update`);
+  logger.info(
+    `@characteristicSagas -> workOnXlrChange*() -> ${speakerTiming.xlrSyncDebounceMs} MS passed, spawning -> syncBluetoothXlrToSettingsXlr`,
+  );
   yield spawnThunk('@syncBluetoothXlrToSettingsXlr', syncBluetoothXlrToSettingsXlr());
 }
 

@@ -144,6 +144,7 @@ describe('the XLR to Pro Panel sync', () => {
     installProPanelBridge(bridge({ selectProPanelChannels: selectChannels }));
     await vi.advanceTimersByTimeAsync(3500);
     selectChannels.mockClear();
+    vi.mocked(console.log).mockClear();
 
     let last = 0;
     for (let i = 0; i < 5; i += 1) {
@@ -155,6 +156,10 @@ describe('the XLR to Pro Panel sync', () => {
     expect(selectChannels).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(20);
     expect(selectChannels).toHaveBeenCalledTimes(1);
+    const waited = vi.mocked(console.log).mock.calls.filter(([line]) => String(line).includes('workOnXlrChange'));
+    expect(waited.map(([line]) => line)).toEqual([
+      '@characteristicSagas -> workOnXlrChange*() -> 3000 MS passed, spawning -> syncBluetoothXlrToSettingsXlr',
+    ]);
   });
 
   it('dispatches only what differs, channel 1 first, and never a bank the panel could not use', () => {

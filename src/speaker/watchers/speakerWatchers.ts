@@ -1,9 +1,15 @@
-import type { Saga } from 'redux-saga';
+import { all, call } from 'redux-saga/effects';
 import { watchBluetoothDeviceUpdateCharacteristic } from './characteristicWatcher';
 import { watchBluetoothDeviceStateChange } from './connectionWatcher';
 import { watchControlContextChange } from './controlContextWatcher';
 import { watchUpdateTeams } from './teamWatcher';
 
-// Watcher groups started by the store. The speaker link adds its watchers here.
-export const speakerWatchers: Saga[] = [watchUpdateTeams, watchBluetoothDeviceStateChange, watchControlContextChange];
-export const characteristicWatchers: Saga[] = [watchBluetoothDeviceUpdateCharacteristic];
+// The speaker link's watcher groups, started by the store's watcher root. A new watcher joins one of them.
+
+export function* rootBluetoothWatchers(): Generator {
+  yield all([call(watchUpdateTeams), call(watchBluetoothDeviceStateChange), call(watchControlContextChange)]);
+}
+
+export function* rootCharacteristicWatchers(): Generator {
+  yield all([call(watchBluetoothDeviceUpdateCharacteristic)]);
+}

@@ -4,6 +4,7 @@ import { BluetoothAdapterState, bluetoothStateChanged } from '#/speaker';
 import { getActiveRouteChain } from '#/navigation/getActiveRouteName';
 import { RootNavigator } from '../RootNavigator';
 import { navigate, rootNavigationRef } from '#/navigation/rootNavigationRef';
+import { remoteConfig } from '#/platform/remoteConfig';
 import { renderWithStore, tokenWithGrants, verifiedProfile } from '../../testing/navigationHarness';
 
 const shownChain = () => getActiveRouteChain(rootNavigationRef.getRootState());
@@ -16,6 +17,8 @@ const highlighted = () =>
     item.getAttribute('data-testid'),
   );
 
+let lastStart: Awaited<ReturnType<typeof renderWithStore>> | null = null;
+
 async function signedInStart({
   grants = [] as string[],
   remoteValues = {},
@@ -27,7 +30,8 @@ async function signedInStart({
     remoteValues,
   });
   await vi.advanceTimersByTimeAsync(50);
-  const { store } = await started;
+  lastStart = await started;
+  const { store } = lastStart;
   await act(async () => {
     await store.dispatch(bluetoothStateChanged(adapter));
     await vi.advanceTimersByTimeAsync(50);
@@ -67,6 +71,22 @@ describe('app-mode tabs', () => {
     fireEvent.click(screen.getByTestId('Profile'));
     await wait(50);
     expect(highlighted()).toEqual(['Profile']);
+  });
+
+  it('shows the LIVE item and its tab together when the remote switch arrives after the tabs are drawn', async () => {
+    await signedInStart({ grants: ['sub_showcast'] });
+    expect(tabNames()).toEqual(['Setup', 'Profile']);
+    expect(screen.queryByTestId('LIVE')).toBeNull();
+    lastStart!.remote.remoteValues = { SHOWCAST: true };
+    await act(async () => {
+      await remoteConfig.fetch(0);
+      await remoteConfig.activate();
+    });
+    expect(tabNames()).toEqual(['Setup', 'Showcast', 'Profile']);
+    fireEvent.click(screen.getByTestId('LIVE'));
+    await wait(50);
+    expect(shownChain().slice(0, 2)).toEqual(['AppMode', 'Showcast']);
+    expect(highlighted()).toEqual(['LIVE']);
   });
 
   it('shows Setup when the live-stream tab goes while it is shown', async () => {

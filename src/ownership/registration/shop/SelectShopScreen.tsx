@@ -26,7 +26,7 @@ function shopPickerItems(intl: IntlShape): PickerItem[] {
 }
 
 /** The check step of a shop that has one; none for a shop without registration. */
-export function checkRouteOfShop(shop: string): Routes | null {
+function checkRouteOfShop(shop: string): Routes | null {
   switch (shop) {
     case ShopOfPurchase.VOLTAROAR:
     case ShopOfPurchase.INVOICE:

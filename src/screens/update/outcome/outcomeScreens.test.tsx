@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Platform } from 'react-native';
@@ -91,7 +91,7 @@ describe('UpgradeSuccessScreen', () => {
     expect(back.listenerCount).toBe(0);
   });
 
-  it('leads back to the setup screen it was reached from', async () => {
+  it('offers no control but the restart help, also when reached from the update screen', async () => {
     await renderUi(
       <NavigationContainer ref={rootNavigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -103,9 +103,13 @@ describe('UpgradeSuccessScreen', () => {
     );
     await act(async () => rootNavigationRef.navigate(SetupRoutes.DEVICE_UPDATE));
     await act(async () => rootNavigationRef.navigate('UPGRADE_SUCCESS'));
-    expect(text('outcome.returnToApp')).toBe('Return to App');
-    await act(async () => fireEvent.click(screen.getByTestId('outcome.returnToApp')));
-    expect(rootNavigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([SetupRoutes.SETUP]);
+    const success = screen.getByTestId('screen.UPGRADE_SUCCESS');
+    expect(
+      within(success)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['Need help restarting the app?']);
+    expect(screen.queryByTestId('outcome.returnToApp')).toBeNull();
   });
 });
 
