@@ -1,5 +1,6 @@
-import { withTimeLimit } from '#/core/async/withTimeLimit';
+import { withTimeLimit } from '#/lib/withTimeLimit';
 import { bleErrors, BleError } from '#/platform/ble';
+import { logger } from '#/core/telemetry/log';
 
 /**
  * The central's answer to one call within `ms`. A phone's Bluetooth stack that stops answering a call would
@@ -13,7 +14,7 @@ export async function centralAnswer<T>(request: Promise<T>, ms: number, id: stri
     return await withTimeLimit(request, ms, ranOut);
   } catch (error) {
     if (error instanceof BleError || (error as Error | null)?.message !== ranOut) throw error;
-    console.log(ranOut, id);
+    logger.info(ranOut, id);
     throw bleErrors.timedOut(id);
   }
 }

@@ -5,9 +5,8 @@
  * took: heard again on its old firmware, it is patched again from the manifest check, which every step of the
  * patch may repeat.
  */
-import { delayPromise } from '#/speaker/serial/delayPromise';
-import { waitForScannedDevice } from '#/speaker/scan/waitForScannedDevice';
-import { bluetoothService } from '#/speaker/serial/BluetoothService';
+import { bluetoothService, delayPromise, waitForScannedDevice } from '#/speaker';
+import { logger } from '#/core/telemetry/log';
 import { getFirmwareVersion } from '../checks/deviceQueries';
 import { updateTiming } from '../updateTiming';
 import { BackgroundUpdateError, ErrorCodeBackgroundUpdate } from './backgroundUpdateErrors';
@@ -83,7 +82,7 @@ async function reportedAfterRestart(
       if (await bluetoothService.isLinkOpen(id)) throw error;
       // Heard as it went down again, or as the speaker link's own reconnection was linking it: a linked speaker
       // does not advertise, so the link is looked at for a while before the next advertisement is awaited.
-      console.log(`@patchUntilInstalled -> ${id} could not be asked its version`, error);
+      logger.info(`@patchUntilInstalled -> ${id} could not be asked its version`, error);
       await linkedWithin(id, Math.min(updateTiming.patchRelinkMs, Math.max(0, deadline - Date.now())));
     }
   }
@@ -109,13 +108,13 @@ export async function patchUntilInstalled(target: PatchTarget, boundMs: number):
       await restarted(deviceId);
     } catch (error) {
       if (isRefusal(error) || (await bluetoothService.isLinkOpen(deviceId))) throw error;
-      console.log(`@patchUntilInstalled -> the link to ${deviceId} went during patch ${attempt}`, error);
+      logger.info(`@patchUntilInstalled -> the link to ${deviceId} went during patch ${attempt}`, error);
     }
     const reported = await reportedAfterRestart(target, deviceId, deadline);
     if (!reported) throw new Error(notHeardMessage(deviceId));
     deviceId = reported.deviceId;
     if (isInstalled(reported.version, target)) return reported;
     if (attempt >= PATCH_ATTEMPTS) throw new Error(notInstalledMessage(reported.version));
-    console.log(`@patchUntilInstalled -> ${deviceId} still runs ${reported.version}: patching again`);
+    logger.info(`@patchUntilInstalled -> ${deviceId} still runs ${reported.version}: patching again`);
   }
 }

@@ -9,18 +9,13 @@ import type { AppStore } from '#/core/store/types';
 import { resetLoggerSink, setLoggerSink } from '#/core/telemetry/Logger';
 import { RootRoutes } from '#/navigation/routes/rootRoutes';
 import * as connection from '#/speaker/connection';
-import { getUpdateManifest, setUpdateManifest } from '#/speaker/commands/updateManifestCommands';
+import { bluetoothService, crc32, getUpdateManifest, ProductModel, setUpdateManifest, startScanning, stopScanning } from '#/speaker';
 import * as scanWait from '#/speaker/scan/waitForScannedDevice';
-import { startScanning, stopScanning } from '#/speaker/scan/startScanning';
-import { bluetoothService } from '#/speaker/serial/BluetoothService';
-import { settle } from '#/speaker/testing/simulatedSpeakers';
-import { startSpeakerLink, type SpeakerLinkRig } from '#/speaker/testing/speakerLinkRig';
+import { settle, type SpeakerLinkRig, startSpeakerLink } from '#/speaker/testing';
 import { BackgroundUpdateProcess } from '#/update/background/BackgroundUpdateProcess';
 import * as deviceQueries from '#/update/checks/deviceQueries';
 import { speakerFiles } from '#/simulator/commands/miniatureUpdateCommands';
 import { encodeFirmwareImage } from '#/simulator/firmwareImage';
-import { crc32 } from '#/speaker/protocol/checksums';
-import { ProductModel } from '#/speaker/protocol/speakerEnums';
 import { updateManifestToText, type BirchUpdateManifest } from '#/update/background/updateManifest';
 import {
   backgroundUpdateInitialize,

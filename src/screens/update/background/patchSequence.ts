@@ -6,10 +6,7 @@
 import { AppFlow } from '#/core/appState/enums';
 import type { AppStore, RootState } from '#/core/store/types';
 import { Logger } from '#/core/telemetry/Logger';
-import { connectToDevice } from '#/speaker/connection';
-import { getTeamIdFromString } from '#/speaker/protocol/bleNameUtils';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import { getDeviceValuePure } from '#/speaker/state/deviceValueUtils';
+import { connectToDevice, DeviceValuePath, getDeviceValuePure, getTeamIdFromString } from '#/speaker';
 import { patchUntilInstalled, type PatchTarget } from '#/update/background/patchUntilInstalled';
 import { updateManifestFromText } from '#/update/background/updateManifest';
 import {
@@ -17,6 +14,7 @@ import {
   backgroundUpdatePatching,
   backgroundUpdateReadyToPatch,
 } from '#/update/state/updateActions';
+import { logger } from '#/core/telemetry/log';
 import { RECONNECT_TIMEOUT_MS } from './screenState';
 
 export const backgroundPatchTiming = {
@@ -110,7 +108,7 @@ export async function runPatch(store: AppStore, plan: PatchPlan, hooks: PatchHoo
   await store.dispatch(backgroundUpdatePatching(plan.deviceId));
   try {
     const installed = await patchUntilInstalled(plan, backgroundPatchTiming.sightingBoundMs);
-    console.log(`@BackgroundUpdateScreen -> ${installed.deviceId} runs ${installed.version} after the patch`);
+    logger.info(`@BackgroundUpdateScreen -> ${installed.deviceId} runs ${installed.version} after the patch`);
   } catch (error) {
     report(error, 'validateAndPatch');
     await store.dispatch(backgroundUpdateExit());
