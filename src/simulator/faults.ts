@@ -27,6 +27,29 @@ export type SpeakerFault =
 
 export type SilentGattOperation = 'discover' | 'mtu' | 'priority' | 'write';
 
+/**
+ * The central's methods that answer with a promise. A silenced one never answers, not even when a link ends: a
+ * phone's Bluetooth stack that has stopped answering a call, which only the app's own bounds can end.
+ */
+export const CENTRAL_METHODS = [
+  'adapterState',
+  'enableAdapter',
+  'connectedPeripherals',
+  'knownPeripherals',
+  'isConnected',
+  'connect',
+  'cancelConnection',
+  'requestMtu',
+  'requestConnectionPriority',
+  'discoverServices',
+  'services',
+  'read',
+  'writeWithResponse',
+  'readRssi',
+] as const;
+
+export type CentralMethod = (typeof CENTRAL_METHODS)[number];
+
 type Armed = { fault: SpeakerFault; left: number; seen: number };
 
 export class FaultSet {

@@ -15,7 +15,7 @@ import {
   type ScanOptions,
 } from '#/platform/ble/types';
 import { fromBase64, toBase64 } from './bytes';
-import type { SilentGattOperation } from './faults';
+import type { CentralMethod, SilentGattOperation } from './faults';
 import type { GattCharacteristic } from './gattTable';
 import { Scanner } from './scanner';
 import type { SimulatedSpeaker, SpeakerPort } from './speaker';
@@ -50,6 +50,8 @@ export class SimulatedCentral implements BleCentral {
   private readonly scanner: Scanner;
   /** A test makes the user refuse to switch Bluetooth on. */
   refuseAdapterEnable = false;
+  /** Methods that answer no call, each for its number of calls still to come. */
+  private readonly silenced = new Map<CentralMethod, number>();
 
   constructor(
     private readonly world: SimulatedWorld,
@@ -58,9 +60,30 @@ export class SimulatedCentral implements BleCentral {
     this.scanner = new Scanner(world, (peripheral) => this.known.set(peripheral.id, peripheral));
   }
 
+  /**
+   * The method answers none of its next `times` calls (every one when not given) until the returned function is
+   * called; whatever it would have done is not done.
+   */
+  silence(method: CentralMethod, times = Number.POSITIVE_INFINITY): () => void {
+    this.silenced.set(method, times);
+    return () => this.silenced.delete(method);
+  }
+
+  /** A call of a silenced method: it takes one of its silent calls and never settles. */
+  private unanswered(method: CentralMethod): Promise<never> | null {
+    const left = this.silenced.get(method);
+    if (left === undefined) return null;
+    if (left <= 1) this.silenced.delete(method);
+    else this.silenced.set(method, left - 1);
+    this.world.log.record({ kind: 'fault', detail: `${method} left unanswered` });
+    return new Promise<never>(() => {});
+  }
+
   // --- adapter ----------------------------------------------------------------------------
 
   async adapterState(): Promise<AdapterState> {
+    const silent = this.unanswered('adapterState');
+    if (silent) return silent;
     return this.world.adapterState;
   }
 
@@ -71,6 +94,8 @@ export class SimulatedCentral implements BleCentral {
   }
 
   enableAdapter(): Promise<void> {
+    const silent = this.unanswered('enableAdapter');
+    if (silent) return silent;
     const state = this.world.adapterState;
     if (state === 'PoweredOn') return Promise.resolve();
     if (this.refuseAdapterEnable || (state !== 'PoweredOff' && state !== 'Resetting')) {
@@ -115,12 +140,16 @@ export class SimulatedCentral implements BleCentral {
   // --- links ------------------------------------------------------------------------------
 
   async connectedPeripherals(serviceUUIDs: readonly string[]): Promise<BlePeripheral[]> {
+    const silent = this.unanswered('connectedPeripherals');
+    if (silent) return silent;
     return [...this.links.values()]
       .filter((link) => serviceUUIDs.some((uuid) => link.speaker.gatt.hasService(uuid)))
       .map((link) => this.describe(link.speaker, link.mtu));
   }
 
   async knownPeripherals(ids: readonly string[]): Promise<BlePeripheral[]> {
+    const silent = this.unanswered('knownPeripherals');
+    if (silent) return silent;
     return ids.flatMap((id) => {
       const link = this.links.get(id);
       if (link) return [this.describe(link.speaker, link.mtu)];
@@ -130,10 +159,14 @@ export class SimulatedCentral implements BleCentral {
   }
 
   async isConnected(id: string): Promise<boolean> {
+    const silent = this.unanswered('isConnected');
+    if (silent) return silent;
     return this.links.has(id);
   }
 
   connect(id: string, options: ConnectOptions = {}): Promise<BlePeripheral> {
+    const silent = this.unanswered('connect');
+    if (silent) return silent;
     const state = this.world.adapterState;
     if (state !== 'PoweredOn') return Promise.reject(bleErrors.adapterOff(state));
     if (this.links.has(id)) return Promise.reject(bleErrors.alreadyConnected(id));
@@ -175,6 +208,8 @@ export class SimulatedCentral implements BleCentral {
   }
 
   async cancelConnection(id: string): Promise<BlePeripheral> {
+    const silent = this.unanswered('cancelConnection');
+    if (silent) return silent;
     const pending = this.connecting.get(id);
     if (pending) {
       pending.fail(bleErrors.cancelled(id));
@@ -240,6 +275,8 @@ export class SimulatedCentral implements BleCentral {
   // --- GATT -------------------------------------------------------------------------------
 
   requestMtu(id: string, mtu: number): Promise<number> {
+    const silent = this.unanswered('requestMtu');
+    if (silent) return silent;
     const current = this.links.get(id);
     // A client exchanges the MTU once per connection: every later request on the link gets what it granted.
     if (current?.mtuGranted) return Promise.resolve(current.mtu);
@@ -258,6 +295,8 @@ export class SimulatedCentral implements BleCentral {
   }
 
   requestConnectionPriority(id: string, priority: ConnectionPriority): Promise<void> {
+    const silent = this.unanswered('requestConnectionPriority');
+    if (silent) return silent;
     const current = this.links.get(id);
     if (current && (!this.world.hasConnectionPriorities || current.priority === priority)) return Promise.resolve();
     return this.operation(
@@ -273,6 +312,8 @@ export class SimulatedCentral implements BleCentral {
   }
 
   discoverServices(id: string): Promise<BlePeripheral> {
+    const silent = this.unanswered('discoverServices');
+    if (silent) return silent;
     return this.operation(
       id,
       this.world.timing.discoverMs,
@@ -287,6 +328,8 @@ export class SimulatedCentral implements BleCentral {
   }
 
   async services(id: string): Promise<BleServiceInfo[]> {
+    const silent = this.unanswered('services');
+    if (silent) return silent;
     const link = this.links.get(id);
     if (!link) throw bleErrors.notConnected(id);
     if (!link.discovered) throw new BleError('ServiceNotFound', `Services of device ${id} were not discovered`, id);
@@ -303,6 +346,8 @@ export class SimulatedCentral implements BleCentral {
   }
 
   read(id: string, serviceUUID: string, characteristicUUID: string): Promise<BleCharacteristicValue> {
+    const silent = this.unanswered('read');
+    if (silent) return silent;
     return this.operation(id, this.world.timing.gattMs, (link) => {
       const characteristic = this.resolve(link, serviceUUID, characteristicUUID);
       if (!characteristic.readable) throw bleErrors.operationFailed(id, characteristicUUID, 'not readable');
@@ -320,6 +365,8 @@ export class SimulatedCentral implements BleCentral {
     characteristicUUID: string,
     base64Value: string,
   ): Promise<BleCharacteristicValue> {
+    const silent = this.unanswered('writeWithResponse');
+    if (silent) return silent;
     const { gattMs, ackMs } = this.world.timing;
     return this.operation(
       id,
@@ -370,6 +417,8 @@ export class SimulatedCentral implements BleCentral {
   }
 
   readRssi(id: string): Promise<number> {
+    const silent = this.unanswered('readRssi');
+    if (silent) return silent;
     return this.operation(id, this.world.timing.gattMs, (link) => link.speaker.rssi);
   }
 

@@ -24,6 +24,17 @@ export const speakerTiming = {
   /** Connecting the serial channel's link through the central. */
   serialConnectTimeoutMs: 10000,
   /**
+   * Ours: a connection attempt of the connection procedure without a limit of its own; the phones' stacks give
+   * up at about this by themselves, and one that does not is given up on here.
+   */
+  connectTimeoutMs: 30000,
+  /**
+   * Ours: the central's answer to one call of the connection procedure, the probe, a disconnection or a scan's
+   * start (the adapter state, whether a link is up, the known peripherals and their services, a discovery, a
+   * read, a cancelled connection).
+   */
+  centralCallTimeoutMs: 10000,
+  /**
    * Ours: the central's answer to one request of the serial channel (the connected list, a discovery, the MTU, the
    * connection priority, one piece's write with response), as long as a connect may take.
    */

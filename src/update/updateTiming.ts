@@ -29,6 +29,12 @@ export const updateTiming = {
   userReturnMs: 300000,
   /** Ours: the same after a device command, which installs the firmware first. */
   commandReturnMs: 600000,
+  /** Ours: a speaker that answered the patch's "fuc" drops its link to restart within this. */
+  patchRestartMs: 60000,
+  /** While waiting for that, how often the link is looked at. */
+  patchRestartPollMs: 250,
+  /** After the patch, how long a speaker that could not be asked its version may take to be linked by another way. */
+  patchRelinkMs: 10000,
   /** Ours: the second sighting, which confirms the first. */
   secondSightingMs: 30000,
   /**

@@ -222,15 +222,27 @@ describe('FloatingUpdateStatus', () => {
     const reconnect = (from: BluetoothDeviceState, ...between: Action[]) =>
       run(deviceStateChange(ID, from), ...between, deviceStateChange(ID, BluetoothDeviceState.CONNECTED));
 
-    it.each([
+    /** The state the link comes back from; by hand is after the reconnection gave up, running beside a process. */
+    type From = BluetoothDeviceState | 'byHand' | 'running';
+    it.each<[string, Action[], From, number]>([
       ['TRANSFERRING', [backgroundUpdateTransferring()], BluetoothDeviceState.ATTEMPTING_RECONNECT, 1],
       ['STARTED', [], BluetoothDeviceState.ATTEMPTING_RECONNECT, 1],
       ['READY_TO_PATCH', [backgroundUpdateReadyToPatch(ID, MANIFEST)], BluetoothDeviceState.ATTEMPTING_RECONNECT, 0],
-      ['TRANSFERRING, on a fresh connection', [backgroundUpdateTransferring()], BluetoothDeviceState.CONNECTING, 0],
+      ['TRANSFERRING, connected by hand after the reconnection gave up', [backgroundUpdateTransferring()], 'byHand', 1],
+      ['TRANSFERRING, on a fresh connection while its process runs', [backgroundUpdateTransferring()], 'running', 0],
     ])('restarts the transfer in %s: %s times', async (_, phase, from, restarts) => {
       await showStatus(deviceAdd({ id: ID }), deviceStateChange(ID, BluetoothDeviceState.CONNECTED));
       await run(backgroundUpdateInitialize(ID, STEPS), ...phase);
-      await reconnect(from);
+      if (from === 'running') {
+        vi.spyOn(launcher, 'isBackgroundUpdateRunning').mockReturnValue(true);
+        await reconnect(BluetoothDeviceState.CONNECTING);
+      } else if (from === 'byHand') {
+        await run(deviceStateChange(ID, BluetoothDeviceState.ATTEMPTING_RECONNECT));
+        await run(deviceStateChange(ID, BluetoothDeviceState.DISCONNECTED));
+        await reconnect(BluetoothDeviceState.CONNECTING, deviceStateChange(ID, BluetoothDeviceState.DISCOVERING));
+      } else {
+        await reconnect(from);
+      }
       await run(backgroundUpdateProgressChange(10));
       expect(start).toHaveBeenCalledTimes(restarts);
       if (restarts) expect(start).toHaveBeenCalledWith(ID, STEPS);

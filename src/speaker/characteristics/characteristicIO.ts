@@ -15,6 +15,7 @@ import { deviceUpdateCharacteristic } from '../state/bluetoothActions';
 import { deviceValueKey } from '../state/deviceValueUtils';
 import { delayPromise } from '#/lib/delayPromise';
 import { speakerTiming } from '../speakerTiming';
+import { centralAnswer } from '../centralAnswer';
 
 export type CharacteristicOptions = {
   /** Codec used when no `parser` or `encoder` is given. */
@@ -76,7 +77,12 @@ export const readCharacteristic =
   ): AppThunk<Promise<unknown>> =>
   async (dispatch) => {
     const resolved = resolve(options);
-    const characteristic = await bleCentral.read(deviceId, serviceUUID, characteristicUUID);
+    const characteristic = await centralAnswer(
+      bleCentral.read(deviceId, serviceUUID, characteristicUUID),
+      speakerTiming.centralCallTimeoutMs,
+      deviceId,
+      'read',
+    );
     if (!characteristic.value) return null;
     const value = decode(characteristic.value, resolved);
     await dispatch(deviceUpdateCharacteristic(deviceId, serviceUUID, characteristicUUID, value, valuePath));

@@ -19,9 +19,10 @@ import { getProductDeviceId } from '../commands/identityCommands';
 import { DeviceValuePath } from '../protocol/gattProfile';
 import type { SecurityLevelFlags } from '../protocol/securityLevel';
 import type { ProductModel } from '../protocol/speakerEnums';
-import { bleManager } from '../serial/BluetoothService';
+import { bleManager, isGattTimeout } from '../serial/BluetoothService';
 import { delayPromise } from '#/lib/delayPromise';
 import { speakerTiming } from '../speakerTiming';
+import { centralAnswer, isCentralTimeout } from '../centralAnswer';
 import {
   deviceCachedDataAdd,
   deviceCachedDataRemove,
@@ -68,12 +69,13 @@ const UNREACHABLE: ReadonlySet<BleErrorCode> = new Set([
 ]);
 
 /**
- * A speaker that went out of reach while its link came up failed to connect, as one that never answered did:
- * the user is told so, not that the speaker lacks something.
+ * A speaker that went out of reach while its link came up failed to connect, as one that never answered did (the
+ * central, or the serial channel on its behalf, gave up waiting): the user is told so, not that the speaker lacks
+ * something.
  */
 function asConnectionFailure(error: unknown): unknown {
-  if (error instanceof BleError && UNREACHABLE.has(error.code)) {
-    return new ConnectionError(ConnectionErrorType.CONNECTING, error.message);
+  if ((error instanceof BleError && UNREACHABLE.has(error.code)) || isGattTimeout(error)) {
+    return new ConnectionError(ConnectionErrorType.CONNECTING, (error as Error).message);
   }
   return error;
 }
@@ -92,10 +94,18 @@ async function spaceGattOperations(): Promise<void> {
   if (Platform.OS === 'android') await delayPromise(speakerTiming.androidGattSpacingMs);
 }
 
+/** A call of the central that does not answer in time fails the procedure as a link that did not come up. */
+const { centralCallTimeoutMs } = speakerTiming;
+
 async function openLink(dispatch: AppDispatch, id: string, options: ConnectionOptions): Promise<void> {
-  if (await bleManager.isConnected(id)) return;
   try {
-    await bleManager.connect(id, { refreshGatt: true, timeout: options.timeoutMs });
+    if (await centralAnswer(bleManager.isConnected(id), centralCallTimeoutMs, id, 'isConnected')) return;
+    await centralAnswer(
+      bleManager.connect(id, { refreshGatt: true, timeout: options.timeoutMs }),
+      options.timeoutMs ?? speakerTiming.connectTimeoutMs,
+      id,
+      'connect',
+    );
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
     if (ALREADY_CONNECTED.test(message)) return;
@@ -253,7 +263,18 @@ export const createNativeDisconnectionSubscription =
       if (!device) return;
       subscription.remove();
       const handle = async () => {
-        if ((await bleManager.adapterState()) !== 'PoweredOn') return;
+        // An adapter that does not say it is off counts as on: the reconnection, bounded itself, then ends the
+        // record DISCONNECTED instead of leaving it CONNECTED without a link.
+        const adapter = await centralAnswer(
+          bleManager.adapterState(),
+          centralCallTimeoutMs,
+          null,
+          'adapterState',
+        ).catch((error: unknown) => {
+          if (isCentralTimeout(error)) return 'PoweredOn';
+          throw error;
+        });
+        if (adapter !== 'PoweredOn') return;
         const record = recordOf(getState, id);
         if (!record || record.state === BluetoothDeviceState.ATTEMPTING_RECONNECT) return;
         startDetached('@disconnectionHandler -> reconnectDevice', () => dispatch(reconnectDevice(id)));

@@ -16,6 +16,7 @@ import {
 } from '../state/bluetoothActions';
 import { BluetoothDeviceState } from '../state/bluetoothTypes';
 import { speakerTiming } from '../speakerTiming';
+import { centralAnswer } from '../centralAnswer';
 import { readFirmwareVersion, readName, readSecurityLevel } from './connectionReads';
 import { devicesInConnectionProcess } from './devicesInConnectionProcess';
 import { discoverDeviceData, waitForDeviceNameSetup } from './discoverDeviceData';
@@ -24,9 +25,13 @@ const { device } = characteristicUUIDs;
 /** Firmware this old is judged as the oldest that still answers. */
 const UNKNOWN_FIRMWARE = '1.1.1';
 
+function cancel(id: string) {
+  return centralAnswer(bleManager.cancelConnection(id), speakerTiming.centralCallTimeoutMs, id, 'cancelConnection');
+}
+
 async function cancelQuietly(id: string): Promise<void> {
   try {
-    await bleManager.cancelConnection(id);
+    await cancel(id);
   } catch (error) {
     logger.info(`@connectToNonScanResponseDevice -> closing the probe of ${id} failed`, error);
   }
@@ -79,10 +84,11 @@ export const connectToNonScanResponseDevice =
     try {
       let peripheral;
       try {
-        peripheral = await bleManager.connect(id, { timeout: speakerTiming.probeConnectTimeoutMs });
+        const ms = speakerTiming.probeConnectTimeoutMs;
+        peripheral = await centralAnswer(bleManager.connect(id, { timeout: ms }), ms, id, 'connect');
       } catch (error) {
         logger.info(`@connectToNonScanResponseDevice -> connecting to ${id} failed`, error);
-        await bleManager.cancelConnection(id);
+        await cancel(id);
         throw new Error('Failed to connect to device');
       }
       const recordedBefore = Boolean(getState().bluetooth.devices[id]);
@@ -99,7 +105,7 @@ export const connectToNonScanResponseDevice =
         };
         if (isFeatureAvailableWithMeta(Feature.SETTINGS_BT_PASSWORD, meta)) await dispatch(readSecurityLevel(id));
         if (name && firmwareVersion) await dispatch(deviceCachedDataAdd(id, name, firmwareVersion, ProductModel.BIRCH));
-        await bleManager.cancelConnection(id);
+        await cancel(id);
         await dispatch(deviceStateChange(id, BluetoothDeviceState.FETCHED));
         return {};
       } catch (error) {

@@ -3,6 +3,8 @@ import type { AppThunk } from '#/core/store/types';
 import { bleManager } from '../serial/BluetoothService';
 import { deviceRemove, deviceStateChange } from '../state/bluetoothActions';
 import { BluetoothDeviceState } from '../state/bluetoothTypes';
+import { centralAnswer } from '../centralAnswer';
+import { speakerTiming } from '../speakerTiming';
 import { terminateNativeDisconnectionSubscription } from './disconnectionRegistry';
 import { devicesInConnectionProcess } from './devicesInConnectionProcess';
 
@@ -14,5 +16,5 @@ export const disconnectFromDevice =
     terminateNativeDisconnectionSubscription(id);
     await dispatch(deviceStateChange(id, BluetoothDeviceState.DISCONNECTED));
     if (remove) await dispatch(deviceRemove(id));
-    return bleManager.cancelConnection(id);
+    return centralAnswer(bleManager.cancelConnection(id), speakerTiming.centralCallTimeoutMs, id, 'cancelConnection');
   };

@@ -5,6 +5,7 @@ import { deviceStateChange, deviceUpdateProperty } from '../state/bluetoothActio
 import { BluetoothDeviceState } from '../state/bluetoothTypes';
 import { delayPromise } from '#/lib/delayPromise';
 import { speakerTiming } from '../speakerTiming';
+import { centralAnswer } from '../centralAnswer';
 import { readName } from './connectionReads';
 
 /** Discovers all services and characteristics of a linked speaker. */
@@ -13,7 +14,7 @@ export const discoverDeviceData =
   async (dispatch) => {
     if (showDiscovering) await dispatch(deviceStateChange(id, BluetoothDeviceState.DISCOVERING));
     try {
-      await bleManager.discoverServices(id);
+      await centralAnswer(bleManager.discoverServices(id), speakerTiming.centralCallTimeoutMs, id, 'discoverServices');
     } catch (error) {
       logger.error('@discoverDeviceData -> Error at discoverAllServicesAndCharacteristicsForDevice:', error);
       throw error;
@@ -44,9 +45,10 @@ export async function waitForDeviceNameSetup(
 export const extractAvailableServiceAndCharacteristicUUIDs =
   (id: string): AppThunk<Promise<{ serviceUUIDs: string[]; characteristicUUIDs: string[] }>> =>
   async (dispatch) => {
-    const known = await bleManager.knownPeripherals([id]);
+    const ms = speakerTiming.centralCallTimeoutMs;
+    const known = await centralAnswer(bleManager.knownPeripherals([id]), ms, id, 'knownPeripherals');
     if (known.length !== 1) return { serviceUUIDs: [], characteristicUUIDs: [] };
-    const services = await bleManager.services(id);
+    const services = await centralAnswer(bleManager.services(id), ms, id, 'services');
     const serviceUUIDs = services.map((service) => service.uuid);
     const characteristicUUIDs = services.flatMap((service) => service.characteristics.map((c) => c.uuid));
     await dispatch(deviceUpdateProperty(id, { serviceUUIDs, characteristicUUIDs }));

@@ -6,10 +6,21 @@ import { defaultUUIDs } from '../protocol/gattProfile';
 import { bluetoothScanStateChanged } from '../state/bluetoothActions';
 import { readNetworkReachable } from '../connection/linkServices';
 import { speakerTiming } from '../speakerTiming';
+import { centralAnswer, isCentralTimeout } from '../centralAnswer';
 import { centralScanEnded, isCurrentScan, startCentralScan, stopCentralScan } from './centralScan';
 import { handleAdvertisement } from './handleAdvertisement';
 
 export type ScanOptions = { uuids?: readonly string[]; timeout?: number };
+
+/** An adapter that does not say it is on within the bound cannot scan: the scan is not started. */
+function readAdapterState(): Promise<string> {
+  return centralAnswer(bleManager.adapterState(), speakerTiming.centralCallTimeoutMs, null, 'adapterState').catch(
+    (error: unknown) => {
+      if (isCentralTimeout(error)) return 'Unknown';
+      throw error;
+    },
+  );
+}
 
 type RunningScan = { token: symbol; settle: (result: boolean) => void; timer: ReturnType<typeof setTimeout> };
 
@@ -42,7 +53,7 @@ export const startScanning =
       logger.error('Location services not enabled, erroring');
       return false;
     }
-    const [adapterState, networkReachable] = await Promise.all([bleManager.adapterState(), readNetworkReachable()]);
+    const [adapterState, networkReachable] = await Promise.all([readAdapterState(), readNetworkReachable()]);
     if (adapterState !== 'PoweredOn') {
       logger.warn('@startScanning - cannot scan when ble state is not PoweredOn');
       return false;

@@ -15,6 +15,7 @@ import { defaultUUIDs, serialCharacteristicUUIDs } from '../protocol/gattProfile
 import { parseManufacturerData } from '../protocol/manufacturerData';
 import { ProductModel } from '../protocol/speakerEnums';
 import { speakerTiming } from '../speakerTiming';
+import { centralAnswer } from '../centralAnswer';
 import { delayPromise } from '#/lib/delayPromise';
 import { isOldFirmware } from './firmwareAge';
 import { ReplyAssembler } from './replyAssembler';
@@ -63,6 +64,14 @@ export function serialLockTimeoutMessage(ms: number): string {
 
 export function gattTimeoutMessage(operation: string, ms: number): string {
   return `@BluetoothService -> ${operation} -> No answer from the central within ${ms} ms`;
+}
+
+/** Whether a failure is the channel giving up on the central's answer (`gattTimeoutMessage`). */
+export function isGattTimeout(error: unknown): boolean {
+  return (
+    error instanceof Error &&
+    /^@BluetoothService -> \w+ -> No answer from the central within \d+ ms$/.test(error.message)
+  );
 }
 
 /**
@@ -184,7 +193,9 @@ export class BluetoothService {
       this._connectedDeviceId = known.id;
     } else {
       this.priorityRaised = false;
-      const device = await this.central.connect(id, { timeout: speakerTiming.serialConnectTimeoutMs });
+      const ms = speakerTiming.serialConnectTimeoutMs;
+      // A central that lets the limit pass without an answer fails as one that kept it.
+      const device = await centralAnswer(this.central.connect(id, { timeout: ms }), ms, id, 'connect');
       logger.info('@BluetoothService -> connectToDevice -> connected to device:', device.id);
       try {
         await answerOf(this.central.discoverServices(id), 'discoverServices');

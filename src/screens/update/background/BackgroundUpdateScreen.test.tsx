@@ -9,9 +9,20 @@ import type { AppStore } from '#/core/store/types';
 import { resetLoggerSink, setLoggerSink } from '#/core/telemetry/Logger';
 import { RootRoutes } from '#/navigation/routes/rootRoutes';
 import * as speakerLink from '#/speaker';
-import { bluetoothService, getUpdateManifest, setUpdateManifest, startScanning, stopScanning } from '#/speaker';
+import {
+  bluetoothService,
+  crc32,
+  getUpdateManifest,
+  ProductModel,
+  setUpdateManifest,
+  startScanning,
+  stopScanning,
+} from '#/speaker';
 import { settle, type SpeakerLinkRig, startSpeakerLink } from '#/speaker/testing';
 import { BackgroundUpdateProcess } from '#/update/background/BackgroundUpdateProcess';
+import * as deviceQueries from '#/update/checks/deviceQueries';
+import { speakerFiles } from '#/simulator/commands/miniatureUpdateCommands';
+import { encodeFirmwareImage } from '#/simulator/firmwareImage';
 import { updateManifestToText, type BirchUpdateManifest } from '#/update/background/updateManifest';
 import {
   backgroundUpdateInitialize,
@@ -34,6 +45,7 @@ const manifestOf = (crc32: number): BirchUpdateManifest => ({
   updateTypes: { mcu: { length: 5, crc32, shouldPatch: false, hasCompletedUpdate: true } },
 });
 const MANIFEST = updateManifestToText(manifestOf(7));
+const NEW_VERSION = '1.9.0';
 
 let rig: SpeakerLinkRig;
 let store: AppStore;
@@ -176,6 +188,7 @@ describe('BackgroundUpdateScreen', () => {
   it('holds "Start Installation" for 10 s, then patches on the timer: 51, 92.5, 99, and "CANNOT RECONNECT" at 120 s until a late sighting', async () => {
     await startRig();
     const patch = vi.spyOn(BackgroundUpdateProcess, 'validateAndPatch').mockResolvedValue();
+    vi.spyOn(deviceQueries, 'getFirmwareVersion').mockResolvedValue(NEW_VERSION);
     let sight: (found: unknown) => void = () => {};
     const waitFor = vi
       .spyOn(speakerLink, 'waitForScannedDevice')
@@ -228,7 +241,7 @@ describe('BackgroundUpdateScreen', () => {
     expect(screen.getByTestId('appMode')).toBeTruthy();
   });
 
-  it('ends the update when the speaker is not heard within its bound, so the slice leaves PATCHING', async () => {
+  it('ends the update as failed when the speaker is not heard within its bound, so the slice leaves PATCHING', async () => {
     await startRig();
     vi.spyOn(BackgroundUpdateProcess, 'validateAndPatch').mockResolvedValue();
     vi.spyOn(speakerLink, 'waitForScannedDevice').mockResolvedValue(null);
@@ -238,8 +251,6 @@ describe('BackgroundUpdateScreen', () => {
     await wait(10000);
     await press('backgroundUpdate.startInstallation');
     expect(phase()).toBeNull();
-    expect(shownState()).toBe('PatchOnTheWay');
-    await wait(120000);
     expect(shownState()).toBe('CannotReconnect');
   });
 
@@ -283,9 +294,25 @@ describe('BackgroundUpdateScreen', () => {
 });
 
 describe('BackgroundUpdateScreen with a simulated speaker', () => {
+  /** A finished transfer of an mcu image naming the new firmware, held by the speaker. */
+  function installedFiles(): BirchUpdateManifest {
+    const image = encodeFirmwareImage({
+      model: ProductModel.BIRCH,
+      updateType: 'mcu',
+      version: NEW_VERSION,
+      unitCode: null,
+    });
+    speakerFiles(rig.world.speaker(ID)).set('mcu', image);
+    return {
+      createdTimestamp: 1,
+      updateTypes: { mcu: { length: image.length, crc32: crc32(image), shouldPatch: false, hasCompletedUpdate: true } },
+    };
+  }
+
   /** A connected speaker holding a completed transfer as `onSpeaker`, the slice ready to install `stored`. */
-  async function readyToInstall(onSpeaker: BirchUpdateManifest, stored: BirchUpdateManifest) {
+  async function readyToInstall(manifests: [BirchUpdateManifest, BirchUpdateManifest] | (() => BirchUpdateManifest)) {
     await startRig();
+    const [onSpeaker, stored] = typeof manifests === 'function' ? [manifests(), manifests()] : manifests;
     await settle(store.dispatch(speakerLink.connectToDevice(ID)));
     await settle(bluetoothService.connectToDevice(ID));
     await settle(setUpdateManifest(ID, onSpeaker));
@@ -298,19 +325,30 @@ describe('BackgroundUpdateScreen with a simulated speaker', () => {
     await press('backgroundUpdate.startInstallation');
   }
 
-  it('reboots the speaker with the patch manifest; its next advertisement is the success', async () => {
-    await readyToInstall(manifestOf(7), manifestOf(7));
+  it('reboots the speaker with the patch manifest; the new firmware it reports after is the success', async () => {
+    await readyToInstall(installedFiles);
     await wait(2000);
     expect(rig.world.log.filter({ kind: 'frame', deviceId: ID, word: 'fuc' })).toHaveLength(1);
     expect(shownState()).toBe('PatchOnTheWay');
     await wait(10000);
     expect(shownState()).toBe('Success');
+    expect(rig.world.speaker(ID).firmware).toBe(NEW_VERSION);
     expect(phase()).toBeNull();
     expect(errors).toEqual([]);
   });
 
+  it('says the patch failed, not a success, when the speaker comes back on its old firmware', async () => {
+    // The files the manifest names are not on the speaker: its restarts keep the old firmware.
+    await readyToInstall([manifestOf(7), manifestOf(7)]);
+    await wait(60000);
+    expect(shownState()).toBe('CannotReconnect');
+    expect(rig.world.speaker(ID).firmware).not.toBe(NEW_VERSION);
+    expect(phase()).toBeNull();
+    expect(errors).toHaveLength(1);
+  });
+
   it('shows "CANNOT RECONNECT" at once when the speaker refuses the manifest, the slice out of PATCHING', async () => {
-    await readyToInstall(manifestOf(7), manifestOf(8));
+    await readyToInstall([manifestOf(7), manifestOf(8)]);
     await wait(2000);
     expect(shownState()).toBe('CannotReconnect');
     expect(phase()).toBeNull();

@@ -6,9 +6,9 @@
 import { AppFlow } from '#/core/appState/enums';
 import type { AppStore, RootState } from '#/core/store/types';
 import { Logger } from '#/core/telemetry/Logger';
-import { connectToDevice, getTeamIdFromString, waitForScannedDevice } from '#/speaker';
-import { BackgroundUpdateProcess } from '#/update/background/BackgroundUpdateProcess';
-import { updateManifestFromText, type BirchUpdateManifest } from '#/update/background/updateManifest';
+import { connectToDevice, DeviceValuePath, getDeviceValuePure, getTeamIdFromString } from '#/speaker';
+import { patchUntilInstalled, type PatchTarget } from '#/update/background/patchUntilInstalled';
+import { updateManifestFromText } from '#/update/background/updateManifest';
 import {
   backgroundUpdateExit,
   backgroundUpdatePatching,
@@ -20,7 +20,7 @@ import { RECONNECT_TIMEOUT_MS } from './screenState';
 const backgroundPatchTiming = {
   /** Ours: opened from the notification at start, the speaker's record may not be there yet. */
   recordWaitMs: 10000,
-  /** Ours: the speaker is heard again after the patch's reboot; well beyond the screen's 120000 ms timer. */
+  /** Ours: the speaker reports its new firmware after the patch, repeats included; well beyond the screen's 120 s. */
   sightingBoundMs: 600000,
 } as const;
 
@@ -75,7 +75,7 @@ export async function reconnectBeforePatch(store: AppStore): Promise<Reconnectio
   }
 }
 
-export type PatchPlan = { deviceId: string; manifest: BirchUpdateManifest; teamId: string | null };
+export type PatchPlan = PatchTarget;
 
 /** What the patch needs from the slice; fails, before anything happens, when part of it is missing or unreadable. */
 export function planPatch(state: RootState): PatchPlan {
@@ -86,34 +86,35 @@ export function planPatch(state: RootState): PatchPlan {
   const manifest = updateManifestFromText(text);
   const record = state.bluetooth.devices[deviceId];
   const teamId = getTeamIdFromString(record?.name) ?? null;
-  return { deviceId, manifest, teamId };
+  const newVersion = state.update.updates[deviceId]?.firmwareVersion ?? null;
+  const reported = getDeviceValuePure(deviceId, state.bluetooth.deviceValues, DeviceValuePath.DEVICE_FW);
+  const oldVersion = typeof reported === 'string' && reported ? reported : (record?.firmwareVersion ?? null);
+  return { deviceId, manifest, teamId, newVersion, oldVersion };
 }
 
 export type PatchHooks = {
-  /** The speaker refused the patch or could not be asked. */
+  /** The patch failed: refused, or the speaker did not come back with the new firmware. */
   onRefused: () => void;
-  /** The speaker was heard again after its reboot. */
+  /** The speaker was heard again after its restart and reports the new firmware. */
   onSighted: () => void;
 };
 
 /**
- * Patches: the slice to PATCHING, the speaker checks and installs the files and reboots, then the wait for it to
- * be heard again (under its id or its team id). Every ending takes the slice out of PATCHING: a refusal at once,
- * a sighting as success, and a speaker not heard within the bound as well, or the slice would stay PATCHING.
+ * Patches: the slice to PATCHING, the speaker checks and installs the files and restarts, and is heard again
+ * (under its id or its team id) reporting the new firmware; a link lost on the way patches again. Every ending
+ * takes the slice out of PATCHING, a failure as well as the success, or the slice would stay PATCHING.
  */
-export async function runPatch(store: AppStore, { deviceId, manifest, teamId }: PatchPlan, hooks: PatchHooks) {
-  await store.dispatch(backgroundUpdatePatching(deviceId));
+export async function runPatch(store: AppStore, plan: PatchPlan, hooks: PatchHooks) {
+  await store.dispatch(backgroundUpdatePatching(plan.deviceId));
   try {
-    await BackgroundUpdateProcess.validateAndPatch(deviceId, manifest);
+    const installed = await patchUntilInstalled(plan, backgroundPatchTiming.sightingBoundMs);
+    logger.info(`@BackgroundUpdateScreen -> ${installed.deviceId} runs ${installed.version} after the patch`);
   } catch (error) {
     report(error, 'validateAndPatch');
     await store.dispatch(backgroundUpdateExit());
     hooks.onRefused();
     return;
   }
-  const found = await waitForScannedDevice(deviceId, teamId, backgroundPatchTiming.sightingBoundMs);
-  // Success rests on the sighting alone; the next update check corrects the speaker's record.
   await store.dispatch(backgroundUpdateExit());
-  if (found) hooks.onSighted();
-  else logger.info(`@BackgroundUpdateScreen -> ${deviceId} not heard after the patch`);
+  hooks.onSighted();
 }

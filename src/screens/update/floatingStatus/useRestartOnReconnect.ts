@@ -4,7 +4,7 @@ import { AppFlow } from '#/core/appState/enums';
 import type { RootState } from '#/core/store/types';
 import { Logger } from '#/core/telemetry/Logger';
 import { BluetoothDeviceState } from '#/speaker';
-import { startBackgroundUpdate } from '#/update/background/startBackgroundUpdate';
+import { isBackgroundUpdateRunning, startBackgroundUpdate } from '#/update/background/startBackgroundUpdate';
 import { logger } from '#/core/telemetry/log';
 import { isTransferPhase } from '../backgroundPhase';
 import { usePrevious } from '../usePrevious';
@@ -25,8 +25,10 @@ const report = (error: unknown) =>
 
 /**
  * A lost link ends the transfer's process and leaves its phase standing; when the speaker's reconnection succeeds
- * in the middle of the transfer, a new process picks up from what the speaker holds. A speaker that connects
- * afresh, or one whose transfer had completed, starts nothing. Refusals are reported, never thrown.
+ * in the middle of the transfer, a new process picks up from what the speaker holds. So does a speaker the user
+ * connects again after the reconnection gave up, as no process runs behind its phase any more. A speaker that
+ * connects afresh while its transfer's process runs, or one whose transfer had completed, starts nothing.
+ * Refusals are reported, never thrown.
  */
 export function useRestartOnReconnect(): void {
   const linkState = useSelector(selectBackgroundLinkState);
@@ -36,8 +38,10 @@ export function useRestartOnReconnect(): void {
   const steps = useSelector((state: RootState) => state.update.backgroundUpdateSteps);
 
   useEffect(() => {
-    if (previousLinkState !== BluetoothDeviceState.ATTEMPTING_RECONNECT) return;
     if (linkState !== BluetoothDeviceState.CONNECTED || !isTransferPhase(phase)) return;
+    const reconnected = previousLinkState === BluetoothDeviceState.ATTEMPTING_RECONNECT;
+    const connectedByHand = previousLinkState != null && !isBackgroundUpdateRunning();
+    if (!reconnected && !connectedByHand) return;
     if (!deviceId || !steps) {
       // The step graph names download addresses: only whether it is there is logged.
       logger.info('backgroundUpdateDeviceId: ', deviceId);
