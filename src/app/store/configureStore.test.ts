@@ -10,6 +10,7 @@ import { createThrottleMiddleware } from './throttleMiddleware';
 import type { AppThunk } from '#/core/store/types';
 import { initialBluetoothState } from '#/speaker/state/bluetoothSlice';
 import { FIXED_CUSTOM_EQ_PRESET } from '#/screens/settings/state/settingsSlice';
+import { resetLoggerSink, setLoggerSink } from '#/core/telemetry/Logger';
 
 afterEach(() => resetFlagsForTesting());
 
@@ -102,6 +103,51 @@ describe('persistence across a restart', () => {
     expect(store.getState().bluetooth.authentication).toEqual({ 'AA:BB:CC:DD:EE:02': '9999' });
     expect(harness.plain.entries.get('persist:bluetooth')).not.toContain('9999');
     expect(harness.secure.entries.get('persist:bluetooth.authentication')).toContain('9999');
+  });
+
+  it('drops each kept field without its shape, with one line, and keeps the rest', async () => {
+    const harness = createStoreHarness();
+    const record = (fields: Record<string, unknown>) =>
+      JSON.stringify(Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, JSON.stringify(value)])));
+    harness.plain.entries.set('persist:receiveInvite', record({ countryCode: 'DK', promoCode: { code: 7 } }));
+    harness.plain.entries.set(
+      'persist:update',
+      record({
+        updates: {
+          good: { firmwareVersion: '1.6.0', state: 'UPDATE_AVAILABLE' },
+          bad: { firmwareVersion: 160, state: 'UPDATE_AVAILABLE' },
+          odd: { firmwareVersion: null, state: 'EXPLODED' },
+        },
+      }),
+    );
+    harness.plain.entries.set('persist:user', record({ userProfile: 'someone' }));
+    harness.plain.entries.set('persist:showcastPersistConfig', record({ streamFeedbackIds: [1, 2] }));
+    harness.plain.entries.set('persist:settings', record({ defaultNavigationKey: 'sideways', instabug: null }));
+    harness.plain.entries.set('persist:appState', record({ state: 'background', previousState: 3 }));
+    const lines: string[] = [];
+    setLoggerSink({ addScope: async () => true, log: (line) => lines.push(String(line)), error: () => {} });
+    try {
+      const { store } = await harness.start();
+      const state = store.getState();
+      expect(state.receiveInvite).toMatchObject({ countryCode: 'DK', promoCode: null, promoCodeHasError: false });
+      expect(Object.keys(state.update.updates)).toEqual(['good']);
+      expect(state.user.userProfile).toBeNull();
+      expect(state.showcast.streamFeedbackIds).toEqual([]);
+      expect(state.settings.defaultNavigationKey).toBe('normal');
+      expect(state.settings.instabug).toEqual({ isWelcomePopupShowed: false });
+      expect(state.appState).toMatchObject({ state: 'background', previousState: null });
+    } finally {
+      resetLoggerSink();
+    }
+    expect(lines.filter((line) => line.includes('@persistence')).sort()).toEqual([
+      '@persistence -> kept "appState.previousState" does not have its shape; it starts afresh',
+      '@persistence -> kept "receiveInvite.promoCode" does not have its shape; it starts afresh',
+      '@persistence -> kept "settings.defaultNavigationKey" does not have its shape; it starts afresh',
+      '@persistence -> kept "settings.instabug" does not have its shape; it starts afresh',
+      '@persistence -> kept "showcast.streamFeedbackIds" does not have its shape; it starts afresh',
+      '@persistence -> kept "update.updates" had entries without their shape; they are dropped',
+      '@persistence -> kept "user.userProfile" does not have its shape; it starts afresh',
+    ]);
   });
 });
 

@@ -7,6 +7,7 @@ import { AUTH_INVALIDATE_TOKEN } from '#/account/state/authSlice';
 import { BLUETOOTH_DEVICE_AUTHENTICATED_ERROR } from '#/speaker/state/bluetoothActions';
 import { restoreSettingsFields } from '#/screens/settings/state/settingsSlice';
 import { CLEAR_STREAM_DATA } from '#/content/showcast/showcastSlice';
+import { checkKeptFields } from './keptShapes';
 import { createSliceStorage, type SliceStorage } from './sliceStorage';
 
 export const PERSIST_TIMEOUT_MS = 60000;
@@ -83,7 +84,7 @@ export function persistConfigFor<S>(name: PersistedSliceName, storage: SliceStor
   return {
     key: entry.key,
     whitelist: entry.whitelist,
-    // Only the kept fields come back, even if a stored record holds more.
+    // Only the kept fields come back, even if a stored record holds more, and only in their shape.
     stateReconciler: (inbound: unknown, original: S, reduced: S, config: PersistConfig<S>) => {
       const kept: Record<string, unknown> = {};
       if (inbound && typeof inbound === 'object') {
@@ -91,7 +92,8 @@ export function persistConfigFor<S>(name: PersistedSliceName, storage: SliceStor
           if (field in inbound) kept[field] = (inbound as Record<string, unknown>)[field];
         }
       }
-      const repaired = entry.restore ? entry.restore(kept) : kept;
+      const checked = checkKeptFields(name, kept);
+      const repaired = entry.restore ? entry.restore(checked) : checked;
       return autoMergeLevel1(repaired as never, original as never, reduced as never, config as never) as S;
     },
     // The slice storage bounds each of its reads by PERSIST_TIMEOUT_MS itself, so a credential that does not
