@@ -9,6 +9,7 @@ import { scrubValue } from '#/core/telemetry/redaction';
 import {
   asText,
   createStepComponents,
+  expectedFileOf,
   firstInput,
   nodeText,
   type StepCallback,
@@ -64,14 +65,21 @@ export class BackgroundUpdateEngine {
       outputs.success = true;
     };
     return {
-      downloadStaticFile: async (_node, inputs, outputs) => {
-        outputs.localFilePath = await downloadStaticFile(inputText(inputs, 'uri'), inputText(inputs, 'localFilePath'));
+      downloadStaticFile: async (node, inputs, outputs) => {
+        outputs.localFilePath = await downloadStaticFile(
+          inputText(inputs, 'uri'),
+          inputText(inputs, 'localFilePath'),
+          undefined,
+          expectedFileOf(node.data),
+        );
       },
-      downloadBasaltFirmware: async (_node, inputs, outputs) => {
+      downloadBasaltFirmware: async (node, inputs, outputs) => {
         outputs.localFilePath = await downloadBasaltFirmware(
           inputText(inputs, 'skaaId'),
           inputText(inputs, 'uri'),
           inputText(inputs, 'localFilePath'),
+          undefined,
+          expectedFileOf(node.data),
         );
       },
       updateWithFile: async (node, inputs, outputs) => {

@@ -11,6 +11,7 @@ import {
   asText,
   createStepComponents,
   DeviceInformationType,
+  expectedFileOf,
   firstInput,
   nodeText,
   type StepCallback,
@@ -156,6 +157,7 @@ export class UpdateEngine {
         inputText(inputs, 'uri'),
         inputText(inputs, 'localFilePath'),
         this.updateUiProgress,
+        expectedFileOf(node.data),
       );
       outputs.localFilePath = path;
       consoleLine('@update -> steps -> binaryDownload', logged, path);
@@ -177,6 +179,7 @@ export class UpdateEngine {
         inputText(inputs, 'uri'),
         inputText(inputs, 'localFilePath'),
         this.updateUiProgress,
+        expectedFileOf(node.data),
       );
     };
     const updateWithFile: StepCallback = async (node, inputs, outputs) => {

@@ -1,6 +1,7 @@
 export { ComponentNames } from './ComponentNames';
 export { SelectControl, TextControl } from './controls';
 export { createStepComponents, type StepCallbacks } from './createStepComponents';
+export { expectedFileOf, type ExpectedFile } from './expectedFile';
 export {
   createBuilderNode,
   input,
