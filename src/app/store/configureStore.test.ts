@@ -11,6 +11,8 @@ import type { AppThunk } from '#/core/store/types';
 import { initialBluetoothState } from '#/speaker/state/bluetoothSlice';
 import { FIXED_CUSTOM_EQ_PRESET } from '#/screens/settings/state/settingsSlice';
 import { resetLoggerSink, setLoggerSink } from '#/core/telemetry/Logger';
+import { setPromoCode } from '#/content/invite/receiveInviteSlice';
+import { PERSIST_WRITE_TIMEOUT_MS } from './persistConfig';
 
 afterEach(() => resetFlagsForTesting());
 
@@ -148,6 +150,36 @@ describe('persistence across a restart', () => {
       '@persistence -> kept "update.updates" had entries without their shape; they are dropped',
       '@persistence -> kept "user.userProfile" does not have its shape; it starts afresh',
     ]);
+  });
+});
+
+describe('a save the storage never answers', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('holds the later saves of its slice only for its bound', async () => {
+    const harness = createStoreHarness();
+    const configured = await harness.start();
+    await flushPersistence(configured);
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const save = harness.plain.setItem.bind(harness.plain);
+    let hung = false;
+    vi.spyOn(harness.plain, 'setItem').mockImplementation((key, value) => {
+      // Stores of earlier tests write through the same storage slot: only this store's first save hangs.
+      if (key !== 'persist:receiveInvite' || hung || !value.includes('FIRST')) return save(key, value);
+      hung = true;
+      return new Promise<void>(() => {});
+    });
+    await configured.store.dispatch(setPromoCode('FIRST'));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(hung).toBe(true);
+    await configured.store.dispatch(setPromoCode('SECOND'));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(harness.plain.entries.get('persist:receiveInvite')).not.toContain('SECOND');
+    await vi.advanceTimersByTimeAsync(PERSIST_WRITE_TIMEOUT_MS);
+    expect(harness.plain.entries.get('persist:receiveInvite')).toContain('SECOND');
   });
 });
 

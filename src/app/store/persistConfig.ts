@@ -11,6 +11,8 @@ import { checkKeptFields } from './keptShapes';
 import { createSliceStorage, type SliceStorage } from './sliceStorage';
 
 export const PERSIST_TIMEOUT_MS = 60000;
+/** Ours: one save or removal of a slice's stored copies; after it the slice's next save goes ahead. */
+export const PERSIST_WRITE_TIMEOUT_MS = 10000;
 
 type PersistedSliceName =
   | 'appState'
@@ -114,6 +116,7 @@ export function persistSlice<S>(name: PersistedSliceName, reducer: Reducer<S>): 
     credentialFields: entry.credentialFields ?? [],
     initial: Object.fromEntries(entry.whitelist.map((field) => [field, initial[field]])),
     readLimitMs: PERSIST_TIMEOUT_MS,
+    writeLimitMs: PERSIST_WRITE_TIMEOUT_MS,
   });
   const persisted = persistReducer(persistConfigFor<S>(name, storage), reducer) as unknown as Reducer<S>;
   const forgets = entry.forgets;
