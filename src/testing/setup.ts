@@ -7,6 +7,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { resetBuildConfigForTesting } from '#/core/config/buildConfig';
 import { provideSimulatedCentral } from '#/simulator/install';
+import { onTheWire } from './networkActivity';
 
 process.env.TZ = 'UTC';
 
@@ -85,7 +86,16 @@ if (typeof machineFetch === 'function') {
     }
     return response;
   };
-  globalThis.fetch = guardedFetch as typeof fetch;
+  // The answer's body counts as on the wire until it is read, for the readers that take it whole.
+  const tracked = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const response = await onTheWire(guardedFetch(input, init));
+    for (const reader of ['json', 'text', 'arrayBuffer', 'blob'] as const) {
+      const read = response[reader].bind(response);
+      Object.defineProperty(response, reader, { value: () => onTheWire(read()) });
+    }
+    return response;
+  };
+  globalThis.fetch = tracked as typeof fetch;
 }
 
 type RequestFunction = (...args: unknown[]) => ClientRequest;

@@ -16,6 +16,7 @@ import { createMemorySecureStorage } from '../../../src/platform/secureStorage/m
 import { connectToDevice } from '../../../src/speaker/connection/connectToDevice';
 import { startScanning, stopScanning } from '../../../src/speaker/scan/startScanning';
 import { settle } from '../../../src/speaker/testing/simulatedSpeakers';
+import { stepFakeClock } from '../../../src/testing/networkActivity';
 import { startSpeakerLink, type SpeakerLinkRig } from '../../../src/speaker/testing/speakerLinkRig';
 import { ModalPortal } from '../../../src/ui/modals';
 import type { LockStatus } from '../model.ts';
@@ -63,7 +64,8 @@ export async function startLockRig(
       const text = overlayText();
       if (text !== null && overlaysSeen.at(-1) !== text) overlaysSeen.push(text);
       if (done()) return;
-      await act(() => vi.advanceTimersByTimeAsync(5));
+      // The clock stands still while a request to the stand-in is on the wire.
+      if (!(await act(() => stepFakeClock(5)))) waited -= 5;
     }
     throw new Error(`Not done after ${limitMs} ms`);
   };
