@@ -16,7 +16,7 @@ import {
   type StepCallbacks,
   type UpdateFileType,
 } from '../steps/components';
-import { DataflowEngine, type ProcessResult, type WorkerInputs } from '../steps/engine';
+import { DataflowEngine, readStepGraphText, type ProcessResult, type WorkerInputs } from '../steps/engine';
 import { deviceInformation } from '../steps/workers/deviceStepWorkers';
 import { downloadBasaltFirmware, downloadStaticFile } from '../steps/workers/downloadWorkers';
 
@@ -33,7 +33,7 @@ export class BackgroundUpdateEngine {
 
   constructor(deviceId: string, stepsText: string) {
     this.deviceId = deviceId;
-    this.steps = JSON.parse(stepsText) as unknown;
+    this.steps = readStepGraphText(stepsText);
     const format = (this.steps as { id?: unknown } | null)?.id;
     this.engine = new DataflowEngine(typeof format === 'string' ? format : '');
     this.setupComponents();

@@ -19,7 +19,7 @@ import {
   type StepComponent,
   type UpdateFileType,
 } from './components';
-import { DataflowEngine, type ProcessResult, type StepNode, type WorkerInputs } from './engine';
+import { DataflowEngine, readStepGraphText, type ProcessResult, type StepNode, type WorkerInputs } from './engine';
 import {
   foregroundStepWorkers,
   type ForegroundStepWorkers,
@@ -90,7 +90,7 @@ export class UpdateEngine {
     this.uiUpdateCallback = uiUpdateCallback;
     this.uiUpdateProgress = uiUpdateProgress;
     this.workers = { ...foregroundStepWorkers, ...options.workers };
-    this.steps = JSON.parse(steps) as unknown;
+    this.steps = readStepGraphText(steps);
     const format = (this.steps as { id?: unknown } | null)?.id;
     this.engine = new DataflowEngine(typeof format === 'string' ? format : '');
     this.setupComponents();

@@ -3,6 +3,7 @@ export { DataflowEngine, type ProcessResult } from './DataflowEngine';
 export { compareNodeIds, planStepOrder } from './planStepOrder';
 export {
   parseStepGraph,
+  readStepGraphText,
   STEP_GRAPH_LIMITS,
   StepGraphError,
   type InputConnection,
