@@ -1,6 +1,6 @@
 import type { KeyValueStorage } from '#/platform/storage/types';
 import type { SecureStorage } from '#/platform/secureStorage/types';
-import { withTimeLimit } from '#/core/async/withTimeLimit';
+import { withTimeLimit } from '#/lib/withTimeLimit';
 import { Logger } from '#/core/telemetry/Logger';
 import {
   applyKeptValuePatch,

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { withTimeLimit } from '#/core/async/withTimeLimit';
+import { withTimeLimit } from '#/lib/withTimeLimit';
 import { Logger } from '#/core/telemetry/Logger';
 import { bundleSource } from '#/platform/bundleSource';
 

@@ -9,7 +9,7 @@ import { setBuildConfigForTesting } from '#/core/config/buildConfig';
 import { resetLoggerSink, setLoggerSink } from '#/core/telemetry/Logger';
 import { installFileSystem, resetFileSystem } from '#/platform/fileSystem';
 import { createMemoryFileSystem, type MemoryFileSystem } from '#/platform/fileSystem/memory';
-import { crc32 } from '#/speaker/protocol/checksums';
+import { crc32 } from '#/speaker';
 import { downloadStaticFile, MAX_FIRMWARE_FILE_BYTES } from './downloadWorkers';
 
 const FILE = Buffer.from(Uint8Array.from({ length: 3000 }, (_, i) => (i * 37 + 11) & 0xff));

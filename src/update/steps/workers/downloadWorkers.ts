@@ -5,10 +5,9 @@
  */
 import { getStageCondition } from '#/core/config/environment';
 import { Logger } from '#/core/telemetry/Logger';
-import { base64ToBytes } from '#/speaker/protocol/bytes';
-import { crc32 } from '#/speaker/protocol/checksums';
+import { base64ToBytes, crc32, delayPromise } from '#/speaker';
 import { DownloadRefusedError, fileSystem, type DownloadBegin, type DownloadResult } from '#/platform/fileSystem';
-import { delayPromise } from '#/speaker/serial/delayPromise';
+import { logger } from '#/core/telemetry/log';
 import { updateFiles } from '../../updateFiles';
 import type { ExpectedFile } from '../components';
 import type { PercentReporter } from './foregroundStepWorkers';
@@ -160,7 +159,7 @@ export async function downloadStaticFile(
       await delayPromise(RETRY_DELAY_MS);
       continue;
     }
-    console.log(`Static file download was succesful at attempt: ${attempt}`);
+    logger.info(`Static file download was succesful at attempt: ${attempt}`);
     try {
       await checkDownload(unchecked, address, facts, result, expected);
     } catch (refusal) {
@@ -212,7 +211,7 @@ async function checkDownload(
   }
   if (facts.etag !== undefined && MD5_TAG.test(facts.etag)) {
     const localHash = await updateFiles.md5(path);
-    console.log(`Got ETag and ${facts.server} as server, local hash is: ${localHash}, Etag: ${facts.etag}`);
+    logger.info(`Got ETag and ${facts.server} as server, local hash is: ${localHash}, Etag: ${facts.etag}`);
     if (localHash !== facts.etag.toLowerCase()) fail('MD5 hash mismatch', address);
   }
   if (expected.md5 !== undefined && (await updateFiles.md5(path)) !== expected.md5) {
