@@ -49,7 +49,7 @@ test('the help center opens from the help button and keeps article links in the 
   // The "//" frame loads over https, sandboxed.
   const frame = article.locator('iframe');
   await expect(frame).toHaveAttribute('src', 'https://video.example.org/embed/pairing');
-  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-presentation');
 
   // A javascript: link does nothing; the article's script and event attributes never ran.
   await article.getByText('Do not follow this').click();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createVerifiedAccount, generateInviteCode, type Account } from './testing/freshAccount';
+import { seedReturningUser } from './testing/returningUser';
 
 const inviteLink = (code: string) => `/referral/select-country?countryCode=DK&promoCode=${encodeURIComponent(code)}`;
 
@@ -67,4 +68,22 @@ test('signed out, the link leads to sign-in, after which the code is taken up', 
   await shown(page, 'referral.submit').click();
   await expect(page.getByText('Success!')).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('a damaged invitation code kept from an earlier run is dropped, and the start goes on to the app', async ({
+  page,
+}) => {
+  await seedReturningUser(page, {
+    profile: { id: 'e2e-damaged-invite', email: 'damaged-invite@example.org', verified: true },
+    slices: { receiveInvite: { countryCode: 'DK', promoCode: { code: 7 }, promoCodeHasError: true } },
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('tabBar')).toBeVisible();
+  await expect(page.getByTestId('screen.EnterCode')).toHaveCount(0);
+  // The repaired record is what the next start reads.
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('persist:receiveInvite') ?? '{}').promoCode))
+    .toBe('null');
+  await page.reload();
+  await expect(page.getByTestId('tabBar')).toBeVisible();
 });

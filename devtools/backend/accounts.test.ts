@@ -117,6 +117,30 @@ describe('sessions', () => {
     expect(unverified.errors[0].message).toContain('not verified');
   });
 
+  test('a new password ends every other session of the account, its access and refresh tokens alike', async () => {
+    const changing = await fixture.signIn('alice@example.test');
+    const other = await fixture.signIn('alice@example.test');
+    const bobs = await fixture.signIn('bob@example.test');
+    const change = { id: 'user-alice', password: 'a-new-password' };
+    expect((await call(members(), USER_UPDATE, change, changing.token)).errors).toEqual([]);
+
+    expect((await call(members(), USER_ME, undefined, other.token)).errors[0].message).toBe(
+      'Not Authorized: signed out',
+    );
+    const refresh = await call(members(), AUTH_REFRESH_TOKEN, { refreshToken: other.refreshToken });
+    expect(refresh.errors[0].message).toMatch(/^Not Authorized/);
+    // The session that made the change goes on, and so does another account's.
+    expect((await call(members(), USER_ME, undefined, changing.token)).errors).toEqual([]);
+    expect((await call(members(), USER_ME, undefined, bobs.token)).errors).toEqual([]);
+
+    // A reset link ends them all.
+    const link = await recoveryToken('alice@example.test');
+    await call(members(), USER_UPDATE, { id: 'user-alice', password: 'a-third-password' }, link);
+    expect((await call(members(), USER_ME, undefined, changing.token)).errors[0].message).toBe(
+      'Not Authorized: signed out',
+    );
+  });
+
   test('a member changes only their own account', async () => {
     const { token } = await fixture.signIn('alice@example.test');
     const own = await call(members(), USER_UPDATE, { id: 'user-alice', firstname: 'Ally' }, token);

@@ -230,10 +230,37 @@ export class BackendCore {
 
   /**
    * A new password spends every reset link of the account sent before it, the one just used
-   * included: a second use, or an older mail found later, is refused like an expired link.
+   * included: a second use, or an older mail found later, is refused like an expired link. It ends the account's
+   * other sessions too.
    */
-  passwordChanged(user: UserRecord): void {
+  passwordChanged(user: UserRecord, keptSid?: string): void {
     this.passwordChanges.set(user.id, this.lastSerial);
+    // Every session opened with the old password ends, its access and refresh tokens with it; only the session
+    // that made the change (when a signed-in one did) goes on.
+    for (const [key, session] of this.state.sessions) {
+      if (session.userId === user.id && session.sid !== keptSid) this.state.sessions.delete(key);
+    }
+  }
+
+  /**
+   * The key to one stream's audio files for the caller's session: its players fetch them by address, with no
+   * token of their own, so the address carries it. It ends with the session.
+   */
+  streamToken(claims: TokenClaims, streamId: string): string {
+    return this.sign(
+      { sub: claims.sub, purpose: 'stream', stream: streamId, sid: claims.sid },
+      this.accessTokenSeconds,
+    );
+  }
+
+  /** Whether the key opens this stream's audio: a live session of an account that still holds the grant. */
+  streamOpens(token: string | null, streamId: string): boolean {
+    if (!token) return false;
+    const verdict = this.signer.verify(token);
+    if (!verdict.ok || verdict.claims.purpose !== 'stream' || verdict.claims.stream !== streamId) return false;
+    const user = this.state.users.get(verdict.claims.sub);
+    const sid = verdict.claims.sid;
+    return !!user && user.grants.includes(SHOWCAST_GRANT) && typeof sid === 'string' && this.sessionAlive(sid);
   }
 
   /** The token's claims when it is a valid token of any purpose; null otherwise. */
@@ -251,6 +278,8 @@ export class BackendCore {
   }
 }
 
+/** The grant of the live-stream feature: the streams' audio goes only to its holders. */
+export const SHOWCAST_GRANT = 'sub_showcast';
 /** The grant of the debug tools: it may change any product. */
 export const DEBUG_GRANT = 'okapi';
 /** The grant of the factory, which writes speakers' records and security codes. */

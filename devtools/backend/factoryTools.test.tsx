@@ -21,6 +21,7 @@ import { UpdateEngine } from '../../src/update/steps/UpdateEngine';
 import { press, startDebugStack, type DebugStackRig } from '../../src/debug/testing/debugStackRig';
 import { SEED_PASSWORD } from './seed.ts';
 import { backendPerFile } from './testing/fixture.ts';
+import { stepFakeClock } from '../../src/testing/networkActivity';
 
 const fixture = backendPerFile();
 const FLEET = parseFleet(DEFAULT_FLEET_TEXT).speakers;
@@ -77,12 +78,13 @@ afterEach(() => {
 });
 
 const during = async (ms: number) => {
-  for (let waited = 0; waited < ms; waited += 10) await act(() => vi.advanceTimersByTimeAsync(10));
+  for (let waited = 0; waited < ms; ) if (await act(() => stepFakeClock(10))) waited += 10;
 };
 async function until(check: () => boolean, what: string, limitMs = 30000) {
-  for (let waited = 0; waited < limitMs; waited += 10) {
+  // The clock stands still while a request to the stand-in is on the wire.
+  for (let waited = 0; waited < limitMs; ) {
     if (check()) return;
-    await act(() => vi.advanceTimersByTimeAsync(10));
+    if (await act(() => stepFakeClock(10))) waited += 10;
   }
   throw new Error(`${what} did not happen; alerts: ${JSON.stringify(alerts.shown.map((a) => a.title))}`);
 }

@@ -8,6 +8,8 @@ import {
   type FixtureNode,
 } from '../../src/update/steps/testing/stepGraphFixture';
 import { ComponentNames as N } from '../../src/update/steps/components/ComponentNames';
+import { crc32 } from '#/speaker';
+import { encodeFirmwareImage, FIRMWARE_IMAGE_SIZE } from '../../src/simulator/firmwareImage';
 import { FIRMWARE_FILES_PATH, firmwareFileName } from './firmwareFiles.ts';
 
 export const FILES_ORIGIN_MARK = 'http://stand-in-files.invalid';
@@ -42,7 +44,14 @@ function fileSteps(
       {
         id: download,
         name: skip === undefined ? N.DOWNLOAD_STATIC_FILE : N.SKIPPABLE_DOWNLOAD_STATIC_FILE,
-        data: texts(`Downloading the ${type} firmware`, 'Downloading'),
+        // What the catalogue knows of the file, so the app checks it whatever the file server says.
+        data: {
+          ...texts(`Downloading the ${type} firmware`, 'Downloading'),
+          fileSize: FIRMWARE_IMAGE_SIZE,
+          crc32: crc32(encodeFirmwareImage({ model, updateType: type, version, unitCode: null }))
+            .toString(16)
+            .padStart(8, '0'),
+        },
       },
       {
         id: update,
@@ -90,7 +99,12 @@ function cedar200(): string {
     { id: 5, name: N.DEVICE_INFORMATION, data: { deviceInformation: 'SKAAID' } },
     { id: 6, name: N.STATIC_STRING, data: { output: fileUrl('basalt-{{skaaId}}.bin') } },
     { id: 7, name: N.STATIC_STRING, data: { output: 'cedar-2.0.0-basalt.bin' } },
-    { id: 8, name: N.DOWNLOAD_BASALT_FW, data: texts('Downloading the Basalt firmware', 'Downloading') },
+    // Each unit's file is its own; only its size is the same for all.
+    {
+      id: 8,
+      name: N.DOWNLOAD_BASALT_FW,
+      data: { ...texts('Downloading the Basalt firmware', 'Downloading'), fileSize: FIRMWARE_IMAGE_SIZE },
+    },
     {
       id: 9,
       name: N.UPDATE_WITH_FILE,

@@ -19,6 +19,7 @@ import { settle } from '#/speaker/testing';
 import { press, startDebugStack, type DebugStackRig } from '../../src/debug/testing/debugStackRig';
 import { SEED_PASSWORD } from './seed.ts';
 import { backendPerFile } from './testing/fixture.ts';
+import { stepFakeClock } from '../../src/testing/networkActivity';
 
 const fixture = backendPerFile();
 // Alice's Birch of the default fleet, with a key; the console's staff user is not its owner.
@@ -72,15 +73,16 @@ const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 
 /** Lets fake time pass in small steps until the newest log line is `line`. */
 async function untilLogged(line: string | RegExp, limitMs = 30000) {
-  for (let waited = 0; waited < limitMs; waited += 10) {
+  // The clock stands still while a request to the stand-in is on the wire.
+  for (let waited = 0; waited < limitMs; ) {
     const newest = log()[0];
     if (newest !== undefined && (typeof line === 'string' ? newest === line : line.test(newest))) return;
-    await act(() => vi.advanceTimersByTimeAsync(10));
+    if (await act(() => stepFakeClock(10))) waited += 10;
   }
   throw new Error(`"${line}" not logged; log: ${JSON.stringify(log())}`);
 }
 const during = async (ms: number) => {
-  for (let waited = 0; waited < ms; waited += 10) await act(() => vi.advanceTimersByTimeAsync(10));
+  for (let waited = 0; waited < ms; ) if (await act(() => stepFakeClock(10))) waited += 10;
 };
 
 const enabled = (key: string) => screen.getByTestId(`debug.crypto.${key}`).getAttribute('aria-disabled') !== 'true';
@@ -204,9 +206,9 @@ describe('the key and lock console', () => {
     await press('debug.crypto.verifyPrivateKeyHash');
     await press('debug.crypto.checkKeypair');
     await untilLogged(/./);
-    for (let waited = 0; !log().includes('Current server status: LOCKED'); waited += 10) {
+    for (let waited = 0; !log().includes('Current server status: LOCKED'); ) {
       if (waited > 30000) throw new Error(JSON.stringify(log()));
-      await act(() => vi.advanceTimersByTimeAsync(10));
+      if (await act(() => stepFakeClock(10))) waited += 10;
     }
     const sent = frames();
     const header = sent.findIndex((frame) => frame.startsWith('smp\x00'));

@@ -9,14 +9,11 @@ const fixture = backendPerFile({ now: () => clock });
 
 const LIVE_STREAMS = 'query LiveStreams { liveStreams { data { id startAt meta_data { hlsURL } } } }';
 
-async function liveRecord() {
-  const { token } = await fixture.signIn('alice@example.test');
-  const reply = await call<{ liveStreams: { data: { id: string; startAt: string; meta_data: { hlsURL: string } }[] } }>(
-    fixture.backend.addresses.showcast,
-    LIVE_STREAMS,
-    {},
-    token,
-  );
+async function liveRecord(email = 'alice@example.test') {
+  const { token } = await fixture.signIn(email);
+  const reply = await call<{
+    liveStreams: { data: { id: string; startAt: string; meta_data: { hlsURL: string } }[] };
+  }>(fixture.backend.addresses.showcast, LIVE_STREAMS, {}, token);
   return reply.data!.liveStreams.data.find((record) => record.id === 'stream-live')!;
 }
 
@@ -79,7 +76,9 @@ describe('the HLS fixture', () => {
 describe('the live stream’s audio', () => {
   it('is a live playlist at the address the app reached, sliding with the clock', async () => {
     const record = await liveRecord();
-    expect(record.meta_data.hlsURL).toBe(`${fixture.backend.addresses.showcast}/files/showcast/stream-live.m3u8`);
+    const { origin, pathname, search } = new URL(record.meta_data.hlsURL);
+    expect(`${origin}${pathname}`).toBe(`${fixture.backend.addresses.showcast}/files/showcast/stream-live.m3u8`);
+    const access = new URLSearchParams(search).get('access')!;
     clock = Date.parse(record.startAt) + 100_000;
     const playlist = await get(record.meta_data.hlsURL);
     expect(playlist.headers.get('content-type')).toBe('application/vnd.apple.mpegurl');
@@ -90,11 +89,11 @@ describe('the live stream’s audio', () => {
       '#EXT-X-TARGETDURATION:2',
       '#EXT-X-MEDIA-SEQUENCE:49',
       '#EXTINF:1.920,',
-      'stream-live-49.ts',
+      `stream-live-49.ts?access=${access}`,
       '#EXTINF:1.920,',
-      'stream-live-50.ts',
+      `stream-live-50.ts?access=${access}`,
       '#EXTINF:1.920,',
-      'stream-live-51.ts',
+      `stream-live-51.ts?access=${access}`,
       '',
     ]);
 
@@ -106,12 +105,13 @@ describe('the live stream’s audio', () => {
     const record = await liveRecord();
     clock = Date.parse(record.startAt) + 100_000;
     const files = `${fixture.backend.addresses.showcast}/files/showcast`;
-    const segment = await get(`${files}/stream-live-51.ts`);
+    const key = new URL(record.meta_data.hlsURL).search;
+    const segment = await get(`${files}/stream-live-51.ts${key}`);
     expect([segment.status, segment.headers.get('content-type')]).toEqual([200, 'video/mp2t']);
     expect(new Uint8Array(await segment.arrayBuffer())).toEqual(liveSegment(51));
-    expect((await get(`${files}/stream-live-52.ts`)).status).toBe(200);
+    expect((await get(`${files}/stream-live-52.ts${key}`)).status).toBe(200);
     for (const name of ['stream-live-53.ts', 'stream-offline.m3u8', 'stream-offline-1.ts', 'other.m3u8']) {
-      expect([name, (await get(`${files}/${name}`)).status]).toEqual([name, 404]);
+      expect([name, (await get(`${files}/${name}${key}`)).status]).toEqual([name, 404]);
     }
   });
 
@@ -119,13 +119,14 @@ describe('the live stream’s audio', () => {
     const record = await liveRecord();
     clock = Date.parse(record.startAt) + 100_000;
     const files = `${fixture.backend.addresses.showcast}/files/showcast`;
+    const key = new URL(record.meta_data.hlsURL).search;
     expect((await setFaults({ files: { 'stream-live.ts': { status: 500, times: 1 } } })).status).toBe(200);
-    expect((await get(`${files}/stream-live-50.ts`)).status).toBe(500);
-    expect((await get(`${files}/stream-live-50.ts`)).status).toBe(200);
+    expect((await get(`${files}/stream-live-50.ts${key}`)).status).toBe(500);
+    expect((await get(`${files}/stream-live-50.ts${key}`)).status).toBe(200);
     // The playlist is not a segment.
     await setFaults({ files: { 'stream-live.ts': { status: 500 } } });
     expect((await get(record.meta_data.hlsURL)).status).toBe(200);
-    expect((await get(`${files}/stream-live-51.ts`)).status).toBe(500);
+    expect((await get(`${files}/stream-live-51.ts${key}`)).status).toBe(500);
 
     const log = (await (await get(`${fixture.backend.addresses.showcast}/__test/requests`)).json()) as {
       file?: string;
@@ -137,5 +138,19 @@ describe('the live stream’s audio', () => {
       'stream-live.m3u8 200',
       'stream-live-51.ts 500',
     ]);
+  });
+
+  it('goes only to a live session of an account with the live-stream grant', async () => {
+    const record = await liveRecord();
+    clock = Date.parse(record.startAt) + 100_000;
+    const files = `${fixture.backend.addresses.showcast}/files/showcast`;
+    // An account without the grant sees the stream, not its address.
+    expect((await liveRecord('bob@example.test')).meta_data.hlsURL).toBeNull();
+    for (const name of ['stream-live.m3u8', 'stream-live-50.ts', 'stream-live-50.ts?access=forged']) {
+      expect([name, (await get(`${files}/${name}`)).status]).toEqual([name, 403]);
+    }
+    // The holder's own key does.
+    const key = new URL(record.meta_data.hlsURL).search;
+    expect((await get(`${files}/stream-live-50.ts${key}`)).status).toBe(200);
   });
 });

@@ -39,8 +39,8 @@ const streamWithAudio = (streams: readonly LiveStreamRecord[], id: string) =>
   streams.find((stream) => stream.meta_data.hlsURL === seededPlaylistUrl(id)) ?? null;
 
 /**
- * Answers a cover named by a seeded stream, a stream's live playlist, or one of its segments up to the newest;
- * any other name is 404. The audio's requests join the request log, and the `files` fault switch of
+ * Answers a cover named by a seeded stream, a stream's live playlist, or one of its segments up to the newest,
+ * the audio only with the key of the stream's address (`?access=`, else 403); any other name is 404. The audio's requests join the request log, and the `files` fault switch of
  * `<id>.ts` changes the answers of the stream's segments.
  */
 export function serveShowcastFile(core: BackendCore, req: IncomingMessage, res: ServerResponse, name: string): void {
@@ -70,9 +70,12 @@ export function serveShowcastFile(core: BackendCore, req: IncomingMessage, res: 
   const sequence = segment ? Number(segment[2]) : -1;
   // A segment exists from the stream's start up to the one being recorded now.
   const found = stream !== null && (playlist !== null || sequence <= newest + 1);
+  // The audio is paid content: only the key the stream list gave a holder of the grant opens it.
+  const access = new URL(req.url ?? '/', 'http://stand-in.invalid').searchParams.get('access');
+  const opens = stream !== null && core.streamOpens(access, stream.id);
   const fault =
-    found && segment && req.method === 'GET' ? takeFileFault(core.faults, segmentsFaultName(stream.id)) : null;
-  entry.status = req.method !== 'GET' ? 405 : (fault?.status ?? (found ? 200 : 404));
+    found && opens && segment && req.method === 'GET' ? takeFileFault(core.faults, segmentsFaultName(stream.id)) : null;
+  entry.status = req.method !== 'GET' ? 405 : !found ? 404 : !opens ? 403 : (fault?.status ?? 200);
   core.record(entry);
   if (entry.status !== 200 || !stream) {
     sendFileRefusal(res, entry.status);
@@ -80,7 +83,9 @@ export function serveShowcastFile(core: BackendCore, req: IncomingMessage, res: 
   }
   if (playlist) {
     res.setHeader('content-type', 'application/vnd.apple.mpegurl');
-    sendFileBody(res, new TextEncoder().encode(livePlaylist(newest, (at) => `${stream.id}-${at}.ts`)), null);
+    // The segments are fetched by the addresses the list gives, so each carries the key.
+    const segmentName = (at: number) => `${stream.id}-${at}.ts?access=${encodeURIComponent(access ?? '')}`;
+    sendFileBody(res, new TextEncoder().encode(livePlaylist(newest, segmentName)), null);
     return;
   }
   res.setHeader('content-type', 'video/mp2t');

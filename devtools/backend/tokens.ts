@@ -1,7 +1,7 @@
 // Signed test tokens: HS256 JSON Web Tokens made and checked with node:crypto.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
-export type TokenPurpose = 'access' | 'activation' | 'recovery' | 'id' | 'identity';
+export type TokenPurpose = 'access' | 'activation' | 'recovery' | 'id' | 'identity' | 'stream';
 
 export type TokenClaims = {
   sub: string;

@@ -14,13 +14,21 @@ function persisted(fields: Record<string, unknown>): string {
   return JSON.stringify(record);
 }
 
-/** Seeds the first load of the page only, so the app's own writes count from then on. */
+/**
+ * Seeds the first load of the page only, so the app's own writes count from then on. `slices` adds the kept
+ * fields of other slices by storage key, as an earlier run (or a damaged disk) left them.
+ */
 export async function seedReturningUser(
   page: Page,
-  { grants = [], profile }: { grants?: string[]; profile?: Record<string, unknown> },
+  {
+    grants = [],
+    profile,
+    slices = {},
+  }: { grants?: string[]; profile?: Record<string, unknown>; slices?: Record<string, Record<string, unknown>> },
 ): Promise<void> {
   const records: [string, string][] = [['persist:auth', persisted({ authToken: accessToken(grants) })]];
   if (profile) records.push(['persist:user', persisted({ userProfile: profile })]);
+  for (const [key, fields] of Object.entries(slices)) records.push([`persist:${key}`, persisted(fields)]);
   await page.addInitScript((entries) => {
     // Frames inside the app (an article's embedded frame, say) are other sites with no storage of the app's.
     if (window !== window.top) return;

@@ -30,6 +30,9 @@ describe('simulated fleet', () => {
     expect(parseFleet('none').speakers).toEqual([]);
     expect(() => parseFleet('alder@1.0.0')).toThrow('Unknown speaker model "alder"');
     expect(() => parseFleet('birch;loud')).toThrow('Unknown speaker option "loud"');
+    // Names an object has of its own are no presets.
+    expect(() => parseFleet('__proto__')).toThrow('Unknown speaker model "__proto__"');
+    expect(() => parseFleet('constructor')).toThrow('Unknown speaker model "constructor"');
   });
 
   it.each([

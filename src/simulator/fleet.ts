@@ -19,7 +19,11 @@ export type Fleet = { adapterState?: AdapterState; speakers: SpeakerSpec[] };
  */
 export const DEFAULT_FLEET_TEXT = 'birch@1.5.4;key,birch@1.5.4;pin=1234;key,cedar@1.5.4,birch@1.2.9;key';
 
-const presets: Record<string, string> = { default: DEFAULT_FLEET_TEXT, none: '' };
+// A map, so that a fleet text such as "__proto__" or "constructor" names no preset and fails as a fleet.
+const presets = new Map<string, string>([
+  ['default', DEFAULT_FLEET_TEXT],
+  ['none', ''],
+]);
 const adapterStates: readonly AdapterState[] = [
   'Unknown',
   'Resetting',
@@ -35,7 +39,7 @@ function peripheralId(index: number): string {
 }
 
 export function parseFleet(text: string): Fleet {
-  const source = presets[text.trim()] ?? text;
+  const source = presets.get(text.trim()) ?? text;
   const fleet: Fleet = { speakers: [] };
   for (const entry of source
     .split(',')

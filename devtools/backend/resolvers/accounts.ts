@@ -222,7 +222,8 @@ const userUpdate: Resolver = async (_p, args, context) => {
   }
   if (passwordHash !== null) {
     user.passwordHash = passwordHash;
-    core.passwordChanged(user);
+    const claims = core.peek(context.bearer);
+    core.passwordChanged(user, claims?.purpose === 'access' ? claims.sid : undefined);
   }
   const firstname = text(input.firstname) ?? text(input.givenName);
   const lastname = text(input.lastname) ?? text(input.familyName);

@@ -27,7 +27,7 @@ function findOrder(
 function orderExists(shop: Shop): Resolver {
   return (_p, args, context) => {
     const { user } = context.core.requireUser(context.bearer);
-    const check = context.core.purchaseChecks.begin(user.id);
+    const check = context.core.purchaseChecks.begin(user.id, context.address);
     const invoice = shop === 'AMAZON' ? '' : args.invoiceNumber;
     const found = findOrder(context, shop, shop === 'AMAZON' ? args.poNumber : args.orderId, invoice) !== undefined;
     if (found) check.succeeded();
@@ -39,7 +39,7 @@ function register(shop: Shop): Resolver {
   return (_p, args, context) => {
     const { user } = context.core.requireUser(context.bearer);
     // A refused registration counts as a failed check: its order and security id could be guessed otherwise.
-    const check = context.core.purchaseChecks.begin(user.id);
+    const check = context.core.purchaseChecks.begin(user.id, context.address);
     const input = record(args.input);
     const order =
       shop === 'AMAZON'

@@ -202,7 +202,7 @@ const productEnsureSecurityId: Resolver = (_p, args, context) => {
   const found = productFor(context, { serialNumber: input.serialNumber });
   if (found.ownerId !== null) mayChange(caller, found);
   const repairs = found.ownerId !== null || hasGrant(caller.claims, FACTORY_GRANT);
-  const check = repairs ? null : context.core.purchaseChecks.begin(caller.claims.sub);
+  const check = repairs ? null : context.core.purchaseChecks.begin(caller.claims.sub, context.address);
   if (securityIdMatches(found, input.securityId)) {
     check?.succeeded();
     return { valid: true, securityId: null };

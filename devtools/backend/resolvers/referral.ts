@@ -66,7 +66,7 @@ const updateReferee: Resolver = (_p, args, context) => {
 // Every code it does not take counts against the account (`promoCodeChecks`), as a wrong password does.
 const validateReferral: Resolver = (_p, args, context) => {
   const { user } = context.core.requireUser(context.bearer);
-  const check = context.core.promoCodeChecks.begin(user.id);
+  const check = context.core.promoCodeChecks.begin(user.id, context.address);
   const outcome = redeem(context, user, String(args.referralCode));
   if (outcome.success) check.succeeded();
   return outcome;

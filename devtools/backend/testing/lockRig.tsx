@@ -15,6 +15,7 @@ import { installSecureStorage } from '../../../src/platform/secureStorage';
 import { createMemorySecureStorage } from '../../../src/platform/secureStorage/memory';
 import { connectToDevice, startScanning, stopScanning } from '#/speaker';
 import { settle, type SpeakerLinkRig, startSpeakerLink } from '#/speaker/testing';
+import { stepFakeClock } from '../../../src/testing/networkActivity';
 import { ModalPortal } from '../../../src/ui/modals';
 import type { LockStatus } from '../model.ts';
 import { SEED_PASSWORD } from '../seed.ts';
@@ -61,7 +62,8 @@ export async function startLockRig(
       const text = overlayText();
       if (text !== null && overlaysSeen.at(-1) !== text) overlaysSeen.push(text);
       if (done()) return;
-      await act(() => vi.advanceTimersByTimeAsync(5));
+      // The clock stands still while a request to the stand-in is on the wire.
+      if (!(await act(() => stepFakeClock(5)))) waited -= 5;
     }
     throw new Error(`Not done after ${limitMs} ms`);
   };

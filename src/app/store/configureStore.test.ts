@@ -10,6 +10,9 @@ import { createThrottleMiddleware } from './throttleMiddleware';
 import type { AppThunk } from '#/core/store/types';
 import { initialBluetoothState } from '#/speaker';
 import { FIXED_CUSTOM_EQ_PRESET } from '#/screens/settings/state/settingsSlice';
+import { resetLoggerSink, setLoggerSink } from '#/core/telemetry/Logger';
+import { setPromoCode } from '#/content/invite/receiveInviteSlice';
+import { PERSIST_WRITE_TIMEOUT_MS } from './persistConfig';
 
 afterEach(() => resetFlagsForTesting());
 
@@ -102,6 +105,81 @@ describe('persistence across a restart', () => {
     expect(store.getState().bluetooth.authentication).toEqual({ 'AA:BB:CC:DD:EE:02': '9999' });
     expect(harness.plain.entries.get('persist:bluetooth')).not.toContain('9999');
     expect(harness.secure.entries.get('persist:bluetooth.authentication')).toContain('9999');
+  });
+
+  it('drops each kept field without its shape, with one line, and keeps the rest', async () => {
+    const harness = createStoreHarness();
+    const record = (fields: Record<string, unknown>) =>
+      JSON.stringify(Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, JSON.stringify(value)])));
+    harness.plain.entries.set('persist:receiveInvite', record({ countryCode: 'DK', promoCode: { code: 7 } }));
+    harness.plain.entries.set(
+      'persist:update',
+      record({
+        updates: {
+          good: { firmwareVersion: '1.6.0', state: 'UPDATE_AVAILABLE' },
+          bad: { firmwareVersion: 160, state: 'UPDATE_AVAILABLE' },
+          odd: { firmwareVersion: null, state: 'EXPLODED' },
+        },
+      }),
+    );
+    harness.plain.entries.set('persist:user', record({ userProfile: 'someone' }));
+    harness.plain.entries.set('persist:showcastPersistConfig', record({ streamFeedbackIds: [1, 2] }));
+    harness.plain.entries.set('persist:settings', record({ defaultNavigationKey: 'sideways', instabug: null }));
+    harness.plain.entries.set('persist:appState', record({ state: 'background', previousState: 3 }));
+    const lines: string[] = [];
+    setLoggerSink({ addScope: async () => true, log: (line) => lines.push(String(line)), error: () => {} });
+    try {
+      const { store } = await harness.start();
+      const state = store.getState();
+      expect(state.receiveInvite).toMatchObject({ countryCode: 'DK', promoCode: null, promoCodeHasError: false });
+      expect(Object.keys(state.update.updates)).toEqual(['good']);
+      expect(state.user.userProfile).toBeNull();
+      expect(state.showcast.streamFeedbackIds).toEqual([]);
+      expect(state.settings.defaultNavigationKey).toBe('normal');
+      expect(state.settings.instabug).toEqual({ isWelcomePopupShowed: false });
+      expect(state.appState).toMatchObject({ state: 'background', previousState: null });
+    } finally {
+      resetLoggerSink();
+    }
+    expect(lines.filter((line) => line.includes('@persistence')).sort()).toEqual([
+      '@persistence -> kept "appState.previousState" does not have its shape; it starts afresh',
+      '@persistence -> kept "receiveInvite.promoCode" does not have its shape; it starts afresh',
+      '@persistence -> kept "settings.defaultNavigationKey" does not have its shape; it starts afresh',
+      '@persistence -> kept "settings.instabug" does not have its shape; it starts afresh',
+      '@persistence -> kept "showcast.streamFeedbackIds" does not have its shape; it starts afresh',
+      '@persistence -> kept "update.updates" had entries without their shape; they are dropped',
+      '@persistence -> kept "user.userProfile" does not have its shape; it starts afresh',
+    ]);
+  });
+});
+
+describe('a save the storage never answers', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('holds the later saves of its slice only for its bound', async () => {
+    const harness = createStoreHarness();
+    const configured = await harness.start();
+    await flushPersistence(configured);
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const save = harness.plain.setItem.bind(harness.plain);
+    let hung = false;
+    vi.spyOn(harness.plain, 'setItem').mockImplementation((key, value) => {
+      // Stores of earlier tests write through the same storage slot: only this store's first save hangs.
+      if (key !== 'persist:receiveInvite' || hung || !value.includes('FIRST')) return save(key, value);
+      hung = true;
+      return new Promise<void>(() => {});
+    });
+    await configured.store.dispatch(setPromoCode('FIRST'));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(hung).toBe(true);
+    await configured.store.dispatch(setPromoCode('SECOND'));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(harness.plain.entries.get('persist:receiveInvite')).not.toContain('SECOND');
+    await vi.advanceTimersByTimeAsync(PERSIST_WRITE_TIMEOUT_MS);
+    expect(harness.plain.entries.get('persist:receiveInvite')).toContain('SECOND');
   });
 });
 

@@ -7,9 +7,12 @@ import { AUTH_INVALIDATE_TOKEN } from '#/account/state/authSlice';
 import { BLUETOOTH_DEVICE_AUTHENTICATED_ERROR } from '#/speaker';
 import { restoreSettingsFields } from '#/screens/settings/state/settingsSlice';
 import { CLEAR_STREAM_DATA } from '#/content/showcast/showcastSlice';
+import { checkKeptFields } from './keptShapes';
 import { createSliceStorage, type SliceStorage } from './sliceStorage';
 
 export const PERSIST_TIMEOUT_MS = 60000;
+/** Ours: one save or removal of a slice's stored copies; after it the slice's next save goes ahead. */
+export const PERSIST_WRITE_TIMEOUT_MS = 10000;
 
 type PersistedSliceName =
   | 'appState'
@@ -83,7 +86,7 @@ function persistConfigFor<S>(name: PersistedSliceName, storage: SliceStorage): P
   return {
     key: entry.key,
     whitelist: entry.whitelist,
-    // Only the kept fields come back, even if a stored record holds more.
+    // Only the kept fields come back, even if a stored record holds more, and only in their shape.
     stateReconciler: (inbound: unknown, original: S, reduced: S, config: PersistConfig<S>) => {
       const kept: Record<string, unknown> = {};
       if (inbound && typeof inbound === 'object') {
@@ -91,7 +94,8 @@ function persistConfigFor<S>(name: PersistedSliceName, storage: SliceStorage): P
           if (field in inbound) kept[field] = (inbound as Record<string, unknown>)[field];
         }
       }
-      const repaired = entry.restore ? entry.restore(kept) : kept;
+      const checked = checkKeptFields(name, kept);
+      const repaired = entry.restore ? entry.restore(checked) : checked;
       return autoMergeLevel1(repaired as never, original as never, reduced as never, config as never) as S;
     },
     // The slice storage bounds each of its reads by PERSIST_TIMEOUT_MS itself, so a credential that does not
@@ -112,6 +116,7 @@ export function persistSlice<S>(name: PersistedSliceName, reducer: Reducer<S>): 
     credentialFields: entry.credentialFields ?? [],
     initial: Object.fromEntries(entry.whitelist.map((field) => [field, initial[field]])),
     readLimitMs: PERSIST_TIMEOUT_MS,
+    writeLimitMs: PERSIST_WRITE_TIMEOUT_MS,
   });
   const persisted = persistReducer(persistConfigFor<S>(name, storage), reducer) as unknown as Reducer<S>;
   const forgets = entry.forgets;

@@ -1,5 +1,6 @@
 import type { KeyValueStorage } from '#/platform/storage/types';
 import type { SecureStorage } from '#/platform/secureStorage/types';
+import { withTimeLimit } from '#/lib/withTimeLimit';
 import { Logger } from '#/core/telemetry/Logger';
 import {
   applyKeptValuePatch,
@@ -36,6 +37,11 @@ export type SliceStorageOptions = {
   initial: Readonly<Record<string, unknown>>;
   /** How long one read at start may take before the slice starts without it. */
   readLimitMs: number;
+  /**
+   * How long one save or removal may take before the next one goes ahead. Without it one write the storage
+   * never answers would hold every later save of the slice.
+   */
+  writeLimitMs?: number;
 };
 
 function secureFieldKey(storageKey: string, field: string): string {
@@ -140,7 +146,7 @@ function logUnread(where: string, failure: unknown): void {
  * unusable (it does not parse) is replaced by the next save.
  */
 export function createSliceStorage(options: SliceStorageOptions): SliceStorage {
-  const { plain, secure, credentialFields, initial, readLimitMs } = options;
+  const { plain, secure, credentialFields, initial, readLimitMs, writeLimitMs } = options;
   const plainFields = options.fields.filter((field) => !credentialFields.includes(field));
   let units: Unit[] = [];
   let plainUnit: Unit | undefined;
@@ -151,6 +157,13 @@ export function createSliceStorage(options: SliceStorageOptions): SliceStorage {
     queue = run.catch(() => undefined);
     return run;
   };
+  // A write that ran out is not undone: should it land after all, the next save writes the whole record again.
+  const bounded =
+    <T>(work: () => Promise<T>, what: string) =>
+    (): Promise<T> =>
+      writeLimitMs === undefined
+        ? work()
+        : withTimeLimit(work(), writeLimitMs, `The ${what} did not complete within ${writeLimitMs} ms`);
 
   function unitsFor(key: string): Unit[] {
     if (plainUnit && plainUnit.mainKey === key) return units;
@@ -410,8 +423,8 @@ export function createSliceStorage(options: SliceStorageOptions): SliceStorage {
 
   return {
     getItem: (key) => serial(() => read(key)),
-    setItem: (key, value) => serial(() => write(key, value)),
-    removeItem: (key) => serial(() => remove(key)),
+    setItem: (key, value) => serial(bounded(() => write(key, value), `save of ${key}`)),
+    removeItem: (key) => serial(bounded(() => remove(key), `removal of ${key}`)),
     forget(field, entry) {
       const unit = units.find((candidate) => candidate.fields.includes(field));
       const state = unit?.state;
@@ -421,7 +434,9 @@ export function createSliceStorage(options: SliceStorageOptions): SliceStorage {
         const named = state.forgotten[field];
         state.forgotten[field] = new Set([...(named instanceof Set ? named : []), entry]);
       }
-      serial(() => saveUnread(unit)).catch((error: unknown) => logUnread(unit.mainKey, error));
+      serial(bounded(() => saveUnread(unit), `save of ${unit.mainKey}`)).catch((error: unknown) =>
+        logUnread(unit.mainKey, error),
+      );
     },
   };
 }

@@ -249,6 +249,8 @@ describe('the notification layer', () => {
       'remove NOTIFICATION_UPDATE_COMPLETE',
     ],
     ['stopForegroundService', (s: Service) => s.stopForegroundService(), 'stop the foreground service'],
+    ['setCategories', (s: Service) => s.init(), 'set the categories'],
+    ['createChannel', (s: Service) => s.init(), 'create account'],
   ] as const)('fails after 10 s when it leaves %s unanswered', async (call, act, what) => {
     const service = await loadService();
     vi.useFakeTimers();
@@ -260,6 +262,36 @@ describe('the notification layer', () => {
       );
       await vi.advanceTimersByTimeAsync(10000);
       expect(await outcome).toBe(`The notification layer did not ${what} within 10000 ms`);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('opens the app as on its own when it never tells which notification opened it', async () => {
+    const service = await loadService();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(notifications, 'getInitialNotification').mockReturnValue(new Promise<never>(() => {}));
+      const outcome = service.getInitialNotification();
+      await vi.advanceTimersByTimeAsync(10000);
+      expect(await outcome).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('gives up a pushed notification it cannot show, so the push is logged and ends', async () => {
+    const service = await loadService();
+    vi.useFakeTimers();
+    try {
+      appState.setState('background');
+      vi.spyOn(notifications, 'displayNotification').mockReturnValue(new Promise<never>(() => {}));
+      const outcome = service
+        .onFCMMessageReceived({ data: {}, notification: { title: 'T', body: 'B' } } as never)
+        .catch((error: Error) => error.message);
+      await vi.advanceTimersByTimeAsync(10000);
+      expect(await outcome).toBe('The notification layer did not show a pushed notification within 10000 ms');
     } finally {
       vi.useRealTimers();
     }

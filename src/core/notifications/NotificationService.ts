@@ -79,9 +79,10 @@ const boundedCalls =
 const fromPushService = boundedCalls('push service', PUSH_SERVICE_TIMEOUT_MS);
 
 /**
- * Ours: how long the phone may take to show, remove or stop a local notification. A background update awaits
- * those between its steps; a notification layer that never answers would hold them for good. After it, the
- * notification may not have changed, and the caller goes on without it.
+ * Ours: how long the phone may take to set up, show, remove or stop a local notification, or to tell which one
+ * opened the app. A background update awaits those between its steps and the start awaits the set-up; a
+ * notification layer that never answers would hold them for good. After it, the notification may not have
+ * changed, and the caller goes on without it (the start: as if no notification had opened the app).
  */
 const LOCAL_NOTIFICATION_TIMEOUT_MS = 10000;
 
@@ -110,7 +111,10 @@ export class NotificationService {
   private static removeForegroundPushListener: (() => void) | null = null;
 
   static async init(): Promise<boolean> {
-    await notificationLibrary.setCategories([...iosNotificationCategories]);
+    await fromNotificationLayer(
+      notificationLibrary.setCategories([...iosNotificationCategories]),
+      'set the categories',
+    );
     await NotificationService.setupLocalNotificationChannels();
     if (!(await NotificationService.requestNotificationPermissions())) {
       logger.info('@notificationService -> init -> did not get permissions, aborting setup');
@@ -212,7 +216,13 @@ export class NotificationService {
   }
 
   static getInitialNotification(): Promise<InitialNotification | null> {
-    return notificationLibrary.getInitialNotification();
+    return fromNotificationLayer(notificationLibrary.getInitialNotification(), 'tell what opened the app').catch(
+      (error: unknown) => {
+        if (!(error instanceof Error) || !error.message.startsWith('The notification layer did not')) throw error;
+        logger.warn('@notificationService -> getInitialNotification ran out; the app opens as on its own');
+        return null;
+      },
+    );
   }
 
   static async onMessageEvent(event: NotificationEvent): Promise<void> {
@@ -251,7 +261,7 @@ export class NotificationService {
 
   static async setupLocalNotificationChannels(): Promise<Record<NotificationChannelId, string | null>> {
     for (const channel of notificationChannels()) {
-      const created = await notificationLibrary.createChannel(channel);
+      const created = await fromNotificationLayer(notificationLibrary.createChannel(channel), `create ${channel.id}`);
       NotificationService.notificationChannelIds[channel.id as NotificationChannelId] = created;
     }
     return NotificationService.notificationChannelIds;
@@ -261,13 +271,13 @@ export class NotificationService {
     const notifee = message.data?.notifee;
     if (notifee !== undefined) {
       const pushed = displayFieldsOfPushedRecord(JSON.parse(notifee));
-      await notificationLibrary.displayNotification(pushed);
+      await fromNotificationLayer(notificationLibrary.displayNotification(pushed), 'show a pushed notification');
     }
     if (message.notification && appStateEvents.currentState() !== 'active') {
-      await notificationLibrary.displayNotification({
-        title: message.notification.title,
-        body: message.notification.body,
-      });
+      await fromNotificationLayer(
+        notificationLibrary.displayNotification({ title: message.notification.title, body: message.notification.body }),
+        'show a pushed notification',
+      );
     }
     const handlers = NotificationService.pushMessageHandlers;
     for (let index = 0; index < handlers.length; index += 1) await handlers[index](message);

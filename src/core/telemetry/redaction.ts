@@ -3,7 +3,9 @@ import { getBuildValue } from '../config/buildConfig';
 /**
  * Keeps credentials and personal data out of log lines, records, reports and
  * analytics: entries named like a secret are dropped, and texts lose e-mail
- * addresses, the log intake's token and the signing parts of URLs.
+ * addresses, the log intake's token, the signing and secret parts of URLs
+ * (query and user part), tokens (authorization values, JSON Web Tokens), and
+ * secrets named in JSON or free text (passwords, PINs, security ids).
  */
 
 const SECRET_WORDS = new Set([
@@ -38,17 +40,42 @@ function isSecretName(name: string): boolean {
 }
 
 const EMAIL = /[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,}/gi;
-const SIGNING_QUERY = /([?&][^=&#\s]*(?:token|signature|credential|key|expires|policy|x-amz-[^=&#\s]*)=)[^&#\s]*/gi;
+const SIGNING_PARAMETER = /token|signature|credential|key|expires|policy|^x-amz-/i;
+const QUERY_PARAMETER = /([?&])([^=&#\s]+)=([^&#\s]*)/g;
 
 // A GraphQL server refusing a variable quotes the whole value (a sign-in input with its password) and may quote it
 // again in its reason, so all that follows is dropped.
 const REFUSED_VARIABLE = /(\bgot invalid value )[\s\S]*/g;
 
+/** "scheme://user:password@host": the whole user part goes. */
+const ADDRESS_USER = /(\b[a-z][a-z0-9+.-]*:\/\/)[^/\s?#@]+@/gi;
+/** Tokens whatever their context: an authorization header's value, and any JSON Web Token. */
+const AUTH_SCHEME = /\b(Bearer|Basic(?=\s+\S*[\d=+/]))(\s+)[A-Za-z0-9._~+/=-]{8,}/gi;
+const JWT = /\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]*/g;
+/** A JSON member, quoted or not its value: `"password":"…"`, `"pin": 1234`. */
+const JSON_MEMBER = /("((?:[^"\\]|\\.){1,64})"\s*:\s*)("(?:[^"\\]|\\.)*"|-?[\w.+-]+)/g;
+/** Free text that names a secret before it: "password: …", "PIN=1234", "security id ABC-123", "PIN 1234". */
+const NAMED_SECRET =
+  /\b(pass(?:word|code)?|pwd|pin(?:\s*code)?|security\s*id|securityid|secret|api\s*key)(\s*[:=]\s*|\s+(?=\S*\d))("[^"]*"|'[^']*'|[^\s,;&"')}\]]+)/gi;
+
+function scrubQuery(text: string): string {
+  return text.replace(QUERY_PARAMETER, (whole, separator: string, name: string) =>
+    isSecretName(name) || SIGNING_PARAMETER.test(name) || /^(pwd|pass)$/i.test(name)
+      ? `${separator}${name}=[redacted]`
+      : whole,
+  );
+}
+
 export function scrubText(text: string): string {
   let out = text
     .replace(REFUSED_VARIABLE, '$1[redacted]')
-    .replace(EMAIL, '[email]')
-    .replace(SIGNING_QUERY, '$1[redacted]');
+    .replace(ADDRESS_USER, '$1[redacted]@')
+    .replace(JWT, '[jwt]')
+    .replace(AUTH_SCHEME, '$1$2[redacted]')
+    .replace(JSON_MEMBER, (whole, start: string, name: string) => (isSecretName(name) ? `${start}"[redacted]"` : whole))
+    .replace(NAMED_SECRET, '$1$2[redacted]')
+    .replace(EMAIL, '[email]');
+  out = scrubQuery(out);
   // The intake's own token is part of its address: it must not appear in anything sent or printed.
   const token = getBuildValue('LOG_INTAKE_CLIENT_TOKEN');
   if (token && token.length >= 8) out = out.split(token).join('[redacted]');

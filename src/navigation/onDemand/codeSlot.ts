@@ -1,9 +1,16 @@
 import { useEffect, useState } from 'react';
+import { withTimeLimit } from '#/lib/withTimeLimit';
 import { Logger } from '#/core/telemetry/Logger';
 import { bundleSource } from '#/platform/bundleSource';
 
 // The one mechanism behind code that loads on demand: `loadOnDemand` for screens and stacks, and directly for code
 // that is not a screen (an overlay drawn by a screen that is already there).
+
+/**
+ * Ours: a fetch of on-demand code that has not arrived after this long counts as failed, so the screen offers its
+ * retry rather than a spinner for ever (a connection can stall without ever failing).
+ */
+export const CODE_LOAD_TIMEOUT_MS = 30000;
 
 /** Code fetched once, on first use; a failed fetch is forgotten so that the next use fetches afresh. */
 export type CodeSlot<T> = { readonly current: () => T | null; readonly fetch: () => Promise<T> };
@@ -13,14 +20,27 @@ export function codeSlot<T>(load: () => Promise<T>): CodeSlot<T> {
   let pending: Promise<T> | null = null;
   return {
     current: () => loaded,
-    fetch: () =>
-      (pending ??= load().then(
+    fetch: () => {
+      if (pending) return pending;
+      const attempt = load();
+      // Code that arrives after its fetch was given up on is kept all the same: the next drawing needs no fetch.
+      attempt.then(
+        (code) => (loaded ??= code),
+        () => undefined,
+      );
+      pending = withTimeLimit(
+        attempt,
+        CODE_LOAD_TIMEOUT_MS,
+        `The code did not arrive within ${CODE_LOAD_TIMEOUT_MS} ms`,
+      ).then(
         (code) => (loaded = code),
         (error: unknown) => {
           pending = null;
           throw error;
         },
-      )),
+      );
+      return pending;
+    },
   };
 }
 

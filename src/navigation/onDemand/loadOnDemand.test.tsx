@@ -6,6 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { resetLoggerSink, setLoggerSink, type LogContext } from '#/core/telemetry/Logger';
 import { installBundleSource, resetBundleSource } from '#/platform/bundleSource';
 import { createMemoryBundleSource } from '#/platform/bundleSource/memory';
+import { CODE_LOAD_TIMEOUT_MS } from './codeSlot';
 import { loadOnDemand } from './loadOnDemand';
 
 function Greeting({ name }: { name: string }) {
@@ -73,6 +74,31 @@ describe('loadOnDemand', () => {
     expect(source.recoveries).toEqual([first]);
     expect(screen.queryByTestId('loadOnDemand.failed') !== null).toBe(!recovers);
     expect(screen.queryByTestId('loadOnDemand.loading') !== null).toBe(recovers);
+  });
+
+  it('offers the retry when the code stalls past its bound, and keeps code that arrives late', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    setLoggerSink({ addScope: async () => true, log: () => {}, error: () => {} });
+    try {
+      const { load, answers } = controlledLoad();
+      const Lazy = loadOnDemand('Greeting', load);
+      render(<Lazy name="Ada" />);
+      await act(async () => vi.advanceTimersByTimeAsync(CODE_LOAD_TIMEOUT_MS - 1));
+      expect(screen.getByTestId('loadOnDemand.loading')).toBeTruthy();
+      await act(async () => vi.advanceTimersByTimeAsync(1));
+      expect(screen.getByTestId('loadOnDemand.retry')).toBeTruthy();
+
+      // The stalled fetch answers after all: the retry draws it without fetching again.
+      await act(async () => answers[0].resolve(Greeting));
+      fireEvent.click(screen.getByTestId('loadOnDemand.retry'));
+      await act(async () => vi.advanceTimersByTimeAsync(0));
+      expect(screen.getByTestId('greeting').textContent).toBe('Hello Ada');
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      resetLoggerSink();
+      vi.useRealTimers();
+    }
   });
 
   it('gives up the page reload of a failed retry once the screen is gone', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { createWorker } from 'tesseract.js';
-import { createTextRecognizer, RECOGNIZE_BOUND_MS, TERMINATE_BOUND_MS } from './textRecognizer';
+import { createTextRecognizer, linesOfPage, RECOGNIZE_BOUND_MS, TERMINATE_BOUND_MS } from './textRecognizer';
 
 describe('starting the text recognizer', () => {
   it('ends the worker it started when setting it up fails, and fails itself', async () => {
@@ -28,4 +28,17 @@ it('fails a frame the worker never reads, and an end it never reaches, within th
   } finally {
     vi.useRealTimers();
   }
+});
+
+it('reads the lines of a page, taking the parts the worker left null as no text', () => {
+  const page = {
+    blocks: [
+      null,
+      { paragraphs: null },
+      { paragraphs: [null, { lines: [null, { text: null }, { text: ' 123456 \n' }, { text: '  ' }] }] },
+      { paragraphs: [{ lines: [{ text: '65432o' }] }] },
+    ],
+  };
+  expect(linesOfPage(page as never)).toEqual([{ value: '123456' }, { value: '65432o' }]);
+  expect(linesOfPage({ blocks: null } as never)).toEqual([]);
 });

@@ -26,13 +26,18 @@ export type TextRecognizer = {
   terminate(): Promise<void>;
 };
 
-/** One block per recognised line: a line is what the label prints as one value. */
-function linesOfPage(page: Page): TextBlock[] {
+const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+
+/**
+ * One block per recognised line: a line is what the label prints as one value. The worker's page may hold null
+ * where it found nothing (a block, a paragraph, a line or its text): that part reads as no text.
+ */
+export function linesOfPage(page: Page | null | undefined): TextBlock[] {
   const blocks: TextBlock[] = [];
-  for (const block of page.blocks ?? []) {
-    for (const paragraph of block.paragraphs) {
-      for (const line of paragraph.lines) {
-        const value = line.text.trim();
+  for (const block of listOf(page?.blocks)) {
+    for (const paragraph of listOf(block?.paragraphs)) {
+      for (const line of listOf(paragraph?.lines)) {
+        const value = typeof line?.text === 'string' ? line.text.trim() : '';
         if (value) blocks.push({ value });
       }
     }

@@ -2,6 +2,8 @@ import { createPlatformSlot } from '../slot';
 import { createDefault } from './default';
 import type { FileSystem } from './types';
 
+export { DownloadRefusedError } from './refusal';
+
 export type {
   DownloadBegin,
   DownloadOptions,

@@ -1,4 +1,5 @@
 import * as RNFS from '@dr.pogodin/react-native-fs';
+import { DownloadRefusedError } from './refusal';
 import type { FileSystem } from './types';
 
 /** A download lands here first and takes the file's name only once its whole body arrived. */
@@ -16,12 +17,23 @@ async function removeQuietly(path: string) {
 export function createDefault(): FileSystem {
   return {
     documentDirectoryPath: RNFS.DocumentDirectoryPath,
-    async downloadFile({ fromUrl, toFile, begin, progress, cacheable, discretionary, readTimeout, timeout }) {
+    // The library follows redirects without saying where they led, so `redirectOrigins` cannot be held here; the
+    // file's own checks (size, checksum) still refuse what another host sent.
+    async downloadFile({ fromUrl, toFile, begin, progress, cacheable, discretionary, readTimeout, timeout, maxBytes }) {
       const partial = `${toFile}${PARTIAL_SUFFIX}`;
       let announced = -1;
       let overall: ReturnType<typeof setTimeout> | undefined;
+      let refuse: (error: Error) => void = () => {};
+      const refused = new Promise<never>((_resolve, reject) => {
+        refuse = reject;
+      });
+      let jobId = -1;
+      const stopAsTooLarge = () => {
+        RNFS.stopDownload(jobId);
+        refuse(new DownloadRefusedError(`The download is larger than ${maxBytes} bytes`));
+      };
       try {
-        const { jobId, promise } = RNFS.downloadFile({
+        const job = RNFS.downloadFile({
           fromUrl,
           toFile: partial,
           cacheable,
@@ -29,10 +41,15 @@ export function createDefault(): FileSystem {
           readTimeout,
           begin: ({ statusCode, contentLength, headers }) => {
             announced = contentLength;
+            if (maxBytes !== undefined && contentLength > maxBytes) stopAsTooLarge();
             begin?.({ statusCode, contentLength, headers });
           },
-          progress: progress && (({ contentLength, bytesWritten }) => progress({ contentLength, bytesWritten })),
+          progress: ({ contentLength, bytesWritten }) => {
+            if (maxBytes !== undefined && bytesWritten > maxBytes) stopAsTooLarge();
+            progress?.({ contentLength, bytesWritten });
+          },
         });
+        jobId = job.jobId;
         // A server that sends a byte now and then, just inside the read timeout, would otherwise be waited for.
         const tooLong = new Promise<never>((_resolve, reject) => {
           if (timeout === undefined) return;
@@ -41,9 +58,11 @@ export function createDefault(): FileSystem {
             reject(new Error(`Download took longer than ${timeout} ms`));
           }, timeout);
         });
-        const { statusCode, bytesWritten } = await Promise.race([promise, tooLong]);
+        const { statusCode, bytesWritten } = await Promise.race([job.promise, tooLong, refused]);
         if (announced >= 0 && bytesWritten < announced)
           throw new Error(`The download ended after ${bytesWritten} of ${announced} bytes`);
+        if (maxBytes !== undefined && bytesWritten > maxBytes)
+          throw new DownloadRefusedError(`The download is larger than ${maxBytes} bytes`);
         await removeQuietly(toFile);
         await RNFS.moveFile(partial, toFile);
         return { statusCode, bytesWritten };

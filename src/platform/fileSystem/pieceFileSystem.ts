@@ -1,6 +1,7 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { bytesToBase64 } from '#/lib/base64';
+import { DownloadRefusedError } from './refusal';
 import type { DownloadOptions, DownloadResult, FileStat, FileSystem, FileSystemInfo, HashAlgorithm } from './types';
 
 /**
@@ -42,6 +43,15 @@ const HASH_BATCH = 16;
 
 function announcedLength(header: string | null): number {
   return header !== null && /^\d+$/.test(header.trim()) ? Number(header.trim()) : -1;
+}
+
+/** The origin the response came from; a fetch that gives no final address answered from where it was asked. */
+function originOf(responseUrl: string, asked: string): string {
+  try {
+    return new URL(responseUrl || asked).origin;
+  } catch {
+    return 'null';
+  }
 }
 
 function isWholeNumber(value: number): boolean {
@@ -118,12 +128,22 @@ export function createPieceFileSystem(store: PieceStore, options: PieceFileSyste
         throw failure(error);
       }
       rearm();
+      if (download.redirectOrigins && !download.redirectOrigins.includes(originOf(response.url, download.fromUrl))) {
+        response.body?.cancel().catch(() => undefined);
+        throw new DownloadRefusedError('The download was redirected to another host');
+      }
       const headers: Record<string, string> = {};
       response.headers.forEach((value, name) => {
         headers[name] = value;
       });
       const contentLength = announcedLength(response.headers.get('content-length'));
       download.begin?.({ statusCode: response.status, contentLength, headers });
+      const { maxBytes } = download;
+      const tooLarge = () => new DownloadRefusedError(`The download is larger than ${maxBytes} bytes`);
+      if (maxBytes !== undefined && contentLength > maxBytes) {
+        response.body?.cancel().catch(() => undefined);
+        throw tooLarge();
+      }
 
       const writer = await store.startBody(download.toFile, pieceSize);
       let bytesWritten = 0;
@@ -143,6 +163,10 @@ export function createPieceFileSystem(store: PieceStore, options: PieceFileSyste
           }
           if (controller.signal.aborted) throw abortReason();
           if (next.done) break;
+          if (maxBytes !== undefined && bytesWritten + next.value.length > maxBytes) {
+            reader.cancel().catch(() => undefined);
+            throw tooLarge();
+          }
           await cutter.push(next.value);
           bytesWritten += next.value.length;
           rearm();

@@ -28,6 +28,13 @@ export type DownloadOptions = {
   readTimeout?: number;
   /** Milliseconds the whole download may take, however steadily its bytes arrive. */
   timeout?: number;
+  /** The most bytes the body may have: a longer one (or one announced longer) fails as soon as that shows. */
+  maxBytes?: number;
+  /**
+   * The origins a redirect may lead to; a redirect anywhere else fails the download before any of its body is
+   * kept. Absent: redirects are followed wherever they lead.
+   */
+  redirectOrigins?: string[];
 };
 
 /** A completed download: whatever the status, the body was written to the file. */

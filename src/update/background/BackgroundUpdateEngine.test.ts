@@ -4,6 +4,7 @@ import { resetLoggerSink, setLoggerSink } from '#/core/telemetry/Logger';
 import { installFileSystem, resetFileSystem } from '#/platform/fileSystem';
 import { createMemoryFileSystem } from '#/platform/fileSystem/memory';
 import { ComponentNames as N } from '../steps/components';
+import { StepGraphError } from '../steps/engine';
 import { buildStepGraph, type FixtureConnection, type FixtureNode } from '../steps/testing/stepGraphFixture';
 import { BackgroundUpdateEngine } from './BackgroundUpdateEngine';
 
@@ -96,6 +97,8 @@ describe('BackgroundUpdateEngine', () => {
   });
 
   it('text that is not JSON fails the construction', () => {
-    expect(() => new BackgroundUpdateEngine(SPEAKER, '{"nodes": ')).toThrow(SyntaxError);
+    expect(() => new BackgroundUpdateEngine(SPEAKER, '{"nodes": ')).toThrow(
+      new StepGraphError('The step graph is not JSON'),
+    );
   });
 });

@@ -10,13 +10,14 @@ import { logger } from '#/core/telemetry/log';
 import {
   asText,
   createStepComponents,
+  expectedFileOf,
   firstInput,
   nodeText,
   type StepCallback,
   type StepCallbacks,
   type UpdateFileType,
 } from '../steps/components';
-import { DataflowEngine, type ProcessResult, type WorkerInputs } from '../steps/engine';
+import { DataflowEngine, readStepGraphText, type ProcessResult, type WorkerInputs } from '../steps/engine';
 import { deviceInformation } from '../steps/workers/deviceStepWorkers';
 import { downloadBasaltFirmware, downloadStaticFile } from '../steps/workers/downloadWorkers';
 
@@ -33,7 +34,7 @@ export class BackgroundUpdateEngine {
 
   constructor(deviceId: string, stepsText: string) {
     this.deviceId = deviceId;
-    this.steps = JSON.parse(stepsText) as unknown;
+    this.steps = readStepGraphText(stepsText);
     const format = (this.steps as { id?: unknown } | null)?.id;
     this.engine = new DataflowEngine(typeof format === 'string' ? format : '');
     this.setupComponents();
@@ -65,14 +66,21 @@ export class BackgroundUpdateEngine {
       outputs.success = true;
     };
     return {
-      downloadStaticFile: async (_node, inputs, outputs) => {
-        outputs.localFilePath = await downloadStaticFile(inputText(inputs, 'uri'), inputText(inputs, 'localFilePath'));
+      downloadStaticFile: async (node, inputs, outputs) => {
+        outputs.localFilePath = await downloadStaticFile(
+          inputText(inputs, 'uri'),
+          inputText(inputs, 'localFilePath'),
+          undefined,
+          expectedFileOf(node.data),
+        );
       },
-      downloadBasaltFirmware: async (_node, inputs, outputs) => {
+      downloadBasaltFirmware: async (node, inputs, outputs) => {
         outputs.localFilePath = await downloadBasaltFirmware(
           inputText(inputs, 'skaaId'),
           inputText(inputs, 'uri'),
           inputText(inputs, 'localFilePath'),
+          undefined,
+          expectedFileOf(node.data),
         );
       },
       updateWithFile: async (node, inputs, outputs) => {

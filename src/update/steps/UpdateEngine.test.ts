@@ -9,7 +9,7 @@ import { addNativeDisconnectionSubscription, resetDisconnectionRegistryForTestin
 import { updateUpdatePartInitialize, updateUpdatePartProgress } from '../state/updateActions';
 import { ProgressType } from '../state/updateTypes';
 import { ComponentNames as N } from './components';
-import type { StepGraph } from './engine';
+import { StepGraphError, type StepGraph } from './engine';
 import { buildStepGraph, type FixtureConnection, type FixtureNode } from './testing/stepGraphFixture';
 import { UpdateEngine } from './UpdateEngine';
 import type { ForegroundStepWorkers } from './workers/foregroundStepWorkers';
@@ -319,7 +319,7 @@ describe('failures', () => {
   });
 
   it('invalid JSON fails the construction, before anything is registered', () => {
-    expect(() => makeEngine('{"id": "f", "nodes": ')).toThrow(SyntaxError);
+    expect(() => makeEngine('{"id": "f", "nodes": ')).toThrow(new StepGraphError('The step graph is not JSON'));
     expect(consoleLines).not.toContain('registering -> ');
   });
 

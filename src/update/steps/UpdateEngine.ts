@@ -12,6 +12,7 @@ import {
   asText,
   createStepComponents,
   DeviceInformationType,
+  expectedFileOf,
   firstInput,
   nodeText,
   type StepCallback,
@@ -19,7 +20,7 @@ import {
   type StepComponent,
   type UpdateFileType,
 } from './components';
-import { DataflowEngine, type ProcessResult, type StepNode, type WorkerInputs } from './engine';
+import { DataflowEngine, readStepGraphText, type ProcessResult, type StepNode, type WorkerInputs } from './engine';
 import {
   foregroundStepWorkers,
   type ForegroundStepWorkers,
@@ -90,7 +91,7 @@ export class UpdateEngine {
     this.uiUpdateCallback = uiUpdateCallback;
     this.uiUpdateProgress = uiUpdateProgress;
     this.workers = { ...foregroundStepWorkers, ...options.workers };
-    this.steps = JSON.parse(steps) as unknown;
+    this.steps = readStepGraphText(steps);
     const format = (this.steps as { id?: unknown } | null)?.id;
     this.engine = new DataflowEngine(typeof format === 'string' ? format : '');
     this.setupComponents();
@@ -157,6 +158,7 @@ export class UpdateEngine {
         inputText(inputs, 'uri'),
         inputText(inputs, 'localFilePath'),
         this.updateUiProgress,
+        expectedFileOf(node.data),
       );
       outputs.localFilePath = path;
       consoleLine('@update -> steps -> binaryDownload', logged, path);
@@ -178,6 +180,7 @@ export class UpdateEngine {
         inputText(inputs, 'uri'),
         inputText(inputs, 'localFilePath'),
         this.updateUiProgress,
+        expectedFileOf(node.data),
       );
     };
     const updateWithFile: StepCallback = async (node, inputs, outputs) => {

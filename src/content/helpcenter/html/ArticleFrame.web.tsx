@@ -10,10 +10,10 @@ function isOwnOrigin(src: string): boolean {
 }
 
 /**
- * An embedded frame of an article, in the browser: sandboxed, so that what it
- * loads may run in its own origin but can never navigate, or reach into, the app.
- * A frame on the app's own origin is never drawn: with its own origin allowed
- * it could read the app's storage and lift its own sandbox.
+ * An embedded frame of an article, in the browser: its scripts run (a video player needs them), but always in an
+ * origin of its own that matches no site. Were the frame given the origin of what it loads, a page that
+ * navigates itself onto the app's address would become the app: it could read the app's storage and lift its
+ * own sandbox. A frame addressed to the app's own origin is not drawn at all.
  */
 export function ArticleFrame({ src, width, title }: ArticleFrameProps) {
   if (isOwnOrigin(src)) return null;
@@ -23,7 +23,7 @@ export function ArticleFrame({ src, width, title }: ArticleFrameProps) {
       width={width}
       height={Math.round((width * 9) / 16)}
       title={title}
-      sandbox="allow-scripts allow-same-origin allow-presentation"
+      sandbox="allow-scripts allow-presentation"
       referrerPolicy="no-referrer"
       allow="fullscreen"
       style={{ border: 0, maxWidth: '100%' }}

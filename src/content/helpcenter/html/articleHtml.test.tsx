@@ -128,7 +128,7 @@ describe('article body', () => {
     expect(frames).toHaveLength(1);
     expect(frames[0].getAttribute('src')).toBe('https://video.example.org/e/1');
     expect(frames[0].getAttribute('width')).toBe(String(IMAGES_MAX_WIDTH));
-    expect(frames[0].getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-presentation');
+    expect(frames[0].getAttribute('sandbox')).toBe('allow-scripts allow-presentation');
   });
 
   it('routes links through the link handler and never as an address of the page', () => {

@@ -1,6 +1,9 @@
-import { vi } from 'vitest';
+import { stepFakeClock } from '#/testing/networkActivity';
 
-/** Advances fake timers until the promise settles (or `limitMs` pass), then hands back its outcome. */
+/**
+ * Advances fake timers until the promise settles (or `limitMs` pass), then hands back its outcome. While a real
+ * loopback request is on the wire the clock stands still and the wait goes by the request's own events.
+ */
 export async function settle<T>(promise: Promise<T>, limitMs = 60000, stepMs = 5): Promise<T> {
   let done = false;
   const tracked = promise.then(
@@ -14,7 +17,7 @@ export async function settle<T>(promise: Promise<T>, limitMs = 60000, stepMs = 5
     },
   );
   tracked.catch(() => {});
-  for (let waited = 0; !done && waited < limitMs; waited += stepMs) await vi.advanceTimersByTimeAsync(stepMs);
+  for (let waited = 0; !done && waited < limitMs; ) if (await stepFakeClock(stepMs)) waited += stepMs;
   if (!done) throw new Error(`Still pending after ${limitMs} ms`);
   return tracked;
 }

@@ -4,6 +4,7 @@ import { ComponentNames } from './ComponentNames';
 import { SelectControl, TextControl } from './controls';
 import { input, output, stepSocket, stringSocket, successSocket, type BuilderNode } from './ports';
 import { addSkipPorts, nodeText, SkippableStepComponent, StepComponent, type StepCallback } from './StepComponent';
+import { readExpectedFile } from './expectedFile';
 import {
   CheckMethod,
   CheckType,
@@ -46,6 +47,11 @@ function addDeviceCommandShape(component: StepComponent, node: BuilderNode): Bui
 export class DownloadStaticFileComponent extends StepComponent {
   constructor(callback?: StepCallback, name = ComponentNames.DOWNLOAD_STATIC_FILE) {
     super(name, callback);
+  }
+
+  // A size or checksum the run could not read would leave the file unchecked; the graph is refused instead.
+  override validateNode(node: StepNode): string | null {
+    return readExpectedFile(node.data).problem;
   }
 
   override builder(node: BuilderNode): BuilderNode {
@@ -194,6 +200,10 @@ export class CheckComponent extends StepComponent {
 export class SkippableDownloadStaticFileComponent extends SkippableStepComponent {
   constructor(callback?: StepCallback, name = ComponentNames.SKIPPABLE_DOWNLOAD_STATIC_FILE) {
     super(name, callback);
+  }
+
+  override validateNode(node: StepNode): string | null {
+    return readExpectedFile(node.data).problem;
   }
 
   override builder(node: BuilderNode): BuilderNode {

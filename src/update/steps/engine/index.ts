@@ -1,4 +1,11 @@
 export { Component, type WorkerInputs, type WorkerOutputs } from './Component';
 export { DataflowEngine, type ProcessResult } from './DataflowEngine';
 export { planStepOrder } from './planStepOrder';
-export { parseStepGraph, StepGraphError, type StepGraph, type StepNode, type StepNodeData } from './stepGraph';
+export {
+  parseStepGraph,
+  readStepGraphText,
+  StepGraphError,
+  type StepGraph,
+  type StepNode,
+  type StepNodeData,
+} from './stepGraph';

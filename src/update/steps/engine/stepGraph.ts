@@ -146,6 +146,15 @@ function checkConnections(nodes: Record<string, StepNode>): void {
 }
 
 /** Reads a parsed `steps` value into a `StepGraph`; anything the engine could not run faithfully is refused. */
+/** The value of a step graph's text; text that is not JSON fails as a damaged graph, not as a parser's error. */
+export function readStepGraphText(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new StepGraphError('The step graph is not JSON');
+  }
+}
+
 export function parseStepGraph(value: unknown): StepGraph {
   if (!isRecord(value)) throw new StepGraphError('The step graph is not a record');
   if (typeof value.id !== 'string') throw new StepGraphError('The step graph has no format id');

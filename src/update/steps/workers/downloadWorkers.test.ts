@@ -1,8 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetLoggerSink, setLoggerSink } from '#/core/telemetry/Logger';
 import { setBuildConfigForTesting } from '#/core/config/buildConfig';
 import { installFileSystem, resetFileSystem } from '#/platform/fileSystem';
 import { createMemoryFileSystem } from '#/platform/fileSystem/memory';
-import { addressForLogs, downloadStaticFile, getLocalPath, hexStringToBase32 } from './downloadWorkers';
+import {
+  addressForLogs,
+  DOWNLOAD_TIMEOUT_MS,
+  downloadStaticFile,
+  getLocalPath,
+  hexStringToBase32,
+} from './downloadWorkers';
 
 describe('hexStringToBase32', () => {
   it.each([
@@ -84,5 +91,50 @@ describe('where a download goes and where from', () => {
     expect(addressForLogs('https://files.test/fw.bin?X-Amz-Signature=abc&Expires=1#part')).toBe(
       'https://files.test/fw.bin',
     );
+  });
+});
+
+describe('the bound of a whole download', () => {
+  let timeouts: (number | undefined)[];
+  let spend: number[];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    setLoggerSink({ addScope: async () => true, log: () => {}, error: () => {} });
+    timeouts = [];
+    // Each attempt uses up its share of the clock, then fails as a transfer that ran out of time does.
+    installFileSystem({
+      ...createMemoryFileSystem(),
+      downloadFile: async (options) => {
+        timeouts.push(options.timeout);
+        const took = Math.min(spend.shift() ?? Infinity, options.timeout ?? Infinity);
+        vi.setSystemTime(Date.now() + took);
+        throw new Error(`Download took longer than ${took} ms`);
+      },
+    });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    resetLoggerSink();
+    resetFileSystem();
+  });
+
+  it('holds for all attempts together, not for each', async () => {
+    spend = [];
+    await expect(downloadStaticFile('https://files.test/fw.bin', 'fw.bin')).rejects.toThrow(
+      `Download took longer than ${DOWNLOAD_TIMEOUT_MS} ms`,
+    );
+    // A trickle that used the whole bound gets no second attempt.
+    expect(timeouts).toEqual([DOWNLOAD_TIMEOUT_MS]);
+  });
+
+  it('gives a later attempt only what the earlier ones left', async () => {
+    spend = [100000, 200000];
+    const outcome = downloadStaticFile('https://files.test/fw.bin', 'fw.bin').catch((error: Error) => error.message);
+    await vi.advanceTimersByTimeAsync(2000);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(await outcome).toBe(`Download took longer than ${DOWNLOAD_TIMEOUT_MS - 304000} ms`);
+    expect(timeouts).toEqual([DOWNLOAD_TIMEOUT_MS, DOWNLOAD_TIMEOUT_MS - 102000, DOWNLOAD_TIMEOUT_MS - 304000]);
   });
 });

@@ -13,6 +13,7 @@ import type {
   CheckType,
   DeviceCommandType,
   DeviceInformationType,
+  ExpectedFile,
   UpdateFileType,
   UserActionType,
 } from '../components';
@@ -26,11 +27,15 @@ export type TextReporter = (description: string | null, progressHeadline: string
 export type ProgressReporter = (progress: number, progressType: ProgressType) => void;
 
 export type ForegroundStepWorkers = {
-  /** Downloads `uri` to the document directory under `localFileName`, checks the file; the full local path. */
+  /**
+   * Downloads `uri` to the document directory under `localFileName`, checks the file (against what its graph
+   * node names of it too); the full local path.
+   */
   downloadStaticFile(
     uri: string | undefined,
     localFileName: string | undefined,
     onProgress: PercentReporter,
+    expected?: ExpectedFile,
   ): Promise<string>;
   /** As `downloadStaticFile` for the per-unit firmware, whose URI template names the SKAA id. */
   downloadBasaltFirmware(
@@ -38,6 +43,7 @@ export type ForegroundStepWorkers = {
     uri: string | undefined,
     localFileName: string | undefined,
     onProgress: PercentReporter,
+    expected?: ExpectedFile,
   ): Promise<string>;
   /** Transfers the file to the speaker; true once the whole file was acknowledged. */
   updateDeviceWithBinary(
