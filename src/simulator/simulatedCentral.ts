@@ -259,7 +259,7 @@ export class SimulatedCentral implements BleCentral {
 
   requestConnectionPriority(id: string, priority: ConnectionPriority): Promise<void> {
     const current = this.links.get(id);
-    if (current && (!this.world.hasConnectionPriorities || current.priority === priority)) return Promise.resolve();
+    if (current && !this.world.hasConnectionPriorities) return Promise.resolve();
     return this.operation(
       id,
       this.world.timing.gattMs,

@@ -89,8 +89,11 @@ export class BluetoothService {
   disconnectionSubscription: BleSubscription | null = null;
   private _transferSize: number = speakerTiming.defaultTransferSize;
   transferDisconnectReject: ((error: Error) => void) | null = null;
-  /** The pipe's link was raised to high connection priority: it keeps it until it ends. */
-  private priorityRaised = false;
+  /**
+   * The MTU the pipe's current link granted, once asked; none after the link ended or the pipe moved to another
+   * speaker. While it is set and the pipe's disconnection listener has not fired, the link is known to be up.
+   */
+  private pipeLinkMtu: number | null = null;
   readonly writeMutex = new Mutex();
   readonly serialMutex = new Mutex();
 
@@ -151,7 +154,7 @@ export class BluetoothService {
       // A late event of a speaker the pipe has since moved away from must not close the new pipe.
       if (this._connectedDeviceId !== id) return;
       this._connectedDeviceId = null;
-      this.priorityRaised = false;
+      this.pipeLinkMtu = null;
       const reject = this.transferDisconnectReject;
       this.transferDisconnectReject = null;
       reject?.(new Error(disconnectedMessage(id)));
@@ -175,14 +178,21 @@ export class BluetoothService {
 
   /** Opens the pipe to a speaker, reusing a link the system already has; completes with its id. */
   async connectToDevice(id: string): Promise<string> {
-    // Another speaker's link may have ended and come back while the pipe was open to this one's.
-    if (this._connectedDeviceId !== id) this.priorityRaised = false;
+    // The pipe's own link, still up as its disconnection listener says: the central has nothing to tell, and a
+    // second MTU exchange on one link is not allowed. Each command opens the pipe, so on a phone this saves
+    // native round trips on every exchange of a transfer.
+    if (this._connectedDeviceId === id && this.pipeLinkMtu !== null) {
+      this.removeDisconnectionListener();
+      this.setupDisconnectListener(id);
+      return id;
+    }
+    // Another speaker's link may have ended and come back while the pipe was open to this one's: ask again.
+    this.pipeLinkMtu = null;
     const connected = await answerOf(this.central.connectedPeripherals([IDENTIFYING_SERVICE]), 'connectedPeripherals');
     const known = connected.find((peripheral) => peripheral.id === id);
     if (known && (await answerOf(this.central.isConnected(known.id), 'isConnected'))) {
       this._connectedDeviceId = known.id;
     } else {
-      this.priorityRaised = false;
       const device = await this.central.connect(id, { timeout: speakerTiming.serialConnectTimeoutMs });
       console.log('@BluetoothService -> connectToDevice -> connected to device:', device.id);
       try {
@@ -199,6 +209,8 @@ export class BluetoothService {
     this.setupDisconnectListener(id);
     const mtu = await answerOf(this.central.requestMtu(id, this.requestedMtu), 'requestMtu');
     this._transferSize = mtu - 3;
+    // A link lost (or a pipe moved) while the request was pending is not the one that granted it.
+    if (this._connectedDeviceId === id) this.pipeLinkMtu = mtu;
     return id;
   }
 
@@ -248,17 +260,14 @@ export class BluetoothService {
         // Nothing to send means nothing to answer: complete at once instead of holding the locks for a reply.
         if (buffer.length === 0) return finish(null, new Uint8Array(0));
 
-        // A link keeps the priority it was raised to, so it is asked for once per link. Platforms without
-        // connection priorities (iOS, the web) accept the request and do nothing.
-        if (!this.priorityRaised) {
-          await answerOf(this.central.requestConnectionPriority(id, 'high'), 'requestConnectionPriority').catch(
-            (error: unknown) => {
-              console.error('@BluetoothService -> write -> connection priority request failed', error);
-              throw error;
-            },
-          );
-          if (this._connectedDeviceId === id) this.priorityRaised = true;
-        }
+        // Asked before every write, not once per link: between exchanges the link's priority is the phone's to
+        // change. Platforms without connection priorities (iOS, the web) accept the request and do nothing.
+        await answerOf(this.central.requestConnectionPriority(id, 'high'), 'requestConnectionPriority').catch(
+          (error: unknown) => {
+            console.error('@BluetoothService -> write -> connection priority request failed', error);
+            throw error;
+          },
+        );
         if (settled) return;
         subscription = this.central.monitor(
           id,
@@ -362,7 +371,7 @@ export class BluetoothService {
     this.removeDisconnectionListener();
     this.serialMutexUniqueId = null;
     this._connectedDeviceId = null;
-    this.priorityRaised = false;
+    this.pipeLinkMtu = null;
     this._transferSize = speakerTiming.defaultTransferSize;
     this.transferDisconnectReject = null;
     for (const mutex of [this.serialMutex, this.writeMutex]) {
