@@ -6,7 +6,6 @@
  *   an id that the holder passes on each of its writes, or taken by a single write for itself;
  * - the write lock, held by one write-and-reply exchange.
  */
-import { Mutex, withTimeout } from 'async-mutex';
 import { v4 as uuidv4 } from 'uuid';
 import { bleCentral, type BleCentral, type BleSubscription, type ScanListener, type ScanOptions } from '#/platform/ble';
 import { withTimeLimit } from '#/core/async/withTimeLimit';
@@ -15,6 +14,7 @@ import { defaultUUIDs, serialCharacteristicUUIDs } from '../protocol/gattProfile
 import { parseManufacturerData } from '../protocol/manufacturerData';
 import { ProductModel } from '../protocol/speakerEnums';
 import { speakerTiming } from '../speakerTiming';
+import { AsyncMutex } from './asyncMutex';
 import { delayPromise } from './delayPromise';
 import { isOldFirmware } from './firmwareAge';
 import { ReplyAssembler } from './replyAssembler';
@@ -94,8 +94,8 @@ export class BluetoothService {
    * speaker. While it is set and the pipe's disconnection listener has not fired, the link is known to be up.
    */
   private pipeLinkMtu: number | null = null;
-  readonly writeMutex = new Mutex();
-  readonly serialMutex = new Mutex();
+  readonly writeMutex = new AsyncMutex();
+  readonly serialMutex = new AsyncMutex();
 
   constructor(
     private readonly central: BleCentral = bleManager,
@@ -120,14 +120,9 @@ export class BluetoothService {
   }
 
   /** A waiter that is given up on never holds the lock: a late grant is handed straight back. */
-  private async waitForSerialLock(): Promise<void> {
-    // A free lock is taken at once: no wait to bound, and no timer or error made for each exchange.
-    if (!this.serialMutex.isLocked()) {
-      await this.serialMutex.acquire();
-      return;
-    }
+  private waitForSerialLock(): Promise<void> {
     const ms = speakerTiming.serialLockWaitMs;
-    await withTimeout(this.serialMutex, ms, new Error(serialLockTimeoutMessage(ms))).acquire();
+    return this.serialMutex.acquireWithin(ms, () => new Error(serialLockTimeoutMessage(ms)));
   }
 
   async acquireSerialLock(): Promise<string> {
@@ -217,9 +212,10 @@ export class BluetoothService {
   /** Sends one frame and completes with the reply's bytes, uninterpreted. */
   async write(buffer: Uint8Array, options: WriteOptions = {}): Promise<Uint8Array> {
     const holdsSerialLock = Boolean(options.serialMutexId) && options.serialMutexId === this.serialMutexUniqueId;
-    if (!holdsSerialLock) await this.waitForSerialLock();
+    // Free locks are taken without a wait: most exchanges find the channel idle.
+    if (!holdsSerialLock && !this.serialMutex.tryAcquire()) await this.waitForSerialLock();
     try {
-      await this.writeMutex.acquire();
+      if (!this.writeMutex.tryAcquire()) await this.writeMutex.acquire();
       try {
         return await this.exchange(buffer, options);
       } finally {
