@@ -3,17 +3,30 @@ import { startFrameGateScript } from './prerenderStartFrame';
 
 afterEach(() => {
   localStorage.clear();
+  document.head.innerHTML = '';
   window.history.replaceState(null, '', '/');
   document.body.innerHTML = '';
 });
 
 /** The page as the build leaves it, then the gate as the parser runs it. */
+const PRELOADS = {
+  signedIn: ['/assets/tabs.js', '/assets/drawer.js'],
+  links: [['/app/profile', ['/assets/profile.js']]],
+} as const;
+const preloaded = () =>
+  [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((link) => link.getAttribute('href'));
+
 function openPage({ path = '/', language = 'en-US', stored = [] as [string, string][] } = {}) {
   window.history.replaceState(null, '', path);
   Object.defineProperty(navigator, 'languages', { value: [language], configurable: true });
   for (const [key, value] of stored) localStorage.setItem(key, value);
   document.body.innerHTML = '<div id="root"></div><template id="frame"><p>continue with Google</p></template>';
-  new Function(startFrameGateScript('frame'))();
+  new Function(
+    startFrameGateScript('frame', {
+      signedIn: [...PRELOADS.signedIn],
+      links: PRELOADS.links.map(([prefix, files]) => [prefix, [...files]]),
+    }),
+  )();
   const root = document.getElementById('root')!;
   return { shown: root.textContent, drawnAhead: root.hasAttribute('data-start-frame') };
 }
@@ -31,5 +44,27 @@ describe('the start frame gate', () => {
     expect(result).toEqual({ shown: shown ? 'continue with Google' : '', drawnAhead: shown });
     // Never left in the page for a later script to show.
     expect(document.getElementById('frame')).toBeNull();
+  });
+});
+
+describe('the gate for a stored session', () => {
+  const session: [string, string] = ['@vrSecure:persist:auth.authToken', 'sealed'];
+  it.each([
+    ['a member opening the app', { stored: [session] }, ['/assets/tabs.js', '/assets/drawer.js']],
+    [
+      'a member opening a link to the profile',
+      { path: '/app/profile/account', stored: [session] },
+      ['/assets/tabs.js', '/assets/drawer.js', '/assets/profile.js'],
+    ],
+    [
+      'a member whose token is still in the plain record',
+      { stored: [['persist:auth', JSON.stringify({ authToken: '"t"' })]] as [string, string][] },
+      ['/assets/tabs.js', '/assets/drawer.js'],
+    ],
+    ['a visitor without a session', { stored: [['persist:appState', '{}']] as [string, string][] }, []],
+    ['a first visit', {}, []],
+  ] as const)('%s: fetches the first screen code at once', (_, page, files) => {
+    openPage(page as Parameters<typeof openPage>[0]);
+    expect(preloaded()).toEqual(files);
   });
 });
