@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { replayStartFramePress } from '../src/app/startup/startFramePress.web';
 import { startFrameGateScript } from './prerenderStartFrame';
 
 afterEach(() => {
@@ -20,7 +21,9 @@ function openPage({ path = '/', language = 'en-US', stored = [] as [string, stri
   window.history.replaceState(null, '', path);
   Object.defineProperty(navigator, 'languages', { value: [language], configurable: true });
   for (const [key, value] of stored) localStorage.setItem(key, value);
-  document.body.innerHTML = '<div id="root"></div><template id="frame"><p>continue with Google</p></template>';
+  document.body.innerHTML =
+    '<div id="root"></div><template id="frame"><p>continue with Google</p>' +
+    '<div data-testid="email"><span>continue with email</span></div><a href="/privacy">privacy</a></template>';
   new Function(
     startFrameGateScript('frame', {
       signedIn: [...PRELOADS.signedIn],
@@ -41,7 +44,7 @@ describe('the start frame gate', () => {
     ['a browser in British English', { language: 'en-GB' }, true],
   ] as const)('%s: shown %s', (_, page, shown) => {
     const result = openPage(page as Parameters<typeof openPage>[0]);
-    expect(result).toEqual({ shown: shown ? 'continue with Google' : '', drawnAhead: shown });
+    expect(result).toEqual({ shown: shown ? 'continue with Googlecontinue with emailprivacy' : '', drawnAhead: shown });
     // Never left in the page for a later script to show.
     expect(document.getElementById('frame')).toBeNull();
   });
@@ -66,5 +69,55 @@ describe('the gate for a stored session', () => {
   ] as const)('%s: fetches the first screen code at once', (_, page, files) => {
     openPage(page as Parameters<typeof openPage>[0]);
     expect(preloaded()).toEqual(files);
+  });
+});
+
+describe('a press on the start frame before the app has taken it over', () => {
+  const press = (selector: string) =>
+    document.querySelector<HTMLElement>(selector)!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+
+  it.each([
+    ['the frame taken over as it was drawn: the same element', false],
+    ['the frame drawn again: the element with its test id', true],
+  ])('is replayed on %s', async (_, drawnAgain) => {
+    vi.useFakeTimers();
+    try {
+      openPage();
+      press('[data-testid="email"] span');
+      if (drawnAgain) document.getElementById('root')!.innerHTML = '<div data-testid="email">again</div>';
+      const pressed: string[] = [];
+      document.getElementById('root')!.addEventListener('click', (event) => {
+        pressed.push((event.target as Element).closest('[data-testid]')!.textContent!);
+      });
+      replayStartFramePress();
+      expect(pressed).toEqual([]);
+      await vi.runAllTimersAsync();
+      expect(pressed).toEqual([drawnAgain ? 'again' : 'continue with email']);
+      // Once: a later press is the app's own.
+      replayStartFramePress();
+      press('[data-testid="email"]');
+      await vi.runAllTimersAsync();
+      expect(pressed).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('leaves a plain link to the browser, and replays nothing without a press', async () => {
+    vi.useFakeTimers();
+    try {
+      openPage();
+      const clicks = vi.fn();
+      document.getElementById('root')!.addEventListener('click', clicks);
+      replayStartFramePress();
+      openPage();
+      press('a[href]');
+      clicks.mockClear();
+      replayStartFramePress();
+      await vi.runAllTimersAsync();
+      expect(clicks).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

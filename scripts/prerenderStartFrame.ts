@@ -4,7 +4,11 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig } from 'vite';
 import type { StartFrame } from '../src/app/startup/prerender/startFrame.tsx';
-import { START_FRAME_LOCALE_TAG, START_FRAME_PATH } from '../src/app/startup/prerender/startFrameGate.ts';
+import {
+  START_FRAME_LOCALE_TAG,
+  START_FRAME_PATH,
+  START_FRAME_PRESS_KEY,
+} from '../src/app/startup/prerender/startFrameGate.ts';
 
 /** Set while the start frame's own (server) build runs, so that it does not draw a start frame of its own. */
 const NESTED = 'VR_DRAWING_START_FRAME';
@@ -61,7 +65,9 @@ export function chunksOf(
  * Shows the start frame drawn at build time to the visit it was drawn for, before any script has run: the app's
  * own address, a browser in English, nothing stored (so no session: a returning user never sees the sign-in
  * screens drawn ahead). Any other visit gets the page as it was, and the app draws its first screen itself.
- * Kept in a template until then, so that nothing of it is ever painted for another visit.
+ * Kept in a template until then, so that nothing of it is ever painted for another visit. A press on the frame
+ * before the app has taken it over is kept for the app to replay (`replayStartFramePress`). For a visit with a
+ * stored session, the gate has the page fetch that start's first screen code at once (`preloads`).
  */
 export function startFrameGateScript(frameId: string, preloads: SessionPreloads = { signedIn: [], links: [] }): string {
   return `(() => {
@@ -92,6 +98,18 @@ export function startFrameGateScript(frameId: string, preloads: SessionPreloads 
   if (first && tag.split('-')[0] === ${JSON.stringify(START_FRAME_LOCALE_TAG.split('-')[0])}) {
     root.appendChild(frame.content);
     root.setAttribute('data-start-frame', '');
+    // The frame looks ready before the app can answer: its last press is kept for the app to replay once it has
+    // taken the frame over. A plain link is left to the browser.
+    const held = { target: null, testId: null };
+    const keep = (event) => {
+      const target = event.target instanceof Element ? event.target : null;
+      if (!target || target.closest('a[href]')) return;
+      const named = target.closest('[data-testid]');
+      held.target = target;
+      held.testId = named ? named.getAttribute('data-testid') : null;
+    };
+    root.addEventListener('click', keep, true);
+    window[${JSON.stringify(START_FRAME_PRESS_KEY)}] = { held, stop: () => root.removeEventListener('click', keep, true) };
   }
   frame.remove();
 })();`;
