@@ -152,23 +152,20 @@ describe('native central', () => {
   it.each([
     [true, 5],
     [false, 0],
-  ])(
-    'with connection priorities %s makes every priority request to the link (%i requests)',
-    async (priorities, asked) => {
-      const phone = fakeManager();
-      phone.raw.connectToDevice.mockResolvedValue({ id: 'A' });
-      const central = createNativeCentral(phone.manager, null, { connectionPriorities: priorities });
-      await central.connect('A');
-      await central.requestConnectionPriority('A', 'high');
-      await central.requestConnectionPriority('A', 'high');
-      await central.requestConnectionPriority('A', 'balanced');
-      phone.drop('A', null);
-      await central.connect('A');
-      await central.requestConnectionPriority('A', 'balanced');
-      await central.requestConnectionPriority('A', 'balanced');
-      expect(phone.raw.requestConnectionPriorityForDevice).toHaveBeenCalledTimes(asked);
-    },
-  );
+  ])('with connection priorities %s asks the link at every request (%i requests)', async (priorities, asked) => {
+    const phone = fakeManager();
+    phone.raw.connectToDevice.mockResolvedValue({ id: 'A' });
+    const central = createNativeCentral(phone.manager, null, { connectionPriorities: priorities });
+    await central.connect('A');
+    await central.requestConnectionPriority('A', 'high');
+    await central.requestConnectionPriority('A', 'high');
+    await central.requestConnectionPriority('A', 'balanced');
+    phone.drop('A', null);
+    await central.connect('A');
+    await central.requestConnectionPriority('A', 'balanced');
+    await central.requestConnectionPriority('A', 'balanced');
+    expect(phone.raw.requestConnectionPriorityForDevice).toHaveBeenCalledTimes(asked);
+  });
 
   it('reports a monitor error after a link loss as the loss', () => {
     const phone = fakeManager();
