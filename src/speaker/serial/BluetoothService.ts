@@ -176,11 +176,8 @@ export class BluetoothService {
     // The pipe's own link, still up as its disconnection listener says: the central has nothing to tell, and a
     // second MTU exchange on one link is not allowed. Each command opens the pipe, so on a phone this saves
     // native round trips on every exchange of a transfer.
-    if (this._connectedDeviceId === id && this.pipeLinkMtu !== null) {
-      this.removeDisconnectionListener();
-      this.setupDisconnectListener(id);
-      return id;
-    }
+    // Its disconnection listener is already the one for this link.
+    if (this._connectedDeviceId === id && this.pipeLinkMtu !== null && this.disconnectionSubscription) return id;
     // Another speaker's link may have ended and come back while the pipe was open to this one's: ask again.
     this.pipeLinkMtu = null;
     const connected = await answerOf(this.central.connectedPeripherals([IDENTIFYING_SERVICE]), 'connectedPeripherals');
