@@ -5,7 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import type { AppStateSubscription } from '#/platform/appState';
 import { RootNavigator } from './navigation/RootNavigator';
 import { ErrorBoundary } from '#/ui/errors';
-import type { AdapterSubscription } from '#/speaker/scan/bluetoothStateWatcher';
+import type { AdapterSubscription } from '#/speaker';
 import { getIntl } from '#/core/messages/intl';
 import {
   getCodepushCheckFrequency,
@@ -20,6 +20,7 @@ import { markStartStep } from './startup/startMarks';
 import { replayStartFramePress } from './startup/startFramePress';
 import { withBundleUpdates } from './startup/withBundleUpdates';
 import type { AppStore } from '#/core/store/types';
+import { logger } from '#/core/telemetry/log';
 
 export { ACCESSORY_SESSION, UPDATE_METADATA_LIMIT_MS } from './startup/rootSettings';
 
@@ -71,7 +72,7 @@ export class App extends Component<Record<string, never>, AppState> {
       .then((hasCompletedOnboarding) => {
         if (!this.unmounted) this.setState({ hasCompletedOnboarding });
       })
-      .catch((error: unknown) => console.error('@App -> applying the onboarding flag failed', error));
+      .catch((error: unknown) => logger.error('@App -> applying the onboarding flag failed', error));
   }
 
   override componentDidUpdate(): void {
@@ -100,7 +101,7 @@ export class App extends Component<Record<string, never>, AppState> {
           },
         }),
       )
-      .catch((error: unknown) => console.error('@App -> loading the rest of the start failed', error));
+      .catch((error: unknown) => logger.error('@App -> loading the rest of the start failed', error));
   }
 
   override componentWillUnmount(): void {

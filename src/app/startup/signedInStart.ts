@@ -1,6 +1,7 @@
-import { withTimeLimit } from '#/core/async/withTimeLimit';
+import { withTimeLimit } from '#/lib/withTimeLimit';
 import type { AppStore } from '#/core/store/types';
 import { selectIsSignedIn } from '#/navigation/state/selectIsSignedIn';
+import { logger } from '#/core/telemetry/log';
 import { AppModeTabs } from '../navigation/RootStack';
 
 /** Ours: a slow network must not keep a member from the app; past it the tabs draw their spinner as before. */
@@ -42,6 +43,6 @@ export function signedInStartCode(store: AppStore, openingUrl: string | null): P
     `The signed-in start's code was not there within ${SIGNED_IN_START_CODE_LIMIT_MS} ms`,
   ).then(
     () => undefined,
-    (error: unknown) => console.warn('@App -> drawing the signed-in start without all its code', error),
+    (error: unknown) => logger.warn('@App -> drawing the signed-in start without all its code', error),
   );
 }
