@@ -7,6 +7,9 @@
  *   before the next, and the reply to the last piece (which may overtake that piece's acknowledgement); nothing
  *   else; and the ratio;
  * - the share of the time spent in the per-command connection check;
+ * - the central's calls per exchange, by name: on a phone each one crosses to the native side, so each is charged
+ *   a native round trip of virtual time (2 ms unless given) before the simulated central takes it; the speaker
+ *   stands behind Android's central, which has connection priorities to ask for;
  * - the app's CPU ms per kB alone, against a central that costs nothing (it plays back the replies the simulated
  *   speaker gave to the same transfer, each as soon as its frame's last byte is in), and the whole run's CPU with
  *   the simulator beside it.
@@ -14,7 +17,7 @@
  * One unmeasured pass warms the code up; each figure is the median over the passes. The app's log lines run as
  * they do in the app, into a console that writes to the null device.
  *
- *   npx tsx bench/backgroundTransfer.ts [passes]      (default 3)
+ *   npx tsx bench/backgroundTransfer.ts [passes] [round trip ms]      (default 3 passes, 2 ms)
  */
 import { Console } from 'node:console';
 import { createWriteStream } from 'node:fs';
@@ -23,6 +26,7 @@ import { costlessCentral, cpuMs, median } from './costlessCentral';
 import { installVirtualClock } from './virtualClock';
 
 const PASSES = Math.max(1, Number(process.argv[2] ?? 3));
+const ROUND_TRIP_MS = Math.max(0, Number(process.argv[3] ?? 2));
 const clock = installVirtualClock();
 const report = globalThis.console;
 const sink = createWriteStream(devNull);
@@ -74,6 +78,41 @@ function atMtu(central: BleCentral, mtu: number): BleCentral {
   return overriding(central, { requestMtu: (id: string) => central.requestMtu(id, mtu) });
 }
 
+/** The central's operations that answer through a promise: on a phone, each a call to the native side and back. */
+const ROUND_TRIPS = [
+  'connectedPeripherals',
+  'knownPeripherals',
+  'isConnected',
+  'connect',
+  'cancelConnection',
+  'requestMtu',
+  'requestConnectionPriority',
+  'discoverServices',
+  'services',
+  'read',
+  'writeWithResponse',
+  'readRssi',
+] as const;
+
+/** Counts each native call by name and makes it wait a round trip before the central takes it. */
+function chargingRoundTrips(central: BleCentral, calls: Map<string, number>): BleCentral {
+  const own: Record<string, unknown> = {};
+  for (const name of ROUND_TRIPS) {
+    const operation = (central[name] as (...args: unknown[]) => Promise<unknown>).bind(central);
+    own[name] = async (...args: unknown[]) => {
+      calls.set(name, (calls.get(name) ?? 0) + 1);
+      if (ROUND_TRIP_MS > 0) await new Promise((resolve) => setTimeout(resolve, ROUND_TRIP_MS));
+      return operation(...args);
+    };
+  }
+  // Starting notifications is a native call too, though its answer comes as events.
+  own.monitor = (...args: Parameters<BleCentral['monitor']>) => {
+    calls.set('monitor', (calls.get('monitor') ?? 0) + 1);
+    return central.monitor(...args);
+  };
+  return overriding(central, own as Partial<BleCentral>);
+}
+
 /** One serial frame as the speaker saw it: how many bytes made it up, and the notifications of its reply. */
 type Exchange = { bytes: number; replies: string[] };
 
@@ -111,9 +150,15 @@ function playback(exchanges: readonly Exchange[]): { central: BleCentral; played
 
 let timing: SimTiming | null = null;
 
-async function transfer(central: BleCentral, mtu: number) {
+async function transfer(central: BleCentral, mtu: number, calls = new Map<string, number>()) {
   bluetoothService.resetForTesting();
   installBleCentral(atMtu(central, mtu));
+  const write = bluetoothService.write.bind(bluetoothService);
+  let exchanges = 0;
+  bluetoothService.write = (buffer, options) => {
+    exchanges += 1;
+    return write(buffer, options);
+  };
   const connect = bluetoothService.connectToDevice.bind(bluetoothService);
   let checkMs = 0;
   bluetoothService.connectToDevice = async (id: string) => {
@@ -131,23 +176,31 @@ async function transfer(central: BleCentral, mtu: number) {
     process_.filePaths = PATHS;
     const manifest = await clock.run(generateUpdateManifest(PATHS));
     checkMs = 0;
+    exchanges = 0;
+    calls.clear();
     const startedAt = clock.elapsedMs;
     const cpu = process.cpuUsage();
     await clock.run(process_.handleOTA(ID, manifest));
-    return { cpuMs: cpuMs(cpu), transferMs: clock.elapsedMs - startedAt, checkMs };
+    return { cpuMs: cpuMs(cpu), transferMs: clock.elapsedMs - startedAt, checkMs, exchanges, calls };
   } finally {
     bluetoothService.connectToDevice = connect;
+    bluetoothService.write = write;
     resetBleCentral();
   }
 }
 
 async function run(mtu: number) {
-  const world = createSimulatedWorld({ speakers: [{ id: ID, firmware: '1.5.4', maxMtu: 247 }], logLimit: 10 });
+  const world = createSimulatedWorld({
+    speakers: [{ id: ID, firmware: '1.5.4', maxMtu: 247 }],
+    logLimit: 10,
+    connectionPriorities: true,
+  });
   timing = world.timing;
   const exchanges: Exchange[] = [];
+  const calls = new Map<string, number>();
   let simulated: Awaited<ReturnType<typeof transfer>>;
   try {
-    simulated = await transfer(recording(world.central, exchanges), mtu);
+    simulated = await transfer(chargingRoundTrips(recording(world.central, exchanges), calls), mtu, calls);
   } finally {
     world.dispose();
   }
@@ -198,5 +251,14 @@ const rows = MTUS.map((mtu) => {
     `${(median(list.map((r) => r.cpuMs)) / (total / 1024)).toFixed(3).padStart(6)} ms CPU/kB (with simulator)`,
   ].join('  ');
 });
+const callRows = MTUS.map((mtu) => {
+  const { calls, exchanges } = runs.get(mtu)![0]!;
+  const perExchange = [...calls.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .map(([name, count]) => `${name} ${(count / exchanges).toFixed(2)}`);
+  const all = [...calls.values()].reduce((sum, count) => sum + count, 0);
+  return `MTU ${String(mtu).padEnd(4)}  ${exchanges} exchanges, ${(all / exchanges).toFixed(2)} central calls each: ${perExchange.join(', ')}`;
+});
 report.log(`background transfer, two files of 64 kB, medians of ${PASSES} passes after a warm-up\n${rows.join('\n')}`);
+report.log(`central calls per exchange, each charged ${ROUND_TRIP_MS} ms of native round trip\n${callRows.join('\n')}`);
 sink.end();

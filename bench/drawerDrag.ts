@@ -2,7 +2,7 @@
  * The device drawer under the pointer: the production web build under `vite preview`, signed in, in Chromium.
  * Drags the sheet between the speaker overview and the summary 20 times with the mouse and prints the intervals
  * between animation frames (median, 95th percentile, worst, frames over 16.7 and 33 ms), beside the same page left
- * idle for as long.
+ * idle for as long; at 1× CPU and at 4× (Chromium's throttling, as a slower phone), each in a page of its own.
  *
  *   npx tsx bench/drawerDrag.ts            (builds first)
  *   npx tsx bench/drawerDrag.ts --no-build (uses dist/ as it is)
@@ -15,6 +15,7 @@ import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { seedReturningUser } from '../e2e/testing/returningUser';
 
 const DRAGS = 20;
+const CPU_RATES = [1, 4];
 const STEPS_PER_DRAG = 20;
 
 const env = { ...process.env, TZ: 'UTC', VR_IS_E2E: 'true', VR_STAGE: 'local' };
@@ -102,14 +103,23 @@ const base = `http://127.0.0.1:${port}`;
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
 try {
   await waitForServer(base);
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  for (const cpu of CPU_RATES) await measureAt(cpu);
+} finally {
+  await browser.close();
+  if (preview.pid) process.kill(-preview.pid);
+}
+
+async function measureAt(cpu: number): Promise<void> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  if (cpu > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
   await seedReturningUser(page, { profile: { id: 'bench-user', email: 'bench@example.org', verified: true } });
   await page.goto(base);
   const header = page.getByTestId('drawer.header');
   const devices = page.getByTestId('drawer.devices');
   await header.waitFor();
   // Let the first snap and the start-up work finish.
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(1500 * cpu);
   const headerBox = (await header.boundingBox())!;
   const travel = (await devices.boundingBox())!.height - headerBox.height - 16;
   const x = headerBox.x + headerBox.width / 2;
@@ -126,7 +136,7 @@ try {
     }
     await page.mouse.up();
     // The snap runs out before the next grab.
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(400 * cpu);
     const landed = (await header.boundingBox())!.y + headerBox.height / 2;
     if (Math.abs(landed - from) < travel / 2) throw new Error(`drag ${drag + 1} did not move the sheet`);
   }
@@ -137,10 +147,10 @@ try {
   await page.waitForTimeout(elapsed);
   const idleIntervals = await stopFrameLog(page);
 
-  console.log(`device drawer, ${DRAGS} mouse drags overview <-> summary, requestAnimationFrame intervals`);
+  console.log(
+    `device drawer at ${cpu}× CPU, ${DRAGS} mouse drags overview <-> summary, requestAnimationFrame intervals`,
+  );
   console.log(summary('drag', dragIntervals));
   console.log(summary('idle', idleIntervals));
-} finally {
-  await browser.close();
-  if (preview.pid) process.kill(-preview.pid);
+  await context.close();
 }

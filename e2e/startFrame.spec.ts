@@ -49,6 +49,42 @@ test('a first visit sees the sign-in methods before any script has run, and the 
   expect(errors).toEqual([]);
 });
 
+test('a press on the start frame the moment it paints is answered once the app has taken it over', async ({ page }) => {
+  const errors = collectErrors(page);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/main-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  // One press, while no script of the app has run.
+  await page.getByTestId('continue with email and password').click();
+  expect(await drawnAhead(page)).toBe(true);
+  // Nothing could answer it yet: the app's code is still held back.
+  await expect(page.getByTestId('sign in')).toHaveCount(0);
+  release();
+  await expect(page.getByTestId('sign in')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test("a returning member's home is drawn without waiting on a spinner for its code", async ({ page }) => {
+  await page.addInitScript(() => {
+    const seen = { spinner: false };
+    (window as unknown as { __seen: typeof seen }).__seen = seen;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="loadOnDemand.loading"]')) seen.spinner = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await seedReturningUser(page, { profile: { id: 'e2e-start-code', email: 'code@example.org', verified: true } });
+  await page.goto('/');
+  await expect(page.getByTestId('screen.Setup')).toBeVisible();
+  await expect(page.getByTestId('tabBar')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __seen: { spinner: boolean } }).__seen.spinner)).toBe(false);
+  // The page asked for that code itself, beside the first chunk.
+  expect(await page.locator('head link[rel="modulepreload"]').count()).toBeGreaterThan(1);
+});
+
 test('a returning signed-in user never sees the sign-in screens, not even for a frame', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

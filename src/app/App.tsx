@@ -17,6 +17,7 @@ import type { AppRuntime } from './startup/appRuntime';
 import { startFirstScreen } from './startup/firstScreen';
 import { PersistenceGate } from './startup/PersistenceGate';
 import { markStartStep } from './startup/startMarks';
+import { replayStartFramePress } from './startup/startFramePress';
 import { withBundleUpdates } from './startup/withBundleUpdates';
 import type { AppStore } from '#/core/store/types';
 import { logger } from '#/core/telemetry/log';
@@ -82,6 +83,7 @@ export class App extends Component<Record<string, never>, AppState> {
     if (this.lateStartRequested) return;
     this.lateStartRequested = true;
     markStartStep('drawn');
+    replayStartFramePress();
     afterFirstFrame(() => this.startTheRest());
   }
 

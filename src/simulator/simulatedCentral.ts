@@ -298,7 +298,7 @@ export class SimulatedCentral implements BleCentral {
     const silent = this.unanswered('requestConnectionPriority');
     if (silent) return silent;
     const current = this.links.get(id);
-    if (current && (!this.world.hasConnectionPriorities || current.priority === priority)) return Promise.resolve();
+    if (current && !this.world.hasConnectionPriorities) return Promise.resolve();
     return this.operation(
       id,
       this.world.timing.gattMs,

@@ -16,8 +16,8 @@ export type SimulatedWorldOptions = {
   speakers?: SpeakerSpec[];
   logLimit?: number;
   /**
-   * The phone's central has connection priorities, as Android's has: a link's first request for a priority is an
-   * exchange. Without them (the default, as on iOS and the web) a request completes at once and does nothing.
+   * The phone's central has connection priorities, as Android's has: every request for a priority is an exchange
+   * with the link. Without them (the default, as on iOS and the web) a request completes at once and does nothing.
    */
   connectionPriorities?: boolean;
 };

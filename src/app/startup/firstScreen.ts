@@ -3,11 +3,15 @@ import { initialURLLookedUp, startInitialURLLookup } from '#/navigation/initialL
 import { logger } from '#/core/telemetry/log';
 import { appRuntime, whenRehydrated, type AppRuntime } from './appRuntime';
 import { readOnboardingFlag } from './onboardingFlag';
+import { signedInStartCode } from './signedInStart';
 import { markStartStep } from './startMarks';
 
 export type FirstScreen = {
   runtime: AppRuntime;
-  /** Completes with the onboarding flag once it, the persisted slices and the opening link are all back. */
+  /**
+   * Completes with the onboarding flag once it, the persisted slices and the opening link are all back, and for a
+   * stored session the code of its first screen.
+   */
   ready: Promise<boolean>;
   /** What `ready` gave, once it has: a root made after that draws its tree in its first drawing. */
   settled: { hasCompletedOnboarding: boolean } | null;
@@ -31,13 +35,18 @@ export function startFirstScreen(): FirstScreen {
     return false;
   });
   const first: FirstScreen = { runtime, ready: Promise.resolve(false), settled: null };
-  first.ready = Promise.all([onboardingFlag, whenRehydrated(runtime.persistor), initialURLLookedUp()]).then(
-    ([hasCompletedOnboarding]) => {
+  first.ready = Promise.all([onboardingFlag, whenRehydrated(runtime.persistor), initialURLLookedUp()])
+    .then(async ([hasCompletedOnboarding, , openingUrl]) => {
       markStartStep('state');
+      // A member's first screen is the signed-in tabs, whose code loads on demand: with it there, the first
+      // drawing is that screen rather than a spinner.
+      await signedInStartCode(runtime.store, typeof openingUrl === 'string' ? openingUrl : null);
+      return hasCompletedOnboarding;
+    })
+    .then((hasCompletedOnboarding) => {
       first.settled = { hasCompletedOnboarding };
       return hasCompletedOnboarding;
-    },
-  );
+    });
   // Made while the reads are under way; it loads no locale data (see `getIntl`).
   getIntl();
   markStartStep('store');

@@ -150,9 +150,9 @@ describe('native central', () => {
   });
 
   it.each([
-    [true, 3],
+    [true, 5],
     [false, 0],
-  ])('with connection priorities %s raises a link to each priority once (%i requests)', async (priorities, asked) => {
+  ])('with connection priorities %s asks the link at every request (%i requests)', async (priorities, asked) => {
     const phone = fakeManager();
     phone.raw.connectToDevice.mockResolvedValue({ id: 'A' });
     const central = createNativeCentral(phone.manager, null, { connectionPriorities: priorities });

@@ -76,7 +76,7 @@ const PRIORITIES: Record<ConnectionPriority, LibraryPriority> = {
   lowPower: 2 as LibraryPriority,
 };
 
-type LinkGrants = { link: number; mtu: number | null; priority: ConnectionPriority | null };
+type LinkGrants = { link: number; mtu: number | null };
 
 /** What an operation was doing when the library failed: it decides the text a failure gets. */
 type Context =
@@ -167,7 +167,7 @@ export function createNativeCentral(
   const endedLinks = new Map<string, number>();
   const monitorsOf = new Map<string, Set<(error: BleError) => void>>();
   let scanSeen: Set<string> | null = null;
-  /** What the current link of each peripheral was granted: the MTU of its one exchange and the priority it was raised to. */
+  /** What the current link of each peripheral was granted: the MTU of its one exchange. */
   const grants = new Map<string, LinkGrants>();
 
   /** The grants of the peripheral's current link; a link the central has not seen starts with none. */
@@ -175,7 +175,7 @@ export function createNativeCentral(
     const link = linkCount.get(id) ?? 0;
     const known = grants.get(id);
     if (known && known.link === link) return known;
-    const fresh: LinkGrants = { link, mtu: null, priority: null };
+    const fresh: LinkGrants = { link, mtu: null };
     grants.set(id, fresh);
     // A link the system made (or remade) on its own ends unseen by `connect`: its end must clear its grants too.
     const watch = manager.onDeviceDisconnected(id, () => {
@@ -308,10 +308,7 @@ export function createNativeCentral(
     },
     async requestConnectionPriority(id, priority) {
       if (!connectionPriorities) return;
-      const link = grantsOf(id);
-      if (link.priority === priority) return;
       await attempt(manager.requestConnectionPriorityForDevice(id, PRIORITIES[priority]), { kind: 'device', id });
-      link.priority = priority;
     },
     discoverServices: async (id) =>
       describe(await attempt(manager.discoverAllServicesAndCharacteristicsForDevice(id), { kind: 'device', id })),

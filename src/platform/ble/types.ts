@@ -110,9 +110,8 @@ export interface BleCentral {
    */
   requestMtu(id: string, mtu: number): Promise<number>;
   /**
-   * Where the phone has connection priorities (Android), a link is asked once for each priority: a request for the
-   * priority the link was last raised to completes at once. Elsewhere (iOS, the web) it completes at once and does
-   * nothing.
+   * Where the phone has connection priorities (Android), every request is an exchange with the link, also one for
+   * the priority it already has. Elsewhere (iOS, the web) it completes at once and does nothing.
    */
   requestConnectionPriority(id: string, priority: ConnectionPriority): Promise<void>;
   discoverServices(id: string): Promise<BlePeripheral>;

@@ -189,23 +189,46 @@ describe('writing', () => {
 });
 
 describe('around each exchange', () => {
+  it("asks the central nothing when the pipe's own link is up, and everything again once that link ended", async () => {
+    const central = sim.world.central;
+    const asked = ['connectedPeripherals', 'isConnected', 'requestMtu'] as const;
+    const spies = asked.map((name) => vi.spyOn(central, name));
+    const counts = () => spies.map((spy) => spy.mock.calls.length);
+    await settle(bluetoothService.connectToDevice(ID));
+    expect(counts()).toEqual([1, 0, 1]);
+    for (let command = 0; command < 3; command += 1) {
+      await settle(sendToDevice(ID, frameOf('d', 8)));
+    }
+    expect(counts()).toEqual([1, 0, 1]);
+    // Another speaker in between: its link is asked about, and this one's again after it.
+    await settle(sendToDevice(OTHER, frameOf('d', 8)));
+    await settle(sendToDevice(ID, frameOf('d', 8)));
+    expect(counts()).toEqual([3, 1, 3]);
+    expect(sim.world.log.filter({ kind: 'mtu', deviceId: ID })).toHaveLength(1);
+    sim.world.speaker(ID).dropLink();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(bluetoothService.hasOpenConnection).toBe(false);
+    await settle(bluetoothService.connectToDevice(ID));
+    expect(counts()).toEqual([4, 1, 4]);
+    expect(sim.world.log.filter({ kind: 'mtu', deviceId: ID })).toHaveLength(2);
+    expect(await settle(bluetoothService.write(frameOf('a', 200)))).toEqual(Uint8Array.of(1));
+    expect(pieceSizes().slice(-3)).toEqual([93, 93, 14]);
+  });
+
   it.each([
-    ['with', true, ['high', 'high']],
+    ['with', true, ['high', 'high', 'high', 'high', 'high']],
     ['without', false, []],
-  ])(
-    '%s connection priorities raises each link once, however many writes it carries',
-    async (_, connectionPriorities, raised) => {
-      sim.stop();
-      sim = startSimulatedSpeakers({ speakers: [{ id: ID }], commands: [fixedLength('d', 8)], connectionPriorities });
-      await settle(bluetoothService.connectToDevice(ID));
-      for (let write = 0; write < 3; write += 1) await settle(bluetoothService.write(frameOf('d', 8)));
-      sim.world.speaker(ID).dropLink();
-      await vi.advanceTimersByTimeAsync(2000);
-      await settle(bluetoothService.connectToDevice(ID));
-      for (let write = 0; write < 2; write += 1) await settle(bluetoothService.write(frameOf('d', 8)));
-      expect(sim.world.log.filter({ kind: 'priority' }).map((entry) => entry.detail)).toEqual(raised);
-    },
-  );
+  ])('%s connection priorities asks for high priority before every write', async (_, connectionPriorities, raised) => {
+    sim.stop();
+    sim = startSimulatedSpeakers({ speakers: [{ id: ID }], commands: [fixedLength('d', 8)], connectionPriorities });
+    await settle(bluetoothService.connectToDevice(ID));
+    for (let write = 0; write < 3; write += 1) await settle(bluetoothService.write(frameOf('d', 8)));
+    sim.world.speaker(ID).dropLink();
+    await vi.advanceTimersByTimeAsync(2000);
+    await settle(bluetoothService.connectToDevice(ID));
+    for (let write = 0; write < 2; write += 1) await settle(bluetoothService.write(frameOf('d', 8)));
+    expect(sim.world.log.filter({ kind: 'priority' }).map((entry) => entry.detail)).toEqual(raised);
+  });
 
   it('prints the per-exchange lines only while the console takes them', async () => {
     await settle(bluetoothService.connectToDevice(ID));

@@ -6,7 +6,6 @@
  *   an id that the holder passes on each of its writes, or taken by a single write for itself;
  * - the write lock, held by one write-and-reply exchange.
  */
-import { Mutex, withTimeout } from 'async-mutex';
 import { v4 as uuidv4 } from 'uuid';
 import { bleCentral, type BleCentral, type BleSubscription, type ScanListener, type ScanOptions } from '#/platform/ble';
 import { withTimeLimit } from '#/lib/withTimeLimit';
@@ -16,6 +15,7 @@ import { parseManufacturerData } from '../protocol/manufacturerData';
 import { ProductModel } from '../protocol/speakerEnums';
 import { speakerTiming } from '../speakerTiming';
 import { centralAnswer } from '../centralAnswer';
+import { AsyncMutex } from './asyncMutex';
 import { delayPromise } from '#/lib/delayPromise';
 import { isOldFirmware } from './firmwareAge';
 import { ReplyAssembler } from './replyAssembler';
@@ -99,10 +99,13 @@ export class BluetoothService {
   disconnectionSubscription: BleSubscription | null = null;
   private _transferSize: number = speakerTiming.defaultTransferSize;
   transferDisconnectReject: ((error: Error) => void) | null = null;
-  /** The pipe's link was raised to high connection priority: it keeps it until it ends. */
-  private priorityRaised = false;
-  readonly writeMutex = new Mutex();
-  readonly serialMutex = new Mutex();
+  /**
+   * The MTU the pipe's current link granted, once asked; none after the link ended or the pipe moved to another
+   * speaker. While it is set and the pipe's disconnection listener has not fired, the link is known to be up.
+   */
+  private pipeLinkMtu: number | null = null;
+  readonly writeMutex = new AsyncMutex();
+  readonly serialMutex = new AsyncMutex();
 
   constructor(
     private readonly central: BleCentral = bleManager,
@@ -127,14 +130,9 @@ export class BluetoothService {
   }
 
   /** A waiter that is given up on never holds the lock: a late grant is handed straight back. */
-  private async waitForSerialLock(): Promise<void> {
-    // A free lock is taken at once: no wait to bound, and no timer or error made for each exchange.
-    if (!this.serialMutex.isLocked()) {
-      await this.serialMutex.acquire();
-      return;
-    }
+  private waitForSerialLock(): Promise<void> {
     const ms = speakerTiming.serialLockWaitMs;
-    await withTimeout(this.serialMutex, ms, new Error(serialLockTimeoutMessage(ms))).acquire();
+    return this.serialMutex.acquireWithin(ms, () => new Error(serialLockTimeoutMessage(ms)));
   }
 
   async acquireSerialLock(): Promise<string> {
@@ -161,7 +159,7 @@ export class BluetoothService {
       // A late event of a speaker the pipe has since moved away from must not close the new pipe.
       if (this._connectedDeviceId !== id) return;
       this._connectedDeviceId = null;
-      this.priorityRaised = false;
+      this.pipeLinkMtu = null;
       const reject = this.transferDisconnectReject;
       this.transferDisconnectReject = null;
       reject?.(new Error(disconnectedMessage(id)));
@@ -185,14 +183,18 @@ export class BluetoothService {
 
   /** Opens the pipe to a speaker, reusing a link the system already has; completes with its id. */
   async connectToDevice(id: string): Promise<string> {
-    // Another speaker's link may have ended and come back while the pipe was open to this one's.
-    if (this._connectedDeviceId !== id) this.priorityRaised = false;
+    // The pipe's own link, still up as its disconnection listener says: the central has nothing to tell, and a
+    // second MTU exchange on one link is not allowed. Each command opens the pipe, so on a phone this saves
+    // native round trips on every exchange of a transfer.
+    // Its disconnection listener is already the one for this link.
+    if (this._connectedDeviceId === id && this.pipeLinkMtu !== null && this.disconnectionSubscription) return id;
+    // Another speaker's link may have ended and come back while the pipe was open to this one's: ask again.
+    this.pipeLinkMtu = null;
     const connected = await answerOf(this.central.connectedPeripherals([IDENTIFYING_SERVICE]), 'connectedPeripherals');
     const known = connected.find((peripheral) => peripheral.id === id);
     if (known && (await answerOf(this.central.isConnected(known.id), 'isConnected'))) {
       this._connectedDeviceId = known.id;
     } else {
-      this.priorityRaised = false;
       const ms = speakerTiming.serialConnectTimeoutMs;
       // A central that lets the limit pass without an answer fails as one that kept it.
       const device = await centralAnswer(this.central.connect(id, { timeout: ms }), ms, id, 'connect');
@@ -211,15 +213,18 @@ export class BluetoothService {
     this.setupDisconnectListener(id);
     const mtu = await answerOf(this.central.requestMtu(id, this.requestedMtu), 'requestMtu');
     this._transferSize = mtu - 3;
+    // A link lost (or a pipe moved) while the request was pending is not the one that granted it.
+    if (this._connectedDeviceId === id) this.pipeLinkMtu = mtu;
     return id;
   }
 
   /** Sends one frame and completes with the reply's bytes, uninterpreted. */
   async write(buffer: Uint8Array, options: WriteOptions = {}): Promise<Uint8Array> {
     const holdsSerialLock = Boolean(options.serialMutexId) && options.serialMutexId === this.serialMutexUniqueId;
-    if (!holdsSerialLock) await this.waitForSerialLock();
+    // Free locks are taken without a wait: most exchanges find the channel idle.
+    if (!holdsSerialLock && !this.serialMutex.tryAcquire()) await this.waitForSerialLock();
     try {
-      await this.writeMutex.acquire();
+      if (!this.writeMutex.tryAcquire()) await this.writeMutex.acquire();
       try {
         return await this.exchange(buffer, options);
       } finally {
@@ -260,17 +265,14 @@ export class BluetoothService {
         // Nothing to send means nothing to answer: complete at once instead of holding the locks for a reply.
         if (buffer.length === 0) return finish(null, new Uint8Array(0));
 
-        // A link keeps the priority it was raised to, so it is asked for once per link. Platforms without
-        // connection priorities (iOS, the web) accept the request and do nothing.
-        if (!this.priorityRaised) {
-          await answerOf(this.central.requestConnectionPriority(id, 'high'), 'requestConnectionPriority').catch(
-            (error: unknown) => {
-              logger.error('@BluetoothService -> write -> connection priority request failed', error);
-              throw error;
-            },
-          );
-          if (this._connectedDeviceId === id) this.priorityRaised = true;
-        }
+        // Asked before every write, not once per link: between exchanges the link's priority is the phone's to
+        // change. Platforms without connection priorities (iOS, the web) accept the request and do nothing.
+        await answerOf(this.central.requestConnectionPriority(id, 'high'), 'requestConnectionPriority').catch(
+          (error: unknown) => {
+            logger.error('@BluetoothService -> write -> connection priority request failed', error);
+            throw error;
+          },
+        );
         if (settled) return;
         subscription = this.central.monitor(
           id,
@@ -374,7 +376,7 @@ export class BluetoothService {
     this.removeDisconnectionListener();
     this.serialMutexUniqueId = null;
     this._connectedDeviceId = null;
-    this.priorityRaised = false;
+    this.pipeLinkMtu = null;
     this._transferSize = speakerTiming.defaultTransferSize;
     this.transferDisconnectReject = null;
     for (const mutex of [this.serialMutex, this.writeMutex]) {
