@@ -6,6 +6,7 @@
 // address), SIMULATED_FLEET (the web build's simulated speakers, which get backend records);
 // each also as VR_<NAME>, as the app's build reads them.
 import { pathToFileURL } from 'node:url';
+import { logger } from '#/core/telemetry/log';
 import type { StandInService } from './core.ts';
 import { PortInUseError, startBackend, type BackendOptions, type RunningBackend } from './startBackend.ts';
 
@@ -72,10 +73,10 @@ export function describe(backend: RunningBackend): string {
 
 async function main(): Promise<void> {
   const options = optionsFromEnv(process.env);
-  const backend = await startBackend({ ...options, log: (line) => console.log(line), logRequests: true });
-  console.log(describe(backend));
+  const backend = await startBackend({ ...options, log: (line) => logger.info(line), logRequests: true });
+  logger.info(describe(backend));
   if (options.host && !/^(127\.\d+\.\d+\.\d+|::1|localhost)$/.test(options.host)) {
-    console.warn(
+    logger.warn(
       `Warning: LOCAL_API_HOST ${options.host} is not loopback. Anyone who reaches it can read the mailbox's ` +
         'link tokens and reset or steer the stand-in through /__test/.',
     );
@@ -85,7 +86,7 @@ async function main(): Promise<void> {
       backend.stop().then(
         () => process.exit(0),
         (error: unknown) => {
-          console.error('Stopping the stand-in backend failed:', error);
+          logger.error('Stopping the stand-in backend failed:', error);
           process.exit(1);
         },
       );
@@ -100,8 +101,8 @@ export function portInUseLine(error: PortInUseError): string {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   main().catch((error: unknown) => {
-    if (error instanceof PortInUseError) console.error(portInUseLine(error));
-    else console.error('The stand-in backend could not start:', error);
+    if (error instanceof PortInUseError) logger.error(portInUseLine(error));
+    else logger.error('The stand-in backend could not start:', error);
     process.exit(1);
   });
 }

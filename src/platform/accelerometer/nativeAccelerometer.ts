@@ -1,4 +1,5 @@
 import { accelerometer as readings, SensorTypes, setUpdateIntervalForType } from 'react-native-sensors';
+import { logger } from '#/lib/log';
 import type { Accelerometer } from './types';
 
 /** How often the sensor module reports, in milliseconds. */
@@ -12,7 +13,7 @@ export function createNativeAccelerometer(unitsPerG: number): Accelerometer {
       const subscription = readings.subscribe({
         next: ({ x, y, z }) => listener({ x: x / unitsPerG, y: y / unitsPerG, z: z / unitsPerG }),
         // A phone without the sensor ends the stream with an error; there is simply nothing to report.
-        error: (error: unknown) => console.warn('[Accelerometer]: no readings', error),
+        error: (error: unknown) => logger.warn('[Accelerometer]: no readings', error),
       });
       return { remove: () => subscription.unsubscribe() };
     },

@@ -1,9 +1,7 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { settle } from '#/platform/ble/testing/settle';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import { deviceUpdateValue } from '#/speaker/state/bluetoothActions';
-import { selectDeviceValue } from '#/speaker/state/bluetoothSelectors';
-import { startLinkedSpeakers, type LinkedSpeakers } from '#/speaker/testing/linkedSpeakers';
+import { deviceUpdateValue, DeviceValuePath, selectDeviceValue } from '#/speaker';
+import { startLinkedSpeakers, type LinkedSpeakers } from '#/speaker/testing';
 import type { FirmwareRecord } from '#/api/types';
 import { backgroundUpdatePatching, updateSuccess } from '../state/updateActions';
 

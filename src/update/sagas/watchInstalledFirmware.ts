@@ -1,8 +1,6 @@
 import { put, takeEvery } from 'redux-saga/effects';
-import { readFirmwareVersion } from '#/speaker/characteristics/characteristicOperations';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import { deviceUpdateValue } from '#/speaker/state/bluetoothActions';
-import { guarded, runThunk } from '#/speaker/watchers/watcherEffects';
+import { deviceUpdateValue, DeviceValuePath, guarded, readFirmwareVersion, runThunk } from '#/speaker';
+import { logger } from '#/core/telemetry/log';
 import {
   BACKGROUND_UPDATE_PATCHING,
   UPDATE_SUCCESS_ACTION,
@@ -37,7 +35,7 @@ const onForegroundSuccess = guarded(
     try {
       yield* runThunk(readFirmwareVersion(id));
     } catch (error) {
-      console.log('@watchInstalledFirmware -> firmware version to be read at the next connection', error);
+      logger.info('@watchInstalledFirmware -> firmware version to be read at the next connection', error);
     }
   },
 );

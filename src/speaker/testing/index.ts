@@ -1,0 +1,4 @@
+export { type LinkedSpeakers, startLinkedSpeakers } from './linkedSpeakers';
+export { type Random, seededRandom } from './seededRandom';
+export { failureOf, settle, startSimulatedSpeakers } from './simulatedSpeakers';
+export { type SpeakerLinkRig, startSpeakerLink } from './speakerLinkRig';
