@@ -1,10 +1,11 @@
 // `npm test`: type-check, lint, formatting, layer rules, dead code, the phone bundles, unit and integration tests, and
 // end-to-end tests. Steps that need nothing of each other run side by side, in two rounds: the checks and the two
 // phone bundles at once, then the unit and integration tests beside the end-to-end tests. A step's output is kept
-// and printed whole when it ends, under its name and time, so that steps running together do not interleave.
+// and printed whole when it ends, under its name and time, so that steps running together do not interleave; a
+// line marks each step's start and a heartbeat names the steps still running (`testSteps.mjs`).
 // Ends with one line "N passed, N failed" over every test that ran.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { runCaptured } from './run.mjs';
+import { closingLines, runRounds } from './testSteps.mjs';
 import { summarize } from './testSummary.mjs';
 
 const results = '.test-results';
@@ -49,23 +50,8 @@ const rounds = [
     },
   ],
 ];
-const order = rounds.flat().map((step) => step.name);
-
-const seconds = (ms) => `${(ms / 1000).toFixed(0)} s`;
-const steps = [];
 const started = performance.now();
-for (const round of rounds) {
-  console.log(`\n=== running side by side: ${round.map((step) => step.name).join(', ')}`);
-  await Promise.all(
-    round.map(async ({ name, command, args }) => {
-      const { code, output, ms } = await runCaptured(command, args, env);
-      console.log(`\n=== ${name}: ${code === 0 ? 'passed' : `failed (exit code ${code})`} in ${seconds(ms)}`);
-      if (output.trim()) process.stdout.write(output.endsWith('\n') ? output : `${output}\n`);
-      steps.push({ name, code, ms });
-    }),
-  );
-}
-steps.sort((a, b) => order.indexOf(a.name) - order.indexOf(b.name));
+const steps = await runRounds(rounds, { env });
 
 function readJson(path) {
   if (!existsSync(path)) return null;
@@ -94,10 +80,7 @@ const summary = summarize(steps, {
   'unit and integration tests': vitestCounts(readJson(`${results}/vitest.json`)),
   'end-to-end tests': e2eCounts(readJson(`${results}/e2e.json`)),
 });
-console.log(
-  `\nSteps: ${steps.map((step) => `${step.name} ${seconds(step.ms)}`).join(', ')}; ` +
-    `${seconds(performance.now() - started)} in all`,
-);
-if (summary.failedStep) console.log(`Failed step: ${summary.failedStep}`);
-console.log(`\n${summary.line}`);
-process.exit(summary.failedStep ? 1 : 0);
+process.stdout.write(closingLines(steps, summary, performance.now() - started));
+// The exit code, not process.exit(): through a pipe, exiting at once would drop the output still being written,
+// the closing lines with it.
+process.exitCode = summary.failedStep ? 1 : 0;

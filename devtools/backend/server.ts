@@ -1,23 +1,25 @@
 // `npx tsx devtools/backend/server.ts`: the local stand-in backend on its default or configured ports.
-// Settings: LOCAL_API_HOST, LOCAL_API_PORT_CREWDECK, LOCAL_API_PORT_SHOWCAST, LOCAL_API_PORT_REFERRAL,
-// LOCAL_API_PORT_PRODUCT, LOCAL_API_PORT_HELPCENTER, LOCAL_API_TOKEN_SECRET, LOCAL_API_TOKEN_SECONDS, LOCAL_API_CORS_ORIGINS
-// (comma-separated), LOCAL_API_LINK_BASE (where mailed links lead, e.g. the web app's address), SIMULATED_FLEET
-// (the web build's simulated speakers, which get backend records);
+// Settings: LOCAL_API_HOST, the ports under the app's names (CREWDECK_API_PORT, SHOWCAST_API_PORT, REFERRAL_API_PORT,
+// PRODUCT_API_PORT, HELP_CENTER_API_PORT; their earlier names LOCAL_API_PORT_CREWDECK, _SHOWCAST, _REFERRAL,
+// _PRODUCT and _HELPCENTER are read when these are unset or empty), LOCAL_API_TOKEN_SECRET, LOCAL_API_TOKEN_SECONDS,
+// LOCAL_API_CORS_ORIGINS (comma-separated), LOCAL_API_LINK_BASE (where mailed links lead, e.g. the web app's
+// address), SIMULATED_FLEET (the web build's simulated speakers, which get backend records);
 // each also as VR_<NAME>, as the app's build reads them.
 import { pathToFileURL } from 'node:url';
 import { logger } from '#/core/telemetry/log';
 import type { StandInService } from './core.ts';
-import { startBackend, type BackendOptions, type RunningBackend } from './startBackend.ts';
+import { PortInUseError, startBackend, type BackendOptions, type RunningBackend } from './startBackend.ts';
 
 export { startBackend } from './startBackend.ts';
 export type { BackendOptions, RunningBackend } from './startBackend.ts';
 
-const PORT_SETTINGS: Record<StandInService, string> = {
-  crewdeck: 'LOCAL_API_PORT_CREWDECK',
-  showcast: 'LOCAL_API_PORT_SHOWCAST',
-  referral: 'LOCAL_API_PORT_REFERRAL',
-  product: 'LOCAL_API_PORT_PRODUCT',
-  helpcenter: 'LOCAL_API_PORT_HELPCENTER',
+/** The app's name of each service's port, and the earlier name it still reads when that one is unset or empty. */
+export const PORT_SETTINGS: Record<StandInService, { name: string; alias: string }> = {
+  crewdeck: { name: 'CREWDECK_API_PORT', alias: 'LOCAL_API_PORT_CREWDECK' },
+  showcast: { name: 'SHOWCAST_API_PORT', alias: 'LOCAL_API_PORT_SHOWCAST' },
+  referral: { name: 'REFERRAL_API_PORT', alias: 'LOCAL_API_PORT_REFERRAL' },
+  product: { name: 'PRODUCT_API_PORT', alias: 'LOCAL_API_PORT_PRODUCT' },
+  helpcenter: { name: 'HELP_CENTER_API_PORT', alias: 'LOCAL_API_PORT_HELPCENTER' },
 };
 
 const LABELS: Record<StandInService, string> = {
@@ -32,9 +34,12 @@ const LABELS: Record<StandInService, string> = {
 export function optionsFromEnv(env: Record<string, string | undefined>): BackendOptions {
   const setting = (name: string) => env[`VR_${name}`] ?? env[name] ?? undefined;
   const ports: Partial<Record<StandInService, number>> = {};
-  for (const [service, name] of Object.entries(PORT_SETTINGS) as [StandInService, string][]) {
-    const value = setting(name);
-    if (value === undefined || value === '') continue;
+  for (const [service, names] of Object.entries(PORT_SETTINGS) as [StandInService, { name: string; alias: string }][]) {
+    // The same order as the app's build, so that one setting moves the app's address and the stand-in together.
+    const [name, value] = [names.name, names.alias]
+      .map((key) => [key, setting(key)] as const)
+      .find(([, text]) => text !== undefined && text !== '') ?? [names.name, undefined];
+    if (value === undefined) continue;
     const port = Number(value);
     if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} is not a port: ${value}`);
     ports[service] = port;
@@ -89,9 +94,15 @@ async function main(): Promise<void> {
   }
 }
 
+/** One line that says which setting moves a port that is taken. */
+export function portInUseLine(error: PortInUseError): string {
+  return `Port ${error.port} of the stand-in's ${LABELS[error.service]} is in use: set ${PORT_SETTINGS[error.service].name} to a free port.`;
+}
+
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   main().catch((error: unknown) => {
-    logger.error('The stand-in backend could not start:', error);
+    if (error instanceof PortInUseError) logger.error(portInUseLine(error));
+    else logger.error('The stand-in backend could not start:', error);
     process.exit(1);
   });
 }

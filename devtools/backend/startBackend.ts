@@ -40,11 +40,23 @@ export type RunningBackend = {
   stop(): Promise<void>;
 };
 
-function listen(server: Server, port: number, host: string): Promise<number> {
+/** A service's port is taken by another program. */
+export class PortInUseError extends Error {
+  constructor(
+    readonly service: StandInService,
+    readonly port: number,
+  ) {
+    super(`Port ${port} is in use`);
+  }
+}
+
+function listen(server: Server, port: number, host: string, service: StandInService): Promise<number> {
   return new Promise((resolve, reject) => {
-    server.once('error', reject);
+    server.once('error', (error: NodeJS.ErrnoException) =>
+      reject(error.code === 'EADDRINUSE' ? new PortInUseError(service, port) : error),
+    );
     server.listen(port, host, () => {
-      server.off('error', reject);
+      server.removeAllListeners('error');
       resolve((server.address() as AddressInfo).port);
     });
   });
@@ -102,7 +114,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
         });
       });
       started.push({ server, stopGraphQL });
-      const port = await listen(server, options.ports?.[service] ?? DEFAULT_PORTS[service], host);
+      const port = await listen(server, options.ports?.[service] ?? DEFAULT_PORTS[service], host, service);
       addresses[service] = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
     }
   } catch (error) {

@@ -12,6 +12,7 @@ export {
   writeVolume,
   writeXlrGainValueToDevice,
   writeXlrModeValueToDevice,
+  readFirmwareVersion,
 } from './characteristics/characteristicOperations';
 export {
   type ChannelSend,
@@ -166,5 +167,5 @@ export { getTeamAllMembersByMemberId } from './state/teamUtils';
 export { addDeviceToTeam, changeTeamHost, removeDevicesFromTeam } from './teams/teamOperations';
 export { installProPanelBridge, type ProPanelBridge } from './watchers/proPanelSync';
 export { rootBluetoothWatchers, rootCharacteristicWatchers } from './watchers/speakerWatchers';
-export { guarded } from './watchers/watcherEffects';
+export { guarded, runThunk } from './watchers/watcherEffects';
 export { type CharacteristicEvent, characteristicRows } from './protocol/gattProfile';

@@ -15,6 +15,24 @@ function asError(error: unknown): Error {
 }
 
 /**
+ * Product device ids the backend had no record of, already logged in this run. Every scan and connection asks
+ * again (a registration may have made the record since), but a speaker without one says so in the log once.
+ */
+let loggedMissing: Set<string> | null = null;
+
+function isRepeatedMissing(deviceId: string, error: Error): boolean {
+  if (!error.message.includes(NO_SUCH_PRODUCT)) return false;
+  loggedMissing ??= new Set();
+  if (loggedMissing.has(deviceId)) return true;
+  loggedMissing.add(deviceId);
+  return false;
+}
+
+export function resetProductLogForTesting(): void {
+  loggedMissing = null;
+}
+
+/**
  * Fetches the members' record of one speaker into the slice. It never fails: a failure is logged and stored as
  * `productFetchError`, and the result is then undefined. Look-ups answer signed-in callers only, so without an
  * auth token nothing is asked and the slice stays as it is.
@@ -31,10 +49,12 @@ export const fetchProduct =
         throw new Error(NO_SUCH_PRODUCT);
       }
       await dispatch(productFetchSuccess(deviceId, reply.product));
+      loggedMissing?.delete(deviceId);
       return reply.product;
     } catch (cause) {
       const error = asError(cause);
-      logger.error('@fetchProduct -> the product look-up failed', error.message);
+      if (!isRepeatedMissing(deviceId, error))
+        logger.error('@fetchProduct -> the product look-up failed', error.message);
       await dispatch(productFetchFailure(error));
       return undefined;
     }

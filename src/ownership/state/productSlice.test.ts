@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testJwt, withLoopbackServer } from '#/api/testing/loopbackServer';
 import { resetTokenMemoryForTesting } from '#/api/tokens/TokenStorageBase';
 import { ProductLockStatus, type ProductRecord } from '#/api/types';
@@ -7,7 +7,7 @@ import { setBuildConfigForTesting } from '#/core/config/buildConfig';
 import { createStoreHarness, flushPersistence } from '#/app/testing/storeHarness';
 import { installSecureStorage } from '#/platform/secureStorage';
 import { createMemorySecureStorage } from '#/platform/secureStorage/memory';
-import { clearProducts, fetchProduct } from './productFetch';
+import { clearProducts, fetchProduct, resetProductLogForTesting } from './productFetch';
 import {
   initialProductState,
   productClear,
@@ -63,6 +63,7 @@ describe('productReducer', () => {
 
 describe('fetchProduct', () => {
   const loopback = withLoopbackServer();
+  afterEach(() => vi.restoreAllMocks());
 
   beforeEach(() => {
     installSecureStorage(createMemorySecureStorage());
@@ -92,6 +93,31 @@ describe('fetchProduct', () => {
     const slice = store.getState().product;
     expect(slice.products).toEqual({ 'AAAAAA==': null });
     expect(slice.productFetchError?.message).toBe('No such product exists');
+  });
+
+  it('says once per speaker that the backend has no record of it, however often it is asked', async () => {
+    resetProductLogForTesting();
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { store } = await signedInStore();
+    const missing = { errors: [{ message: 'No such product exists', extensions: { code: 'NOT_FOUND' } }] };
+    loopback().reply(
+      'Product',
+      missing,
+      { data: { product: null } },
+      missing,
+      missing,
+      { data: { product: A } },
+      missing,
+    );
+    for (const deviceId of ['AAAAAA==', 'AAAAAA==', 'AAAAAA==', 'BBBBBB==', A.deviceId!, A.deviceId!])
+      await store.dispatch(fetchProduct({ deviceId }));
+    expect(loopback().requestsOf('Product')).toHaveLength(6);
+    // A speaker that had a record and lost it is new news.
+    expect(logged.mock.calls.map(([, message]) => [message])).toEqual([
+      [expect.stringContaining('No such product exists')],
+      [expect.stringContaining('No such product exists')],
+      [expect.stringContaining('No such product exists')],
+    ]);
   });
 
   it('keeps the earlier record when the query fails, and never fails itself', async () => {

@@ -2,3 +2,4 @@
 export { type Random, seededRandom } from './seededRandom';
 export { failureOf, settle, startSimulatedSpeakers } from './simulatedSpeakers';
 export { type SpeakerLinkRig, startSpeakerLink } from './speakerLinkRig';
+export { type LinkedSpeakers, startLinkedSpeakers } from './linkedSpeakers';

@@ -57,6 +57,15 @@ describe('Picker', () => {
     expect(screen.getByTestId('Select Shop Button')).toBeTruthy();
   });
 
+  it('hands the page its own select with no property the page does not know', () => {
+    render(<Picker type={PickerType.Stretched} data={shops} accessible accessibilityLabel="Shop" testID="shop" />);
+    const list = select('shop');
+    // What React hands the DOM element, as it keeps it on the element.
+    const propsKey = Object.keys(list).find((key) => key.startsWith('__reactProps$'))!;
+    expect(Object.keys((list as unknown as Record<string, object>)[propsKey]!)).not.toContain('accessible');
+    expect(list.getAttribute('aria-label')).toBe('Shop');
+  });
+
   it('gives its face an id when none is passed, and does not open while disabled', () => {
     render(<Picker type={PickerType.Compact} data={shops} disabled />);
     expect(screen.getByTestId('Picker Button')).toBeTruthy();

@@ -27,7 +27,7 @@ const BOX: Record<PickerType, ViewStyle> = {
  * over the face, so a tap on the face opens the list itself.
  */
 export function Picker({ data, selectedItem, onDismiss, overlayTitle: _overlayTitle, ...face }: PickerProps) {
-  const { type, disabled, accessible, accessibilityLabel, testID, placeholder } = face;
+  const { type, disabled, accessibilityLabel, testID, placeholder } = face;
   const [focused, setFocused] = useState(false);
   const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -64,7 +64,8 @@ export function Picker({ data, selectedItem, onDismiss, overlayTitle: _overlayTi
         enabled={!disabled}
         onFocus={() => setFocused(true)}
         onBlur={blur}
-        accessible={accessible}
+        // Not `accessible`: the web build's list is the page's own select, which would take it as an attribute
+        // it does not know; the face carries it.
         accessibilityLabel={accessibilityLabel}
         testID={testID}
         style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0 }}

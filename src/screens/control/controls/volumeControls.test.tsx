@@ -56,6 +56,20 @@ describe('volume knob', () => {
     expect(rig.haptics.vibrations).toEqual([50, 50, 50]);
   });
 
+  it('hands the page a click on each wedge and no responder handlers, which the page does not know', async () => {
+    rig = await startControls([{ id: A, values: { volume: [0] } }]);
+    rig.show(<DrawerVolumeKnob />);
+    const wedge = screen.getByTestId('Step5Hitbox');
+    // What React hands the DOM element, as it keeps it on the element.
+    const propsKey = Object.keys(wedge).find((key) => key.startsWith('__reactProps$'))!;
+    const handed = Object.keys((wedge as unknown as Record<string, object>)[propsKey]!);
+    expect(handed.filter((name) => /Responder/.test(name))).toEqual([]);
+    expect(handed).toContain('onClick');
+    press(5);
+    await advance(20);
+    expect(rig.writes(A, 'volume')).toHaveLength(1);
+  });
+
   it("follows the speaker's own knob", async () => {
     rig = await startControls([{ id: A, values: { volume: [0] } }]);
     rig.show(<DrawerVolumeKnob />);

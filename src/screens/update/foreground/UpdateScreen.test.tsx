@@ -173,6 +173,24 @@ describe('UpdateScreen', () => {
     expect(store.getState().update.updates[ID]?.state).toBe('UPDATE_COMPLETED');
   });
 
+  it('keeps its screen while the update runs, and once it has ended starts no second run', async () => {
+    await showScreen();
+    await focusWithAutoStart();
+    // The browser's back, say: refused while the run is on.
+    await run(() => rootNavigationRef.goBack());
+    expect(text('deviceUpdate.heading')).toBe('UPGRADING');
+
+    await run(() => engine.created[0]!.finish('success'));
+    expect(screen.getByTestId('screen.UPGRADE_SUCCESS')).toBeTruthy();
+    await run(() => rootNavigationRef.goBack());
+    expect(text('deviceUpdate.heading')).toBe('UPGRADE SUCCESFUL');
+    for (const offer of ['startUpgrade', 'startInBackground', 'havingIssues', 'reupgrade'])
+      expect(screen.queryByTestId(`deviceUpdate.${offer}`)).toBeNull();
+    await focusWithAutoStart();
+    expect(engine.created).toHaveLength(1);
+    expect(text('deviceUpdate.heading')).toBe('UPGRADE SUCCESFUL');
+  });
+
   it('warns once by notification while the app is away during the update, and removes it on return', async () => {
     await showScreen();
     await focusWithAutoStart();

@@ -41,7 +41,7 @@ import { useUpgradeWarningNotification } from './useUpgradeWarningNotification';
 type UpdateScreenParams = { deviceId?: string; autoStart?: boolean } | undefined;
 
 type Props = {
-  navigation: Pick<NavigationProp<Record<string, UpdateScreenParams>>, 'setParams'>;
+  navigation: Pick<NavigationProp<Record<string, UpdateScreenParams>>, 'setParams' | 'addListener'>;
   route: RouteProp<Record<string, UpdateScreenParams>, string>;
 };
 
@@ -110,13 +110,25 @@ export function UpdateScreen({ navigation, route }: Props) {
   // A speaker opened for a required upgrade is let go when the user leaves without upgrading.
   const leaving = useRef({ paramDeviceId, dispatch: store.dispatch });
   leaving.current = { paramDeviceId, dispatch: store.dispatch };
+  const shown = useRef(true);
   useEffect(
     () => () => {
+      shown.current = false;
       const { paramDeviceId: id, dispatch } = leaving.current;
       if (id && stepRef.current === UpdateScreenStep.INITIAL)
         dispatch(disconnectFromDevice(id)).catch(logFailure('UpdateScreen.disconnect'));
     },
     [],
+  );
+
+  // A running update keeps its screen: no back button, no gesture, and on the web not the browser's back either,
+  // so that the run never goes on out of sight and ends over whatever the user went to.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (stepRef.current === UpdateScreenStep.UPDATE_IN_PROGRESS) event.preventDefault();
+      }),
+    [navigation],
   );
 
   const backLocked = useRef(false);
@@ -130,7 +142,9 @@ export function UpdateScreen({ navigation, route }: Props) {
         backLocked.current = true;
         hardwareBack.addListener(() => true);
       }
-      if (stepRef.current !== UpdateScreenStep.UPDATE_IN_PROGRESS) {
+      // A finished run is final for the screen: its outcome screen asks for a restart, and the speaker already
+      // runs what it installed.
+      if (stepRef.current === UpdateScreenStep.INITIAL) {
         setStep(UpdateScreenStep.UPDATE_IN_PROGRESS);
         const state = store.getState();
         const current = focusInput.current;
@@ -146,6 +160,7 @@ export function UpdateScreen({ navigation, route }: Props) {
           currentFirmwareVersion: state.update.currentFirmwareVersion,
           totalSteps: current.totalSteps,
           onStep: setStep,
+          isShown: () => shown.current,
         }).catch(logFailure('UpdateScreen.startForegroundUpdate'));
       }
       navigation.setParams({ ...route.params, autoStart: false });
@@ -234,17 +249,21 @@ export function UpdateScreen({ navigation, route }: Props) {
       <View style={styles.block}>
         {line(format.formatMessage(m.version))}
         {line(meta.currentVersion, 'deviceUpdate.version', TextType.Heading)}
-        {gap}
-        <TextAction
-          title={format.formatMessage(m.havingIssues)}
-          onPress={openChecklist}
-          testID="deviceUpdate.havingIssues"
-        />
-        <TextAction
-          title={format.formatMessage(m.pressToReupgrade)}
-          onPress={openChecklist}
-          testID="deviceUpdate.reupgrade"
-        />
+        {view.showReupgrade && (
+          <>
+            {gap}
+            <TextAction
+              title={format.formatMessage(m.havingIssues)}
+              onPress={openChecklist}
+              testID="deviceUpdate.havingIssues"
+            />
+            <TextAction
+              title={format.formatMessage(m.pressToReupgrade)}
+              onPress={openChecklist}
+              testID="deviceUpdate.reupgrade"
+            />
+          </>
+        )}
       </View>
     ),
   };

@@ -135,6 +135,17 @@ describe('startForegroundUpdate', () => {
     expect(update.updates[ID]?.state ?? null).toBe(marked ? UpdateState.UPDATE_ERROR : null);
   });
 
+  it.each<[string, () => Promise<'success' | 'aborted'>, UpdateState]>([
+    ['succeeds', async () => 'success', UpdateState.UPDATE_COMPLETED],
+    ['fails', () => Promise.reject(new Error('Timed out')), UpdateState.UPDATE_ERROR],
+  ])('a run whose screen is gone when it %s records its end and shows no outcome', async (_, end, state) => {
+    const { createEngine } = standIn(end);
+    const { update, navigated } = await run({ createEngine, isShown: () => false });
+    expect(navigated).toEqual([]);
+    expect(update.updates[ID]?.state).toBe(state);
+    expect(awake.held).toBe(false);
+  });
+
   it('takes the team id from the name value when the record has none, and names the firmware by id in logs', async () => {
     const { createEngine } = standIn(async () => 'success');
     const { steps } = await run({ createEngine, record: record(null), deviceName: 'Ash#123456' });

@@ -55,6 +55,11 @@ export type ForegroundUpdateInput = {
   totalSteps: number;
   /** The screen's step, when it is still drawn. */
   onStep: (step: UpdateScreenStep) => void;
+  /**
+   * Whether the screen that started the run is still there. Its outcome screen is shown only then: a run whose
+   * screen was taken away (a sign-out, a reset) must not end over another screen, or another speaker's.
+   */
+  isShown?: () => boolean;
   createEngine?: CreateEngine;
 };
 
@@ -70,20 +75,30 @@ const quietly = (work: () => unknown) => {
   }
 };
 
-function upgradeOutcomes({ dispatch, newFirmware, currentFirmwareVersion, onStep }: ForegroundUpdateInput) {
+function upgradeOutcomes({
+  dispatch,
+  newFirmware,
+  currentFirmwareVersion,
+  onStep,
+  isShown = () => true,
+}: ForegroundUpdateInput) {
+  const show = (name: RootRoutes, params: object) => {
+    if (isShown()) navigate({ name, params });
+    else logger.info(`@update -> outcome ${name} not shown: its screen is gone`);
+  };
   return {
     onUpgradeSuccess(device: BluetoothDeviceRecord) {
       quietly(() => dispatch(updateSuccess(device, newFirmware!)));
       onStep(UpdateScreenStep.UPDATE_SUCCESS);
       quietly(() => trackFirmwareUpgrade(device.id, currentFirmwareVersion, newFirmware?.version));
-      navigate({ name: RootRoutes.UPGRADE_SUCCESS, params: {} });
+      show(RootRoutes.UPGRADE_SUCCESS, {});
     },
     warnUserForUpgradeError(device: BluetoothDeviceRecord | null | undefined, error: unknown) {
       logger.error(error);
       onStep(UpdateScreenStep.UPDATE_FAIL);
       if (newFirmware && device) quietly(() => dispatch(updateError(device, newFirmware, error)));
       else logger.info(`Error: warnUserForUpgradeError: newFirmware: ${firmwareForLogs(newFirmware)}`);
-      navigate({ name: RootRoutes.POWER_CYCLE, params: { isUpgradeError: true } });
+      show(RootRoutes.POWER_CYCLE, { isUpgradeError: true });
     },
   };
 }

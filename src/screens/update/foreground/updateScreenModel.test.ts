@@ -77,6 +77,23 @@ describe('describeUpdateScreen', () => {
       false,
     ],
     ['succeeded', { step: UpdateScreenStep.UPDATE_SUCCESS }, 'headingUpgradeSuccessful', 'version', false, false],
+    // A finished run offers no second one, however stale the versions beside it.
+    [
+      'succeeded, the check still behind',
+      { step: UpdateScreenStep.UPDATE_SUCCESS, hasUpdateAvailable: true },
+      'headingUpgradeSuccessful',
+      'available',
+      false,
+      false,
+    ],
+    [
+      'failed, for a required upgrade',
+      { step: UpdateScreenStep.UPDATE_FAIL, hasDeviceIdParam: true, hasErrorUpdated: true },
+      'headingUpgradeFailed',
+      'requiredTo',
+      false,
+      false,
+    ],
   ])('%s', (_, inputs, heading, middle, startUpgrade, startInBackground) => {
     const view = describeUpdateScreen({ ...base, ...inputs });
     expect([view.heading, view.middle, view.showStartUpgrade, view.showStartInBackground]).toEqual([
@@ -85,6 +102,13 @@ describe('describeUpdateScreen', () => {
       startUpgrade,
       startInBackground,
     ]);
+  });
+
+  it('offers the re-upgrade links only before a run', () => {
+    const offered = [UpdateScreenStep.INITIAL, UpdateScreenStep.UPDATE_SUCCESS, UpdateScreenStep.UPDATE_FAIL].map(
+      (step) => describeUpdateScreen({ ...base, step }).showReupgrade,
+    );
+    expect(offered).toEqual([true, false, false]);
   });
 
   it('hides the back button and shows the counter only while upgrading', () => {

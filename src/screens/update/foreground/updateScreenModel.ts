@@ -30,6 +30,8 @@ export type UpdateScreenView = {
   showStepCounter: boolean;
   showStartUpgrade: boolean;
   showStartInBackground: boolean;
+  /** "Having issues?" and "Press here to re-upgrade" in the version block. */
+  showReupgrade: boolean;
   showBackButton: boolean;
 };
 
@@ -60,7 +62,10 @@ function middle(input: UpdateScreenInputs): MiddleBlock {
 
 export function describeUpdateScreen(input: UpdateScreenInputs): UpdateScreenView {
   const inProgress = input.step === UpdateScreenStep.UPDATE_IN_PROGRESS;
-  const idle = !input.checkingUpdate && !inProgress && input.backgroundUpdateState === null;
+  // A screen whose run has ended offers no other: the speaker runs what it installed, or waits for the power
+  // cycle and the restart its outcome screen asked for.
+  const finished = input.step === UpdateScreenStep.UPDATE_SUCCESS || input.step === UpdateScreenStep.UPDATE_FAIL;
+  const idle = !input.checkingUpdate && !inProgress && !finished && input.backgroundUpdateState === null;
   return {
     heading: heading(input),
     middle: middle(input),
@@ -71,6 +76,7 @@ export function describeUpdateScreen(input: UpdateScreenInputs): UpdateScreenVie
       (!!input.hasUpdateAvailable || input.hasDeviceIdParam) &&
       !input.hasErrorUpdated &&
       input.backgroundFeature,
+    showReupgrade: !finished,
     showBackButton: !inProgress,
   };
 }
