@@ -3,13 +3,13 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { cacheVersionFor } from '../metro.config.js';
 
 const require = createRequire(import.meta.url);
 // Babel ships no types of its own; the test needs its one transform call.
 const { transformFileSync } = require('@babel/core') as {
   transformFileSync(file: string, options: Record<string, unknown>): { code?: string | null } | null;
 };
+const { cacheVersionFor } = require('../metro.config.js') as { cacheVersionFor(env: Record<string, string>): string };
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DSN = 'https://example.invalid/1';
