@@ -6,9 +6,9 @@
 //
 // A phone bundle never takes browser code: a module that only a browser can run (a facility's web layer, the
 // IndexedDB helpers, the app's `.web` variants, react-dom, react-native-web) fails the bundle, naming the module
-// and who imported it. The libraries of the crash reporter, feedback, session replay, bundle updater, keep-awake,
-// camera and share layers, and the entry's random source, are taken from their one importer alone (the facility's
-// native*.ts, index.js): any other importer of the app fails the bundle, named the same way. See
+// and who imported it. The libraries of the crash reporter, feedback, session replay, bundle updater, shake,
+// keep-awake, camera and share layers, and the entry's random source, are taken from their one importer alone
+// (the facility's native*.ts, index.js): any other importer of the app fails the bundle, named the same way. See
 // scripts/phoneResolver.mjs.
 //
 // Babel's settings for these bundles are in .babelrc (the web build does not use Babel): the React Native preset,
