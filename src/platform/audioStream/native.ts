@@ -7,14 +7,14 @@ import type { AudioStream, AudioStreamErrorEvent, AudioStreamPlayerProps } from 
 /**
  * The video library's player, audio only: it goes on in the background and through the silent switch, and holds
  * the phone's media session (see the media session's phone layer). The audio stopping while the player is meant
- * to play, and not to wait for data, is the user's pause (the lock screen, a headset, a call); the audio coming
- * back after that is their play.
+ * to play, and not to wait for data or at the stream's end, is the user's pause (the lock screen, a headset, a
+ * call); the audio coming back after that is their play.
  */
 export function createAudioStream(session: PlayerSession): AudioStream {
   function NativeAudioStreamPlayer({ url, onError }: AudioStreamPlayerProps) {
     const { nowPlaying, showControls } = usePlayerSession(session);
     const failed = useRef(false);
-    const heard = useRef({ playing: false, buffering: false, pausedByUser: false });
+    const heard = useRef({ playing: false, buffering: false, ended: false, pausedByUser: false });
     return createElement(Video, {
       source: {
         uri: url,
@@ -28,9 +28,13 @@ export function createAudioStream(session: PlayerSession): AudioStream {
       onBuffer: ({ isBuffering }: OnBufferData) => {
         heard.current.buffering = isBuffering;
       },
+      // The end of the stream's audio is no pause: the app is not told of it (the library reports it first).
+      onEnd: () => {
+        heard.current.ended = true;
+      },
       onPlaybackStateChanged: ({ isPlaying }: OnPlaybackStateChangedData) => {
         const now = heard.current;
-        if (!isPlaying && now.playing && !now.buffering) {
+        if (!isPlaying && now.playing && !now.buffering && !now.ended) {
           now.pausedByUser = true;
           session.command('pause');
         } else if (isPlaying && now.pausedByUser) {

@@ -10,6 +10,7 @@ type PlayerProps = {
   source: { uri: string; metadata?: { title: string; artist: string } };
   showNotificationControls: boolean;
   onBuffer(event: { isBuffering: boolean }): void;
+  onEnd(): void;
   onPlaybackStateChanged(event: { isPlaying: boolean; isSeeking: boolean }): void;
 };
 const library = vi.hoisted(() => ({ drawn: null as PlayerProps | null }));
@@ -68,6 +69,10 @@ describe('the media session in the stream player', () => {
     expect(commands).toEqual([]);
     report(false);
     report(true);
+    expect(commands).toEqual(['pause', 'play']);
+    // Nor is the end of the stream's audio.
+    act(() => player().onEnd());
+    report(false);
     expect(commands).toEqual(['pause', 'play']);
   });
 });
