@@ -18,15 +18,18 @@ function gradleFiles(dir: string): string[] {
 }
 
 /**
- * The Gradle files of the app's libraries with an Android part (the ones the native build links) that use the
- * dropped repository, by path from `root`. A line commented out does not count.
+ * The Gradle files of the app's Android project and of its libraries with an Android part (the ones the native
+ * build links) that use the dropped repository, by path from `root`. A line commented out does not count.
  */
 export function gradleFilesUsingJcenter(root: string): string[] {
   const { dependencies = {} } = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as {
     dependencies?: Record<string, string>;
   };
-  return Object.keys(dependencies)
-    .flatMap((library) => gradleFiles(path.join(root, 'node_modules', library, 'android')))
+  return [
+    path.join(root, 'android'),
+    ...Object.keys(dependencies).map((name) => path.join(root, 'node_modules', name, 'android')),
+  ]
+    .flatMap(gradleFiles)
     .filter((file) => DEAD_REPOSITORY.test(readFileSync(file, 'utf8')))
     .map((file) => path.relative(root, file).split(path.sep).join('/'));
 }
