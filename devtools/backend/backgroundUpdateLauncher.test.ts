@@ -10,11 +10,8 @@ import { installFileSystem, resetFileSystem } from '../../src/platform/fileSyste
 import { createMemoryFileSystem } from '../../src/platform/fileSystem/memory';
 import { installLocalNotifications, resetLocalNotifications } from '../../src/platform/notifications';
 import { createWebLocalNotifications } from '../../src/platform/notifications/web';
-import { connectToDevice } from '../../src/speaker/connection/connectToDevice';
-import { startScanning, stopScanning } from '../../src/speaker/scan/startScanning';
-import { bluetoothService } from '../../src/speaker/serial/BluetoothService';
-import { settle } from '../../src/speaker/testing/simulatedSpeakers';
-import { startSpeakerLink, type SpeakerLinkRig } from '../../src/speaker/testing/speakerLinkRig';
+import { bluetoothService, connectToDevice, startScanning, stopScanning } from '#/speaker';
+import { settle, type SpeakerLinkRig, startSpeakerLink } from '#/speaker/testing';
 import { BackgroundUpdateProcess } from '../../src/update/background/BackgroundUpdateProcess';
 import { foregroundUpdateTask } from '../../src/update/background/foregroundUpdateTask';
 import { startBackgroundUpdate } from '../../src/update/background/startBackgroundUpdate';

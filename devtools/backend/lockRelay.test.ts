@@ -19,8 +19,8 @@ import {
 import { DEFAULT_FLEET_TEXT, parseFleet } from '../../src/simulator';
 import { installSecureStorage } from '../../src/platform/secureStorage';
 import { createMemorySecureStorage } from '../../src/platform/secureStorage/memory';
-import { bluetoothService } from '../../src/speaker/serial/BluetoothService';
-import { failureOf, settle, startSimulatedSpeakers } from '../../src/speaker/testing/simulatedSpeakers';
+import { bluetoothService } from '#/speaker';
+import { failureOf, settle, startSimulatedSpeakers } from '#/speaker/testing';
 import { SEED_PASSWORD } from './seed.ts';
 import { backendPerFile } from './testing/fixture.ts';
 

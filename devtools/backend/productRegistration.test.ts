@@ -14,8 +14,8 @@ import {
 import { DEFAULT_FLEET_TEXT, parseFleet } from '../../src/simulator';
 import { installSecureStorage } from '../../src/platform/secureStorage';
 import { createMemorySecureStorage } from '../../src/platform/secureStorage/memory';
-import { deviceUpdateProperty } from '../../src/speaker/state/bluetoothActions';
-import { failureOf, settle, startSimulatedSpeakers } from '../../src/speaker/testing/simulatedSpeakers';
+import { deviceUpdateProperty } from '#/speaker';
+import { failureOf, settle, startSimulatedSpeakers } from '#/speaker/testing';
 import { identityAnswer } from './fleetSeed.ts';
 import { privateKeyHash } from './speakerMessages.ts';
 import { SEED_PASSWORD } from './seed.ts';

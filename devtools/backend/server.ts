@@ -5,6 +5,7 @@
 // (the web build's simulated speakers, which get backend records);
 // each also as VR_<NAME>, as the app's build reads them.
 import { pathToFileURL } from 'node:url';
+import { logger } from '#/core/telemetry/log';
 import type { StandInService } from './core.ts';
 import { startBackend, type BackendOptions, type RunningBackend } from './startBackend.ts';
 
@@ -67,10 +68,10 @@ export function describe(backend: RunningBackend): string {
 
 async function main(): Promise<void> {
   const options = optionsFromEnv(process.env);
-  const backend = await startBackend({ ...options, log: (line) => console.log(line), logRequests: true });
-  console.log(describe(backend));
+  const backend = await startBackend({ ...options, log: (line) => logger.info(line), logRequests: true });
+  logger.info(describe(backend));
   if (options.host && !/^(127\.\d+\.\d+\.\d+|::1|localhost)$/.test(options.host)) {
-    console.warn(
+    logger.warn(
       `Warning: LOCAL_API_HOST ${options.host} is not loopback. Anyone who reaches it can read the mailbox's ` +
         'link tokens and reset or steer the stand-in through /__test/.',
     );
@@ -80,7 +81,7 @@ async function main(): Promise<void> {
       backend.stop().then(
         () => process.exit(0),
         (error: unknown) => {
-          console.error('Stopping the stand-in backend failed:', error);
+          logger.error('Stopping the stand-in backend failed:', error);
           process.exit(1);
         },
       );
@@ -90,7 +91,7 @@ async function main(): Promise<void> {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   main().catch((error: unknown) => {
-    console.error('The stand-in backend could not start:', error);
+    logger.error('The stand-in backend could not start:', error);
     process.exit(1);
   });
 }

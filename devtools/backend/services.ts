@@ -2,6 +2,7 @@
 import { ApolloServer } from '@apollo/server';
 import { ApolloServerPluginLandingPageDisabled } from '@apollo/server/plugin/disabled';
 import { buildSchema, type GraphQLSchema } from 'graphql';
+import { logger } from '#/core/telemetry/log';
 import type { ServiceName } from './core.ts';
 import type { RequestContext } from './resolvers/context.ts';
 import { crewdeckTypeDefs } from './schema/crewdeck.ts';
@@ -49,6 +50,6 @@ export function createGraphQLServer(service: ServiceName): ApolloServer<RequestC
     includeStacktraceInErrorResponses: false,
     plugins: [ApolloServerPluginLandingPageDisabled()],
     // The resolvers' refusals are the replies; nothing to report on the server side.
-    logger: { debug() {}, info() {}, warn: console.warn, error: console.error },
+    logger: { debug() {}, info() {}, warn: logger.warn, error: logger.error },
   });
 }

@@ -5,7 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import type { AppStateSubscription } from '#/platform/appState';
 import { RootNavigator } from './navigation/RootNavigator';
 import { ErrorBoundary } from '#/ui/errors';
-import type { AdapterSubscription } from '#/speaker/scan/bluetoothStateWatcher';
+import type { AdapterSubscription } from '#/speaker';
 import { getIntl } from '#/core/messages/intl';
 import {
   getCodepushCheckFrequency,
@@ -19,6 +19,7 @@ import { PersistenceGate } from './startup/PersistenceGate';
 import { markStartStep } from './startup/startMarks';
 import { withBundleUpdates } from './startup/withBundleUpdates';
 import type { AppStore } from '#/core/store/types';
+import { logger } from '#/core/telemetry/log';
 
 export { ACCESSORY_SESSION, UPDATE_METADATA_LIMIT_MS } from './startup/rootSettings';
 
@@ -70,7 +71,7 @@ export class App extends Component<Record<string, never>, AppState> {
       .then((hasCompletedOnboarding) => {
         if (!this.unmounted) this.setState({ hasCompletedOnboarding });
       })
-      .catch((error: unknown) => console.error('@App -> applying the onboarding flag failed', error));
+      .catch((error: unknown) => logger.error('@App -> applying the onboarding flag failed', error));
   }
 
   override componentDidUpdate(): void {
@@ -98,7 +99,7 @@ export class App extends Component<Record<string, never>, AppState> {
           },
         }),
       )
-      .catch((error: unknown) => console.error('@App -> loading the rest of the start failed', error));
+      .catch((error: unknown) => logger.error('@App -> loading the rest of the start failed', error));
   }
 
   override componentWillUnmount(): void {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installKeepAwake, resetKeepAwake } from '#/platform/keepAwake';
 import { createMemoryKeepAwake } from '#/platform/keepAwake/memory';
-import { ProductModel as LocalProductModel } from '#/speaker/protocol/speakerEnums';
+import { ProductModel as LocalProductModel } from '#/speaker';
 import { updateUpdatePartInitialize, updateUpdatePartProgress } from '#/update/state/updateActions';
 import { ProgressType } from '#/update/state/updateTypes';
 import { appVersion, installFirmware, isCurrentFirmware } from './firmware/firmwareSelection';

@@ -1,4 +1,4 @@
-import { ProductModel as LocalProductModel } from '#/speaker/protocol/speakerEnums';
+import { ProductModel as LocalProductModel } from '#/speaker';
 
 /** The product service's speaker models (its schema's values); it knows no record for the oldest model. */
 export enum ProductModel {

@@ -1,4 +1,5 @@
 import { linking } from '#/platform/linking';
+import { logger } from '#/core/telemetry/log';
 
 /** How long the start waits for the link that opened the app before it opens normally. */
 export const INITIAL_LINK_LOOKUP_LIMIT_MS = 10050;
@@ -19,20 +20,20 @@ export function lookUpInitialURL(): InitialURLLookup {
       resolve(lookup.settled.url);
     };
     const timer = setTimeout(() => {
-      console.log('[RootNavigator]: no answer for the opening link in time, opening normally');
+      logger.info('[RootNavigator]: no answer for the opening link in time, opening normally');
       settle(null);
     }, INITIAL_LINK_LOOKUP_LIMIT_MS);
     linking
       .getInitialURL()
       .catch((error: unknown) => {
-        console.error('[RootNavigator]: looking up the opening link failed', error);
+        logger.error('[RootNavigator]: looking up the opening link failed', error);
         return null;
       })
       .then((url) => {
         clearTimeout(timer);
         settle(url);
       })
-      .catch((error: unknown) => console.error('[RootNavigator]: handing on the opening link failed', error));
+      .catch((error: unknown) => logger.error('[RootNavigator]: handing on the opening link failed', error));
   });
   return lookup;
 }

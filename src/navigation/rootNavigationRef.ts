@@ -2,6 +2,7 @@ import { CommonActions, createNavigationContainerRef } from '@react-navigation/n
 import { Logger } from '#/core/telemetry/Logger';
 import { pickRegisteredPath, type LooseState } from './linking/resolveLink';
 import { DrawerScreenNames } from '#/core/appState/enums';
+import { logger } from '#/core/telemetry/log';
 import { debugDrawerTree, findRoutePaths, rootStackTree, type NavigatorTree } from './routes/navigatorTree';
 
 /** The one navigation container of the app; empty until the root navigator draws it. */
@@ -61,7 +62,7 @@ export function navigate(target: NavigateTarget): void {
   const rootState = rootNavigationRef.getRootState() as LooseState | undefined;
   const path = resolveNavigationPath(rootState, name);
   if (!path) {
-    console.warn(`@navigate -> no screen is registered for ${name}`);
+    logger.warn(`@navigate -> no screen is registered for ${name}`);
     return;
   }
   const [first, ...rest] = path;

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { logger } from '#/core/telemetry/log';
 
 /**
  * App-wide services that live as long as the root navigator (shake to open
@@ -48,7 +49,7 @@ export function notifyNavigationChange(routeNames: readonly string[]): void {
     try {
       listener(routeNames);
     } catch (error) {
-      console.error('[RootNavigator]: a navigation listener failed', error);
+      logger.error('[RootNavigator]: a navigation listener failed', error);
     }
   }
 }

@@ -6,7 +6,7 @@ import {
   isFeatureAvailableWithMeta,
   type DeviceMeta,
   type Feature,
-} from '#/speaker/features';
+} from '#/speaker';
 
 export type DisplayFeatureOptions = { subscription: boolean; remoteConfig: boolean; deviceMeta?: DeviceMeta | null };
 

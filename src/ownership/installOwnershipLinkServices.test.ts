@@ -5,11 +5,8 @@ import { resetTokenMemoryForTesting } from '#/api/tokens/TokenStorageBase';
 import { setBuildConfigForTesting } from '#/core/config/buildConfig';
 import { installSecureStorage } from '#/platform/secureStorage';
 import { createMemorySecureStorage } from '#/platform/secureStorage/memory';
-import { connectToDevice } from '#/speaker/connection/connectToDevice';
-import { startScanning, stopScanning } from '#/speaker/scan/startScanning';
-import { BluetoothDeviceState } from '#/speaker/state/bluetoothTypes';
-import { settle } from '#/speaker/testing/simulatedSpeakers';
-import { startSpeakerLink, type SpeakerLinkRig } from '#/speaker/testing/speakerLinkRig';
+import { BluetoothDeviceState, connectToDevice, startScanning, stopScanning } from '#/speaker';
+import { settle, type SpeakerLinkRig, startSpeakerLink } from '#/speaker/testing';
 import { installOwnershipLinkServices } from './installOwnershipLinkServices';
 import { selectProducts } from './state/productSlice';
 

@@ -1,4 +1,4 @@
-import { installSpeakerLinkServices } from '#/speaker/connection/linkServices';
+import { installSpeakerLinkServices } from '#/speaker';
 import { fetchProduct } from './state/productFetch';
 
 /** Lets scanning and the connection procedure fill the product records of the speakers they meet. */

@@ -1,4 +1,5 @@
 import { NativeModules, TurboModuleRegistry } from 'react-native';
+import { logger } from '#/lib/log';
 
 /**
  * The phone layers of services that have no React Native library of their own talk to a native module of the
@@ -26,12 +27,12 @@ function createNotice(print: () => void): () => void {
 
 /** Reports once, per service, that a call went nowhere. */
 export function createMissingModuleNotice(service: string): () => void {
-  return createNotice(() => console.warn(`[${service}]: ${notAvailable(service).message}; its calls do nothing`));
+  return createNotice(() => logger.warn(`[${service}]: ${notAvailable(service).message}; its calls do nothing`));
 }
 
 /** Reports once that the build leaves a service off because one of its settings is unset. */
 export function createUnsetSettingNotice(service: string, setting: string): () => void {
-  return createNotice(() => console.warn(`[${service}]: ${setting} is not set in this build; the service is off`));
+  return createNotice(() => logger.warn(`[${service}]: ${setting} is not set in this build; the service is off`));
 }
 
 /** `text` with each of `secrets` (keys, project addresses a library may quote) blanked out. */
@@ -61,7 +62,7 @@ export function libraryFailure(
 export function createLibraryCall(service: string): (operation: string, work: () => unknown) => void {
   return (operation, work) => {
     const report = (error: unknown) =>
-      console.warn(`[${service}]: ${operation} failed`, error instanceof Error ? error.message : error);
+      logger.warn(`[${service}]: ${operation} failed`, error instanceof Error ? error.message : error);
     try {
       // Some libraries answer with a promise, which fails later rather than throwing.
       const answer = work();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProductModel } from '#/speaker/protocol/speakerEnums';
+import { ProductModel } from '#/speaker';
 import { parseFleet } from './fleet';
 
 describe('simulated fleet', () => {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { generateChecksum16FromBuffer } from '#/speaker/protocol/checksums';
-import { createChecksumFrame, createInitialCommand } from '#/speaker/protocol/commandFrames';
+import { createChecksumFrame, createInitialCommand, generateChecksum16FromBuffer } from '#/speaker';
 import { linkUp, serialExchange } from './testing/serialProbe';
 import { ascii, concatBytes, toHex } from './bytes';
 import { payloadCommand } from './commands/payloadCommand';

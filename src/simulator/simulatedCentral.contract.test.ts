@@ -1,4 +1,4 @@
-import { characteristicUUIDs, defaultUUIDs, serviceUUIDs } from '#/speaker/protocol/gattProfile';
+import { characteristicUUIDs, defaultUUIDs, serviceUUIDs } from '#/speaker';
 import { describeCentralContract } from '#/platform/ble/testing/centralContract';
 import { createSimulatedWorld } from './world';
 

@@ -1,12 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  characteristicUUIDs,
-  defaultUUIDs,
-  serialCharacteristicUUIDs,
-  serviceUUIDs,
-} from '#/speaker/protocol/gattProfile';
-import { parseManufacturerData } from '#/speaker/protocol/manufacturerData';
-import { ProductModel } from '#/speaker/protocol/speakerEnums';
+import { characteristicUUIDs, defaultUUIDs, parseManufacturerData, ProductModel, serialCharacteristicUUIDs, serviceUUIDs } from '#/speaker';
 import type { BlePeripheral } from '#/platform/ble/types';
 import { linkUp } from './testing/serialProbe';
 import { failureOf, settle } from '#/platform/ble/testing/settle';

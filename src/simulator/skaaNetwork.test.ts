@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Buffer } from 'buffer';
-import { characteristicUUIDs, serviceUUIDs } from '#/speaker/protocol/gattProfile';
+import { characteristicUUIDs, serviceUUIDs } from '#/speaker';
 import { linkUp } from './testing/serialProbe';
 import { settle } from '#/platform/ble/testing/settle';
 import { currentConnectedDeviceOf, skaaModeOf } from './skaaNetwork';

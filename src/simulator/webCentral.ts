@@ -2,6 +2,7 @@ import { DEFAULT_FLEET_TEXT, parseFleet, type Fleet } from './fleet';
 import { createSimulatedWorld, type SimulatedWorld } from './world';
 import { linking } from '#/platform/linking';
 import type { BleCentral } from '#/platform/ble/types';
+import { logger } from '#/lib/log';
 
 /**
  * The browser has no Bluetooth of the phone's kind, so the web build (and the
@@ -20,7 +21,7 @@ function readFleet(text: string): Fleet {
     return parseFleet(text);
   } catch (error) {
     // The text itself may hold a simulated speaker's PIN, so only the reason is written.
-    console.error(`@ble -> simulated fleet refused, using the default: ${String(error)}`);
+    logger.error(`@ble -> simulated fleet refused, using the default: ${String(error)}`);
     return parseFleet(DEFAULT_FLEET_TEXT);
   }
 }

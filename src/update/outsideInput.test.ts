@@ -10,7 +10,7 @@ import { DataflowEngine, parseStepGraph, planStepOrder, StepGraphError } from '.
 import { buildStepGraph } from './steps/testing/stepGraphFixture';
 import { checkWorker } from './steps/workers/deviceStepWorkers';
 import { hexStringToBase32 } from './steps/workers/downloadWorkers';
-import { seededRandom } from '#/speaker/testing/seededRandom';
+import { seededRandom } from '#/speaker/testing';
 import { HOSTILE_KEYS, mutatedJson, seededTexts } from './testing/seededInputs';
 
 const SEED = 0x5eed;

@@ -2,7 +2,7 @@
  * The file-system calls of the update, each within `updateTiming.fileSystemMs`. A step or a background transfer
  * whose file system does not answer fails with a message naming the call; the call itself is left to the platform.
  */
-import { withTimeLimit } from '#/core/async/withTimeLimit';
+import { withTimeLimit } from '#/lib/withTimeLimit';
 import { fileSystem, type FileStat } from '#/platform/fileSystem';
 import { updateTiming } from './updateTiming';
 

@@ -11,6 +11,7 @@ import {
 import type { AppDispatch, AppThunk } from '#/core/store/types';
 import { Logger } from '#/core/telemetry/Logger';
 import type { UserUpdateVariables } from '#/api/operations/crewdeck/CrewdeckSubservice';
+import { logger } from '#/core/telemetry/log';
 import { accountRequestOptions, type AccountRequestContext } from './requestContext';
 
 type Family =
@@ -48,10 +49,10 @@ export const verifyAccount =
   (context?: AccountRequestContext): AppThunk<Promise<void>> =>
   async (dispatch) => {
     await runFamily(dispatch, USER_VERIFY_ACCOUNT, () => {
-      console.log('Verifying account..');
+      logger.info('Verifying account..');
       return gqlService.crewdeck.userVerifyAccount(accountRequestOptions(context));
     });
-    console.log('Account verified!');
+    logger.info('Account verified!');
   };
 
 function newsletterChange(subscribe: boolean) {
@@ -61,7 +62,7 @@ function newsletterChange(subscribe: boolean) {
         dispatch,
         USER_UPDATE,
         async () => {
-          console.log(subscribe ? 'subscribing to newsletter..' : 'unsubscribing to newsletter..');
+          logger.info(subscribe ? 'subscribing to newsletter..' : 'unsubscribing to newsletter..');
           const answer = subscribe
             ? (await gqlService.crewdeck.userSubscribeNewsletter({ id: userId })).userSubscribeNewsletter
             : (await gqlService.crewdeck.userUnsubscribeNewsletter({ id: userId })).userUnsubscribeNewsletter;
@@ -69,7 +70,7 @@ function newsletterChange(subscribe: boolean) {
         },
         (payload) => ({ updated: payload }),
       );
-      console.log(subscribe ? 'subscribed!' : 'unsubscribed!');
+      logger.info(subscribe ? 'subscribed!' : 'unsubscribed!');
     };
 }
 
@@ -127,12 +128,12 @@ export const getOwnProfile =
         (profile) => ({ me: profile }),
       );
     } catch (error) {
-      console.error(error);
+      logger.error(error);
       throw error;
     }
     // The id alone: the log scope carries no address or name.
     Logger.addScope({ user: { id: me.id } }).catch((error: unknown) =>
-      console.error('@getOwnProfile -> setting the log user failed', error),
+      logger.error('@getOwnProfile -> setting the log user failed', error),
     );
     return me;
   };

@@ -4,6 +4,7 @@ import type { ProviderSignIn } from '#/api/service/authVariantTypes';
 import type { AppDispatch, AppThunk } from '#/core/store/types';
 import { markFailureHandled } from '#/core/telemetry/errorCaptureMiddleware';
 import { Logger } from '#/core/telemetry/Logger';
+import { logger } from '#/core/telemetry/log';
 import { AuthProviderType } from '../accountTypes';
 import { AppleScope, appleAuth, facebookAuth, googleAuth, isUserCancel } from '../providers';
 import { AUTH_LOGIN, AUTH_LOGIN_ERROR, AUTH_LOGIN_SUCCESS } from '../state/authSlice';
@@ -51,7 +52,7 @@ async function scopeLogUser(): Promise<void> {
     const { userMe } = await gqlService.crewdeck.userMe();
     if (userMe) await Logger.addScope({ user: { id: userMe.id } });
   } catch (error) {
-    console.error('@signIn -> tagging the log user failed', error);
+    logger.error('@signIn -> tagging the log user failed', error);
   }
 }
 
@@ -60,7 +61,7 @@ function textOrNull(value: unknown): string | null {
 }
 
 export const connectFacebook = (): AppThunk<Promise<string>> => (dispatch) => {
-  console.log('connecting facebook..');
+  logger.info('connecting facebook..');
   return signInWithProvider(dispatch, AuthProviderType.FACEBOOK, 'connectFacebook', async (answered) => {
     const { token } = await facebookAuth.login(['public_profile', 'email']);
     await answered();
@@ -79,7 +80,7 @@ export const connectFacebook = (): AppThunk<Promise<string>> => (dispatch) => {
 };
 
 export const connectGoogle = (): AppThunk<Promise<string>> => (dispatch) => {
-  console.log('connecting google..');
+  logger.info('connecting google..');
   return signInWithProvider(dispatch, AuthProviderType.GOOGLE, 'connectGoogle', async (answered) => {
     const { user, idToken } = await googleAuth.login(['email', 'profile']);
     await answered();
@@ -98,7 +99,7 @@ export const connectGoogle = (): AppThunk<Promise<string>> => (dispatch) => {
 type IdentityClaims = { sub?: unknown; email?: unknown };
 
 export const connectApple = (): AppThunk<Promise<string>> => (dispatch) => {
-  console.log('connecting Apple..');
+  logger.info('connecting Apple..');
   return signInWithProvider(dispatch, AuthProviderType.APPLE, 'connectApple', async (answered) => {
     const credential = await appleAuth.login([AppleScope.EMAIL, AppleScope.FULL_NAME]);
     await answered();

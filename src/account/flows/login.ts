@@ -1,5 +1,6 @@
 import { gqlService } from '#/api';
 import type { AppThunk } from '#/core/store/types';
+import { logger } from '#/core/telemetry/log';
 import { AuthProviderType } from '../accountTypes';
 import { AUTH_LOGIN, AUTH_LOGIN_ERROR, AUTH_LOGIN_SUCCESS } from '../state/authSlice';
 import { registerPushTokenAfterSignIn, reportFlowFailure, type FlowReport } from './flowLog';
@@ -12,7 +13,7 @@ export const login =
   async (dispatch) => {
     await dispatch({ type: AUTH_LOGIN });
     // The address stays out of the log.
-    console.log('logging in user');
+    logger.info('logging in user');
     let token: string;
     try {
       const { accessToken } = await gqlService.login({ email, password });

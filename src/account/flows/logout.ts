@@ -1,7 +1,7 @@
 import { jwtDecode } from 'jwt-decode';
 import { gqlService } from '#/api';
 import { AppFlow } from '#/core/appState/enums';
-import { withTimeLimit } from '#/core/async/withTimeLimit';
+import { withTimeLimit } from '#/lib/withTimeLimit';
 import type { AppDispatch, AppThunk, RootState } from '#/core/store/types';
 import { markFailureHandled } from '#/core/telemetry/errorCaptureMiddleware';
 import { feedbackService } from '#/platform/feedback';

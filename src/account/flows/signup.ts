@@ -1,5 +1,6 @@
 import { gqlService } from '#/api';
 import type { AppThunk } from '#/core/store/types';
+import { logger } from '#/core/telemetry/log';
 import { AUTH_SIGNUP, AUTH_SIGNUP_ERROR, AUTH_SIGNUP_SUCCESS } from '../state/authSlice';
 
 export type SignupRecord = {
@@ -19,7 +20,7 @@ export const signup =
     try {
       await gqlService.crewdeck.authSignup({ email, password, firstname, lastname, country, newsletter });
     } catch (error) {
-      console.error('@signup -> failed', error);
+      logger.error('@signup -> failed', error);
       await dispatch({ type: AUTH_SIGNUP_ERROR, error });
       throw error;
     }

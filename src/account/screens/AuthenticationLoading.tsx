@@ -2,10 +2,11 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { withTimeLimit } from '#/core/async/withTimeLimit';
+import { withTimeLimit } from '#/lib/withTimeLimit';
 import type { AppDispatch, RootState } from '#/core/store/types';
 import { AuthRoutes } from '#/navigation/routes/authRoutes';
 import { Color } from '#/ui/tokens';
+import { logger } from '#/core/telemetry/log';
 import { AUTH_LOADING_PROFILE_TIMEOUT_MS } from './authTiming';
 import type { AuthStackParams } from './authStackTypes';
 import { signInCode } from './signInCode';
@@ -39,7 +40,7 @@ export function AuthenticationLoading({ navigation }: StackScreenProps<AuthStack
         AUTH_LOADING_PROFILE_TIMEOUT_MS,
         'The profile did not arrive in time',
       )
-        .catch((error: unknown) => console.log('AuthenticationLoading: ', error))
+        .catch((error: unknown) => logger.info('AuthenticationLoading: ', error))
         .finally(goOn);
     return () => {
       mounted = false;

@@ -12,6 +12,7 @@ import { BackgroundCrewdeck, PageContainer } from '#/ui/layout';
 import { getAccessibilityProps } from '#/ui/text';
 import { ContentContainer } from '#/ui/modals';
 import { Color, ContentMaxWidth } from '#/ui/tokens';
+import { logger } from '#/core/telemetry/log';
 import { AuthProviderType } from '../accountTypes';
 import { AuthProvider } from './AuthProvider';
 import type { AuthStackParams, DefaultRedirectProps } from './authStackTypes';
@@ -56,7 +57,7 @@ export function LoginMethodScreen({ navigation, route, defaultRedirectRoute }: L
       await dispatch(connect(code)());
       const profile = await dispatch(code.getOwnProfile());
       trackLogin(method, profile.id).catch((error: unknown) =>
-        console.error('@LoginMethodScreen -> recording the login failed', error),
+        logger.error('@LoginMethodScreen -> recording the login failed', error),
       );
       const target = resolveRedirectTarget(redirectRoute, defaultRedirectRoute);
       if (target) continueAfterSignIn(target);
@@ -69,11 +70,11 @@ export function LoginMethodScreen({ navigation, route, defaultRedirectRoute }: L
 
   // Fetched ahead, so a press opens the provider's window at once.
   useEffect(() => {
-    signInCode.fetch().catch((error: unknown) => console.error('@LoginMethodScreen -> fetching sign-in code', error));
+    signInCode.fetch().catch((error: unknown) => logger.error('@LoginMethodScreen -> fetching sign-in code', error));
   }, []);
 
   const press = (connect: Connect, method: AuthProviderType) => {
-    signInWith(connect, method).catch((error: unknown) => console.error('@LoginMethodScreen -> sign-in', error));
+    signInWith(connect, method).catch((error: unknown) => logger.error('@LoginMethodScreen -> sign-in', error));
   };
 
   const methods = {

@@ -13,6 +13,7 @@ import { AuthRoutes } from '#/navigation/routes/authRoutes';
 import { useControlledTextInput, validateEmailFormat, validateLength } from '#/ui/form';
 import { LoadingModal } from '#/ui/modals';
 import { Color, ContentMaxWidth } from '#/ui/tokens';
+import { logger } from '#/core/telemetry/log';
 import { getOwnProfile } from '../actions';
 import { AuthProviderType } from '../accountTypes';
 import { ErrorType, getErrorMessage, useMapError } from '../errors';
@@ -77,7 +78,7 @@ export function LoginScreen({ navigation, route, defaultRedirectRoute }: LoginSc
       await dispatch(login(address, password.value));
       const profile = await dispatch(getOwnProfile());
       trackLogin(AuthProviderType.PASSWORD, profile.id).catch((error: unknown) =>
-        console.error('@LoginScreen -> recording the login failed', error),
+        logger.error('@LoginScreen -> recording the login failed', error),
       );
       if (!profile.verified) {
         // The root keeps these screens for an unverified profile: say why, and offer the activation mail.
@@ -111,7 +112,7 @@ export function LoginScreen({ navigation, route, defaultRedirectRoute }: LoginSc
     if (busy.current) return;
     busy.current = true;
     (notVerified ? resend() : signIn())
-      .catch((error: unknown) => console.error('@LoginScreen -> submit', error))
+      .catch((error: unknown) => logger.error('@LoginScreen -> submit', error))
       .finally(() => {
         busy.current = false;
       });

@@ -19,6 +19,7 @@ import {
 import { Spacer, SpacerDirection } from '#/ui/layout';
 import { Text, TextAlign, TextType } from '#/ui/text';
 import { Color, Space } from '#/ui/tokens';
+import { logger } from '#/core/telemetry/log';
 import { updateUser } from '../actions';
 import { useMapError } from '../errors';
 import type { AuthStackParams, DefaultRedirectProps, NavigateByName } from './authStackTypes';
@@ -61,7 +62,7 @@ export function NewPasswordScreen({ navigation, route, defaultRedirectRoute }: N
       setErrorText(undefined);
       setChanged(true);
     } catch (error) {
-      console.error('@NewPasswordScreen -> the password update failed', error);
+      logger.error('@NewPasswordScreen -> the password update failed', error);
       setErrorText(mapError(error));
     } finally {
       setSaving(false);
@@ -128,7 +129,7 @@ export function NewPasswordScreen({ navigation, route, defaultRedirectRoute }: N
             <Spacer size={Space.Medium} direction={SpacerDirection.Vertical} />
             <SolidButton
               title={intl.formatMessage(m.buttonUpdatePassword)}
-              onPress={() => void save().catch((error: unknown) => console.error('@NewPasswordScreen -> press', error))}
+              onPress={() => void save().catch((error: unknown) => logger.error('@NewPasswordScreen -> press', error))}
               disabled={!valid || saving}
               width={ButtonWidth.Collapse}
               colorBackground={Color.Primary}

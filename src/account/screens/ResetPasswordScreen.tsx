@@ -18,6 +18,7 @@ import {
 import { Spacer, SpacerDirection } from '#/ui/layout';
 import { FontWeight, Text, TextAlign, TextType } from '#/ui/text';
 import { Color, ContentMaxWidth, Space } from '#/ui/tokens';
+import { logger } from '#/core/telemetry/log';
 import { resetPassword } from '../actions';
 import { useMapError } from '../errors';
 import type { AuthStackParams } from './authStackTypes';
@@ -95,7 +96,7 @@ export function ResetPasswordScreen({ navigation }: ResetPasswordScreenProps) {
                 <SolidButton
                   title={intl.formatMessage(m.buttonSendRecoveryLink)}
                   onPress={() =>
-                    void send().catch((error: unknown) => console.error('@ResetPasswordScreen -> press', error))
+                    void send().catch((error: unknown) => logger.error('@ResetPasswordScreen -> press', error))
                   }
                   disabled={!valid}
                   width={ButtonWidth.Collapse}

@@ -22,6 +22,7 @@ import {
 import { LoadingModal } from '#/ui/modals';
 import { Text, TextAlign, TextType } from '#/ui/text';
 import { Color, ContentMaxWidth } from '#/ui/tokens';
+import { logger } from '#/core/telemetry/log';
 import { getErrorMessage } from '../errors';
 import { signup } from '../flows';
 import type { AuthStackParams, DefaultRedirectProps, NavigateByName } from './authStackTypes';
@@ -142,7 +143,7 @@ export function SignupScreen({ navigation, route, defaultRedirectRoute }: Signup
         }}
         submit={{
           title: createLabel,
-          onPress: () => void onCreate().catch((error: unknown) => console.error('@SignupScreen -> press', error)),
+          onPress: () => void onCreate().catch((error: unknown) => logger.error('@SignupScreen -> press', error)),
           disabled: !canSubmit,
           accessible: true,
           accessibilityLabel: createLabel,

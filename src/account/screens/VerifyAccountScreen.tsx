@@ -11,6 +11,7 @@ import { PageContainer, Spacer, SpacerDirection } from '#/ui/layout';
 import { LoadingModal } from '#/ui/modals';
 import { FontWeight, Text, TextAlign, TextType } from '#/ui/text';
 import { Color, Space } from '#/ui/tokens';
+import { logger } from '#/core/telemetry/log';
 import { verifyAccount } from '../actions';
 import { ErrorType, useMapError } from '../errors';
 import { logout } from '../flows';
@@ -48,7 +49,7 @@ export function VerifyAccountScreen({ navigation, route, defaultRedirectRoute }:
     try {
       await dispatch(logout());
     } catch (error) {
-      console.log('Verify account: ', error);
+      logger.info('Verify account: ', error);
     }
     if (defaultRedirectRoute) (navigation.navigate as NavigateByName)(defaultRedirectRoute, { redirectRoute });
   };
@@ -92,7 +93,7 @@ export function VerifyAccountScreen({ navigation, route, defaultRedirectRoute }:
             title={intl.formatMessage(verified ? m.textGoToLogin : m.textResendEmail)}
             onPress={() =>
               void (verified ? goToLogin() : resend()).catch((error: unknown) =>
-                console.error('@VerifyAccountScreen -> press', error),
+                logger.error('@VerifyAccountScreen -> press', error),
               )
             }
             width={ButtonWidth.Collapse}

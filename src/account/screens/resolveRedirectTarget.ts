@@ -1,6 +1,7 @@
 import { getActiveRouteChain } from '#/navigation/getActiveRouteName';
 import { navigate, rootNavigationRef } from '#/navigation/rootNavigationRef';
 import { RootRoutes } from '#/navigation/routes/rootRoutes';
+import { logger } from '#/core/telemetry/log';
 
 /**
  * Root routes a signed-in user may be sent to after signing in: they open without parameters. A redirect route
@@ -21,7 +22,7 @@ export function resolveRedirectTarget(
   if (redirectRoute === undefined || redirectRoute === null || redirectRoute === '') return defaultRedirectRoute;
   if (typeof redirectRoute === 'string' && REDIRECT_ROUTES.has(redirectRoute)) return redirectRoute;
   // The value came from outside: only that it was refused is logged.
-  console.warn('@resolveRedirectTarget -> redirect route not allowed, using the default');
+  logger.warn('@resolveRedirectTarget -> redirect route not allowed, using the default');
   return defaultRedirectRoute;
 }
 
@@ -33,6 +34,6 @@ export function continueAfterSignIn(target: string): void {
   const shown = rootNavigationRef.isReady() ? getActiveRouteChain(rootNavigationRef.getRootState()) : [];
   const inApp = shown.includes(RootRoutes.REDIRECT_LOADING) || shown.includes(RootRoutes.APP_MODE);
   if (target === RootRoutes.REDIRECT_LOADING && inApp) return;
-  console.log(`@signIn -> continuing to ${target}`);
+  logger.info(`@signIn -> continuing to ${target}`);
   navigate(target);
 }

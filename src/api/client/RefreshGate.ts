@@ -1,3 +1,4 @@
+import { logger } from '#/core/telemetry/log';
 import { isTransportFailure } from './backendErrors';
 
 type Running = { refresh: Promise<unknown>; handled?: Promise<void> };
@@ -72,7 +73,7 @@ export class RefreshGate {
     running.handled ??= running.refresh.then(
       () => undefined,
       async (error: unknown) => {
-        console.error('Could not refresh the token', describe(error));
+        logger.error('Could not refresh the token', describe(error));
         if (!isTransportFailure(error))
           await Promise.resolve()
             .then(onRefreshFail)

@@ -3,7 +3,8 @@ import type { DocumentNode } from 'graphql';
 import { gql } from '../operations/gql';
 import { v4 as uuidv4 } from 'uuid';
 import type { TokenStorage } from '../tokens/tokenTypes';
-import { withTimeLimit } from '#/core/async/withTimeLimit';
+import { withTimeLimit } from '#/lib/withTimeLimit';
+import { logger } from '#/core/telemetry/log';
 import { REQUEST_TIMEOUT_MS, TOKEN_READ_TIMEOUT_MS } from '../apiTiming';
 import { isAuthorizationFailure, TransportError } from './backendErrors';
 import { RefreshGate } from './RefreshGate';
@@ -129,7 +130,7 @@ export class VRGQLClient {
   // A storage that never answers must not hold the request outside its own bound: it goes without a token.
   private readTokens() {
     return withTimeLimit(this.storage.read(), TOKEN_READ_TIMEOUT_MS, 'token read timed out').catch(() => {
-      console.error(`[Token read]: no answer within ${TOKEN_READ_TIMEOUT_MS} ms; sending without a token`);
+      logger.error(`[Token read]: no answer within ${TOKEN_READ_TIMEOUT_MS} ms; sending without a token`);
       return null;
     });
   }

@@ -3,6 +3,7 @@ import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { SetContextLink } from '@apollo/client/link/context';
 import { ErrorLink } from '@apollo/client/link/error';
 import { HttpLink } from '@apollo/client/link/http';
+import { logger } from '#/core/telemetry/log';
 
 /** What a client of ours gives its transport; the transport keeps no state of its own besides the library's. */
 export type TransportDeps = {
@@ -21,13 +22,13 @@ export function createApolloTransport(deps: TransportDeps): ApolloClient {
     if (CombinedGraphQLErrors.is(error)) {
       if (!deps.verbose) return;
       for (const { message, locations, path } of error.errors) {
-        console.log(
+        logger.info(
           `[GraphQL error]: Message: ${message}, Location: ${JSON.stringify(locations)}, Path: ${JSON.stringify(path)}`,
         );
       }
       return;
     }
-    console.error(`[Network error]: ${String(error)}`);
+    logger.error(`[Network error]: ${String(error)}`);
   });
 
   const authLink = new SetContextLink((context) => deps.authorize(context as Record<string, unknown>));

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { logger } from '#/core/telemetry/log';
 
 /** One request the server received, as the backend would see it. */
 export type LoggedRequest = {
@@ -99,7 +100,7 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
         res.end(text);
       })().catch((error: unknown) => {
         // A scripted replier that throws answers 500 at once, so the client under test does not wait for its bound.
-        console.error('[loopbackServer]: a scripted reply failed', error);
+        logger.error('[loopbackServer]: a scripted reply failed', error);
         if (!res.headersSent) res.writeHead(500, { 'content-type': 'application/json' });
         res.end();
       });

@@ -1,7 +1,8 @@
-import { withTimeLimit } from '#/core/async/withTimeLimit';
+import { withTimeLimit } from '#/lib/withTimeLimit';
 import { Logger } from '#/core/telemetry/Logger';
 import { SECURE_STORAGE_TIMEOUT_MS } from '../apiTiming';
 import { secureStorage as platformSecureStorage, type SecureStorage } from '#/platform/secureStorage';
+import { logger } from '#/core/telemetry/log';
 import { TokenEvent, TokenEventEmitter } from './tokenEvents';
 import { nonEmpty, TokenStorageBase } from './TokenStorageBase';
 import {
@@ -54,7 +55,7 @@ export class AsyncTokenStorage extends TokenStorageBase {
           await this.bounded(this.secure.setItem(REFRESH_TOKEN_KEY, tokens.refreshToken));
         await this.bounded(this.secure.setItem(ACCESS_TOKEN_KEY, tokens.accessToken));
       } catch (error) {
-        console.error('Failed to store tokens.', error instanceof Error ? error.message : '');
+        logger.error('Failed to store tokens.', error instanceof Error ? error.message : '');
         return true;
       }
       this.emitter.emit(TokenEvent.CHANGED, tokens);
@@ -77,7 +78,7 @@ export class AsyncTokenStorage extends TokenStorageBase {
       const accessToken = await this.bounded(this.secure.getItem(ACCESS_TOKEN_KEY));
       return nonEmpty(accessToken) && nonEmpty(refreshToken) ? { accessToken, refreshToken } : null;
     } catch {
-      console.error('Failed to read tokens.');
+      logger.error('Failed to read tokens.');
       return null;
     }
   }
@@ -109,7 +110,7 @@ export class AsyncTokenStorage extends TokenStorageBase {
       }
     }
     if (failures.length > 0) {
-      console.error('Failed to clear tokens.');
+      logger.error('Failed to clear tokens.');
       return;
     }
     this.emitter.emit(TokenEvent.CHANGED, null);

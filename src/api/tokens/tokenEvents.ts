@@ -1,3 +1,4 @@
+import { logger } from '#/core/telemetry/log';
 import type { TokenListener, TokenSet } from './tokenTypes';
 
 export enum TokenEvent {
@@ -22,7 +23,7 @@ export class TokenEventEmitter {
         listener(payload);
       } catch (error) {
         // One failing listener must not keep the change from the others.
-        console.error('@TokenEventEmitter -> listener failed', error instanceof Error ? error.message : error);
+        logger.error('@TokenEventEmitter -> listener failed', error instanceof Error ? error.message : error);
       }
     }
   }

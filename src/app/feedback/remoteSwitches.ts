@@ -1,4 +1,4 @@
-import { Feature, isFeatureAvailableFromRemoteConfig } from '#/speaker/features';
+import { Feature, isFeatureAvailableFromRemoteConfig } from '#/speaker';
 
 /** The remote-configuration switches of the feedback and session-replay services. */
 export type FeedbackSwitch = Feature.USER_FEEDBACK | Feature.SMARTLOOK;

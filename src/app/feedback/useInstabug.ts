@@ -18,7 +18,7 @@ import { Logger } from '#/core/telemetry/Logger';
 import { buildDevicesAttribute } from './devicesAttribute';
 import { instabugMessages } from './messages';
 import { isRemoteSwitchOn } from './remoteSwitches';
-import { Feature } from '#/speaker/features';
+import { Feature } from '#/speaker';
 
 const TEXTS: readonly [FeedbackText, keyof typeof instabugMessages][] = [
   [FeedbackText.REPORT_BUG, 'textReportBug'],

@@ -6,7 +6,8 @@ import { isE2E } from '#/core/config/environment';
 import { useAppDeviceInfo } from '../services/useAppDeviceInfo';
 import type { RootState } from '#/core/store/types';
 import { isRemoteSwitchOn } from './remoteSwitches';
-import { Feature } from '#/speaker/features';
+import { Feature } from '#/speaker';
+import { logger } from '#/core/telemetry/log';
 import { isSessionReplayAllowed } from './sessionReplayGate';
 
 function startRecording(appToken: string): void {
@@ -31,7 +32,7 @@ export function useSmartlook(): void {
 
   useEffect(() => {
     if (started.current || !gate.current || !appToken) return;
-    console.log('[Smartlook]: Initializing...');
+    logger.info('[Smartlook]: Initializing...');
     startRecording(appToken);
     started.current = true;
   }, [device.RAM, device.batteryLevel, device.isEmulator, appToken]);
@@ -41,7 +42,7 @@ export function useSmartlook(): void {
     const changed = previousUserId.current !== userId;
     previousUserId.current = userId;
     if (!changed || !userId || !gate.current || !appToken) return;
-    console.log(`[Smartlook]: Register user ${userId}`);
+    logger.info(`[Smartlook]: Register user ${userId}`);
     sessionReplay.identifyUser(userId);
     startRecording(appToken);
     started.current = true;

@@ -11,8 +11,7 @@ import { NavigationKey } from '#/core/appState/enums';
 import { setFlag } from '#/core/appState/flags';
 import { updateCurrentRouteName } from '#/core/appState/appStateSlice';
 import { getEnvironment } from '#/core/config/environment';
-import { Feature } from '#/speaker/features/feature';
-import { isFeatureAvailableWithGrants } from '#/speaker/features/grants';
+import { Feature, isFeatureAvailableWithGrants } from '#/speaker';
 import { trackScreenView } from '#/core/telemetry/analyticsEvents';
 import { linking as platformLinking } from '#/platform/linking';
 import { ModalPortal } from '#/ui/modals/ModalPortal';
@@ -29,6 +28,7 @@ import {
   subscribeRootNavigatorServices,
 } from '#/navigation/rootNavigatorServices';
 import { debugDrawerTree, rootStackTree } from '#/navigation/routes/navigatorTree';
+import { logger } from '#/core/telemetry/log';
 import { RootStack } from './RootStack';
 
 // Only accounts with the debug grant see the drawer; its code (and the drawer library's) loads for them alone.
@@ -78,10 +78,10 @@ function linkStepFor(url: string | null, debugMode: boolean): LinkStep {
   if (!url) return { done: true };
   try {
     const initialState = stateFromLink(url, linkPrefixes(), debugMode ? debugDrawerTree : rootStackTree);
-    if (initialState) console.log('[RootNavigator]: opening on the screen of the link that started the app');
+    if (initialState) logger.info('[RootNavigator]: opening on the screen of the link that started the app');
     return { done: true, initialState };
   } catch (error) {
-    console.error('[RootNavigator]: opening on the link that started the app failed', error);
+    logger.error('[RootNavigator]: opening on the link that started the app failed', error);
     return { done: true };
   }
 }
@@ -102,7 +102,7 @@ function useInitialLinkStep(debugMode: boolean): LinkStep {
       .then((url) => {
         if (current) setStep(linkStepFor(url, debugModeRef.current));
       })
-      .catch((error: unknown) => console.error('[RootNavigator]: handing on the opening link failed', error));
+      .catch((error: unknown) => logger.error('[RootNavigator]: handing on the opening link failed', error));
     return () => {
       current = false;
     };
@@ -148,17 +148,17 @@ export function RootNavigator() {
     (state: NavigationState | undefined) => {
       if (!state) return;
       const chain = getActiveRouteChain(state);
-      console.log(`[RootNavigator]: navigation state ${chain.join(' > ')}`);
+      logger.info(`[RootNavigator]: navigation state ${chain.join(' > ')}`);
       const name = getActiveRouteName(state);
       if (name) {
         store.dispatch(updateCurrentRouteName(name)).catch((error: unknown) => {
-          console.error('[RootNavigator]: storing the current route failed', error);
+          logger.error('[RootNavigator]: storing the current route failed', error);
         });
       }
       if (name !== trackedRouteName.current) {
-        console.log(`Screen name: ${name}`);
+        logger.info(`Screen name: ${name}`);
         trackScreenView(name).catch((error: unknown) => {
-          console.error('[RootNavigator]: reporting a screen view failed', error);
+          logger.error('[RootNavigator]: reporting a screen view failed', error);
         });
       }
       trackedRouteName.current = name;

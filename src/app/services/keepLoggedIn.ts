@@ -1,4 +1,4 @@
-import { withTimeLimit } from '#/core/async/withTimeLimit';
+import { withTimeLimit } from '#/lib/withTimeLimit';
 import { appStateEvents, type AppStateEvents, type AppStateStatus } from '#/platform/appState';
 import {
   KEEP_ALIVE_FIRST_REFRESH_SECONDS,
@@ -8,6 +8,7 @@ import {
   KEEP_ALIVE_RETRY_SECONDS,
 } from './serviceTiming';
 import { RefreshStatus } from '#/api/service/VRGQLService';
+import { logger } from '#/core/telemetry/log';
 import type { RefreshResult, SessionRefresher } from './sessionRefresher';
 
 const inForeground = (state: AppStateStatus) => state === 'active';
@@ -52,14 +53,14 @@ export function startKeepLoggedIn(refresher: SessionRefresher, events: AppStateE
 
   const clear = () => {
     if (handle === null) return;
-    console.log(`[useKeepLoggedIn]: Clearing timeout with handle ${String(handle)}`);
+    logger.info(`[useKeepLoggedIn]: Clearing timeout with handle ${String(handle)}`);
     clearTimeout(handle);
     handle = null;
   };
 
   const arm = (seconds: number) => {
     handle = setTimeout(fire, seconds * 1000);
-    console.log(`[useKeepLoggedIn]: Setting timeout with handle ${String(handle)}`, seconds);
+    logger.info(`[useKeepLoggedIn]: Setting timeout with handle ${String(handle)}`, seconds);
   };
 
   const fire = () => {
@@ -68,16 +69,16 @@ export function startKeepLoggedIn(refresher: SessionRefresher, events: AppStateE
       .then((result) => {
         const seconds = nextRefreshSeconds(result);
         if (result.status === RefreshStatus.SUCCESS) {
-          console.log(`[useKeepLoggedIn]: Refresh succeeded. New refresh in ${seconds} seconds.`);
+          logger.info(`[useKeepLoggedIn]: Refresh succeeded. New refresh in ${seconds} seconds.`);
         } else {
-          console.log(`[useKeepLoggedIn]: ${describe(result.error)}`);
-          console.log(`[useKeepLoggedIn]: Refresh failed. New refresh in ${seconds} seconds.`);
+          logger.info(`[useKeepLoggedIn]: ${describe(result.error)}`);
+          logger.info(`[useKeepLoggedIn]: Refresh failed. New refresh in ${seconds} seconds.`);
         }
         // Leaving the foreground while the refresh ran pauses the timer; the return arms it again.
         if (!stopped && handle === null && !leftForeground(lastState)) arm(seconds);
       })
       .catch((error: unknown) =>
-        console.error('[useKeepLoggedIn]: scheduling the next refresh failed', describe(error)),
+        logger.error('[useKeepLoggedIn]: scheduling the next refresh failed', describe(error)),
       );
   };
 

@@ -1,5 +1,5 @@
 import { network } from '#/platform/network';
-import { installSpeakerLinkServices } from '#/speaker/connection/linkServices';
+import { installSpeakerLinkServices } from '#/speaker';
 
 /**
  * Connected only on the platform's plain yes: a state it does not know yet counts as offline. A failed query

@@ -9,7 +9,7 @@ import { installNetwork, resetNetwork } from '#/platform/network';
 import { createMemoryNetwork } from '#/platform/network/memory';
 import { installSecureStorage } from '#/platform/secureStorage';
 import { createMemorySecureStorage } from '#/platform/secureStorage/memory';
-import { getSpeakerLinkServices, resetSpeakerLinkServices } from '#/speaker/connection/linkServices';
+import { getSpeakerLinkServices, resetSpeakerLinkServices } from '#/speaker';
 import { setBuildConfigForTesting } from '#/core/config/buildConfig';
 import { createStoreHarness } from '../testing/storeHarness';
 import { installNetworkReachability } from './networkReachability';

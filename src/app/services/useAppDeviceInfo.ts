@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { battery } from '#/platform/battery';
 import { deviceInfo } from '#/platform/deviceInfo';
+import { logger } from '#/core/telemetry/log';
 
 export type AppDeviceInfo = { batteryLevel: number; isEmulator: boolean; RAM: number };
 
@@ -22,7 +23,7 @@ export function useAppDeviceInfo(): AppDeviceInfo {
       publish({ batteryLevel: await battery.getBatteryLevel() });
       publish({ isEmulator: await deviceInfo.isEmulator() });
       publish({ RAM: await deviceInfo.getTotalMemory() });
-    })().catch((error: unknown) => console.log('@useAppDeviceInfo -> reading device information failed', error));
+    })().catch((error: unknown) => logger.info('@useAppDeviceInfo -> reading device information failed', error));
     return () => {
       mounted = false;
     };

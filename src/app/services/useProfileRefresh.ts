@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { getOwnProfile } from '#/account/actions';
-import { withTimeLimit } from '#/core/async/withTimeLimit';
+import { withTimeLimit } from '#/lib/withTimeLimit';
 import type { AppDispatch, RootState } from '#/core/store/types';
+import { logger } from '#/core/telemetry/log';
 import { isNetworkReachable } from './networkReachability';
 import { PROFILE_REFRESH_REACHABILITY_LIMIT_MS } from './serviceTiming';
 
@@ -21,7 +22,7 @@ export async function refreshProfileWhenReachable(dispatch: AppDispatch, getStat
   ).catch(() => false);
   if (!reachable || !getState().auth.authToken) return;
   await dispatch(getOwnProfile()).catch((error: unknown) =>
-    console.error('@useProfileRefresh -> the profile refresh failed', error),
+    logger.error('@useProfileRefresh -> the profile refresh failed', error),
   );
 }
 
@@ -33,7 +34,7 @@ export function useProfileRefresh(): void {
     if (started.current) return;
     started.current = true;
     refreshProfileWhenReachable(dispatch, store.getState).catch((error: unknown) =>
-      console.error('@useProfileRefresh -> failed', error),
+      logger.error('@useProfileRefresh -> failed', error),
     );
   }, [dispatch, store]);
 }

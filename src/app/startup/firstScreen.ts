@@ -1,5 +1,6 @@
 import { getIntl } from '#/core/messages/intl';
 import { initialURLLookedUp, startInitialURLLookup } from '#/navigation/initialLinkState';
+import { logger } from '#/core/telemetry/log';
 import { appRuntime, whenRehydrated, type AppRuntime } from './appRuntime';
 import { readOnboardingFlag } from './onboardingFlag';
 import { markStartStep } from './startMarks';
@@ -26,7 +27,7 @@ export function startFirstScreen(): FirstScreen {
   startInitialURLLookup();
   // An unreadable flag counts as not completed: the tree is drawn all the same.
   const onboardingFlag = readOnboardingFlag().catch((error: unknown) => {
-    console.error('@App -> reading the onboarding flag failed', error);
+    logger.error('@App -> reading the onboarding flag failed', error);
     return false;
   });
   const first: FirstScreen = { runtime, ready: Promise.resolve(false), settled: null };

@@ -4,16 +4,16 @@ import { accessorySession } from '#/platform/accessorySession';
 import { appStateEvents, type AppStateSubscription } from '#/platform/appState';
 import { bundleUpdater } from '#/platform/bundleUpdater';
 import { deviceInfo } from '#/platform/deviceInfo';
-import { bluetoothStateWatcher, type AdapterSubscription } from '#/speaker/scan/bluetoothStateWatcher';
+import { type AdapterSubscription, bluetoothStateWatcher, setupRemoteConfig } from '#/speaker';
 import { BackgroundUpdateProcess } from '#/update/background/BackgroundUpdateProcess';
 import { setFirebaseDeviceToken } from '#/core/appState/appStateSlice';
-import { withTimeLimit } from '#/core/async/withTimeLimit';
+import { withTimeLimit } from '#/lib/withTimeLimit';
 import { getBuildValue } from '#/core/config/buildConfig';
-import { setupRemoteConfig } from '#/speaker/features';
 import { NotificationService } from '#/core/notifications/NotificationService';
 import { registerAppServices } from '../services/appServices';
 import { startStoreServices } from '../store/storeServices';
 import { initLogging } from '#/core/telemetry/telemetryLogger';
+import { logger } from '#/core/telemetry/log';
 import type { AppRuntime } from './appRuntime';
 import { createAppStateHandler } from './appStateHandler';
 import { runMountSteps } from './mountSteps';
@@ -53,7 +53,7 @@ function startLoggingOnceUpdateKnown(): void {
   )
     // Without the updater's answer, logging starts as for the bundle the app shipped with.
     .catch((error: unknown) => {
-      console.error('@App -> reading the bundle update failed', error);
+      logger.error('@App -> reading the bundle update failed', error);
       return null;
     })
     .then((update) => {
@@ -63,7 +63,7 @@ function startLoggingOnceUpdateKnown(): void {
       );
       return initLogging(release, getBuildValue('STAGE') ?? '', dist);
     })
-    .catch((error: unknown) => console.error('@App -> starting logging failed', error));
+    .catch((error: unknown) => logger.error('@App -> starting logging failed', error));
 }
 
 /** What the root component keeps of the start: its subscriptions, and whether it is still mounted. */
@@ -106,5 +106,5 @@ export function startAfterFirstFrame(runtime: AppRuntime, host: RootHost): void 
     storeNotificationToken: (token) => store.dispatch(setFirebaseDeviceToken(token)),
     getInitialNotification: () => NotificationService.getInitialNotification(),
     onMessageEvent: (event) => NotificationService.onMessageEvent(event),
-  }).catch((error: unknown) => console.error('@App -> a mount step failed; the later ones did not run', error));
+  }).catch((error: unknown) => logger.error('@App -> a mount step failed; the later ones did not run', error));
 }

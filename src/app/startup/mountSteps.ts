@@ -1,6 +1,7 @@
-import type { AdapterSubscription } from '#/speaker/scan/bluetoothStateWatcher';
+import type { AdapterSubscription } from '#/speaker';
 import type { InitialNotification, NotificationEvent } from '#/core/notifications/notificationLibrary';
 import { NotificationEventType } from '#/core/notifications/notificationLibrary';
+import { logger } from '#/core/telemetry/log';
 
 export type MountStepDeps = {
   isWeb: boolean;
@@ -28,7 +29,7 @@ export async function runMountSteps(deps: MountStepDeps): Promise<void> {
   try {
     await deps.setupRemoteConfig();
   } catch (error) {
-    console.warn('@App -> error at setupRemoteConfig: ', error);
+    logger.warn('@App -> error at setupRemoteConfig: ', error);
   }
 
   deps.listenToAppState();
@@ -47,6 +48,6 @@ export async function runMountSteps(deps: MountStepDeps): Promise<void> {
   if (initial) {
     deps
       .onMessageEvent({ type: NotificationEventType.PRESS, detail: initial })
-      .catch((error: unknown) => console.error('@App -> handling the notification that opened the app failed', error));
+      .catch((error: unknown) => logger.error('@App -> handling the notification that opened the app failed', error));
   }
 }

@@ -1,4 +1,4 @@
-import { withTimeLimit } from '#/core/async/withTimeLimit';
+import { withTimeLimit } from '#/lib/withTimeLimit';
 import { getItem } from '#/core/storage/prefixedStorage';
 
 export const ONBOARDING_FLAG_KEY = 'hasCompletedOnboarding';

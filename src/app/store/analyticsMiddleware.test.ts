@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installAnalytics, resetAnalytics } from '#/platform/analytics';
 import { createMemoryAnalytics, type MemoryAnalytics } from '#/platform/analytics/memory';
-import { characteristicUUIDs, DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import { deviceUpdateCharacteristic } from '#/speaker/state/bluetoothActions';
+import { characteristicUUIDs, deviceUpdateCharacteristic, DeviceValuePath } from '#/speaker';
 import { createStoreHarness } from '../testing/storeHarness';
 import { trackEqualizerMode, trackLogin, trackScreenView, trackSettings } from '#/core/telemetry/analyticsEvents';
 

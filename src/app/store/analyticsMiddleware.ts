@@ -1,6 +1,5 @@
 import type { Middleware } from 'redux';
-import { characteristicUUIDs } from '#/speaker/protocol/gattProfile';
-import { BLUETOOTH_DEVICE_UPDATE_CHARACTERISTIC } from '#/speaker/state/bluetoothActions';
+import { BLUETOOTH_DEVICE_UPDATE_CHARACTERISTIC, characteristicUUIDs } from '#/speaker';
 import {
   trackEqualizerMode,
   trackFirmwareVersion,
@@ -9,6 +8,7 @@ import {
   trackVolumeLevel,
   trackXLRChannelMode,
 } from '#/core/telemetry/analyticsEvents';
+import { logger } from '#/core/telemetry/log';
 
 type Tracker = (deviceId: string, value: unknown) => Promise<void>;
 
@@ -32,10 +32,10 @@ function isCharacteristicUpdate(action: unknown): action is CharacteristicUpdate
 function startEvent(tracker: Tracker, action: CharacteristicUpdate): void {
   try {
     tracker(action.id, action.value).catch((error: unknown) => {
-      console.log('[Analytics]: event not sent', error instanceof Error ? error.message : typeof error);
+      logger.info('[Analytics]: event not sent', error instanceof Error ? error.message : typeof error);
     });
   } catch (error) {
-    console.log('[Analytics]: event not sent', error instanceof Error ? error.message : typeof error);
+    logger.info('[Analytics]: event not sent', error instanceof Error ? error.message : typeof error);
   }
 }
 

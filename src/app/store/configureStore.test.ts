@@ -8,7 +8,7 @@ import { createMemorySecureStorage } from '#/platform/secureStorage/memory';
 import { getStore } from '#/core/store/storeRegistry';
 import { createThrottleMiddleware } from './throttleMiddleware';
 import type { AppThunk } from '#/core/store/types';
-import { initialBluetoothState } from '#/speaker/state/bluetoothSlice';
+import { initialBluetoothState } from '#/speaker';
 import { FIXED_CUSTOM_EQ_PRESET } from '#/screens/settings/state/settingsSlice';
 
 afterEach(() => resetFlagsForTesting());

@@ -1,6 +1,7 @@
 import type { Action, Middleware } from 'redux';
 import createSagaMiddleware, { stdChannel, type Saga, type SagaMiddleware } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
+import { logger } from '#/core/telemetry/log';
 
 export type WatcherGroups = {
   speaker: Saga[];
@@ -61,6 +62,6 @@ export function initializeSagas(sagaMiddleware: SagaMiddleware, groups: WatcherG
     .run(root)
     .toPromise()
     .catch((error: unknown) => {
-      console.error('Saga Critical Error -> ', error);
+      logger.error('Saga Critical Error -> ', error);
     });
 }

@@ -4,7 +4,7 @@ import autoMergeLevel1 from 'redux-persist/es/stateReconciler/autoMergeLevel1';
 import { keyValueStorage } from '#/platform/storage';
 import { secureStorage } from '#/platform/secureStorage';
 import { AUTH_INVALIDATE_TOKEN } from '#/account/state/authSlice';
-import { BLUETOOTH_DEVICE_AUTHENTICATED_ERROR } from '#/speaker/state/bluetoothActions';
+import { BLUETOOTH_DEVICE_AUTHENTICATED_ERROR } from '#/speaker';
 import { restoreSettingsFields } from '#/screens/settings/state/settingsSlice';
 import { CLEAR_STREAM_DATA } from '#/content/showcast/showcastSlice';
 import { createSliceStorage, type SliceStorage } from './sliceStorage';

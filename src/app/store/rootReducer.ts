@@ -1,7 +1,7 @@
 import { combineReducers, type Reducer } from 'redux';
 import { appStateReducer } from '#/core/appState/appStateSlice';
 import { helpcenterReducer } from '#/content/helpcenter/helpcenterSlice';
-import { bluetoothReducer } from '#/speaker/state/bluetoothSlice';
+import { bluetoothReducer } from '#/speaker';
 import { updateReducer } from '#/update/state/updateSlice';
 import { userReducer } from '#/account/state/userSlice';
 import { authReducer } from '#/account/state/authSlice';

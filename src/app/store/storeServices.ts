@@ -1,8 +1,6 @@
-import { speakerWatchers, characteristicWatchers } from '#/speaker/watchers/speakerWatchers';
+import { characteristicWatchers, installProPanelBridge, installSpeakerLinkServices, speakerWatchers } from '#/speaker';
 import { rootUpdateSagas } from '#/update/sagas/rootUpdateSagas';
 import { checkForUpdate } from '#/update/checks/updateChecks';
-import { installSpeakerLinkServices } from '#/speaker/connection/linkServices';
-import { installProPanelBridge } from '#/speaker/watchers/proPanelSync';
 import { proPanelBridge } from '#/screens/settings/state/proPanelBridge';
 import { logout } from '#/account/flows/logout';
 import type { WatcherGroups } from './initializeSagas';

@@ -2,6 +2,7 @@ import { setAuthToken } from '#/account/state/authSlice';
 import { appTokenStorage } from '#/api/tokens/appTokenStorage';
 import { isFlagOn } from '#/core/appState/flags';
 import type { AppStore, AppThunk, TokenChangeSource, TokenSet } from '#/core/store/types';
+import { logger } from '#/core/telemetry/log';
 
 export type TokenHookDeps = {
   source: TokenChangeSource;
@@ -46,7 +47,7 @@ export function installTokenChangeHook(store: AppStore, deps: TokenHookDeps): vo
       // Run directly with the store's dispatch and state reader; its own actions pass the chain.
       await deps.signOut()(store.dispatch, store.getState);
     })().catch((error: unknown) => {
-      console.error('@tokenChangeHook -> failed', error);
+      logger.error('@tokenChangeHook -> failed', error);
     });
   });
 }

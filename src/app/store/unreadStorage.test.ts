@@ -8,7 +8,7 @@ import {
   bluetoothAuthenticatedError,
   bluetoothAuthenticatedSuccess,
   deviceCachedDataAdd,
-} from '#/speaker/state/bluetoothActions';
+} from '#/speaker';
 import { invalidateToken, setAuthToken } from '#/account/state/authSlice';
 import { createWebSecureStorage } from '#/platform/secureStorage/web';
 import type { SecureStorage } from '#/platform/secureStorage';

@@ -4,6 +4,7 @@
  * fetches of one section or article do, so a screen can offer a retry.
  */
 import type { AppDispatch, AppThunk, RootState } from '#/core/store/types';
+import { logger } from '#/core/telemetry/log';
 import { fetchAllPages, fetchHelpCenterJson } from './api/helpCenterApi';
 import {
   FETCH_ARTICLE,
@@ -85,14 +86,14 @@ export function fetchCategories(): AppThunk<Promise<void>> {
       const categories = await Promise.all(
         listed.map(async (category) => ({ ...category, sections: await dispatch(fetchSections(category.id)) })),
       );
-      console.log(
+      logger.info(
         '@fetchCategories -> categories',
         categories.map(({ id, name }) => ({ id, name })),
       );
       await dispatch({ type: FETCH_CATEGORIES_SUCCESS, categories });
     } catch (error) {
       await dispatch({ type: FETCH_CATEGORIES_FAILURE, error });
-      console.error('@fetchCategories -> failed', error);
+      logger.error('@fetchCategories -> failed', error);
     }
   };
 }
@@ -140,7 +141,7 @@ function fetchOne<T extends { id: number }>(
       return record;
     } catch (error) {
       await dispatch({ type: types.failure, error });
-      console.error(`@fetch ${what} -> failed`, error);
+      logger.error(`@fetch ${what} -> failed`, error);
       throw error;
     }
   };
@@ -177,10 +178,10 @@ async function runSearch(dispatch: AppDispatch, query: string): Promise<void> {
       'results',
       { withoutLocale: true },
     );
-    console.log('@searchArticles -> results', results.length);
+    logger.info('@searchArticles -> results', results.length);
     await dispatch({ type: SEARCH_ARTICLES_SUCCESS, results });
   } catch (error) {
-    console.error('@searchArticles -> failed', error);
+    logger.error('@searchArticles -> failed', error);
     await dispatch({ type: SEARCH_ARTICLE_FAILURE, error });
   }
 }
@@ -194,7 +195,7 @@ export function searchArticles(query: string): AppThunk<Promise<void>> {
       pendingSearch = null;
       // runSearch reports its own failures; this catch only keeps a broken dispatch from going unheard.
       if (run)
-        runSearch(run.dispatch, run.query).catch((error: unknown) => console.error('@searchArticles -> failed', error));
+        runSearch(run.dispatch, run.query).catch((error: unknown) => logger.error('@searchArticles -> failed', error));
     }, SEARCH_DEBOUNCE_MS);
     pendingSearch = { timer, query, dispatch };
   };

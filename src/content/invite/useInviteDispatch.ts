@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 import type { AppDispatch } from '#/core/store/types';
+import { logger } from '#/core/telemetry/log';
 import type { ReceiveInviteAction } from './receiveInviteSlice';
 
 /**
@@ -12,7 +13,7 @@ export function useInviteDispatch(): (action: ReceiveInviteAction) => void {
   return useCallback(
     (action) => {
       dispatch(action).catch((error: unknown) =>
-        console.error(`[invite]: ${action.type} failed`, error instanceof Error ? error.message : ''),
+        logger.error(`[invite]: ${action.type} failed`, error instanceof Error ? error.message : ''),
       );
     },
     [dispatch],

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import type { AppStore } from '#/core/store/types';
 import { MediaControl, mediaSession, type MediaCommandSubscription } from '#/platform/mediaSession';
+import { logger } from '#/core/telemetry/log';
 import {
   pauseStream,
   playStream,
@@ -57,10 +58,10 @@ export function StreamContainer() {
   useEffect(() => {
     const { state: now, held: stream } = current.current;
     const title = stream?.title ?? '';
-    console.log(`[Showcast]: Update playback state for "${title}"`);
+    logger.info(`[Showcast]: Update playback state for "${title}"`);
     switch (now) {
       case StreamState.PLAYING: {
-        console.log(`[Showcast]: Starting "${title}"...`);
+        logger.info(`[Showcast]: Starting "${title}"...`);
         for (const [control, enabled] of Object.entries(CONTROLS_WHILE_PLAYING)) {
           mediaSession.enableControl(control as MediaControl, enabled);
         }
@@ -68,7 +69,7 @@ export function StreamContainer() {
         mediaSession.handleAudioInterruptions(true);
         const dispatch = (action: Parameters<AppStore['dispatch']>[0]) => {
           store.dispatch(action).catch((error: unknown) => {
-            console.error('[Showcast]: a remote command failed', error instanceof Error ? error.name : '');
+            logger.error('[Showcast]: a remote command failed', error instanceof Error ? error.name : '');
           });
         };
         remoteCommands.current.forEach((subscription) => subscription.remove());
@@ -87,11 +88,11 @@ export function StreamContainer() {
         break;
       }
       case StreamState.PAUSED:
-        console.log(`[Showcast]: Pausing "${title}"...`);
+        logger.info(`[Showcast]: Pausing "${title}"...`);
         mediaSession.setPlaybackState('paused', 0);
         break;
       case StreamState.STOPPED:
-        console.log(`[Showcast]: Stopping "${title}...`);
+        logger.info(`[Showcast]: Stopping "${title}...`);
         if (controlled.current && controlled.current.state !== StreamState.STOPPED) {
           mediaSession.setPlaybackState('stopped', 0);
           mediaSession.resetNowPlaying();
@@ -106,7 +107,7 @@ export function StreamContainer() {
   // Reaction B, on a change of the held stream: what is under control and what the lock screen names.
   useEffect(() => {
     const { state: now, held: stream } = current.current;
-    console.log(`[Showcast]: Controlling stream "${stream?.title ?? ''}"`);
+    logger.info(`[Showcast]: Controlling stream "${stream?.title ?? ''}"`);
     controlled.current = stream ? { stream, state: now } : null;
     mediaSession.setNowPlaying({ title: stream?.title ?? '', artist: stream?.artist ?? '', isLiveStream: true });
   }, [heldId]);

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 import type { AppStore } from '#/core/store/types';
 import { AudioStreamPlayer, type AudioStreamErrorEvent } from '#/platform/audioStream';
+import { logger } from '#/core/telemetry/log';
 import { pauseStream, setStreamError } from './showcastSlice';
 
 /** The type and message of a value that did not serialise; reading a field of an odd value may throw too. */
@@ -51,7 +52,7 @@ export function StreamPlayer({ url }: { url: string }) {
       const error = `StreamPlayer failed to stream\n\n${url}.\n\n${serialisePlayerError(event)}`;
       const dispatched = [store.dispatch(setStreamError(error)), store.dispatch(pauseStream())];
       Promise.all(dispatched).catch((failure: unknown) =>
-        console.error('[Showcast]: recording the player failure failed', failure instanceof Error ? failure.name : ''),
+        logger.error('[Showcast]: recording the player failure failed', failure instanceof Error ? failure.name : ''),
       );
     },
     [store, url],

@@ -12,7 +12,7 @@ import { setAuthToken } from '#/account/state/authSlice';
 import { aProfile } from '#/account/testing/profileFixture';
 import { DebugSelectModeScreen } from '#/debug/selectMode/DebugSelectModeScreen';
 import { tokenWithGrants } from '#/app/testing/navigationHarness';
-import { ProductModel } from '#/speaker/protocol/speakerEnums';
+import { ProductModel } from '#/speaker';
 import { createStoreHarness } from '#/app/testing/storeHarness';
 import type { AppStore } from '../store/types';
 import { createAppIntl } from './intl';

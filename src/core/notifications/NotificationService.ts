@@ -1,6 +1,6 @@
 import { appStateEvents } from '#/platform/appState';
 import { pushMessaging, type PushMessage } from '#/platform/push';
-import { withTimeLimit } from '../async/withTimeLimit';
+import { withTimeLimit } from '#/lib/withTimeLimit';
 import { Logger } from '../telemetry/Logger';
 import { notificationChannels, iosNotificationCategories } from './notificationChannels';
 import {
@@ -19,6 +19,7 @@ import {
   notificationTopicsToSubscribe,
 } from './notificationVocabulary';
 import { displayFieldsOfPushedRecord } from './pushedNotification';
+import { logger } from '../telemetry/log';
 
 export { NotificationEventType } from './notificationLibrary';
 export type { LocalNotification, NotificationEvent, NotificationEventDetail } from './notificationLibrary';
@@ -39,9 +40,9 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
 function callReporting(handler: NotificationHandler, detail: NotificationEventDetail, failureText: string): void {
   try {
     const result = handler(detail);
-    if (isThenable(result)) result.then(undefined, (error: unknown) => console.error(failureText, error));
+    if (isThenable(result)) result.then(undefined, (error: unknown) => logger.error(failureText, error));
   } catch (error) {
-    console.error(failureText, error);
+    logger.error(failureText, error);
   }
 }
 
@@ -112,7 +113,7 @@ export class NotificationService {
     await notificationLibrary.setCategories([...iosNotificationCategories]);
     await NotificationService.setupLocalNotificationChannels();
     if (!(await NotificationService.requestNotificationPermissions())) {
-      console.log('@notificationService -> init -> did not get permissions, aborting setup');
+      logger.info('@notificationService -> init -> did not get permissions, aborting setup');
       return false;
     }
     // Calling init again must not deliver each push twice.
@@ -122,7 +123,7 @@ export class NotificationService {
     await fromPushService(pushMessaging.registerDeviceForRemoteMessages(), 'register the device');
     for (const topic of notificationTopicsToSubscribe) {
       await fromPushService(pushMessaging.subscribeToTopic(topic), `subscribe to ${topic}`);
-      console.log(`@notificationService -> init -> subscribed to ${topic} topic`);
+      logger.info(`@notificationService -> init -> subscribed to ${topic} topic`);
     }
     await NotificationService.getNotificationToken();
     return true;
@@ -156,7 +157,7 @@ export class NotificationService {
   static registerNotificationHandler(notificationId: string, handler: NotificationHandler): string {
     const handlerId = NotificationService.nextHandlerId('NOTIFICATION_HANDLER_');
     if (!NOTIFICATION_IDS.has(notificationId)) {
-      console.error(`Notification with id ${notificationId} does not exist.`);
+      logger.error(`Notification with id ${notificationId} does not exist.`);
       throw new Error('notificationId is not found');
     }
     NotificationService.notificationHandlers.push({ handlerId, notificationId, handler });
@@ -165,7 +166,7 @@ export class NotificationService {
 
   static registerNotificationActionHandler(actionType: string, handler: NotificationHandler): string {
     const handlerId = NotificationService.nextHandlerId('NOTIFICATION_ACTION_HANDLER_');
-    if (!ACTION_TYPES.has(actionType)) console.error(`Notification action type ${actionType} does not exist.`);
+    if (!ACTION_TYPES.has(actionType)) logger.error(`Notification action type ${actionType} does not exist.`);
     NotificationService.notificationActionHandlers.push({ handlerId, actionType, handler });
     return handlerId;
   }
@@ -218,7 +219,7 @@ export class NotificationService {
     const { type, detail } = event;
     const notification = detail?.notification;
     if (!notification) {
-      console.error('onMessageEvent: detail.notification is: ', notification);
+      logger.error('onMessageEvent: detail.notification is: ', notification);
       return;
     }
     if (type === NotificationEventType.PRESS) {

@@ -2,7 +2,7 @@ import type { Action } from 'redux';
 import type { TokenSet } from '#/api/tokens/tokenTypes';
 import type { AppStateSlice } from '../appState/appStateSlice';
 import type { HelpcenterSlice } from '#/content/helpcenter/helpcenterSlice';
-import type { BluetoothSlice } from '#/speaker/state/bluetoothSlice';
+import type { BluetoothSlice } from '#/speaker';
 import type { UpdateSlice } from '#/update/state/updateSlice';
 import type { UserSlice } from '#/account/state/userSlice';
 import type { AuthSlice } from '#/account/state/authSlice';

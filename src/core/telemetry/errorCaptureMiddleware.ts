@@ -1,5 +1,6 @@
 import type { Middleware } from 'redux';
 import { Logger } from './Logger';
+import { logger } from './log';
 
 /** Reports a failure that escaped an action. */
 export type FailureReporter = (error: unknown, action: unknown) => void;
@@ -21,7 +22,7 @@ export function isIgnoredFailure(error: unknown): boolean {
 /** Link failures are expected and only printed; anything else is reported, without the action or its payload. */
 export const reportDispatchFailure: FailureReporter = (error) => {
   if (isIgnoredFailure(error)) {
-    console.error('Sentry Middleware: will not capture the ignored error', (error as Error).message);
+    logger.error('Sentry Middleware: will not capture the ignored error', (error as Error).message);
     return;
   }
   Logger.error(error, {});
@@ -53,7 +54,7 @@ function report(error: unknown, action: unknown): void {
   try {
     reportFailure(error, action);
   } catch (failure) {
-    console.error('Sentry Middleware: reporting failed', failure instanceof Error ? failure.message : typeof failure);
+    logger.error('Sentry Middleware: reporting failed', failure instanceof Error ? failure.message : typeof failure);
   }
 }
 

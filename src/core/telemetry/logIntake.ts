@@ -1,5 +1,6 @@
 import { getBuildValue } from '../config/buildConfig';
 import { scrubText } from './redaction';
+import { logger } from './log';
 
 export const LOG_SERVICE = {
   GENERIC: 'vr-app-generic',
@@ -81,7 +82,7 @@ function intakeOrigin(): string | undefined {
 export const LOG_INTAKE_TIMEOUT_MS = 10000;
 
 function printSendFailure(error: unknown): void {
-  console.error(
+  logger.error(
     '[LogIntake]: could not send a log record:',
     scrubText(error instanceof Error ? error.message : String(error)),
   );

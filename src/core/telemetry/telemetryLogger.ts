@@ -11,6 +11,7 @@ import {
   setDatadogGlobalTag,
 } from './logIntake';
 import { failureMessage, scrubRecord, scrubText, scrubValue } from './redaction';
+import { logger } from './log';
 
 let sessionId: string | null = null;
 
@@ -30,9 +31,9 @@ function guarded(sinkName: string, work: () => unknown): void {
   try {
     const pending = work();
     if (pending instanceof Promise)
-      pending.catch((error: unknown) => console.error(`[Logger]: ${sinkName} failed`, failureMessage(error)));
+      pending.catch((error: unknown) => logger.error(`[Logger]: ${sinkName} failed`, failureMessage(error)));
   } catch (error) {
-    console.error(`[Logger]: ${sinkName} failed`, failureMessage(error));
+    logger.error(`[Logger]: ${sinkName} failed`, failureMessage(error));
   }
 }
 
@@ -54,7 +55,7 @@ function error(failure: unknown, context: LogContext): void {
   const message = failureMessage(failure);
   guarded('crash reporter', () => sentryError(failure, safe));
   guarded('log intake', () => logDataDog(message, DATADOG_LOG_LEVELS.ERROR));
-  guarded('console', () => (hasFields(safe) ? console.error(message, safe) : console.error(message)));
+  guarded('console', () => (hasFields(safe) ? logger.error(message, safe) : logger.error(message)));
 }
 
 function log(message: string, context: LogContext): void {
@@ -62,7 +63,7 @@ function log(message: string, context: LogContext): void {
   const text = scrubText(String(message));
   guarded('crash reporter', () => sentryLog(text, safe));
   guarded('log intake', () => logDataDog(text, DATADOG_LOG_LEVELS.INFO));
-  guarded('console', () => (hasFields(safe) ? console.log(text, safe) : console.log(text)));
+  guarded('console', () => (hasFields(safe) ? logger.info(text, safe) : logger.info(text)));
 }
 
 async function addScope(scope: LogScope): Promise<true> {
@@ -98,7 +99,7 @@ async function addScope(scope: LogScope): Promise<true> {
       setDatadogContext(appContextKey, contexts);
     }
   } catch (failure) {
-    console.error('[Logger]: could not apply a scope', failureMessage(failure));
+    logger.error('[Logger]: could not apply a scope', failureMessage(failure));
   }
   return true;
 }

@@ -1,3 +1,5 @@
+import { logger } from './log';
+
 /**
  * The console lines that follow each exchange of the speaker link: its locks, pieces and replies, and the chunks
  * of a transfer. A firmware transfer makes thousands of them a minute, so they are formatted only when the console
@@ -16,10 +18,10 @@ export function setTraceLines(on: boolean): void {
 
 /** One line of its parts, as `console.log` would print them. */
 export function trace(...parts: unknown[]): void {
-  if (taken) console.log(...parts);
+  if (taken) logger.info(...parts);
 }
 
 /** One line whose parts are made only when it is written. */
 export function traceLazily(parts: () => readonly unknown[]): void {
-  if (taken) console.log(...parts());
+  if (taken) logger.info(...parts());
 }

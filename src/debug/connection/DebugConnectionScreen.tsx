@@ -2,12 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { DebugRoutes } from '#/navigation/routes/debugRoutes';
-import { bluetoothService, type ScannedSpeaker } from '#/speaker/serial/BluetoothService';
+import { bluetoothService, type ScannedSpeaker } from '#/speaker';
 import { PageContainer } from '#/ui/layout';
 import { useFormatter } from '#/ui/messages/useMessage';
 import { LoadingModal } from '#/ui/modals';
 import { Text, TextType } from '#/ui/text';
 import { Color, Space } from '#/ui/tokens';
+import { logger } from '#/core/telemetry/log';
 import type { DebugStackNavigation } from '../debugStackParams';
 import { DebugButton } from '../device/DebugButton';
 import { sendTestCommand } from '../device/testCommand';
@@ -46,7 +47,7 @@ export function DebugConnectionScreen() {
 
   const scanForDevice = useCallback(() => {
     consoleScan.current?.scan().catch((error: unknown) => {
-      console.log('@DebugConnectionScreen -> scanForDevice -> the scan failed', error);
+      logger.info('@DebugConnectionScreen -> scanForDevice -> the scan failed', error);
     });
   }, []);
 
@@ -60,7 +61,7 @@ export function DebugConnectionScreen() {
         await bluetoothService.connectToDevice(entry.id);
         // Not awaited: the mode menu opens while the speaker answers; later exchanges wait for the channel.
         sendTestCommand(entry.id).catch((error: unknown) => {
-          console.log('@DebugConnectionScreen -> navigateToDeviceScreen -> the test command failed', error);
+          logger.info('@DebugConnectionScreen -> navigateToDeviceScreen -> the test command failed', error);
         });
         if (mounted.current) navigation.navigate(DebugRoutes.SELECT_MODE, { device: entry });
       } finally {
@@ -73,7 +74,7 @@ export function DebugConnectionScreen() {
 
   const pick = (entry: ScannedSpeaker) => {
     navigateToDeviceScreen(entry).catch((error: unknown) => {
-      console.log('@DebugConnectionScreen -> navigateToDeviceScreen -> connecting failed', error);
+      logger.info('@DebugConnectionScreen -> navigateToDeviceScreen -> connecting failed', error);
     });
   };
 

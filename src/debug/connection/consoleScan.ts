@@ -1,5 +1,4 @@
-import { isCurrentScan, startCentralScan, stopCentralScan } from '#/speaker/scan/centralScan';
-import { BluetoothService, bleManager, type ScannedSpeaker } from '#/speaker/serial/BluetoothService';
+import { bleManager, BluetoothService, isCurrentScan, type ScannedSpeaker, startCentralScan, stopCentralScan } from '#/speaker';
 
 export type ConsoleScan = {
   /**

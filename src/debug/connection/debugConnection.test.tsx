@@ -1,10 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
-import { ProductModel } from '#/speaker/protocol/speakerEnums';
-import { isCurrentScan, startCentralScan } from '#/speaker/scan/centralScan';
-import { defaultUUIDs } from '#/speaker/protocol/gattProfile';
-import { startSpeakerLink } from '#/speaker/testing/speakerLinkRig';
-import { settle } from '#/speaker/testing/simulatedSpeakers';
+import { defaultUUIDs, isCurrentScan, ProductModel, startCentralScan } from '#/speaker';
+import { settle, startSpeakerLink } from '#/speaker/testing';
 import { bleCentral } from '#/platform/ble';
 import { Color } from '#/ui/tokens';
 import { pass, press, startDebugStack, type DebugStackRig } from '../testing/debugStackRig';

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { DebugRoutes } from '#/navigation/routes/debugRoutes';
 import { useFormatter } from '#/ui/messages/useMessage';
 import { Color, Space } from '#/ui/tokens';
+import { logger } from '#/core/telemetry/log';
 import type { DebugStackNavigation } from '../debugStackParams';
 import { DebugButton } from '../device/DebugButton';
 import type { PickedDeviceProps } from '../device/withPickedDevice';
@@ -42,7 +43,7 @@ export function DebugCryptoScreen({ device }: PickedDeviceProps) {
   const [consoleMessages, setConsoleMessages] = useState<readonly string[]>([]);
 
   const localLog = useCallback<ConsoleLog>((line) => {
-    console.log(line);
+    logger.info(line);
     setConsoleMessages((lines) => [line, ...lines].slice(0, CONSOLE_LOG_LIMIT));
   }, []);
 

@@ -2,8 +2,7 @@ import { gqlService } from '#/api/gqlService';
 import type { ProductStatusRecord } from '#/api/types';
 import { decodeBase64Strictly } from '#/ownership/relay/base64';
 import { createPayloadHeader, DEVICE_SECURITY_COMMANDS } from '#/ownership/relay';
-import { DEVICE_PAYLOAD_COMMANDS, withDeviceChannel, type ChannelSend } from '#/speaker/commands';
-import { bytesToBase64, createShortStringCommand, SUCCESS_CODE } from '#/speaker/protocol';
+import { bytesToBase64, type ChannelSend, createShortStringCommand, DEVICE_PAYLOAD_COMMANDS, SUCCESS_CODE, withDeviceChannel } from '#/speaker';
 
 /** Writes one line to the console's log. */
 export type ConsoleLog = (line: string) => void;

@@ -1,4 +1,4 @@
-import type { ScannedSpeaker } from '#/speaker/serial/BluetoothService';
+import type { ScannedSpeaker } from '#/speaker';
 
 /**
  * The speaker the console picked, as its scan reported it. Every debug screen after the console reads it from

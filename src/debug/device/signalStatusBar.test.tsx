@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { bleCentral } from '#/platform/ble';
-import { settle, startSimulatedSpeakers } from '#/speaker/testing/simulatedSpeakers';
+import { settle, startSimulatedSpeakers } from '#/speaker/testing';
 import { SignalStatusBar } from './SignalStatusBar';
 
 const A = 'AA:BB:CC:DD:EE:01';

@@ -1,5 +1,4 @@
-import { createTestConnectionCommand } from '#/speaker/commands/setupCommands';
-import { bluetoothService } from '#/speaker/serial/BluetoothService';
+import { bluetoothService, createTestConnectionCommand } from '#/speaker';
 
 /** Sends "tbc" to the picked speaker over the open serial channel; its reply is not read. */
 export async function sendTestCommand(deviceId: string): Promise<void> {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { withTimeLimit } from '#/core/async/withTimeLimit';
-import { bleManager } from '#/speaker/serial/BluetoothService';
+import { withTimeLimit } from '#/lib/withTimeLimit';
+import { bleManager } from '#/speaker';
+import { logger } from '#/core/telemetry/log';
 import { debugTiming } from '../debugTiming';
 
 export type SignalStatus = { rssi: number; connected: boolean };
@@ -12,7 +13,7 @@ async function readOrNull<T>(read: () => Promise<T>, what: string): Promise<{ va
   try {
     return { value: await withTimeLimit(read(), debugTiming.signalReadTimeoutMs, `${what} did not answer`) };
   } catch (error) {
-    console.log(`@SignalStatusBar -> ${what} failed`, error);
+    logger.info(`@SignalStatusBar -> ${what} failed`, error);
     return null;
   }
 }
@@ -44,7 +45,7 @@ export function useSignalStatus(deviceId: string): SignalStatus {
       }
     };
     const timer = setInterval(() => {
-      poll().catch((error: unknown) => console.log('@SignalStatusBar -> the poll failed', error));
+      poll().catch((error: unknown) => logger.info('@SignalStatusBar -> the poll failed', error));
     }, debugTiming.signalPollIntervalMs);
     return () => {
       active = false;

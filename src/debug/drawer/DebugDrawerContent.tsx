@@ -6,6 +6,7 @@ import { DrawerScreenNames } from '#/core/appState/enums';
 import type { AppDispatch } from '#/core/store/types';
 import { Text, TextType } from '#/ui/text';
 import { Color, Space } from '#/ui/tokens';
+import { logger } from '#/core/telemetry/log';
 import { WordmarkLogo } from './WordmarkLogo';
 
 // Fixed English texts of the menu, by drawer screen, shown in capitals; a screen without one is not listed.
@@ -34,7 +35,7 @@ export function DebugDrawerContent({ state, navigation }: DrawerMenuProps) {
   };
   const signOut = () => {
     dispatch(logout()).catch((error: unknown) => {
-      console.log('@DebugDrawerContent -> logout failed', error);
+      logger.info('@DebugDrawerContent -> logout failed', error);
     });
   };
 

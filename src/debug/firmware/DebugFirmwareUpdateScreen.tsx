@@ -3,12 +3,13 @@ import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, Style
 import { useDispatch, useSelector } from 'react-redux';
 import type { FirmwareRecord } from '#/api/types';
 import { systemAlert } from '#/platform/alert';
-import type { ProductModel } from '#/speaker/protocol/speakerEnums';
+import type { ProductModel } from '#/speaker';
 import type { RootState } from '#/core/store/types';
 import { LoadingModal } from '#/ui/modals';
 import { useFormatter } from '#/ui/messages/useMessage';
 import { Text, TextTransform, TextType } from '#/ui/text';
 import { Color, Space } from '#/ui/tokens';
+import { logger } from '#/core/telemetry/log';
 import { DebugButton } from '../device/DebugButton';
 import { SignalStatusBar } from '../device/SignalStatusBar';
 import type { PickedDeviceProps } from '../device/withPickedDevice';
@@ -19,7 +20,7 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 
 // The handlers catch their own failures; anything left goes to the console.
 const inBackground = (work: Promise<void>) => {
-  work.catch((error: unknown) => console.log(messageOf(error)));
+  work.catch((error: unknown) => logger.info(messageOf(error)));
 };
 
 const selectProgress = (state: RootState) => state.update.updatePartProgress;
@@ -52,7 +53,7 @@ export function DebugFirmwareUpdateScreen({ device }: PickedDeviceProps) {
       setDeviceProductModel(list.deviceProductModel);
       setRefreshing(false);
     } catch (error) {
-      console.log(`@DebugFirmwareUpdateScreen -> fetchFirmwareVersions -> ${messageOf(error)}`);
+      logger.info(`@DebugFirmwareUpdateScreen -> fetchFirmwareVersions -> ${messageOf(error)}`);
     }
   }, [device]);
 

@@ -6,7 +6,7 @@ import semver from 'semver';
 import { gqlService } from '#/api/gqlService';
 import type { FirmwareRecord } from '#/api/types';
 import { keepAwake } from '#/platform/keepAwake';
-import type { ProductModel } from '#/speaker/protocol/speakerEnums';
+import type { ProductModel } from '#/speaker';
 import { getProductFirmwareVersion } from '#/update/checks/deviceQueries';
 import { appVersion } from '#/update/checks/updateChecks';
 import { updateUpdatePartInitialize, updateUpdatePartProgress } from '#/update/state/updateActions';

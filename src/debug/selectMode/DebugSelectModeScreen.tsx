@@ -7,6 +7,7 @@ import { PageContainer } from '#/ui/layout';
 import { useFormatter } from '#/ui/messages/useMessage';
 import { Text, TextAlign, TextTransform, TextType } from '#/ui/text';
 import { Color, Space } from '#/ui/tokens';
+import { logger } from '#/core/telemetry/log';
 import type { DebugStackNavigation } from '../debugStackParams';
 import type { DebugDeviceParams } from '../device/debugDevice';
 import { DebugButton } from '../device/DebugButton';
@@ -32,7 +33,7 @@ export function DebugSelectModeScreen({ device }: PickedDeviceProps) {
     sendTestCommand(device.id)
       .finally(() => setTesting(false))
       .catch((error: unknown) => {
-        console.log('@DebugSelectModeScreen -> testConnection -> the test command failed', error);
+        logger.info('@DebugSelectModeScreen -> testConnection -> the test command failed', error);
       });
   };
 

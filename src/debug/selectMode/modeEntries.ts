@@ -1,4 +1,4 @@
-import { getGrantsFromToken } from '#/speaker/features/grants';
+import { getGrantsFromToken } from '#/speaker';
 import type { AppMessageDescriptor } from '#/core/messages/defineMessageGroup';
 import { DebugRoutes } from '#/navigation/routes/debugRoutes';
 import { selectModeMessages as m } from './messages';

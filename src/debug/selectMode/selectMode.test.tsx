@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
-import { bluetoothService } from '#/speaker/serial/BluetoothService';
-import { ProductModel } from '#/speaker/protocol/speakerEnums';
-import { settle } from '#/speaker/testing/simulatedSpeakers';
+import { bluetoothService, ProductModel } from '#/speaker';
+import { settle } from '#/speaker/testing';
 import { tokenWithGrants } from '#/app/testing/navigationHarness';
 import { intl } from '#/core/messages/intl';
 import { pass, press, startDebugStack, type DebugStackRig } from '../testing/debugStackRig';

@@ -10,6 +10,7 @@ import { LoadingModal } from '#/ui/modals';
 import { Picker, PickerType } from '#/ui/pickers';
 import { Text, TextType } from '#/ui/text';
 import { Color, Space } from '#/ui/tokens';
+import { logger } from '#/core/telemetry/log';
 import { appSettingsMessages as m } from './messages';
 import { sectionsOf, settingItems, SETTINGS_HEADER, type SettingItem } from './settingItems';
 import { useEnvironmentChange } from './useEnvironmentChange';
@@ -72,7 +73,7 @@ export function AppSettingsScreen() {
           onDismiss={(picked) => {
             if (!picked) return;
             changeSetting(item, picked.value).catch((error: unknown) => {
-              console.log('@AppSettingsScreen -> changeSetting -> the change failed', error);
+              logger.info('@AppSettingsScreen -> changeSetting -> the change failed', error);
             });
           }}
         />

@@ -8,6 +8,7 @@ import { navigate } from '#/navigation/rootNavigationRef';
 import { systemAlert } from '#/platform/alert';
 import { setSetting } from '#/screens/settings/state/settingsSlice';
 import { useFormatter } from '#/ui/messages/useMessage';
+import { logger } from '#/core/telemetry/log';
 import { appSettingsMessages as m } from './messages';
 
 /**
@@ -26,7 +27,7 @@ export function useEnvironmentChange(): (environment: string) => Promise<void> {
       try {
         await dispatch(logout());
       } catch (error) {
-        console.log('@AppSettingsScreen -> changeEnvironment -> signing out failed; the stage stays', error);
+        logger.info('@AppSettingsScreen -> changeEnvironment -> signing out failed; the stage stays', error);
         systemAlert.alert(headline, intl.formatMessage(m.envChangeFailed, { environment, error: mapError(error) }));
         return;
       }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
-import { getGrantsFromToken } from '#/speaker/features/grants';
+import { getGrantsFromToken } from '#/speaker';
 import type { RootState } from '#/core/store/types';
 import { DebugRoutes } from '#/navigation/routes/debugRoutes';
 import { systemAlert } from '#/platform/alert';
@@ -10,6 +10,7 @@ import { LoadingModal } from '#/ui/modals';
 import { useFormatter } from '#/ui/messages/useMessage';
 import { Text, TextAlign, TextTransform, TextType } from '#/ui/text';
 import { Color, Space } from '#/ui/tokens';
+import { logger } from '#/core/telemetry/log';
 import type { DebugStackNavigation } from '../debugStackParams';
 import { DebugButton } from '../device/DebugButton';
 import { NoDevicePicked } from '../device/NoDevicePicked';
@@ -26,9 +27,9 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 
 // The handlers catch their own failures; anything left goes to the console.
 const inBackground = (work: Promise<void>) => {
-  work.catch((error: unknown) => console.log(messageOf(error)));
+  work.catch((error: unknown) => logger.info(messageOf(error)));
 };
-const log: SetupLog = (line) => console.log(line);
+const log: SetupLog = (line) => logger.info(line);
 
 /**
  * Gives a newly built speaker its identity: team id and serial number (camera or typed), written with a fresh

@@ -4,17 +4,8 @@
  * the serial lock for its own exchange; the wipe holds it across its two parts.
  */
 import { gqlService } from '#/api/gqlService';
-import { Feature, isFeatureAvailableWithMeta } from '#/speaker/features';
+import { bluetoothService, checkResult, createGetSkaaIdCommand, createSetSecurityCodeCommand, createSetSerialNumberCommand, createSetTeamIdCommand, Feature, isFeatureAvailableWithMeta, type ProductModel } from '#/speaker';
 import { isBoxPrivateKeyAvailable, wipeKeypair } from '#/ownership/relay';
-import {
-  createGetSkaaIdCommand,
-  createSetSecurityCodeCommand,
-  createSetSerialNumberCommand,
-  createSetTeamIdCommand,
-} from '#/speaker/commands';
-import { checkResult } from '#/speaker/protocol/checkResult';
-import type { ProductModel } from '#/speaker/protocol/speakerEnums';
-import { bluetoothService } from '#/speaker/serial/BluetoothService';
 import { getProductFirmwareVersion } from '#/update/checks/deviceQueries';
 import { mapLocalProductModelToApiProductModel } from '../productModel';
 

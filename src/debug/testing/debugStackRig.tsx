@@ -6,8 +6,7 @@ import { setAuthToken } from '#/account/state/authSlice';
 import { bleCentral } from '#/platform/ble';
 import type { SpeakerSpec } from '#/simulator';
 import { tokenWithGrants } from '#/app/testing/navigationHarness';
-import { settle } from '#/speaker/testing/simulatedSpeakers';
-import { startSpeakerLink } from '#/speaker/testing/speakerLinkRig';
+import { settle, startSpeakerLink } from '#/speaker/testing';
 import { ModalPortal } from '#/ui/modals';
 import { DebugStack } from '../DebugStack';
 

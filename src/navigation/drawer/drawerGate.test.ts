@@ -3,12 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { updateCurrentRouteName } from '#/core/appState/appStateSlice';
 import { createStoreHarness, flushPersistence } from '#/app/testing/storeHarness';
 import { SetupRoutes } from '../routes/setupRoutes';
-import { connectToDevice } from '#/speaker/connection/connectToDevice';
-import { startScanning, stopScanning } from '#/speaker/scan/startScanning';
-import { bluetoothStateChanged } from '#/speaker/state/bluetoothActions';
-import { BluetoothAdapterState, BluetoothDeviceState } from '#/speaker/state/bluetoothTypes';
-import { settle } from '#/speaker/testing/simulatedSpeakers';
-import { startSpeakerLink, type SpeakerLinkRig } from '#/speaker/testing/speakerLinkRig';
+import { BluetoothAdapterState, BluetoothDeviceState, bluetoothStateChanged, connectToDevice, startScanning, stopScanning } from '#/speaker';
+import { settle, type SpeakerLinkRig, startSpeakerLink } from '#/speaker/testing';
 import {
   allowDrawerModes,
   allowDrawerModesForRoute,

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 import type { Action } from 'redux';
 import type { AppStore } from '#/core/store/types';
+import { logger } from '#/core/telemetry/log';
 
 /** The store and a dispatch for drawer actions that logs its failure under the helper's name. */
 export function useDrawerStore(scope: string): { store: AppStore; dispatch: (action: Action) => void } {
@@ -9,7 +10,7 @@ export function useDrawerStore(scope: string): { store: AppStore; dispatch: (act
   const dispatch = useCallback(
     (action: Action) => {
       store.dispatch(action).catch((error: unknown) => {
-        console.error(`@${scope} -> dispatching ${action.type} failed`, error);
+        logger.error(`@${scope} -> dispatching ${action.type} failed`, error);
       });
     },
     [store, scope],

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 import { useFocusEffect } from '@react-navigation/native';
 import { selectCurrentRouteName } from '#/core/appState/appStateSlice';
+import { logger } from '#/core/telemetry/log';
 import { requestDrawerMode, type DrawerMode } from './drawerActions';
 import { selectCurrentDrawerMode } from './drawerSelectors';
 import { useDrawerStore } from './useDrawerStore';
@@ -18,7 +19,7 @@ export function useRequestDrawerModeOnFocus(mode: DrawerMode | undefined): void 
   useFocusEffect(
     useCallback(() => {
       if (!mode || selectCurrentDrawerMode(store.getState()) === mode) return;
-      console.log(`Requesting mode ${mode} for DeviceDrawer`);
+      logger.info(`Requesting mode ${mode} for DeviceDrawer`);
       dispatch(requestDrawerMode(mode));
       // The route name is a dependency only so that a change of it runs the request again.
       // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -12,8 +12,7 @@ import { getActiveRouteName } from '../getActiveRouteName';
 import { CrewdeckProfileStack } from '#/ownership/members/CrewdeckProfileStack';
 import { CrewdeckProfileRoutes, CrewdeckRegisterDeviceStackRoutes } from '../routes/crewdeckRoutes';
 import { SetupRoutes } from '../routes/setupRoutes';
-import { initialBluetoothState } from '#/speaker/state/bluetoothSlice';
-import { BluetoothAdapterState } from '#/speaker/state/bluetoothTypes';
+import { BluetoothAdapterState, initialBluetoothState } from '#/speaker';
 import {
   ALLOW_DRAWER_MODES_FOR_ROUTE,
   DrawerMode,

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { Feature, isFeatureAvailableFromRemoteConfig } from '#/speaker/features';
+import { Feature, isFeatureAvailableFromRemoteConfig } from '#/speaker';
 import { intl } from '#/core/messages/intl';
 import { Button, ButtonType, ButtonWidth } from '#/ui/buttons';
 import { Spacer, SpacerDirection } from '#/ui/layout';
 import { ModalIds, QueuedModal } from '#/ui/modals';
 import { Text, TextAlign, TextTransform, TextType } from '#/ui/text';
 import { Color, Size, Space } from '#/ui/tokens';
+import { logger } from '#/core/telemetry/log';
 import { navigate } from '../rootNavigationRef';
 import { CrewdeckProfileRoutes } from '../routes/crewdeckRoutes';
 import { RootRoutes } from '../routes/rootRoutes';
@@ -64,7 +65,7 @@ export function HelpMenu({ isVisible, onClose }: { isVisible: boolean; onClose: 
           title={intl.formatMessage(m.helpModalMessageUsLink)}
           onPress={() => {
             onClose();
-            messageUs().catch((error: unknown) => console.error('[ScreenLayout]: opening a message failed', error));
+            messageUs().catch((error: unknown) => logger.error('[ScreenLayout]: opening a message failed', error));
           }}
         />
         {gap}

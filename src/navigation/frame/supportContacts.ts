@@ -1,4 +1,5 @@
 import { linking } from '#/platform/linking';
+import { logger } from '#/core/telemetry/log';
 
 /** The maker's messenger page and support address, reached from the help menu. */
 export const MESSENGER_PAGE_ID = 'voltaroar';
@@ -16,7 +17,7 @@ export function openFeedback(): void {
   try {
     feedbackOpener();
   } catch (error) {
-    console.error('[ScreenLayout]: opening the feedback service failed', error);
+    logger.error('[ScreenLayout]: opening the feedback service failed', error);
   }
 }
 

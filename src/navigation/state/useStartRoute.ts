@@ -1,5 +1,5 @@
 import { useSelector } from 'react-redux';
-import { Feature } from '#/speaker/features/feature';
+import { Feature } from '#/speaker';
 import { RootRoutes } from '../routes/rootRoutes';
 import { useDisplayFeature } from '../useDisplayFeature';
 import { selectIsSignedIn } from './selectIsSignedIn';

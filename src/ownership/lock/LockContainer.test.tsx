@@ -1,15 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { ProductLockStatus } from '#/api/types';
-import { DeviceValuePath, ProductModel } from '#/speaker/protocol';
-import { bluetoothService } from '#/speaker/serial/BluetoothService';
-import {
-  deviceAdd,
-  deviceStateChange,
-  deviceUpdateValue,
-  switchControlContextLead,
-} from '#/speaker/state/bluetoothActions';
-import { BluetoothDeviceState } from '#/speaker/state/bluetoothTypes';
+import { BluetoothDeviceState, bluetoothService, deviceAdd, deviceStateChange, deviceUpdateValue, DeviceValuePath, ProductModel, switchControlContextLead } from '#/speaker';
 import { renderUi } from '#/ui/testing/renderUi';
 import { productFetchSuccess } from '../state/productSlice';
 import { LockContainer } from './LockContainer';

@@ -1,12 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { Feature, isFeatureAvailableWithDevice } from '#/speaker/features';
+import { BluetoothDeviceState, DeviceValuePath, Feature, isFeatureAvailableWithDevice, type SecurityLevelFlags, selectControlContextLeadId, selectDevices, selectDeviceValue } from '#/speaker';
 import type { AppDispatch, RootState } from '#/core/store/types';
 import { LoadingModal } from '#/ui/modals';
 import { useMessage } from '#/ui/messages/useMessage';
-import { DeviceValuePath, type SecurityLevelFlags } from '#/speaker/protocol';
-import { selectControlContextLeadId, selectDevices, selectDeviceValue } from '#/speaker/state/bluetoothSelectors';
-import { BluetoothDeviceState } from '#/speaker/state/bluetoothTypes';
+import { logger } from '#/core/telemetry/log';
 import { selectProducts } from '../state/productSlice';
 import { isLockedStatus, isPendingStatus } from './lockStatus';
 import { lockContainerMessages } from './messages';
@@ -73,7 +71,7 @@ export function LockContainer() {
       payload: candidate.status.payload,
     };
     resynchroniseLock(dispatch, store.getState, target)
-      .catch((error: unknown) => console.error('@LockContainer -> the lock resynchronisation failed', error))
+      .catch((error: unknown) => logger.error('@LockContainer -> the lock resynchronisation failed', error))
       .finally(() => {
         busy.current = false;
         setWorking(false);

@@ -1,10 +1,8 @@
 import { getOwnProfile } from '#/account';
-import { withTimeLimit } from '#/core/async/withTimeLimit';
+import { withTimeLimit } from '#/lib/withTimeLimit';
 import type { AppDispatch, RootState } from '#/core/store/types';
 import { Logger } from '#/core/telemetry/Logger';
-import { retry } from '#/speaker/protocol';
-import { bluetoothService } from '#/speaker/serial/BluetoothService';
-import { speakerTiming } from '#/speaker/speakerTiming';
+import { bluetoothService, retry, speakerTiming } from '#/speaker';
 import { verifyLockStatus } from '../relay';
 import { fetchProduct } from '../state/productFetch';
 

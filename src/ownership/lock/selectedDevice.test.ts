@@ -2,14 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { setAuthToken } from '#/account/state/authSlice';
 import { aProfile } from '#/account/testing/profileFixture';
 import { createStoreHarness } from '#/app/testing/storeHarness';
-import { DeviceValuePath } from '#/speaker/protocol';
-import {
-  deviceAdd,
-  deviceStateChange,
-  deviceUpdateValue,
-  switchControlContextLead,
-} from '#/speaker/state/bluetoothActions';
-import { BluetoothDeviceState } from '#/speaker/state/bluetoothTypes';
+import { BluetoothDeviceState, deviceAdd, deviceStateChange, deviceUpdateValue, DeviceValuePath, switchControlContextLead } from '#/speaker';
 import { selectSelectedDevice, selectTeamIdFromControlContext } from './selectedDevice';
 
 const ID = 'AA:BB:CC:DD:EE:01';

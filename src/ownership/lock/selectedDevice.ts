@@ -1,9 +1,6 @@
 import { shallowEqual, useSelector } from 'react-redux';
 import type { RootState } from '#/core/store/types';
-import { DeviceValuePath, getTeamIdFromString } from '#/speaker/protocol';
-import { selectControlContextLeadId, selectDevices } from '#/speaker/state/bluetoothSelectors';
-import { BluetoothDeviceState, type BluetoothDeviceRecord } from '#/speaker/state/bluetoothTypes';
-import { getDeviceValuePure } from '#/speaker/state/deviceValueUtils';
+import { type BluetoothDeviceRecord, BluetoothDeviceState, DeviceValuePath, getDeviceValuePure, getTeamIdFromString, selectControlContextLeadId, selectDevices } from '#/speaker';
 
 /** The speaker the control context leads, as the members' area sees it. */
 export type SelectedDevice = {

@@ -6,6 +6,7 @@ import { intl as appIntl } from '#/core/messages/intl';
 import type { AppDispatch, RootState } from '#/core/store/types';
 import { LoadingModal, ModalIds, ModalPrompt } from '#/ui/modals';
 import { Color } from '#/ui/tokens';
+import { logger } from '#/core/telemetry/log';
 import { lockDevice, lockDeviceProduct, unlockDevice, unlockDeviceProduct } from '../relay';
 import { fetchProduct } from '../state/productFetch';
 import type { ProductRecord } from '../state/productSlice';
@@ -57,7 +58,7 @@ function createLockStateBox() {
 }
 
 // A lock change reports its own failures in the error prompt; this only catches a fault of that reporting.
-const reportUnexpected = (error: unknown) => console.error('@useDeviceLock -> the lock change failed', error);
+const reportUnexpected = (error: unknown) => logger.error('@useDeviceLock -> the lock change failed', error);
 
 export type DeviceLockProduct = Pick<ProductRecord, 'id' | 'deviceId' | 'teamId' | 'status'>;
 

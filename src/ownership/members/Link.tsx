@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, View, type GestureResponderEvent, type ViewProps } from 'react-native';
 import { linkToExternalUrl } from '#/core/url/urlUtils';
+import { logger } from '#/core/telemetry/log';
 import { isWebBuild } from './webBuild';
 
 /** A press or click as both kinds of `Link` hand it on. */
@@ -62,7 +63,7 @@ export function Link({
         handle(event);
         if (href)
           linkToExternalUrl(href).catch((error: unknown) =>
-            console.error('@Link -> the address could not be opened', error instanceof Error ? error.message : ''),
+            logger.error('@Link -> the address could not be opened', error instanceof Error ? error.message : ''),
           );
       }}
     >

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { rootNavigationRef } from '#/navigation/rootNavigationRef';
 import { CrewdeckProfileRoutes, CrewdeckRegisterDeviceStackRoutes as Routes } from '#/navigation/routes/crewdeckRoutes';
-import { BluetoothAdapterState } from '#/speaker/state/bluetoothTypes';
+import { BluetoothAdapterState } from '#/speaker';
 import {
   CrewdeckContext,
   CrewdeckContextProvider,

@@ -1,4 +1,4 @@
-import { base64ToBytes } from '#/speaker/protocol';
+import { base64ToBytes } from '#/speaker';
 
 const STANDARD_BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 

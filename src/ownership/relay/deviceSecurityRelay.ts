@@ -9,13 +9,8 @@
  * `lockDevice` and `unlockDevice` open the pipe; the others write to the pipe as it is.
  */
 import { gqlService } from '#/api/gqlService';
-import {
-  createSetSecurityCodeCommand,
-  DEVICE_SECURITY_COMMANDS,
-  withDeviceChannel,
-  type ChannelSend,
-} from '#/speaker/commands';
-import { bytesToBase64, checkResult, createShortStringCommand, SUCCESS_CODE } from '#/speaker/protocol';
+import { bytesToBase64, type ChannelSend, checkResult, createSetSecurityCodeCommand, createShortStringCommand, DEVICE_SECURITY_COMMANDS, SUCCESS_CODE, withDeviceChannel } from '#/speaker';
+import { logger } from '#/core/telemetry/log';
 import { decodeBase64Strictly } from './base64';
 
 export const NO_PRIVATE_KEY = 'No private key found in product, please register your box first.';
@@ -122,9 +117,9 @@ export type WipeTarget = { deviceId?: string; id?: string; serialNumber?: string
  */
 export function wipeKeypair(deviceId: string, target: WipeTarget): Promise<void> {
   return onOpenChannel(deviceId, async (send) => {
-    console.log(`> Wiping keypair for product ${target.deviceId || target.serialNumber || target.id}...`);
+    logger.info(`> Wiping keypair for product ${target.deviceId || target.serialNumber || target.id}...`);
     const nonce = await send(command(DEVICE_SECURITY_COMMANDS.GET_CRYPTO_NONCE), large);
-    console.log('> Getting wipe keypair payload from server...');
+    logger.info('> Getting wipe keypair payload from server...');
     const reply = await gqlService.crewdeck.productWipeKeyPair({
       ...(target.deviceId ? { deviceId: target.deviceId } : {}),
       ...(target.serialNumber ? { serialNumber: target.serialNumber } : {}),
@@ -136,8 +131,8 @@ export function wipeKeypair(deviceId: string, target: WipeTarget): Promise<void>
     const headerAnswer = await send(createSignedMessageHeader(message.length));
     if (headerAnswer[0] !== SUCCESS_CODE) return;
     const answer = await send(message);
-    if (answer[0] === WIPED) console.log('Wiped keypair');
-    else if (answer[0] === WIPE_ERROR) console.error(`Error wiping keypair, error code: ${answer[1] ?? 0}`);
+    if (answer[0] === WIPED) logger.info('Wiped keypair');
+    else if (answer[0] === WIPE_ERROR) logger.error(`Error wiping keypair, error code: ${answer[1] ?? 0}`);
   });
 }
 

@@ -1,4 +1,4 @@
 export * from './deviceSecurityRelay';
 // The speaker's vocabulary the relay's callers need beside it.
-export { createSetSecurityCodeCommand, DEVICE_SECURITY_COMMANDS } from '#/speaker/commands';
-export { checkResult, CheckResultError } from '#/speaker/protocol';
+export { createSetSecurityCodeCommand, DEVICE_SECURITY_COMMANDS } from '#/speaker';
+export { checkResult, CheckResultError } from '#/speaker';

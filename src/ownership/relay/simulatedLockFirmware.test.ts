@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Buffer } from 'buffer';
 import { simulatedPrivateKey } from '#/simulator/commands/lockCommands';
 import { parseFleet } from '#/simulator/fleet';
-import { bluetoothService } from '#/speaker/serial/BluetoothService';
-import { settle, startSimulatedSpeakers } from '#/speaker/testing/simulatedSpeakers';
+import { bluetoothService } from '#/speaker';
+import { settle, startSimulatedSpeakers } from '#/speaker/testing';
 
 const ID = 'AA:BB:CC:DD:EE:01';
 const ascii = (text: string) => new Uint8Array(Buffer.from(text));

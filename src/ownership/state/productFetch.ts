@@ -1,6 +1,7 @@
 import { gqlService } from '#/api/gqlService';
 import type { ProductRecord } from '#/api/types';
 import type { AppThunk } from '#/core/store/types';
+import { logger } from '#/core/telemetry/log';
 import {
   NO_SUCH_PRODUCT,
   productClear,
@@ -33,7 +34,7 @@ export const fetchProduct =
       return reply.product;
     } catch (cause) {
       const error = asError(cause);
-      console.error('@fetchProduct -> the product look-up failed', error.message);
+      logger.error('@fetchProduct -> the product look-up failed', error.message);
       await dispatch(productFetchFailure(error));
       return undefined;
     }

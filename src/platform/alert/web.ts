@@ -1,3 +1,4 @@
+import { logger } from '#/lib/log';
 import { alertButtons, type SystemAlert } from './types';
 
 const STYLE_ID = 'systemAlert-style';
@@ -78,7 +79,7 @@ export function createWebSystemAlert(doc: Document = document): SystemAlert {
               button.onPress?.();
             } catch (error) {
               // A failing handler must not leave the alerts behind it queued for good.
-              console.error('@systemAlert -> button handler failed', error);
+              logger.error('@systemAlert -> button handler failed', error);
             }
             showNext();
           });

@@ -1,3 +1,4 @@
+import { logger } from '#/lib/log';
 import type { Analytics, AnalyticsCall } from './types';
 
 export type MemoryAnalytics = Analytics & {
@@ -38,7 +39,7 @@ export function createMemoryAnalytics(options: MemoryAnalyticsOptions = {}): Mem
     if (options.keep !== undefined && analytics.calls.length > options.keep) {
       analytics.calls.splice(0, analytics.calls.length - options.keep);
     }
-    if (options.print) console.log('[Analytics]:', JSON.stringify(call));
+    if (options.print) logger.info('[Analytics]:', JSON.stringify(call));
   }
   return analytics;
 }

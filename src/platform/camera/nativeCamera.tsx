@@ -3,7 +3,8 @@ import TextRecognition, { type TextRecognitionResult } from '@react-native-ml-ki
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 import { Camera as VisionCamera, useCameraDevice, useCodeScanner, type CodeType } from 'react-native-vision-camera';
-import { withinMs } from '../withinMs';
+import { withTimeLimit } from '#/lib/withTimeLimit';
+import { logger } from '#/lib/log';
 import type { Camera, CameraPreviewProps, TextBlock } from './types';
 
 /** The 1D and 2D symbologies that both phones' readers decode on every supported system version. */
@@ -76,7 +77,7 @@ function useTextReading(
       const view = camera.current;
       if (!view) return;
       const taking = view.takeSnapshot({ quality: SNAPSHOT_QUALITY });
-      const snapshot = await withinMs(
+      const snapshot = await withTimeLimit(
         taking,
         TEXT_READ_BOUND_MS,
         `The camera took no snapshot within ${TEXT_READ_BOUND_MS} ms`,
@@ -87,7 +88,7 @@ function useTextReading(
       });
       let result: TextRecognitionResult;
       try {
-        result = await withinMs(
+        result = await withTimeLimit(
           TextRecognition.recognize(`file://${snapshot.path}`),
           TEXT_READ_BOUND_MS,
           `The text recognizer did not read a snapshot within ${TEXT_READ_BOUND_MS} ms`,
@@ -103,7 +104,7 @@ function useTextReading(
         .catch((error: unknown) => {
           if (told) return;
           told = true;
-          console.warn('[Camera]: reading text failed', error instanceof Error ? error.message : error);
+          logger.warn('[Camera]: reading text failed', error instanceof Error ? error.message : error);
         })
         .finally(() => {
           if (!stopped) timer = setTimeout(next, TEXT_PAUSE_MS);

@@ -1,5 +1,5 @@
 import type { createWorker, OEM, Page, PSM, WorkerOptions } from 'tesseract.js';
-import { withinMs } from '../withinMs';
+import { withTimeLimit } from '#/lib/withTimeLimit';
 import type { TextBlock } from './types';
 import { pgmOfFrame, type LumaFrame } from './frames';
 
@@ -72,7 +72,7 @@ export async function createTextRecognizer(
   return {
     async recognize(frame) {
       // Both of the library's builds take the bytes of a picture file, though its types name only Buffer.
-      const { data } = await withinMs(
+      const { data } = await withTimeLimit(
         worker.recognize(pgmOfFrame(frame) as unknown as Buffer, {}, { blocks: true, text: false }),
         RECOGNIZE_BOUND_MS,
         `The text recognizer did not read a frame within ${RECOGNIZE_BOUND_MS} ms`,
@@ -80,7 +80,7 @@ export async function createTextRecognizer(
       return linesOfPage(data);
     },
     async terminate() {
-      await withinMs(
+      await withTimeLimit(
         worker.terminate(),
         TERMINATE_BOUND_MS,
         `The text recognizer did not end within ${TERMINATE_BOUND_MS} ms`,

@@ -1,5 +1,6 @@
 import { createElement, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
-import { withinMs } from '../withinMs';
+import { withTimeLimit } from '#/lib/withTimeLimit';
+import { logger } from '#/lib/log';
 import type { BarcodeReader } from './barcodeReader';
 import { lumaOfRgba, type LumaFrame } from './frames';
 import type { TextRecognizer } from './textRecognizer';
@@ -28,7 +29,7 @@ async function hasCamera(): Promise<boolean> {
   if (!devices?.getUserMedia || !devices.enumerateDevices) return false;
   try {
     // Before the permission the browser lists one entry of each kind it has, without names: enough to know.
-    const listed = await withinMs(
+    const listed = await withTimeLimit(
       devices.enumerateDevices(),
       DEVICE_LIST_BOUND_MS,
       `The device list did not answer within ${DEVICE_LIST_BOUND_MS} ms`,
@@ -90,7 +91,7 @@ function useFrameLoop(
     };
     const next = () => {
       if (stopped) return;
-      step().catch((error: unknown) => console.warn('[Camera]: reading a frame failed', error));
+      step().catch((error: unknown) => logger.warn('[Camera]: reading a frame failed', error));
     };
     next();
     return () => {
@@ -123,7 +124,7 @@ function WebCameraPreview({ onTextDetected, onBarcodeRead, onCameraReady, onMoun
       });
       let opened: MediaStream;
       try {
-        opened = await withinMs(
+        opened = await withTimeLimit(
           opening,
           CAMERA_OPEN_BOUND_MS,
           `The camera did not open within ${CAMERA_OPEN_BOUND_MS} ms`,
@@ -137,7 +138,7 @@ function WebCameraPreview({ onTextDetected, onBarcodeRead, onCameraReady, onMoun
       const element = video.current;
       if (!element) return;
       element.srcObject = opened;
-      await withinMs(
+      await withTimeLimit(
         Promise.resolve(element.play()),
         CAMERA_PLAY_BOUND_MS,
         `The camera's picture did not start within ${CAMERA_PLAY_BOUND_MS} ms`,
@@ -145,7 +146,7 @@ function WebCameraPreview({ onTextDetected, onBarcodeRead, onCameraReady, onMoun
       if (!ended) handlers.current.onCameraReady?.();
     };
     start().catch((error: unknown) => {
-      console.warn('[Camera]: the preview could not start', error);
+      logger.warn('[Camera]: the preview could not start', error);
       if (!ended) handlers.current.onMountError?.(asError(error));
     });
     return () => {
@@ -181,14 +182,14 @@ function WebCameraPreview({ onTextDetected, onBarcodeRead, onCameraReady, onMoun
       textRecognizer.current ??= import('./webTextRecognizer').then((module) => module.startWebTextRecognizer());
       let recognizer: TextRecognizer;
       try {
-        recognizer = await withinMs(
+        recognizer = await withTimeLimit(
           textRecognizer.current,
           TEXT_RECOGNIZER_START_BOUND_MS,
           `The text recognizer did not answer within ${TEXT_RECOGNIZER_START_BOUND_MS} ms`,
         );
       } catch (error) {
         // Text recognition stays off for this preview; typing the value is always offered.
-        console.warn('[Camera]: text recognition could not start', error);
+        logger.warn('[Camera]: text recognition could not start', error);
         return false;
       }
       const textBlocks = await recognizer.recognize(frame);

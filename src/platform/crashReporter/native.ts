@@ -1,4 +1,5 @@
 import * as Sentry from '@sentry/react-native';
+import { logger } from '#/lib/log';
 import { createUnsetSettingNotice, withoutSecrets } from '../nativeModules';
 import type {
   CaptureContext,
@@ -134,7 +135,7 @@ export function createDefault(): CrashReporter {
         state = 'off';
         // The library's reason may quote the project address.
         const reason = error instanceof Error ? withoutSecrets(error.message, [settings.dsn]) : '';
-        console.error('[CrashReporter]: the crash reporter could not start', reason);
+        logger.error('[CrashReporter]: the crash reporter could not start', reason);
         return;
       }
       state = 'started';

@@ -1,3 +1,4 @@
+import { logger } from '#/lib/log';
 import { createCrashReporterClient } from './client';
 import type { CrashEvent, CrashReporter } from './types';
 
@@ -41,7 +42,7 @@ export function createWebCrashReporter(options: WebCrashReporterOptions = {}): C
             ? error.message
             : typeof error;
         // A failure text may quote the address, which carries the client token.
-        console.error('[CrashReporter]: could not send an event', reason.split(clientToken).join('[redacted]'));
+        logger.error('[CrashReporter]: could not send an event', reason.split(clientToken).join('[redacted]'));
       })
       .finally(() => clearTimeout(timer));
   });

@@ -1,6 +1,6 @@
 import { createPieceFileSystem, type FileRecord, type PieceStore } from './pieceFileSystem';
 import { idbRequest as request } from '../indexedDb';
-import { withinMs } from '../withinMs';
+import { withTimeLimit } from '#/lib/withTimeLimit';
 import type { FileSystem } from './types';
 
 /**
@@ -41,7 +41,7 @@ export function createWebFileSystem(options: WebFileSystemOptions = {}): FileSys
 
   function answer<T>(req: IDBRequest<T>): Promise<T> {
     const ms = transactionTimeoutMs;
-    return withinMs(request(req), ms, `A file store request did not answer within ${ms} ms`);
+    return withTimeLimit(request(req), ms, `A file store request did not answer within ${ms} ms`);
   }
 
   /** A transaction given up on is aborted, so that it changes nothing later. */
@@ -53,7 +53,7 @@ export function createWebFileSystem(options: WebFileSystemOptions = {}): FileSys
     });
     const ms = transactionTimeoutMs;
     try {
-      await withinMs(done, ms, `A file store transaction did not complete within ${ms} ms`);
+      await withTimeLimit(done, ms, `A file store transaction did not complete within ${ms} ms`);
     } catch (error) {
       done.catch(() => undefined);
       try {
@@ -71,7 +71,7 @@ export function createWebFileSystem(options: WebFileSystemOptions = {}): FileSys
       open.result.createObjectStore(FILES);
       open.result.createObjectStore(PIECES);
     };
-    return withinMs(request(open), openTimeoutMs, `File store did not open within ${openTimeoutMs} ms`);
+    return withTimeLimit(request(open), openTimeoutMs, `File store did not open within ${openTimeoutMs} ms`);
   }
 
   // Kept open while the app runs; a failed open is tried again on the next use.

@@ -1,4 +1,5 @@
 import { activateKeepAwake, deactivateKeepAwake } from '@sayem314/react-native-keep-awake';
+import { logger } from '#/lib/log';
 import type { KeepAwake } from './types';
 
 /** The keep-awake library: the window's keep-screen-on flag on Android, the idle timer on iOS. */
@@ -9,7 +10,7 @@ export function createDefault(): KeepAwake {
         activateKeepAwake();
         return true;
       } catch (error) {
-        console.warn('[KeepAwake]: the screen could not be kept on', error);
+        logger.warn('[KeepAwake]: the screen could not be kept on', error);
         return false;
       }
     },
@@ -17,7 +18,7 @@ export function createDefault(): KeepAwake {
       try {
         deactivateKeepAwake();
       } catch (error) {
-        console.warn('[KeepAwake]: the screen could not be let sleep', error);
+        logger.warn('[KeepAwake]: the screen could not be let sleep', error);
       }
     },
   };

@@ -1,3 +1,4 @@
+import { logger } from '#/lib/log';
 import { createRemoteCommands } from './remoteCommands';
 import type { MediaRemoteCommand, MediaSession } from './types';
 
@@ -18,7 +19,7 @@ export function createWebMediaSession(session: BrowserSession | null = browserSe
     try {
       session?.setActionHandler(command, listening ? () => commands.fire(command) : null);
     } catch (error) {
-      console.warn(`[MediaSession]: the browser refused the ${command} handler`, error);
+      logger.warn(`[MediaSession]: the browser refused the ${command} handler`, error);
     }
   };
   const commands = createRemoteCommands(attach);

@@ -4,6 +4,7 @@ import notifee, {
   type Event as LibraryEvent,
   type Notification as LibraryNotification,
 } from '@notifee/react-native';
+import { logger } from '#/lib/log';
 import {
   NotificationEventType,
   NotificationImportance,
@@ -71,7 +72,7 @@ export function createDefault(): LocalNotifications {
     onForegroundEvent(listener) {
       const handle = forward(listener);
       return notifee.onForegroundEvent((event) => {
-        handle(event).catch((error: unknown) => console.error('[Notifications]: an event handler failed', error));
+        handle(event).catch((error: unknown) => logger.error('[Notifications]: an event handler failed', error));
       });
     },
     onBackgroundEvent(listener) {

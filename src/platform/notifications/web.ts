@@ -1,3 +1,4 @@
+import { logger } from '#/lib/log';
 import { createInPageNotifications } from './inPageNotifications';
 import type { ForegroundServiceTask, LocalNotifications, NotificationEvent, NotificationEventListener } from './types';
 import { NotificationEventType } from './types';
@@ -40,7 +41,7 @@ export function createWebLocalNotifications(options: WebNotificationOptions = {}
     for (const listener of [...listeners]) {
       Promise.resolve()
         .then(() => listener(event))
-        .catch((error) => console.error('@webNotifications -> event listener failed', error));
+        .catch((error) => logger.error('@webNotifications -> event listener failed', error));
     }
   };
   const inPage = createInPageNotifications(doc, emit);
@@ -74,7 +75,7 @@ export function createWebLocalNotifications(options: WebNotificationOptions = {}
       if (record.android?.asForegroundService && task && !running) {
         running = true;
         task(record)
-          .catch((error) => console.error('@webNotifications -> foreground service task failed', error))
+          .catch((error) => logger.error('@webNotifications -> foreground service task failed', error))
           .finally(() => {
             running = false;
           });

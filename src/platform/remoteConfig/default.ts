@@ -1,3 +1,4 @@
+import { logger } from '#/lib/log';
 import type { RemoteConfig, RemoteConfigValue } from './types';
 import { createWebRemoteConfig, valuesFromJson, type WebRemoteConfigOptions } from './web';
 
@@ -10,7 +11,7 @@ function webOptionsFromBuild(): WebRemoteConfigOptions {
     try {
       values = valuesFromJson(JSON.parse(build.REMOTE_CONFIG_VALUES));
     } catch (error) {
-      console.warn('[RemoteConfig]: REMOTE_CONFIG_VALUES is not a JSON record, ignored', error);
+      logger.warn('[RemoteConfig]: REMOTE_CONFIG_VALUES is not a JSON record, ignored', error);
     }
   }
   return { valuesUrl: build.REMOTE_CONFIG_URL || undefined, values };

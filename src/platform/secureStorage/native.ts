@@ -1,4 +1,5 @@
 import * as Keychain from 'react-native-keychain';
+import { logger } from '#/lib/log';
 import type { SecureStorage } from './types';
 
 /** Each key is a keychain entry of its own, under this service prefix. */
@@ -19,7 +20,7 @@ export function createDefault(): SecureStorage {
         const entry = await Keychain.getGenericPassword({ service: service(key) });
         return entry ? entry.password : null;
       } catch {
-        console.warn('[SecureStorage]: an entry could not be read', key);
+        logger.warn('[SecureStorage]: an entry could not be read', key);
         return null;
       }
     },

@@ -1,5 +1,6 @@
 import { idbRequest as request } from '../indexedDb';
-import { withinMs } from '../withinMs';
+import { withTimeLimit } from '#/lib/withTimeLimit';
+import { logger } from '#/lib/log';
 import type { SecureStorage } from './types';
 
 /**
@@ -53,7 +54,7 @@ export function createWebSecureStorage(options: WebSecureStorageOptions = {}): S
   const subtle = options.subtle ?? globalThis.crypto.subtle;
   const onUnreadable =
     options.onUnreadable ??
-    ((key: string) => console.warn(`@secureStorage -> value of "${key}" could not be decrypted; treated as absent`));
+    ((key: string) => logger.warn(`@secureStorage -> value of "${key}" could not be decrypted; treated as absent`));
 
   const keyStoreTimeoutMs = options.keyStoreTimeoutMs ?? KEY_STORE_TIMEOUT_MS;
   let keyPromise: Promise<CryptoKey> | null = null;
@@ -91,7 +92,7 @@ export function createWebSecureStorage(options: WebSecureStorageOptions = {}): S
 
   // The key store's late answer, if it comes, still closes its database; the next use asks again.
   function loadKeyWithinBound(): Promise<CryptoKey> {
-    return withinMs(
+    return withTimeLimit(
       loadOrCreateKey(),
       keyStoreTimeoutMs,
       `Secure storage key store did not open within ${keyStoreTimeoutMs} ms`,

@@ -1,6 +1,7 @@
 import { createElement, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import Video, { type ReactVideoSource, type VideoRef } from 'react-native-video';
+import { logger } from '#/lib/log';
 import type { VideoPlayback, VideoSource, VideoSurfaceProps } from './types';
 import { useRestart } from './useRestart';
 
@@ -26,7 +27,7 @@ function NativeVideoSurface(props: VideoSurfaceProps) {
     resizeMode: fit === 'contain' ? 'contain' : 'cover',
     onLoad: onLoad && (() => onLoad()),
     onEnd: onEnd && (() => onEnd()),
-    onError: (error: unknown) => console.warn('[Video]: playback failed', error),
+    onError: (error: unknown) => logger.warn('[Video]: playback failed', error),
     testID,
     style: StyleSheet.absoluteFill,
   });

@@ -1,4 +1,5 @@
 import { createElement, useCallback, useRef } from 'react';
+import { logger } from '#/lib/log';
 import type { VideoPlayback, VideoSource, VideoSurfaceProps } from './types';
 import { useRestart } from './useRestart';
 
@@ -11,7 +12,7 @@ function sourceUrl(source: VideoSource): string | undefined {
 
 const play = (element: HTMLVideoElement) => {
   const started = element.play() as Promise<void> | undefined;
-  started?.catch((error: unknown) => console.warn('[Video]: autoplay refused', error));
+  started?.catch((error: unknown) => logger.warn('[Video]: autoplay refused', error));
 };
 
 function WebVideoSurface({

@@ -11,6 +11,7 @@ import { IconId } from '#/ui/icons';
 import { BackgroundColor, PageContainer, Spacer, SpacerDirection } from '#/ui/layout';
 import { Text, TextAlign, TextType } from '#/ui/text';
 import { Color, Space } from '#/ui/tokens';
+import { logger } from '#/core/telemetry/log';
 import {
   getBuildNumber,
   getBundleId,
@@ -93,7 +94,7 @@ export function AppMetaScreen() {
     let shown = true;
     readAppInfo()
       .then((values) => shown && setInfo(values))
-      .catch((error: unknown) => console.error('[AppMeta]: reading the app information failed', error));
+      .catch((error: unknown) => logger.error('[AppMeta]: reading the app information failed', error));
     return () => {
       shown = false;
     };

@@ -8,11 +8,7 @@ import { installRemoteConfig, resetRemoteConfig } from '#/platform/remoteConfig'
 import { createMemoryRemoteConfig } from '#/platform/remoteConfig/memory';
 import { renderWithStore } from '#/app/testing/navigationHarness';
 import { SetupRoutes } from '#/navigation/routes/setupRoutes';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import { ProductModel } from '#/speaker/protocol/speakerEnums';
-import { initialBluetoothState } from '#/speaker/state/bluetoothSlice';
-import { deviceUpdateValue, switchControlContextLeadAndType } from '#/speaker/state/bluetoothActions';
-import { ControlContextType, type ControlContext, type DeviceValueMap } from '#/speaker/state/bluetoothTypes';
+import { type ControlContext, ControlContextType, deviceUpdateValue, type DeviceValueMap, DeviceValuePath, initialBluetoothState, ProductModel, switchControlContextLeadAndType } from '#/speaker';
 import { Color } from '#/ui/tokens';
 import { DeviceSettingsScreen, deviceSettingsTiles } from './menu';
 import { ControlContextEffectType, ControlContextNote } from './note';

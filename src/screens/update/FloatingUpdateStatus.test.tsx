@@ -8,13 +8,11 @@ import * as rootNavigation from '#/navigation/rootNavigationRef';
 import { RootRoutes } from '#/navigation/routes/rootRoutes';
 import { installHaptics, resetHaptics } from '#/platform/haptics';
 import { createMemoryHaptics, type MemoryHaptics } from '#/platform/haptics/memory';
-import { deviceAdd, deviceStateChange, deviceUpdateValue } from '#/speaker/state/bluetoothActions';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
+import { BluetoothDeviceState, deviceAdd, deviceStateChange, deviceUpdateValue, DeviceValuePath } from '#/speaker';
 import { installLocalNotifications, resetLocalNotifications } from '#/platform/notifications';
 import { createMemoryLocalNotifications } from '#/platform/notifications/memory';
 import { NotificationId } from '#/core/notifications/notificationVocabulary';
 import { UpdateState } from '#/update/state/updateTypes';
-import { BluetoothDeviceState } from '#/speaker/state/bluetoothTypes';
 import { Size } from '#/ui/tokens';
 import { renderUi } from '#/ui/testing/renderUi';
 import { BackgroundUpdateError, ErrorCodeBackgroundUpdate } from '#/update/background/backgroundUpdateErrors';
@@ -34,7 +32,7 @@ import {
   DrawerLayoutContext,
   DrawerLayoutProvider,
   type DrawerLayout,
-} from '#/screens/control/drawer/DrawerLayoutContext';
+} from '#/navigation/drawer/DrawerLayoutContext';
 import { allowDrawerModes, DrawerMode, enableDrawerMode, requestDrawerMode } from '#/navigation/drawer/drawerActions';
 import { FloatingUpdateStatus, HINT_DELAY_MS, HINT_DISMISS_MS } from './FloatingUpdateStatus';
 

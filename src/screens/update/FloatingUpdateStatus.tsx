@@ -9,9 +9,10 @@ import { hapticTriggerLight } from '#/ui/haptics';
 import { Size, ZIndexes } from '#/ui/tokens';
 import { BackgroundUpdateState } from '#/update/state/updateTypes';
 import { deviceDrawerStyles } from '#/screens/control/drawer/deviceDrawerStyles';
-import { DrawerLayoutContext } from '#/screens/control/drawer/DrawerLayoutContext';
+import { DrawerLayoutContext } from '#/navigation/drawer/DrawerLayoutContext';
 import { DrawerMode, requestDrawerMode } from '#/navigation/drawer/drawerActions';
 import { selectCurrentDrawerMode } from '#/navigation/drawer/drawerSelectors';
+import { logger } from '#/core/telemetry/log';
 import { isStartingOrVerifying, opensBackgroundUpdateScreen } from './backgroundPhase';
 import { BUTTON_SIZE, UpdateStatusButton, type UpdateStatusFace } from './floatingStatus/UpdateStatusButton';
 import { useContinueOTAOnLaunch } from './floatingStatus/useContinueOTAOnLaunch';
@@ -111,7 +112,7 @@ export function FloatingUpdateStatus() {
   useEffect(() => {
     if (previousPhase != null || phase == null) return;
     store.dispatch(requestDrawerMode(DrawerMode.OVERVIEW)).catch((error: unknown) => {
-      console.error('@FloatingUpdateStatus -> requesting the drawer mode failed', error);
+      logger.error('@FloatingUpdateStatus -> requesting the drawer mode failed', error);
     });
     // A background update that has just appeared for a speaker lifts the drawer to show it.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,7 +1,7 @@
 import { useEffect, useReducer } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Feature, isFeatureAvailableWithMeta } from '#/speaker/features';
+import { Feature, isFeatureAvailableWithMeta } from '#/speaker';
 import { Button, ButtonType, ButtonWidth } from '#/ui/buttons';
 import { Spacer, SpacerDirection } from '#/ui/layout';
 import { ModalIds, QueuedModal } from '#/ui/modals';

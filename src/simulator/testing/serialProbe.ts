@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { Buffer } from 'buffer';
-import { defaultUUIDs, serialCharacteristicUUIDs } from '#/speaker/protocol/gattProfile';
+import { defaultUUIDs, serialCharacteristicUUIDs } from '#/speaker';
 import type { BleCentral } from '#/platform/ble/types';
 import { settle } from '#/platform/ble/testing/settle';
 

@@ -12,7 +12,8 @@ import { encodeValueByType, parseValueByType, ValueParserType, type EncodableVal
 import type { DeviceValuePath } from '../protocol/gattProfile';
 import { deviceUpdateCharacteristic } from '../state/bluetoothActions';
 import { deviceValueKey } from '../state/deviceValueUtils';
-import { delayPromise } from '../serial/delayPromise';
+import { delayPromise } from '#/lib/delayPromise';
+import { logger } from '#/core/telemetry/log';
 import { speakerTiming } from '../speakerTiming';
 
 export type CharacteristicOptions = {
@@ -105,23 +106,23 @@ export const writeCharacteristic =
       // key being marked as pending.
       cancelReadBack(key);
       void dispatch(deviceUpdateCharacteristic(deviceId, serviceUUID, characteristicUUID, value, valuePath)).catch(
-        (error: unknown) => console.error('@writeCharacteristic -> storing the value failed', error),
+        (error: unknown) => logger.error('@writeCharacteristic -> storing the value failed', error),
       );
       bleCentral
         .writeWithResponse(deviceId, serviceUUID, characteristicUUID, encoded)
-        .catch((error: unknown) => console.error(`@writeCharacteristic -> write of ${valuePath} failed`, error));
+        .catch((error: unknown) => logger.error(`@writeCharacteristic -> write of ${valuePath} failed`, error));
       if (resolved.shouldRead) {
         const timer = setTimeout(() => {
           readBacks.delete(key);
           dispatch(readCharacteristic(deviceId, serviceUUID, characteristicUUID, valuePath, options)).catch(
-            (error: unknown) => console.log(`@writeCharacteristic -> read-back of ${valuePath} failed`, error),
+            (error: unknown) => logger.info(`@writeCharacteristic -> read-back of ${valuePath} failed`, error),
           );
         }, speakerTiming.readBackDelayMs);
         readBacks.set(key, timer);
       }
       return value;
     } catch (error) {
-      console.error(`@writeCharacteristic -> ${valuePath} not written`, error);
+      logger.error(`@writeCharacteristic -> ${valuePath} not written`, error);
       return null;
     }
   };
@@ -177,10 +178,10 @@ export const monitorCharacteristic =
       try {
         const value = decode(characteristic.value, resolved);
         void dispatch(deviceUpdateCharacteristic(deviceId, serviceUUID, characteristicUUID, value, valuePath)).catch(
-          (failure: unknown) => console.error(`@monitorCharacteristic -> storing ${valuePath} failed`, failure),
+          (failure: unknown) => logger.error(`@monitorCharacteristic -> storing ${valuePath} failed`, failure),
         );
       } catch (failure) {
-        console.error(`@monitorCharacteristic -> notification of ${valuePath} not decoded`, failure);
+        logger.error(`@monitorCharacteristic -> notification of ${valuePath} not decoded`, failure);
       }
     });
     if (ended) subscription.remove();

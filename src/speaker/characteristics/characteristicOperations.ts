@@ -3,6 +3,7 @@
  * go to the whole team in a team context; every other write goes to the named speaker alone.
  */
 import type { AppThunk } from '#/core/store/types';
+import { logger } from '#/core/telemetry/log';
 import { encodeHexText, parseFirmwareVersion, parseHexText, parseName, ValueParserType } from '../protocol/codecs';
 import { BluetoothserviceType, characteristicUUIDs, DeviceValuePath, serviceUUIDs } from '../protocol/gattProfile';
 import { decodeBase64ToFlags } from '../protocol/securityLevel';
@@ -154,7 +155,7 @@ export const writeEqualizerMode =
   async (dispatch) => {
     const value = customValues ? [mode, ...customValues] : [mode];
     dispatch(writeFollowingTeam('equalizerMode', deviceId, value)).catch((error: unknown) =>
-      console.error('@writeEqualizerMode -> write failed', error),
+      logger.error('@writeEqualizerMode -> write failed', error),
     );
   };
 

@@ -1,4 +1,5 @@
 import type { AppThunk } from '#/core/store/types';
+import { logger } from '#/core/telemetry/log';
 import { utf8ToBytes } from '../protocol/bytes';
 import {
   bluetoothAuthenticatedError,
@@ -28,7 +29,7 @@ export const authenticateWithDevice =
       ]);
       reply = await sendToDevice(id, frame);
     } catch (error) {
-      console.error(`@authenticateWithDevice -> the PIN check with ${id} failed`, error);
+      logger.error(`@authenticateWithDevice -> the PIN check with ${id} failed`, error);
       // The speaker never judged the PIN: keep it, but do not leave the record looking busy.
       await dispatch(deviceUpdateProperty(id, { authenticating: false }));
       await dispatch(deviceStateChange(id, BluetoothDeviceState.FETCHED));

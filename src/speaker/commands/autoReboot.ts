@@ -1,3 +1,4 @@
+import { logger } from '#/core/telemetry/log';
 import { disconnectedMessage } from '../serial/BluetoothService';
 import { speakerTiming } from '../speakerTiming';
 import { DEVICE_SETUP_COMMANDS } from './commandWords';
@@ -17,7 +18,7 @@ export async function autoReboot(id: string): Promise<Uint8Array> {
     });
   } catch (error) {
     if ((error as Error | null)?.message !== disconnectedMessage(id)) throw error;
-    console.log(`@autoReboot -> ${id} dropped its link after "fuc": it is rebooting`);
+    logger.info(`@autoReboot -> ${id} dropped its link after "fuc": it is rebooting`);
     return new Uint8Array(0);
   }
 }

@@ -1,3 +1,4 @@
+import { logger } from '#/core/telemetry/log';
 import { bytesToBase64 } from '../protocol/bytes';
 import { createShortStringCommand } from '../protocol/commandFrames';
 import {
@@ -19,13 +20,13 @@ export async function getUpdateManifest(deviceId: string): Promise<BirchUpdateMa
     createShortStringCommand(MINIATURE_PAYLOAD_COMMANDS.MINIATURE_UPDATE_MANIFEST_GET),
     { expectLargeResponsePayload: true, responseTimeout: speakerTiming.commandResponseTimeoutMs },
   );
-  console.log('getUpdateManifest: result (base64): ', bytesToBase64(reply));
+  logger.info('getUpdateManifest: result (base64): ', bytesToBase64(reply));
   // A refusal is not "no manifest": the update engine would start the whole update again.
   rejectErrorReply(reply);
   try {
     return decodeBirchUpdateManifest(reply);
   } catch (error) {
-    console.error('getUpdateManifest: the reply is not an update manifest', error);
+    logger.error('getUpdateManifest: the reply is not an update manifest', error);
     return emptyUpdateManifest();
   }
 }

@@ -19,7 +19,8 @@ import { DeviceValuePath } from '../protocol/gattProfile';
 import type { SecurityLevelFlags } from '../protocol/securityLevel';
 import type { ProductModel } from '../protocol/speakerEnums';
 import { bleManager } from '../serial/BluetoothService';
-import { delayPromise } from '../serial/delayPromise';
+import { delayPromise } from '#/lib/delayPromise';
+import { logger } from '#/core/telemetry/log';
 import { speakerTiming } from '../speakerTiming';
 import {
   deviceCachedDataAdd,
@@ -216,11 +217,11 @@ const runProcedure =
       addNativeDisconnectionSubscription(id, await dispatch(createNativeDisconnectionSubscription(id)));
       return recordOf(getState, id)!;
     } catch (error) {
-      console.error(`@connectToDevice -> connecting ${id} failed`, error);
+      logger.error(`@connectToDevice -> connecting ${id} failed`, error);
       try {
         await dispatch(disconnectFromDevice(id));
       } catch (disconnectError) {
-        console.error('Disconnect error:', disconnectError);
+        logger.error('Disconnect error:', disconnectError);
         throw asConnectionFailure(disconnectError);
       }
       throw asConnectionFailure(error);
@@ -262,7 +263,7 @@ export const createNativeDisconnectionSubscription =
   (id: string): AppThunk<Promise<BleSubscription>> =>
   async (dispatch, getState) => {
     const subscription = bleManager.onDisconnected(id, (error, device) => {
-      if (error) console.log(`@disconnectionHandler -> ${id} disconnected with`, error.message);
+      if (error) logger.info(`@disconnectionHandler -> ${id} disconnected with`, error.message);
       if (!device) return;
       subscription.remove();
       const handle = async () => {
@@ -302,7 +303,7 @@ export const reconnectDevice =
             record.state === BluetoothDeviceState.CONNECTED ||
             record.state === BluetoothDeviceState.CONNECTED_OTA_REQUIRED;
         } catch (error) {
-          console.log(`@reconnectDevice -> try for ${id} failed`, error);
+          logger.info(`@reconnectDevice -> try for ${id} failed`, error);
         }
       }
       left = succeeded ? 0 : left - 1;

@@ -2,6 +2,7 @@ import semver from 'semver';
 import { Feature } from '../features/feature';
 import { isFeatureAvailableWithMeta } from '../features/featureChecks';
 import type { AppThunk } from '#/core/store/types';
+import { logger } from '#/core/telemetry/log';
 import { characteristicUUIDs, DeviceValuePath, serviceUUIDs } from '../protocol/gattProfile';
 import { ProductModel } from '../protocol/speakerEnums';
 import { bleManager } from '../serial/BluetoothService';
@@ -27,7 +28,7 @@ async function cancelQuietly(id: string): Promise<void> {
   try {
     await bleManager.cancelConnection(id);
   } catch (error) {
-    console.log(`@connectToNonScanResponseDevice -> closing the probe of ${id} failed`, error);
+    logger.info(`@connectToNonScanResponseDevice -> closing the probe of ${id} failed`, error);
   }
 }
 
@@ -39,7 +40,7 @@ export const connectToNonScanResponseDevice =
   (id: string): AppThunk<Promise<{ firmwareVersion?: string }>> =>
   async (dispatch, getState) => {
     if (devicesInConnectionProcess.has(id)) {
-      console.log(`@connectToNonScanResponseDevice -> ${id} is already in a connection process`);
+      logger.info(`@connectToNonScanResponseDevice -> ${id} is already in a connection process`);
       return {};
     }
     const cached = getState().bluetooth.cachedSettings[id];
@@ -80,7 +81,7 @@ export const connectToNonScanResponseDevice =
       try {
         peripheral = await bleManager.connect(id, { timeout: speakerTiming.probeConnectTimeoutMs });
       } catch (error) {
-        console.log(`@connectToNonScanResponseDevice -> connecting to ${id} failed`, error);
+        logger.info(`@connectToNonScanResponseDevice -> connecting to ${id} failed`, error);
         await bleManager.cancelConnection(id);
         throw new Error('Failed to connect to device');
       }
@@ -102,7 +103,7 @@ export const connectToNonScanResponseDevice =
         await dispatch(deviceStateChange(id, BluetoothDeviceState.FETCHED));
         return {};
       } catch (error) {
-        console.log(`@connectToNonScanResponseDevice -> probing ${id} failed`, error);
+        logger.info(`@connectToNonScanResponseDevice -> probing ${id} failed`, error);
         await cancelQuietly(id);
         // A half-probed record would stay "discovering" for good and, being known, never be probed again.
         if (!recordedBefore) await dispatch(deviceRemove(id));

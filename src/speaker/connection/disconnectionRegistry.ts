@@ -3,6 +3,8 @@
  * of the listeners that want to learn when that speaker drops its link. Terminating the subscription is how code
  * that powers a speaker off, disconnects it or reboots it keeps the reconnection from starting.
  */
+import { logger } from '#/core/telemetry/log';
+
 
 /** What the BLE central hands back for a disconnection subscription. */
 export type DisconnectionSubscription = { remove(): void };
@@ -16,7 +18,7 @@ function removeQuietly(deviceId: string, subscription: DisconnectionSubscription
   try {
     subscription.remove();
   } catch (error) {
-    console.error(`@disconnectionRegistry -> removing the subscription of ${deviceId} failed`, error);
+    logger.error(`@disconnectionRegistry -> removing the subscription of ${deviceId} failed`, error);
   }
 }
 
@@ -67,7 +69,7 @@ export function notifyDisconnectionListeners(deviceId: string, error?: unknown):
     try {
       listener(error);
     } catch (failure) {
-      console.error(`@disconnectionRegistry -> a disconnection listener of ${deviceId} failed`, failure);
+      logger.error(`@disconnectionRegistry -> a disconnection listener of ${deviceId} failed`, failure);
     }
   }
 }

@@ -2,7 +2,8 @@ import type { AppThunk } from '#/core/store/types';
 import { bleManager } from '../serial/BluetoothService';
 import { deviceStateChange, deviceUpdateProperty } from '../state/bluetoothActions';
 import { BluetoothDeviceState } from '../state/bluetoothTypes';
-import { delayPromise } from '../serial/delayPromise';
+import { delayPromise } from '#/lib/delayPromise';
+import { logger } from '#/core/telemetry/log';
 import { speakerTiming } from '../speakerTiming';
 import { readName } from './connectionReads';
 
@@ -14,7 +15,7 @@ export const discoverDeviceData =
     try {
       await bleManager.discoverServices(id);
     } catch (error) {
-      console.error('@discoverDeviceData -> Error at discoverAllServicesAndCharacteristicsForDevice:', error);
+      logger.error('@discoverDeviceData -> Error at discoverAllServicesAndCharacteristicsForDevice:', error);
       throw error;
     }
   };

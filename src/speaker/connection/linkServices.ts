@@ -4,8 +4,9 @@
  * own at start-up; until then the calls do nothing (and the network counts as reachable, since a lookup that
  * cannot reach the backend only fails on its own).
  */
-import { withTimeLimit } from '#/core/async/withTimeLimit';
+import { withTimeLimit } from '#/lib/withTimeLimit';
 import type { AppThunk } from '#/core/store/types';
+import { logger } from '#/core/telemetry/log';
 import { speakerTiming } from '../speakerTiming';
 import type { ProductModel } from '../protocol/speakerEnums';
 
@@ -39,7 +40,7 @@ export async function readNetworkReachable(): Promise<boolean> {
   try {
     return await withTimeLimit(services.isNetworkReachable(), limit, `no answer within ${limit} ms`);
   } catch (error) {
-    console.warn('@isNetworkReachable -> taken as reachable:', error instanceof Error ? error.message : error);
+    logger.warn('@isNetworkReachable -> taken as reachable:', error instanceof Error ? error.message : error);
     return true;
   }
 }
@@ -55,5 +56,5 @@ export function resetSpeakerLinkServices(): void {
 
 /** Runs a store action without waiting; its failure is logged and goes no further. */
 export function startDetached(label: string, run: () => Promise<unknown>): void {
-  run().catch((error: unknown) => console.error(`${label} failed`, error));
+  run().catch((error: unknown) => logger.error(`${label} failed`, error));
 }

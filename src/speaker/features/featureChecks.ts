@@ -1,6 +1,7 @@
 // The two checks alone, not the whole library with its ranges: the first screen's start route reaches these.
 import gte from 'semver/functions/gte';
 import valid from 'semver/functions/valid';
+import { logger } from '#/core/telemetry/log';
 import { DeviceValuePath, normalizeUUID } from '../protocol/gattProfile';
 import type { ProductModel } from '../protocol/speakerEnums';
 import { selectDeviceValue } from '../state/bluetoothSelectors';
@@ -77,6 +78,6 @@ export function checkIfAllRequiredCharacteristicsReceived(
   }
   const exposed = new Set(received.map(normalizeUUID));
   const missing = required.filter((uuid) => !exposed.has(uuid));
-  console.log('@checkIfAllRequiredCharacteristicsReceived -> diff = ', missing);
+  logger.info('@checkIfAllRequiredCharacteristicsReceived -> diff = ', missing);
   return { isAllReceived: missing.length === 0, missing };
 }

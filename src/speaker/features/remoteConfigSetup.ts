@@ -1,5 +1,5 @@
 import { remoteConfig, type RemoteConfigValue } from '#/platform/remoteConfig';
-import { withTimeLimit } from '#/core/async/withTimeLimit';
+import { withTimeLimit } from '#/lib/withTimeLimit';
 import { Feature } from './feature';
 
 export const fetchTimeoutMillis = 60000;

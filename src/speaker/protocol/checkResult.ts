@@ -1,3 +1,5 @@
+import { logger } from '#/core/telemetry/log';
+
 /** The speaker's error codes in the second byte of a failed reply; a code outside the list is passed on as its number. */
 export enum CheckResultError {
   UNSPECIFIED = 0,
@@ -14,7 +16,7 @@ export const SUCCESS_CODE = 1;
 export function resultHasError(reply: ArrayLike<number>): false | CheckResultError | number {
   if (reply.length > 0 && reply[0] === SUCCESS_CODE) return false;
   const code = reply.length >= 2 ? reply[1]! : CheckResultError.UNSPECIFIED;
-  console.log(`Error byte is: ${code}`);
+  logger.info(`Error byte is: ${code}`);
   return code;
 }
 

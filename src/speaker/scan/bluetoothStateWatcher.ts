@@ -1,5 +1,6 @@
 import type { BleSubscription } from '#/platform/ble';
 import type { AppThunk } from '#/core/store/types';
+import { logger } from '#/core/telemetry/log';
 import { bleManager } from '../serial/BluetoothService';
 import {
   bluetoothScanStateChanged,
@@ -36,13 +37,13 @@ export const bluetoothStateWatcher = (): AppThunk<Promise<AdapterSubscription>> 
     }
     if (!scanning) {
       dispatch(startScanning()).catch((error: unknown) =>
-        console.error('@bluetoothStateWatcher -> scan failed', error),
+        logger.error('@bluetoothStateWatcher -> scan failed', error),
       );
     }
   };
   return bleManager.onAdapterStateChange((state) => {
     queue = queue
       .then(() => handle(state as BluetoothAdapterState))
-      .catch((error: unknown) => console.error('@bluetoothStateWatcher -> handling the adapter state failed', error));
+      .catch((error: unknown) => logger.error('@bluetoothStateWatcher -> handling the adapter state failed', error));
   }, true);
 };

@@ -7,6 +7,7 @@ import { isE2E } from '#/core/config/environment';
 import { Feature } from '../features/feature';
 import { isFeatureAvailableFromRemoteConfig } from '../features/remoteConfigSetup';
 import type { AppDispatch, RootState } from '#/core/store/types';
+import { logger } from '#/core/telemetry/log';
 import { characteristicUUIDs, DeviceValuePath, serviceUUIDs } from '../protocol/gattProfile';
 import { parseManufacturerData, type ManufacturerData } from '../protocol/manufacturerData';
 import { ProductModel } from '../protocol/speakerEnums';
@@ -156,7 +157,7 @@ async function probe(dispatch: AppDispatch, id: string): Promise<void> {
     const failures = (backoff?.failures ?? 0) + 1;
     const wait = Math.min(speakerTiming.probeBackoffMs * 2 ** (failures - 1), speakerTiming.probeBackoffMaxMs);
     probeBackoff.set(id, { failures, nextAt: Date.now() + wait });
-    console.log(`@startScanning -> probing ${id} failed, next try in ${wait} ms`, error);
+    logger.info(`@startScanning -> probing ${id} failed, next try in ${wait} ms`, error);
   }
 }
 

@@ -1,6 +1,7 @@
 import { bleManager } from '../serial/BluetoothService';
 import { permissions } from '#/platform/permissions';
 import type { AppThunk } from '#/core/store/types';
+import { logger } from '#/core/telemetry/log';
 import { defaultUUIDs } from '../protocol/gattProfile';
 import { bluetoothScanStateChanged } from '../state/bluetoothActions';
 import { readNetworkReachable } from '../connection/linkServices';
@@ -34,16 +35,16 @@ export const startScanning =
   > =>
   async (dispatch, getState) => {
     if (!(await permissions.requestBluetoothScanPermissions())) {
-      console.error('Permissions not granted, erroring');
+      logger.error('Permissions not granted, erroring');
       return false;
     }
     if (!(await permissions.ensureLocationServicesForScan())) {
-      console.error('Location services not enabled, erroring');
+      logger.error('Location services not enabled, erroring');
       return false;
     }
     const [adapterState, networkReachable] = await Promise.all([bleManager.adapterState(), readNetworkReachable()]);
     if (adapterState !== 'PoweredOn') {
-      console.warn('@startScanning - cannot scan when ble state is not PoweredOn');
+      logger.warn('@startScanning - cannot scan when ble state is not PoweredOn');
       return false;
     }
     await dispatch(bluetoothScanStateChanged(true));
@@ -58,7 +59,7 @@ export const startScanning =
         }
         if (!peripheral) return;
         handleAdvertisement(dispatch, getState, peripheral, networkReachable).catch((failure: unknown) =>
-          console.error('@startScanning -> handling an advertisement failed', failure),
+          logger.error('@startScanning -> handling an advertisement failed', failure),
         );
       });
       endRunning(false);
@@ -67,7 +68,7 @@ export const startScanning =
         if (running?.token === token) running = null;
         if (isCurrentScan(token)) stopCentralScan();
         dispatch(bluetoothScanStateChanged(false)).catch((error: unknown) =>
-          console.error('@startScanning -> stopping the scan failed', error),
+          logger.error('@startScanning -> stopping the scan failed', error),
         );
         resolve(true);
       }, timeout * 1000);

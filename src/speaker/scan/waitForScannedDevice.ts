@@ -4,6 +4,7 @@
  * again. Each wait has a bound: it then completes with null.
  */
 import type { BlePeripheral } from '#/platform/ble';
+import { logger } from '#/core/telemetry/log';
 import { defaultUUIDs } from '../protocol/gattProfile';
 import { speakerTiming } from '../speakerTiming';
 import { isCurrentScan, onCentralScanIdle, startCentralScan, stopCentralScan, tapAdvertisements } from './centralScan';
@@ -35,7 +36,7 @@ function finish(waiter: Waiter, device: BlePeripheral | null): void {
 
 function startOwnScan(): void {
   ownScan = startCentralScan(defaultUUIDs, {}, (error) => {
-    if (error) console.warn('@waitForScannedDevice -> scan error', error.message);
+    if (error) logger.warn('@waitForScannedDevice -> scan error', error.message);
   });
 }
 
@@ -59,7 +60,7 @@ export function waitForScannedDevice(
 ): Promise<BlePeripheral | null> {
   return new Promise((resolve) => {
     const timer = setTimeout(() => {
-      console.log(`@waitForScannedDevice -> ${deviceId} not heard within ${timeoutMs} ms`);
+      logger.info(`@waitForScannedDevice -> ${deviceId} not heard within ${timeoutMs} ms`);
       finish(waiter, null);
     }, timeoutMs);
     const waiter: Waiter = {

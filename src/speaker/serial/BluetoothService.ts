@@ -9,16 +9,17 @@
 import { Mutex, withTimeout } from 'async-mutex';
 import { v4 as uuidv4 } from 'uuid';
 import { bleCentral, type BleCentral, type BleSubscription, type ScanListener, type ScanOptions } from '#/platform/ble';
-import { withTimeLimit } from '#/core/async/withTimeLimit';
+import { withTimeLimit } from '#/lib/withTimeLimit';
 import { base64ToBytes, bytesToBase64 } from '../protocol/bytes';
 import { defaultUUIDs, serialCharacteristicUUIDs } from '../protocol/gattProfile';
 import { parseManufacturerData } from '../protocol/manufacturerData';
 import { ProductModel } from '../protocol/speakerEnums';
 import { speakerTiming } from '../speakerTiming';
-import { delayPromise } from './delayPromise';
+import { delayPromise } from '#/lib/delayPromise';
 import { isOldFirmware } from './firmwareAge';
 import { ReplyAssembler } from './replyAssembler';
 import { trace } from '#/core/telemetry/traceLog';
+import { logger } from '#/core/telemetry/log';
 
 /** The app's one BLE central; everything of the speaker link that scans, connects or reads uses it. */
 export const bleManager: BleCentral = bleCentral;
@@ -145,7 +146,7 @@ export class BluetoothService {
   setupDisconnectListener(id: string): void {
     trace('@BluetoothService -> setupDisconnectListener -> Setting up disconnection listener for:', id);
     const subscription = this.central.onDisconnected(id, () => {
-      console.log(`@BluetoothService -> disconnectListener -> Device ${id} is disconnected.`);
+      logger.info(`@BluetoothService -> disconnectListener -> Device ${id} is disconnected.`);
       if (this.disconnectionSubscription === subscription) this.removeDisconnectionListener();
       else subscription.remove();
       // A late event of a speaker the pipe has since moved away from must not close the new pipe.
@@ -184,7 +185,7 @@ export class BluetoothService {
     } else {
       this.priorityRaised = false;
       const device = await this.central.connect(id, { timeout: speakerTiming.serialConnectTimeoutMs });
-      console.log('@BluetoothService -> connectToDevice -> connected to device:', device.id);
+      logger.info('@BluetoothService -> connectToDevice -> connected to device:', device.id);
       try {
         await answerOf(this.central.discoverServices(id), 'discoverServices');
       } catch (error) {
@@ -253,7 +254,7 @@ export class BluetoothService {
         if (!this.priorityRaised) {
           await answerOf(this.central.requestConnectionPriority(id, 'high'), 'requestConnectionPriority').catch(
             (error: unknown) => {
-              console.error('@BluetoothService -> write -> connection priority request failed', error);
+              logger.error('@BluetoothService -> write -> connection priority request failed', error);
               throw error;
             },
           );
@@ -268,7 +269,7 @@ export class BluetoothService {
             if (error) return finish(isDisconnection(error) ? new Error(disconnectedMessage(id)) : error);
             if (!value) return finish(new Error('write() -> got no error, and no characteristic either'));
             if (remaining > 0) {
-              console.warn('WARNING! Received data before a serial command was done processing.');
+              logger.warn('WARNING! Received data before a serial command was done processing.');
               return;
             }
             let reply: Uint8Array | null;
@@ -304,7 +305,7 @@ export class BluetoothService {
           } catch (error) {
             current -= size;
             remaining += size;
-            console.error('@BluetoothService -> write -> writing a piece failed', error);
+            logger.error('@BluetoothService -> write -> writing a piece failed', error);
             throw isDisconnection(error) ? new Error(disconnectedMessage(id)) : error;
           }
           options.packageTransmitCallback?.({ current, remaining, transferSize: this._transferSize });
@@ -323,7 +324,7 @@ export class BluetoothService {
     try {
       return isOldFirmware(firmwareVersion);
     } catch (error) {
-      console.error('@BluetoothService -> write -> reading the firmware version failed', error);
+      logger.error('@BluetoothService -> write -> reading the firmware version failed', error);
       throw error;
     }
   }
@@ -339,7 +340,7 @@ export class BluetoothService {
       keep(
         setTimeout(() => {
           // Old firmware confirms some commands by staying silent; those speakers rely on it.
-          console.log('resolving due to no response from box');
+          logger.info('resolving due to no response from box');
           finish(null, Uint8Array.of(0x01));
         }, speakerTiming.oldFirmwareAssumedSuccessMs),
       );

@@ -1,4 +1,4 @@
 export * from './BluetoothService';
 export * from './createActivityTimeout';
-export * from './delayPromise';
+export * from '#/lib/delayPromise';
 export * from './firmwareAge';

@@ -24,7 +24,8 @@ import {
 import { selectControlContextFollowers } from '../state/bluetoothSelectors';
 import type { DeviceSettingsRecord } from '../state/bluetoothTypes';
 import { getDeviceCharacteristicSettings } from '../state/deviceValueUtils';
-import { delayPromise } from '../serial/delayPromise';
+import { delayPromise } from '#/lib/delayPromise';
+import { logger } from '#/core/telemetry/log';
 import { speakerTiming } from '../speakerTiming';
 
 /** Sent in place of a record: the speaker keeps what its characteristics hold now. */
@@ -64,14 +65,14 @@ export const getDeviceSettings =
       record = decodeBirchSettings(reply);
       undecodedSettings.delete(id);
     } catch (error) {
-      console.error(`@getDeviceSettings -> the reply of ${id} is not a settings record`, (error as Error).message);
+      logger.error(`@getDeviceSettings -> the reply of ${id} is not a settings record`, (error as Error).message);
       record = defaultBirchSettings();
       undecodedSettings.add(id);
     }
     await dispatch(deviceUpdateSettings(id, record));
   };
 
-const logStoreFailure = (error: unknown) => console.error('@setDeviceSettings -> storing the settings failed', error);
+const logStoreFailure = (error: unknown) => logger.error('@setDeviceSettings -> storing the settings failed', error);
 
 const isDisconnection = (error: unknown) => /disconnected/i.test((error as Error | null)?.message ?? '');
 
@@ -101,7 +102,7 @@ function prepare(
     const before = String(current.bluetoothPassword ?? '').length;
     const pinChanged = before !== String(merged.bluetoothPassword ?? '').length;
     trackSettings(id, merged as Parameters<typeof trackSettings>[1]).catch((error: unknown) =>
-      console.error('@setDeviceSettings -> analytics event failed', error),
+      logger.error('@setDeviceSettings -> analytics event failed', error),
     );
     return { payload, pinChanged, restore: current };
   } catch (error) {
@@ -139,7 +140,7 @@ function sendSettings(id: string, payload: Uint8Array, pinChanged: boolean): Pro
     try {
       checkResult(await send(createInitialCommand(payload.length, DEVICE_SETTING_COMMANDS.UPDATE_USER_SETTING, false)));
     } catch (error) {
-      console.error('@setDeviceSettings() -> error setting settings -> ', (error as Error).message);
+      logger.error('@setDeviceSettings() -> error setting settings -> ', (error as Error).message);
       return false;
     }
     // An empty record is carried by the header's length alone: a write of no bytes never reaches the speaker.
@@ -150,7 +151,7 @@ function sendSettings(id: string, payload: Uint8Array, pinChanged: boolean): Pro
     } catch (error) {
       // A speaker taking a PIN of another length restarts its radio, and may do so before it answers.
       if (pinChanged && isDisconnection(error)) return true;
-      console.error('@setDeviceSettings() -> error2 ->', (error as Error).message);
+      logger.error('@setDeviceSettings() -> error2 ->', (error as Error).message);
       return false;
     }
   });
@@ -169,7 +170,7 @@ async function writeSettingsTo(
   try {
     prepared = prepare(id, change, dispatch, getState());
   } catch (error) {
-    console.error('@setDeviceSettings() -> error setting settings -> ', (error as Error).message);
+    logger.error('@setDeviceSettings() -> error setting settings -> ', (error as Error).message);
     return { written: false, disconnection: null };
   }
   const { payload, pinChanged, restore } = prepared;
@@ -202,7 +203,7 @@ export const setDeviceSettings =
     if (!state.bluetooth.controlContext) return undefined;
     const followers = selectControlContextFollowers(state);
     if (followers.length === 0) {
-      console.error('@setDeviceSettings -> nothing to set in controlContext');
+      logger.error('@setDeviceSettings -> nothing to set in controlContext');
       return undefined;
     }
     if (change) {
@@ -218,7 +219,7 @@ export const setDeviceSettings =
       const { written, disconnection } = await writeSettingsTo(id, change, dispatch, getState);
       if (disconnection) {
         if (!(await disconnection)) {
-          console.error(`@setDeviceSettings -> ${id} kept its link after its PIN changed`);
+          logger.error(`@setDeviceSettings -> ${id} kept its link after its PIN changed`);
           allWritten = false;
         }
         continue;

@@ -2,6 +2,7 @@
  * The `bluetooth` slice: everything the app knows of speakers. The reducer never mutates a slice value, and an
  * update that leaves a value as it was returns the very same slice, because screens redraw on identity change.
  */
+import { logger } from '#/core/telemetry/log';
 import { ProductModel } from '../protocol/speakerEnums';
 import * as A from './bluetoothActions';
 import type { BluetoothAction } from './bluetoothActions';
@@ -63,7 +64,7 @@ function updateRecord(
 ): BluetoothSlice {
   const record = slice.devices[id];
   if (!record) {
-    console.warn(`@bluetoothReducer -> ${actionType} -> no record for device ${id}, ignored`);
+    logger.warn(`@bluetoothReducer -> ${actionType} -> no record for device ${id}, ignored`);
     return slice;
   }
   return { ...slice, devices: { ...slice.devices, [id]: { ...record, ...change(record) } } };
@@ -124,7 +125,7 @@ export function bluetoothReducer(
     case A.BLUETOOTH_DEVICE_ADD: {
       const { id } = action.device ?? {};
       if (!id) {
-        console.warn(`@bluetoothReducer -> ${action.type} -> record without id, ignored`);
+        logger.warn(`@bluetoothReducer -> ${action.type} -> record without id, ignored`);
         return slice;
       }
       const record = { ...initialDeviceState, ...slice.devices[id], ...action.device };
@@ -180,7 +181,7 @@ export function bluetoothReducer(
       };
     case A.BLUETOOTH_SET_CONTROL_CONTEXT_TYPE:
       if (!slice.controlContext) {
-        console.error('@reducer -> cannot use BLUETOOTH_SET_CONTROL_CONTEXT_TYPE action while controlContext is null');
+        logger.error('@reducer -> cannot use BLUETOOTH_SET_CONTROL_CONTEXT_TYPE action while controlContext is null');
         return slice;
       }
       return {

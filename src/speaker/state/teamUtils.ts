@@ -1,4 +1,5 @@
 import { getStore } from '#/core/store/storeRegistry';
+import { logger } from '#/core/telemetry/log';
 import { DeviceValuePath } from '../protocol/gattProfile';
 import { SkaaMode } from '../protocol/speakerEnums';
 import { BluetoothDeviceState, type BluetoothSlice, type TeamMap } from './bluetoothTypes';
@@ -16,7 +17,7 @@ export function deriveTeams(slice: Pick<BluetoothSlice, 'devices' | 'deviceValue
   for (const hostId of hosts) {
     const skaaId = getDeviceValuePure(hostId, deviceValues, DeviceValuePath.SKAA_ID);
     if (!skaaId) {
-      console.error('@getInherentTeams -> skaaId of host device is not found...');
+      logger.error('@getInherentTeams -> skaaId of host device is not found...');
       continue;
     }
     for (const joinId of getDevicesByDeviceValue(DeviceValuePath.SKAA_CCD, skaaId, deviceValues)) {

@@ -1,3 +1,4 @@
+import { logger } from '#/core/telemetry/log';
 import type { TeamMap } from '../state/bluetoothTypes';
 
 export enum SkaaTeamChange {
@@ -21,12 +22,12 @@ export function getUpdateTeamsType(previous: TeamMap, next: TeamMap): Classified
 
   if (after.length > before.length) {
     const host = after.find((id) => !(id in previous))!;
-    console.log('@getUpdateTeamsType -> team created by', host);
+    logger.info('@getUpdateTeamsType -> team created by', host);
     return { type: SkaaTeamChange.TEAM_CREATE, team: { [host]: next[host]! } };
   }
   if (after.length < before.length) {
     const host = before.find((id) => !(id in next))!;
-    console.log('@getUpdateTeamsType -> team destroyed of', host);
+    logger.info('@getUpdateTeamsType -> team destroyed of', host);
     return { type: SkaaTeamChange.TEAM_DESTROY, team: { [host]: previous[host]! } };
   }
 
@@ -45,11 +46,11 @@ export function getUpdateTeamsType(previous: TeamMap, next: TeamMap): Classified
     const team = { [hostId]: members };
     if (members.length < old.length) {
       const leftUnitId = old.find((id) => !members.includes(id))!;
-      console.log('@getUpdateTeamsType -> unit left', leftUnitId, 'of', hostId);
+      logger.info('@getUpdateTeamsType -> unit left', leftUnitId, 'of', hostId);
       return { type: SkaaTeamChange.UNIT_LEAVE, team, leftUnitId, hostId };
     }
     const joinedUnitId = members.find((id) => !old.includes(id))!;
-    console.log('@getUpdateTeamsType -> unit joined', joinedUnitId, 'to', hostId);
+    logger.info('@getUpdateTeamsType -> unit joined', joinedUnitId, 'to', hostId);
     return { type: SkaaTeamChange.UNIT_JOIN, team, joinedUnitId, hostId };
   }
   return null;

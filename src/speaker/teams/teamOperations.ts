@@ -12,7 +12,8 @@ import { updateTeams } from '../state/bluetoothActions';
 import type { TeamMap } from '../state/bluetoothTypes';
 import { getDeviceValuePure } from '../state/deviceValueUtils';
 import { deriveTeams, getTeamAllMembersByMemberId } from '../state/teamUtils';
-import { delayPromise } from '../serial/delayPromise';
+import { delayPromise } from '#/lib/delayPromise';
+import { logger } from '#/core/telemetry/log';
 import { speakerTiming } from '../speakerTiming';
 
 /** Derives the team map from the speakers' values and stores it, changed or not. */
@@ -31,13 +32,13 @@ export const addDeviceToTeam =
   async (dispatch, getState) => {
     const hostSkaaId = skaaIdOf(hostId, getState);
     if (!hostSkaaId) {
-      console.warn('@addDeviceToTeam -> hostSkaaId not found...');
+      logger.warn('@addDeviceToTeam -> hostSkaaId not found...');
       return;
     }
     await dispatch(writeSkaaMode(hostId, SkaaMode.HOST));
     await delayPromise(speakerTiming.teamHostSettleMs);
     dispatch(writeCurrentConnectedDevice(joiningId, hostSkaaId)).catch((error: unknown) =>
-      console.error('@addDeviceToTeam -> write failed', error),
+      logger.error('@addDeviceToTeam -> write failed', error),
     );
   };
 
@@ -58,7 +59,7 @@ export const changeTeamHost =
     const members = getTeamAllMembersByMemberId(newHostId, getState().bluetooth.teams);
     const skaaId = skaaIdOf(newHostId, getState);
     if (!skaaId) {
-      console.error('changeTeamHost: skaaIdOfDeviceTakingOver is null');
+      logger.error('changeTeamHost: skaaIdOfDeviceTakingOver is null');
       return;
     }
     for (const id of members) {

@@ -1,5 +1,6 @@
 import type { Task } from 'redux-saga';
 import { cancel, delay, fork, takeEvery } from 'redux-saga/effects';
+import { logger } from '#/core/telemetry/log';
 import { characteristicUUIDs } from '../protocol/gattProfile';
 import { BLUETOOTH_DEVICE_UPDATE_CHARACTERISTIC, type deviceUpdateCharacteristic } from '../state/bluetoothActions';
 import { buildTeams } from '../teams/teamOperations';
@@ -21,7 +22,7 @@ function* workOnSkaaCCDChange(): Generator {
 
 function* workOnXlrChange(): Generator {
   yield delay(speakerTiming.xlrSyncDebounceMs);
-  console.log(`@workOnXlrChange -> ${speakerTiming.xlrSyncDebounceMs} ms passed since the last XLR update`);
+  logger.info(`@workOnXlrChange -> ${speakerTiming.xlrSyncDebounceMs} ms passed since the last XLR update`);
   yield spawnThunk('@syncBluetoothXlrToSettingsXlr', syncBluetoothXlrToSettingsXlr());
 }
 

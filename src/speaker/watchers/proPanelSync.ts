@@ -5,6 +5,7 @@
  */
 import type { Action } from 'redux';
 import type { AppThunk, RootState } from '#/core/store/types';
+import { logger } from '#/core/telemetry/log';
 import { DeviceValuePath } from '../protocol/gattProfile';
 import { XLRChannelMode } from '../protocol/records/birchSettings';
 import { selectDeviceValue } from '../state/bluetoothSelectors';
@@ -59,14 +60,14 @@ export function proPanelSyncActions(state: RootState, panel: ProPanelBridge): Ac
     if (typeof mode !== 'number' || Number.isNaN(mode)) return;
     // A mode the panel has no bank for would leave it without values to show or send.
     if (!XLR_MODES.has(mode)) {
-      console.warn(`@syncBluetoothXlrToSettingsXlr -> channel ${index + 1} reports XLR mode ${mode}, skipped`);
+      logger.warn(`@syncBluetoothXlrToSettingsXlr -> channel ${index + 1} reports XLR mode ${mode}, skipped`);
       return;
     }
     const stored = channel?.channelPresetBank[String(mode)];
     const converted = Array.isArray(gains) ? panel.mapDspIndexesToProEqValues(mode, gains as number[]) : null;
     const values = converted ? reportedBank(converted, stored) : null;
     if (converted && !values) {
-      console.warn(`@syncBluetoothXlrToSettingsXlr -> channel ${index + 1} reports ${converted.length} gain values`);
+      logger.warn(`@syncBluetoothXlrToSettingsXlr -> channel ${index + 1} reports ${converted.length} gain values`);
     }
     if (mode !== channel?.xlrChannelMode) actions.push(panel.proPanelUpdateChannelMode(index, mode));
     if (values && differ(values, stored)) actions.push(panel.proPanelUpdateChannelData(index, mode, values));

@@ -1,6 +1,7 @@
 import { put, select, take, takeEvery } from 'redux-saga/effects';
 import type { RootState } from '#/core/store/types';
 import { DrawerMode, requestDrawerMode } from '#/navigation/drawer/drawerActions';
+import { logger } from '#/core/telemetry/log';
 import { BLUETOOTH_UPDATE_TEAMS, switchControlContextType } from '../state/bluetoothActions';
 import { selectIsDeviceInATeam } from '../state/bluetoothSelectors';
 import { ControlContextType, type ControlContext, type TeamMap } from '../state/bluetoothTypes';
@@ -20,7 +21,7 @@ const workOnTeamChange = guarded('@workOnTeamChange', function* workOnTeamChange
   if (!change) return;
   yield put(requestDrawerMode(DrawerMode.OVERVIEW));
   if (!context) return;
-  console.log('@workOnTeamChange -> team change', SkaaTeamChange[change.type]);
+  logger.info('@workOnTeamChange -> team change', SkaaTeamChange[change.type]);
   switch (change.type) {
     case SkaaTeamChange.TEAM_CREATE:
     case SkaaTeamChange.UNIT_JOIN:

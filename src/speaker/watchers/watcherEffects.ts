@@ -1,6 +1,7 @@
 import type { Action } from 'redux';
 import { putResolve, spawn } from 'redux-saga/effects';
 import type { AppThunk } from '#/core/store/types';
+import { logger } from '#/core/telemetry/log';
 
 /** Runs an asynchronous store action through the store and waits for its completion. */
 export function* runThunk<R>(thunk: AppThunk<R>): Generator<unknown, Awaited<R>, Awaited<R>> {
@@ -13,7 +14,7 @@ export function spawnThunk(label: string, thunk: AppThunk<Promise<unknown>>) {
     try {
       yield* runThunk(thunk);
     } catch (error) {
-      console.error(`${label} -> failed`, error);
+      logger.error(`${label} -> failed`, error);
     }
   });
 }
@@ -24,7 +25,7 @@ export function guarded<Args extends unknown[]>(label: string, work: (...args: A
     try {
       yield* work(...args);
     } catch (error) {
-      console.error(`${label} -> failed`, error);
+      logger.error(`${label} -> failed`, error);
     }
   };
 }

@@ -6,6 +6,7 @@
  */
 import { Logger } from '#/core/telemetry/Logger';
 import { scrubValue } from '#/core/telemetry/redaction';
+import { logger } from '#/core/telemetry/log';
 import {
   asText,
   createStepComponents,
@@ -44,14 +45,14 @@ export class BackgroundUpdateEngine {
 
   /** Resolves with the engine's result, or rejects with the first failing step's failure. */
   processSteps(): Promise<ProcessResult> {
-    this.engine.on('componentregister', (component) => console.log('component register -> ', component.name));
+    this.engine.on('componentregister', (component) => logger.info('component register -> ', component.name));
     this.engine.on('warn', (warning) => {
       const error = warning instanceof Error ? warning : new Error(String(warning));
-      console.log('@update -> steps -> failed', scrubValue(error));
+      logger.info('@update -> steps -> failed', scrubValue(error));
       Logger.error(error, { contexts: { update: { FunctionName: 'BackgroundUpdateEngine.processSteps' } } });
       throw error;
     });
-    console.log('BackgroundUpdateEngine: processing...');
+    logger.info('BackgroundUpdateEngine: processing...');
     return this.engine.process(this.steps);
   }
 

@@ -7,20 +7,8 @@ import { NotificationService, type NotificationEventDetail } from '#/core/notifi
 import { NotificationActionType, NotificationId } from '#/core/notifications/notificationVocabulary';
 import { getStore } from '#/core/store/storeRegistry';
 import { trace } from '#/core/telemetry/traceLog';
-import { autoReboot } from '#/speaker/commands/autoReboot';
-import {
-  getMiniatureUpdateState,
-  MINIATURE_UPDATE_PACKAGE_META_SIZE,
-  miniatureUpdateBegin,
-  miniatureUpdateVerifyCRC,
-  sendMiniatureUpdateComplete,
-  sendMiniatureUpdatePackage,
-  type ChunkDescriptor,
-} from '#/speaker/commands/miniatureUpdateCommands';
-import { getUpdateManifest, setUpdateManifest } from '#/speaker/commands/updateManifestCommands';
-import { base64ToBytes } from '#/speaker/protocol/bytes';
-import { generateChecksum16FromBuffer } from '#/speaker/protocol/checksums';
-import { bluetoothService } from '#/speaker/serial/BluetoothService';
+import { autoReboot, base64ToBytes, bluetoothService, type ChunkDescriptor, generateChecksum16FromBuffer, getMiniatureUpdateState, getUpdateManifest, MINIATURE_UPDATE_PACKAGE_META_SIZE, miniatureUpdateBegin, miniatureUpdateVerifyCRC, sendMiniatureUpdateComplete, sendMiniatureUpdatePackage, setUpdateManifest } from '#/speaker';
+import { logger } from '#/core/telemetry/log';
 import { backgroundUpdatePrePatchCheck } from '../state/updateActions';
 import { updateFiles } from '../updateFiles';
 import { BackgroundUpdateEngine, type UpdateTypeToLocalPath } from './BackgroundUpdateEngine';
@@ -62,7 +50,7 @@ export class BackgroundUpdateProcess {
     this.callbackConfig = callbackConfig;
     const registered = BackgroundUpdateProcess.deviceProcessMap.get(deviceId);
     if (registered) {
-      console.warn(
+      logger.warn(
         `A BackgroundUpdateProcess is already instantiated for device ${deviceId}. This might not be what you want. Tread carefully`,
       );
       if (registered.isRunning) throw new BackgroundUpdateError(ErrorCodeBackgroundUpdate.ALREADY_RUNNING);
@@ -80,7 +68,7 @@ export class BackgroundUpdateProcess {
 
   interrupt(): void {
     if (!this._isRunning) {
-      console.warn(`BackgroundUpdateProcess for ${this.deviceId} is not running.`);
+      logger.warn(`BackgroundUpdateProcess for ${this.deviceId} is not running.`);
       return;
     }
     this._isInterrupted = true;
@@ -139,17 +127,17 @@ export class BackgroundUpdateProcess {
     for (;;) {
       this.callbackConfig?.onVerifying();
       const deviceUpdateManifest = await getUpdateManifest(deviceId);
-      console.log('handleOTA: deviceUpdateManifest: ', JSON.stringify(deviceUpdateManifest));
+      logger.info('handleOTA: deviceUpdateManifest: ', JSON.stringify(deviceUpdateManifest));
       const nonMatchingFields = entriesOf(localManifest).filter(
         ([type, entry]) => deviceUpdateManifest.updateTypes[type]?.crc32 !== entry.crc32,
       );
-      console.log('handleOTA: nonMatchingFields: ', JSON.stringify(nonMatchingFields));
+      logger.info('handleOTA: nonMatchingFields: ', JSON.stringify(nonMatchingFields));
       const isAllCRC32Matching = nonMatchingFields.length === 0;
-      console.log('handleOTA: isAllCRC32Matching: ', isAllCRC32Matching);
+      logger.info('handleOTA: isAllCRC32Matching: ', isAllCRC32Matching);
       let manifest = deviceUpdateManifest;
       if (isAllCRC32Matching) {
         const isAllUpdatesMarkedComplete = entriesOf(deviceUpdateManifest).every(([, e]) => e.hasCompletedUpdate);
-        console.log('handleOTA: isAllUpdatesMarkedComplete: ', isAllUpdatesMarkedComplete);
+        logger.info('handleOTA: isAllUpdatesMarkedComplete: ', isAllUpdatesMarkedComplete);
         if (isAllUpdatesMarkedComplete) {
           this.callbackConfig?.onProgressChange?.(generateProgress(deviceUpdateManifest));
           this.transferCompleted = true;
@@ -180,19 +168,19 @@ export class BackgroundUpdateProcess {
 
   async handleFile(deviceId: string, manifest: BirchUpdateManifest): Promise<boolean> {
     const unfinishedFileTuple = entriesOf(manifest).find(([, entry]) => !entry.hasCompletedUpdate);
-    console.log('handleFile: unfinishedFileTuple: ', JSON.stringify(unfinishedFileTuple));
+    logger.info('handleFile: unfinishedFileTuple: ', JSON.stringify(unfinishedFileTuple));
     if (!unfinishedFileTuple) {
       throw new Error(
         `handleFile: Expected to find an unfinished file, but received: ${JSON.stringify(unfinishedFileTuple)}`,
       );
     }
     const [otaType] = unfinishedFileTuple;
-    console.log('handleOTA: otaType: ', otaType);
+    logger.info('handleOTA: otaType: ', otaType);
     const filePath = (this.filePaths as Record<string, string | undefined>)[otaType];
-    console.log('handleOTA: filePath: ', filePath);
+    logger.info('handleOTA: filePath: ', filePath);
     if (!filePath) throw new Error('handleFile: filePath not found.');
     const stringSize = (await updateFiles.stat(filePath)).size;
-    console.log('handleFile: stringSize: ', stringSize);
+    logger.info('handleFile: stringSize: ', stringSize);
     const size = Math.trunc(Number(stringSize));
     let remaining = size;
     let current = 0;
@@ -231,7 +219,7 @@ export class BackgroundUpdateProcess {
           await sendMiniatureUpdateComplete(deviceId);
           sent = true;
         } catch (error) {
-          console.log(`Failed handling and saving chunk at attempt ${chunkRetry}`, error);
+          logger.info(`Failed handling and saving chunk at attempt ${chunkRetry}`, error);
           if (!(await bluetoothService.isLinkOpen(deviceId))) {
             throw new BackgroundUpdateError(ErrorCodeBackgroundUpdate.CONNECTION_LOST, error);
           }
@@ -312,7 +300,7 @@ export class BackgroundUpdateProcess {
       // A notification that would not go away must not swallow the user's confirmation.
       if (notification.id) {
         await NotificationService.cancelNotification(notification.id).catch((error: unknown) =>
-          console.warn('setupNotificationListeners: cancelNotification failed', error),
+          logger.warn('setupNotificationListeners: cancelNotification failed', error),
         );
       }
       await getStore()?.dispatch(backgroundUpdatePrePatchCheck(deviceId, updateManifestString));
@@ -333,8 +321,8 @@ export class BackgroundUpdateProcess {
     const localUpdateTypesToCRCMap = pairs(deviceManifest);
     const remoteUpdateTypesToCRCMap = pairs(manifest);
     if (localUpdateTypesToCRCMap !== remoteUpdateTypesToCRCMap) {
-      console.log('localUpdateTypesToCRCMap: ', localUpdateTypesToCRCMap);
-      console.log('remoteUpdateTypesToCRCMap: ', remoteUpdateTypesToCRCMap);
+      logger.info('localUpdateTypesToCRCMap: ', localUpdateTypesToCRCMap);
+      logger.info('remoteUpdateTypesToCRCMap: ', remoteUpdateTypesToCRCMap);
       throw new BackgroundUpdateError(ErrorCodeBackgroundUpdate.UPDATE_MANIFEST_MISMATCH);
     }
     const updateTypes: BirchUpdateManifest['updateTypes'] = {};

@@ -9,6 +9,7 @@ import { NotificationService } from '#/core/notifications/NotificationService';
 import { NotificationChannelId } from '#/core/notifications/notificationVocabulary';
 import type { AppStore } from '#/core/store/types';
 import { Logger } from '#/core/telemetry/Logger';
+import { logger } from '#/core/telemetry/log';
 import {
   backgroundUpdateExit,
   backgroundUpdateInitialize,
@@ -30,7 +31,7 @@ import {
 /** Shows a notification without waiting for it; a failure is only logged. */
 export function showUpdateNotification(notification: LocalNotification): void {
   NotificationService.displayNotification(notification).catch((error: unknown) =>
-    console.warn(`@backgroundUpdate -> showing ${notification.id} failed`, error),
+    logger.warn(`@backgroundUpdate -> showing ${notification.id} failed`, error),
   );
 }
 
@@ -56,7 +57,7 @@ export class BackgroundUpdateReduxConnect implements BackgroundUpdateCallbacks {
   private dispatch(action: Action): void {
     this.store
       .dispatch(action)
-      .catch((error: unknown) => console.error(`@BackgroundUpdateReduxConnect -> ${action.type} failed`, error));
+      .catch((error: unknown) => logger.error(`@BackgroundUpdateReduxConnect -> ${action.type} failed`, error));
   }
 
   onStart(steps: string): void {
@@ -87,7 +88,7 @@ export class BackgroundUpdateReduxConnect implements BackgroundUpdateCallbacks {
     // While the app is in front, the floating update status invites the user to install.
     if (this.store.getState().appState.state === 'active') return;
     if (hasNotificationChannels() && !firmwareUpgradeChannelId()) {
-      console.warn('Notification channel was not setup: ', NotificationChannelId.FIRMWARE_UPGRADE);
+      logger.warn('Notification channel was not setup: ', NotificationChannelId.FIRMWARE_UPGRADE);
       return;
     }
     showUpdateNotification(NotificationUpdateComplete({ deviceId, updateManifestString }));

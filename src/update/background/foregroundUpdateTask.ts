@@ -1,6 +1,7 @@
 import type { LocalNotification } from '#/core/notifications/notificationLibrary';
 import { NotificationService } from '#/core/notifications/NotificationService';
 import { NotificationActionType, NotificationId } from '#/core/notifications/notificationVocabulary';
+import { logger } from '#/core/telemetry/log';
 import { createBackgroundUpdate, runBackgroundUpdate } from './startBackgroundUpdate';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -8,10 +9,10 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 /** Ends the service and takes its notification away: a Stop for a transfer that ended would mislead. */
 async function endForegroundService(): Promise<void> {
   await NotificationService.stopForegroundService().catch((error: unknown) =>
-    console.warn('@foregroundUpdateTask -> stopping the foreground service failed', error),
+    logger.warn('@foregroundUpdateTask -> stopping the foreground service failed', error),
   );
   await NotificationService.cancelNotification(NotificationId.NOTIFICATION_UPDATE_START).catch((error: unknown) =>
-    console.warn('@foregroundUpdateTask -> removing the progress notification failed', error),
+    logger.warn('@foregroundUpdateTask -> removing the progress notification failed', error),
   );
 }
 
@@ -30,7 +31,7 @@ export async function foregroundUpdateTask(notification: LocalNotification): Pro
     update = createBackgroundUpdate(deviceId, steps);
   } catch (error) {
     // Another update runs under this service and keeps its Stop and its notification.
-    console.error('The upgrade has errored out.', error);
+    logger.error('The upgrade has errored out.', error);
     return;
   }
   const { process } = update;

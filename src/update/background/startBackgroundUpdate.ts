@@ -4,6 +4,7 @@
  * app. One background update runs at a time, as the update slice holds one.
  */
 import { getStore } from '#/core/store/storeRegistry';
+import { logger } from '#/core/telemetry/log';
 import { BackgroundUpdateError, ErrorCodeBackgroundUpdate } from './backgroundUpdateErrors';
 import { BackgroundUpdateMode, backgroundUpdateMode } from './backgroundUpdatePlatform';
 import { BackgroundUpdateProcess } from './BackgroundUpdateProcess';
@@ -36,7 +37,7 @@ export async function runBackgroundUpdate({
   try {
     await process.start();
   } catch (error) {
-    console.error('The upgrade has errored out.', error);
+    logger.error('The upgrade has errored out.', error);
     bridge.onFailure(error);
   }
 }
@@ -49,7 +50,7 @@ export async function runBackgroundUpdate({
 export function startBackgroundUpdate(deviceId: string, steps: string): void {
   const mode = backgroundUpdateMode();
   if (mode === BackgroundUpdateMode.UNSUPPORTED) {
-    console.warn('Background OTA is not supported in your platform.');
+    logger.warn('Background OTA is not supported in your platform.');
     return;
   }
   // The task would start nothing for them, and the progress notification would stay with nothing behind it.

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFileSystem, resetFileSystem } from '#/platform/fileSystem';
 import { createMemoryFileSystem } from '#/platform/fileSystem/memory';
-import { crc32 } from '#/speaker/protocol/checksums';
+import { crc32 } from '#/speaker';
 import { updateTiming } from '../updateTiming';
 import {
   generateProgress,

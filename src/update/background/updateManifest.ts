@@ -2,9 +2,7 @@
  * The update manifest as the background update builds and reads it: one entry per downloaded firmware file, in
  * the order the step graph reached the files, and the share of all files that the speaker already holds.
  */
-import { base64ToBytes } from '#/speaker/protocol/bytes';
-import { crc32 } from '#/speaker/protocol/checksums';
-import type { BirchUpdateManifest, UpdateTypeEntry } from '#/speaker/protocol/records/birchUpdateManifest';
+import { base64ToBytes, type BirchUpdateManifest, crc32, type UpdateTypeEntry } from '#/speaker';
 import { updateFiles } from '../updateFiles';
 
 export type { BirchUpdateManifest, UpdateTypeEntry };

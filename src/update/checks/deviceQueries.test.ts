@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { plain, type CommandHandler, type SpeakerSpec } from '#/simulator';
-import { bluetoothService } from '#/speaker/serial/BluetoothService';
-import { failureOf, settle, startSimulatedSpeakers } from '#/speaker/testing/simulatedSpeakers';
+import { bluetoothService } from '#/speaker';
+import { failureOf, settle, startSimulatedSpeakers } from '#/speaker/testing';
 import { getFirmwareVersion, getProductFirmwareVersion, getSkaaId, selectChipNumber } from './deviceQueries';
 
 const A = 'AA:BB:CC:DD:EE:01';

@@ -4,16 +4,7 @@
  * open to at the time.
  */
 import semver from 'semver';
-import {
-  createChipSelectCommand,
-  createFirmwareVersionCommand,
-  createGetSkaaIdCommand,
-  sendToDevice,
-  withDeviceChannel,
-  type ChannelSend,
-} from '#/speaker/commands';
-import { rejectErrorReply } from '#/speaker/commands/errorReply';
-import { bluetoothService } from '#/speaker/serial/BluetoothService';
+import { bluetoothService, type ChannelSend, createChipSelectCommand, createFirmwareVersionCommand, createGetSkaaIdCommand, rejectErrorReply, sendToDevice, withDeviceChannel } from '#/speaker';
 
 /** The speaker record of the speaker link, of which the queries read the id and the recorded version. */
 export type QueriedDevice = { id: string; firmwareVersion?: string | null };

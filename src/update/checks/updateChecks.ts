@@ -7,10 +7,8 @@ import { gqlService } from '#/api/gqlService';
 import type { FirmwareRecord } from '#/api/types';
 import type { AppThunk, RootState } from '#/core/store/types';
 import { deviceInfo } from '#/platform/deviceInfo';
-import { withDeviceChannel } from '#/speaker/commands';
-import type { UpdateCheckRequest } from '#/speaker/connection/linkServices';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import { selectDeviceDiagnostics, selectDeviceValue } from '#/speaker/state/bluetoothSelectors';
+import { DeviceValuePath, selectDeviceDiagnostics, selectDeviceValue, type UpdateCheckRequest, withDeviceChannel } from '#/speaker';
+import { logger } from '#/core/telemetry/log';
 import { checkUpdateError, checkUpdateInit, checkUpdateSuccess, updateStateUpdate } from '../state/updateActions';
 import { selectIsUpgradeErrorFromPersistedStore } from '../state/updateSlice';
 import { UpdateState } from '../state/updateTypes';
@@ -42,7 +40,7 @@ export const checkForUpdate =
         firmwareVersion,
       });
       // The record's file address and step graph may carry signed addresses: id and version only.
-      console.log(
+      logger.info(
         'latestFirmware ->',
         latestFirmware ? { id: latestFirmware.id, version: latestFirmware.version } : null,
       );
@@ -71,7 +69,7 @@ export const checkForUpdate =
       await dispatch(checkUpdateSuccess(firmwareVersion, latestFirmware));
       return latestFirmware;
     } catch (error) {
-      console.error('checkUpdateError: ', error);
+      logger.error('checkUpdateError: ', error);
       await dispatch(checkUpdateError(error));
       throw error;
     }

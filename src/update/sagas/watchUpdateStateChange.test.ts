@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from 'vitest';
 import { createStoreHarness } from '#/app/testing/storeHarness';
 import { resetLoggerSink, setLoggerSink } from '#/core/telemetry/Logger';
-import { updateDeviceDiagnostics } from '#/speaker/state/bluetoothActions';
+import { updateDeviceDiagnostics } from '#/speaker';
 import { updateStateUpdate } from '../state/updateActions';
 import { UpdateState } from '../state/updateTypes';
 

@@ -1,8 +1,7 @@
 import { select, takeEvery } from 'redux-saga/effects';
 import { Logger } from '#/core/telemetry/Logger';
 import type { RootState } from '#/core/store/types';
-import { selectDeviceDiagnostics } from '#/speaker/state/bluetoothSelectors';
-import { guarded } from '#/speaker/watchers/watcherEffects';
+import { guarded, selectDeviceDiagnostics } from '#/speaker';
 import { UPDATE_STATE_UPDATE, type updateStateUpdate } from '../state/updateActions';
 import { UpdateState } from '../state/updateTypes';
 

@@ -4,6 +4,7 @@
  * records an action does not touch are carried over as they are.
  */
 import type { RootState } from '#/core/store/types';
+import { logger } from '#/core/telemetry/log';
 import * as A from './updateActions';
 import type { UpdateAction } from './updateActions';
 import {
@@ -66,7 +67,7 @@ function withoutKey<V>(map: Record<string, V>, key: string): Record<string, V> {
 function exitBackgroundUpdate(slice: UpdateSlice, isComplete: boolean): UpdateSlice {
   const id = slice.backgroundUpdateDeviceId;
   if (id === null) {
-    console.warn('reducer: No device updated in background, cannot resolve it as successful.');
+    logger.warn('reducer: No device updated in background, cannot resolve it as successful.');
     return slice;
   }
   const completed = isComplete && slice.updates[id] !== undefined;

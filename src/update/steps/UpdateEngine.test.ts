@@ -3,12 +3,12 @@ import { createStoreHarness } from '#/app/testing/storeHarness';
 import { installFileSystem, resetFileSystem } from '#/platform/fileSystem';
 import { createMemoryFileSystem } from '#/platform/fileSystem/memory';
 import { pendingFirmwareImages } from '#/simulator/commands/firmwareTransferCommands';
-import { startSimulatedSpeakers } from '#/speaker/testing/simulatedSpeakers';
+import { startSimulatedSpeakers } from '#/speaker/testing';
 import { resetLoggerSink, setLoggerSink, type LogScope } from '#/core/telemetry/Logger';
 import {
   addNativeDisconnectionSubscription,
   resetDisconnectionRegistryForTesting,
-} from '#/speaker/connection/disconnectionRegistry';
+} from '#/speaker';
 import { updateUpdatePartInitialize, updateUpdatePartProgress } from '../state/updateActions';
 import { ProgressType } from '../state/updateTypes';
 import { ComponentNames as N } from './components';

@@ -5,7 +5,8 @@
 import { AppFlow } from '#/core/appState/enums';
 import { Logger } from '#/core/telemetry/Logger';
 import { scrubValue } from '#/core/telemetry/redaction';
-import { terminateNativeDisconnectionSubscription } from '#/speaker/connection/disconnectionRegistry';
+import { terminateNativeDisconnectionSubscription } from '#/speaker';
+import { logger } from '#/core/telemetry/log';
 import { ProgressType } from '../state/updateTypes';
 import {
   asText,
@@ -53,7 +54,7 @@ function addScopeQuietly(scope: Parameters<typeof Logger.addScope>[0]): void {
 }
 
 function consoleLine(line: string, ...details: unknown[]): void {
-  console.log(line, ...details.map((detail) => scrubValue(detail)));
+  logger.info(line, ...details.map((detail) => scrubValue(detail)));
 }
 
 export class UpdateEngine {
@@ -104,10 +105,10 @@ export class UpdateEngine {
   };
 
   setupComponents(): void {
-    console.log('@update -> steps -> setupComponents');
+    logger.info('@update -> steps -> setupComponents');
     const components: StepComponent[] = createStepComponents(this.stepCallbacks());
     for (const component of components) {
-      console.log('registering -> ', component.name);
+      logger.info('registering -> ', component.name);
       this.engine.register(component);
     }
   }
@@ -206,7 +207,7 @@ export class UpdateEngine {
     };
     const userAction: StepCallback = async (node, inputs, outputs) => {
       this.announce(node);
-      console.log('@update -> steps -> userAction');
+      logger.info('@update -> steps -> userAction');
       const type = nodeText(node.data, 'userAction');
       this.count({ message: 'User action requested', data: { userActionType: type, teamId: inputs.teamId } });
       const foundAs = await w().userAction(
@@ -220,7 +221,7 @@ export class UpdateEngine {
       outputs.success = true;
     };
     const deviceInformation: StepCallback = async (node, _inputs, outputs) => {
-      console.log('@update -> steps -> deviceInformation');
+      logger.info('@update -> steps -> deviceInformation');
       this.count();
       const type = nodeText(node.data, 'deviceInformation');
       const value = await w().deviceInformation(type, this.processDeviceId);
@@ -228,7 +229,7 @@ export class UpdateEngine {
       outputs.stringOutput = value;
     };
     const deviceCommand: StepCallback = async (node, inputs, outputs) => {
-      console.log('@update -> steps -> deviceCommand');
+      logger.info('@update -> steps -> deviceCommand');
       this.count();
       const foundAs = await w().deviceCommand(
         nodeText(node.data, 'deviceCommand'),
@@ -241,7 +242,7 @@ export class UpdateEngine {
       outputs.success = true;
     };
     const check: StepCallback = async (node, inputs, outputs) => {
-      console.log('@update -> steps -> check');
+      logger.info('@update -> steps -> check');
       this.count();
       const result = await w().checkWorker(
         nodeText(node.data, 'checkType'),
@@ -249,7 +250,7 @@ export class UpdateEngine {
         inputText(inputs, 'checkControlInput'),
         inputText(inputs, 'checkDataInput'),
       );
-      console.log('success: ', result);
+      logger.info('success: ', result);
       outputs.successOutput = result;
       outputs.failOutput = !result;
     };

@@ -2,7 +2,7 @@
  * Seeded outside input for the parsers' tests: a failing case is named by its seed and index and comes back the
  * same on every run.
  */
-import type { Random } from '#/speaker/testing/seededRandom';
+import type { Random } from '#/speaker/testing';
 /** Keys that collide with what every object inherits, and ids an editor would never write. */
 export const HOSTILE_KEYS = ['constructor', 'hasOwnProperty', '__proto__', 'toString', 'valueOf', '', '-1', '1.5'];
 

@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { AppModeRoutes } from '#/core/appState/enums';
 import { selectCurrentRouteName } from '#/core/appState/appStateSlice';
-import { Feature } from '#/speaker/features';
+import { Feature } from '#/speaker';
 import { intl } from '#/core/messages/intl';
 import { Icon, IconId } from '#/ui/icons';
 import { getAccessibilityProps, Text, TextAlign, TextType } from '#/ui/text';

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { bluetoothStateChanged } from '#/speaker/state/bluetoothActions';
-import { BluetoothAdapterState } from '#/speaker/state/bluetoothTypes';
+import { BluetoothAdapterState, bluetoothStateChanged } from '#/speaker';
 import { getActiveRouteChain } from '#/navigation/getActiveRouteName';
 import { RootNavigator } from '../RootNavigator';
 import { navigate, rootNavigationRef } from '#/navigation/rootNavigationRef';

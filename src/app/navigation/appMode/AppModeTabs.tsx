@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { AppModeRoutes } from '#/core/appState/enums';
-import { Feature } from '#/speaker/features';
+import { Feature } from '#/speaker';
 import { DrawerLayoutProvider } from '#/screens/control/drawer';
 import { loadOnDemand } from '#/navigation/onDemand/loadOnDemand';
 import { useDisplayFeature } from '#/navigation/useDisplayFeature';

@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { RootState } from '#/core/store/types';
 import { intl } from '#/core/messages/intl';
-import { BluetoothAdapterState } from '#/speaker/state/bluetoothTypes';
+import { BluetoothAdapterState } from '#/speaker';
 import { drawerRouteOptions, withDrawer } from '#/navigation/drawer';
 import { EnableBluetoothScreen } from '#/screens/control/enableBluetooth';
 import { SetupScreen } from '#/screens/control/setup';

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { logger } from '#/core/telemetry/log';
 import { hrefLinkPress } from './hrefLinkPress';
 import { ArticleHtml } from './ArticleHtml';
 import { alterHTMLContent, classesStyles, IGNORED_TAGS, IMAGES_MAX_WIDTH, tagsStyles } from './articleHtmlConfig';
@@ -15,7 +16,7 @@ function loggable(href: string): string {
 export function ArticleBody({ html, navigation }: { html: string; navigation: Navigator }) {
   const onLinkPress = useCallback(
     (href: string) => {
-      console.log('@HelpCenterArticle -> link pressed', loggable(href));
+      logger.info('@HelpCenterArticle -> link pressed', loggable(href));
       hrefLinkPress(href, navigation);
     },
     [navigation],

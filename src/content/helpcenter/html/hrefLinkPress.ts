@@ -1,5 +1,6 @@
 import { getHelpCenterHost, linkToExternal } from '#/core/url/urlUtils';
 import { HelpCenterRoutes } from '#/navigation/routes/helpCenterRoutes';
+import { logger } from '#/core/telemetry/log';
 
 type Navigator = { navigate: (route: string, params?: Record<string, unknown>) => void };
 
@@ -13,7 +14,7 @@ function parsedAddress(url: string): URL | null {
 
 function openOutside(url: string): void {
   linkToExternal(url).catch((error: unknown) => {
-    console.log('@hrefLinkPress -> could not open link', error instanceof Error ? error.message : error);
+    logger.info('@hrefLinkPress -> could not open link', error instanceof Error ? error.message : error);
   });
 }
 

@@ -7,6 +7,7 @@ import { ScreenLayout } from '#/navigation/frame/ScreenLayout';
 import { HelpCenterRoutes } from '#/navigation/routes/helpCenterRoutes';
 import { Text, TextType } from '#/ui/text';
 import { Color } from '#/ui/tokens';
+import { logger } from '#/core/telemetry/log';
 import { fetchArticles, fetchSections } from '../helpcenterActions';
 import { useMounted } from '../useMounted';
 import { ArticleListHeading, helpCenterListStyles, useArticleRows } from './ArticleRow';
@@ -39,7 +40,7 @@ export function HelpCenterArticlesScreen() {
     if (mounted.current) setSettled(true);
   }, [categoryId, dispatch, mounted]);
   const retry = useCallback(() => {
-    load().catch((error: unknown) => console.error('@HelpCenterArticlesScreen -> loading failed', error));
+    load().catch((error: unknown) => logger.error('@HelpCenterArticlesScreen -> loading failed', error));
   }, [load]);
 
   const started = useRef(false);

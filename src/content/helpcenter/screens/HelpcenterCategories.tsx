@@ -7,6 +7,7 @@ import type { AppDispatch } from '#/core/store/types';
 import { ScreenLayout } from '#/navigation/frame/ScreenLayout';
 import { HelpCenterRoutes } from '#/navigation/routes/helpCenterRoutes';
 import { Color, ContentMaxWidth } from '#/ui/tokens';
+import { logger } from '#/core/telemetry/log';
 import { fetchCategories } from '../helpcenterActions';
 import { selectCategories, selectIsCategoriesLoading } from '../helpcenterSlice';
 import type { HelpCenterStackParamList } from './helpCenterParams';
@@ -26,7 +27,7 @@ export function HelpcenterCategories() {
   const load = useCallback(() => {
     setSettled(false);
     dispatch(fetchCategories())
-      .catch((error: unknown) => console.error('@HelpcenterCategories -> loading failed', error))
+      .catch((error: unknown) => logger.error('@HelpcenterCategories -> loading failed', error))
       .finally(() => mounted.current && setSettled(true));
   }, [dispatch, mounted]);
   const started = useRef(false);

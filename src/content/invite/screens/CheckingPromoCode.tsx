@@ -7,6 +7,7 @@ import { ReferralRoutes } from '#/navigation/routes/referralRoutes';
 import { useMessage } from '#/ui/messages/useMessage';
 import { Text, TextAlign, TextType } from '#/ui/text';
 import { Color, Space } from '#/ui/tokens';
+import { logger } from '#/core/telemetry/log';
 import { betaTesterMessages as m } from '../messages';
 import { clearReceiveInviteState, selectPendingPromoCode, setPromoCodeError } from '../receiveInviteSlice';
 import { useInviteDispatch } from '../useInviteDispatch';
@@ -18,7 +19,7 @@ async function redeem(referralCode: string): Promise<boolean> {
     const reply = await gqlService.referral.validateReferral({ referralCode });
     return reply.validateReferral?.success === true;
   } catch (error) {
-    console.error('[CheckingPromoCode]: the code could not be checked', error instanceof Error ? error.message : '');
+    logger.error('[CheckingPromoCode]: the code could not be checked', error instanceof Error ? error.message : '');
     return false;
   }
 }
@@ -51,7 +52,7 @@ export function CheckingPromoCode() {
           if (current) navigation.dispatch(StackActions.popTo(ReferralRoutes.ENTER_CODE));
         }
       },
-      (error: unknown) => console.error('[CheckingPromoCode]: the outcome was lost', error),
+      (error: unknown) => logger.error('[CheckingPromoCode]: the outcome was lost', error),
     );
     return () => {
       current = false;

@@ -11,6 +11,7 @@ import { Spacer, SpacerDirection } from '#/ui/layout';
 import { useMessage } from '#/ui/messages/useMessage';
 import { Text, TextAlign, TextType } from '#/ui/text';
 import { Color, IconSize, Space } from '#/ui/tokens';
+import { logger } from '#/core/telemetry/log';
 import { betaTesterMessages as m } from '../messages';
 import { ReferralFrame, referralStyles } from './ReferralFrame';
 
@@ -20,7 +21,7 @@ export function SuccessOpenMail() {
   const signedIn = useSelector(selectIsSignedIn);
   const openMail = () => {
     linkToExternal('mailto:').catch((error: unknown) => {
-      console.error('[SuccessOpenMail]: no mail app opened', error instanceof Error ? error.message : '');
+      logger.error('[SuccessOpenMail]: no mail app opened', error instanceof Error ? error.message : '');
     });
     // The success screen is no dead end: the invitation is done, the app goes on where a start would.
     const root = navigation.getParent() ?? navigation;

@@ -8,8 +8,7 @@ import type { LiveStreamRecord } from '#/api/types';
 import type { AppStore, RootState } from '#/core/store/types';
 import { createStoreHarness } from '#/app/testing/storeHarness';
 import { ShowcastRoutes } from '#/navigation/routes/showcastRoutes';
-import { initialBluetoothState } from '#/speaker/state/bluetoothSlice';
-import { ControlContextType } from '#/speaker/state/bluetoothTypes';
+import { ControlContextType, initialBluetoothState } from '#/speaker';
 import { buildSelectedStream } from '../performance';
 import type { ShowcastStackParamList } from '../showcastParams';
 import {

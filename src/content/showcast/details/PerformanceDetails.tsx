@@ -6,8 +6,8 @@ import type { AppStore, RootState } from '#/core/store/types';
 import { ScreenLayout } from '#/navigation/frame/ScreenLayout';
 import { ShowcastRoutes } from '#/navigation/routes/showcastRoutes';
 import { DrawerMode, requestDrawerMode } from '#/navigation/drawer/drawerActions';
-import { useAttentionArrow, UseAttentionArrowAction } from '#/screens/control/teamBuilder';
-import { selectControlContextLeadId } from '#/speaker/state/bluetoothSelectors';
+import { useAttentionArrow, UseAttentionArrowAction } from '#/navigation/drawer/attentionArrow';
+import { selectControlContextLeadId } from '#/speaker';
 import { Button, ButtonDisabledVariant, ButtonType, ButtonWidth } from '#/ui/buttons';
 import { Icon, IconId } from '#/ui/icons';
 import { PageContainer, Spacer, SpacerDirection } from '#/ui/layout';
@@ -15,6 +15,7 @@ import { imgixLoader } from '#/ui/media';
 import { useMessage } from '#/ui/messages/useMessage';
 import { Text, TextAlign, TextType } from '#/ui/text';
 import { Color, IconSize, Space } from '#/ui/tokens';
+import { logger } from '#/core/telemetry/log';
 import { PerformanceCard, type PerformanceCardData } from '../components/PerformanceCard';
 import { buildPerformanceItem, buildSelectedStream } from '../performance';
 import type { ShowcastStackParamList } from '../showcastParams';
@@ -64,14 +65,14 @@ export function PerformanceDetails({ route }: Props) {
 
   const dispatch = (action: Parameters<AppStore['dispatch']>[0]) => {
     store.dispatch(action).catch((failure: unknown) => {
-      console.error('[Showcast]: a playback action failed', failure instanceof Error ? failure.name : '');
+      logger.error('[Showcast]: a playback action failed', failure instanceof Error ? failure.name : '');
     });
   };
 
   // The drawer steps aside to its overview on opening and whenever a playback failure comes or goes.
   useEffect(() => {
     store.dispatch(requestDrawerMode(DrawerMode.OVERVIEW)).catch((failure: unknown) => {
-      console.error('[Showcast]: asking for the drawer overview failed', failure instanceof Error ? failure.name : '');
+      logger.error('[Showcast]: asking for the drawer overview failed', failure instanceof Error ? failure.name : '');
     });
   }, [store, error]);
 
@@ -118,12 +119,12 @@ export function PerformanceDetails({ route }: Props) {
   const onPress = () => {
     dispatch(selectStream(performance));
     if (playingThis) {
-      console.log(`[Showcast]: Pausing stream ${performance.id}.`);
-      console.log(`[Showcast]: Pausing stream ${performance.title}.`);
+      logger.info(`[Showcast]: Pausing stream ${performance.id}.`);
+      logger.info(`[Showcast]: Pausing stream ${performance.title}.`);
       dispatch(pauseStream());
     } else {
-      console.log(`[Showcast]: Starting stream ${performance.id}.`);
-      console.log(`[Showcast]: Starting stream ${performance.title}.`);
+      logger.info(`[Showcast]: Starting stream ${performance.id}.`);
+      logger.info(`[Showcast]: Starting stream ${performance.title}.`);
       dispatch(playStream(performance));
       dispatch(requestDrawerMode(DrawerMode.FULL_CONTROL));
     }

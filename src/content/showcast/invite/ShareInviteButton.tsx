@@ -5,6 +5,7 @@ import { useMessage } from '#/ui/messages/useMessage';
 import { TextAlign } from '#/ui/text';
 import { Color, IconSize } from '#/ui/tokens';
 import { intl } from '#/core/messages/intl';
+import { logger } from '#/core/telemetry/log';
 import { inviteFriendMessages as m } from './messages';
 
 export type ShareInviteButtonProps = { disabled: boolean; promoCode: string; inviteLink: string };
@@ -16,7 +17,7 @@ export function ShareInviteButton({ disabled, promoCode, inviteLink }: ShareInvi
     const message = intl.formatMessage(m.shareMessage, { code: promoCode, inviteLink });
     // What the user does in the sheet is theirs; only a sheet that could not open is worth a line.
     share.share({ title, subject: title, message }).catch((error: unknown) => {
-      console.error('[ShareInviteButton]: the share sheet did not open', error instanceof Error ? error.message : '');
+      logger.error('[ShareInviteButton]: the share sheet did not open', error instanceof Error ? error.message : '');
     });
   };
   return (

@@ -13,6 +13,7 @@ import { ContentContainer } from '#/ui/modals';
 import { Text, TextAlign, TextType } from '#/ui/text';
 import { Color, ContentMaxWidth, IconSize, Space } from '#/ui/tokens';
 import { intl } from '#/core/messages/intl';
+import { logger } from '#/core/telemetry/log';
 import { CrewdeckBetaLogo1 } from '../../invite/logos';
 import { buildInviteLink, inviteExpiryDate } from './inviteLink';
 import { InviteListItem } from './InviteListItem';
@@ -38,7 +39,7 @@ async function fetchReferral(now: Date): Promise<Referral> {
     const known = typeof userLimit === 'number' && typeof userCount === 'number';
     return { promoCode: record.promoCode || null, invitesLeft: known ? userLimit - userCount : null };
   } catch (error) {
-    console.error('[ShowcastInviteFriend]: no referral code', error instanceof Error ? error.message : '');
+    logger.error('[ShowcastInviteFriend]: no referral code', error instanceof Error ? error.message : '');
     return { promoCode: null, invitesLeft: null };
   }
 }
@@ -54,7 +55,7 @@ export function ShowcastInviteFriend() {
     let current = true;
     fetchReferral(new Date()).then(
       (answer) => current && setReferral(answer),
-      (error: unknown) => console.error('[ShowcastInviteFriend]: the answer was lost', error),
+      (error: unknown) => logger.error('[ShowcastInviteFriend]: the answer was lost', error),
     );
     return () => {
       current = false;
@@ -75,7 +76,7 @@ export function ShowcastInviteFriend() {
     clipboard.setString(link).then(
       () => setCopied(link),
       (error: unknown) => {
-        console.error('[ShowcastInviteFriend]: the link was not copied', error instanceof Error ? error.message : '');
+        logger.error('[ShowcastInviteFriend]: the link was not copied', error instanceof Error ? error.message : '');
       },
     );
   };

@@ -10,7 +10,7 @@ import {
   type ViewToken,
 } from 'react-native';
 import { useSelector } from 'react-redux';
-import { DeviceDrawerSafeArea } from '#/screens/control/drawer';
+import { DeviceDrawerSafeArea } from '#/navigation/drawer/DeviceDrawerSafeArea';
 import { DrawerMode } from '#/navigation/drawer/drawerActions';
 import { Spacer, SpacerDirection } from '#/ui/layout';
 import { imgixLoader, type ImageLoader } from '#/ui/media';

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { selectCurrentRouteName } from '#/core/appState/appStateSlice';
-import { Feature, isFeatureAvailableFromRemoteConfig } from '#/speaker/features';
+import { Feature, isFeatureAvailableFromRemoteConfig } from '#/speaker';
 import type { AppDispatch, RootState } from '#/core/store/types';
 import { Logger, type LogContext } from '#/core/telemetry/Logger';
 import { ScreenLayout } from '#/navigation/frame/ScreenLayout';
@@ -12,6 +12,7 @@ import { ShowcastRoutes } from '#/navigation/routes/showcastRoutes';
 import { IconId } from '#/ui/icons';
 import { ContentContainer } from '#/ui/modals';
 import { Color, ContentMaxWidth } from '#/ui/tokens';
+import { logger } from '#/core/telemetry/log';
 import { ShowcastIntroModal } from '../components/ShowcastIntroModal';
 import { buildPerformanceItem, sortPerformanceItems } from '../performance';
 import { fetchStreams } from '../showcastFetch';
@@ -102,7 +103,7 @@ export function ShowcastOverview() {
         return;
       }
       dispatch(setStreamError(null)).catch((error: unknown) =>
-        console.error('[Showcast]: clearing the stream error failed', error instanceof Error ? error.message : ''),
+        logger.error('[Showcast]: clearing the stream error failed', error instanceof Error ? error.message : ''),
       );
       navigation.push(ShowcastRoutes.PERFORMANCE_DETAILS, { stream: { id } });
     },

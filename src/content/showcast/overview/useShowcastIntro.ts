@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { gqlService } from '#/api';
+import { logger } from '#/core/telemetry/log';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : '');
 
@@ -28,7 +29,7 @@ export function useShowcastIntro(): { introVisible: boolean; closeIntro: () => v
           promoCode.current = referredBy.promoCode;
           setIntroduced(Boolean(referredBy.isOnboarded));
         },
-        (error: unknown) => console.error('[Showcast]: referredBy failed', messageOf(error)),
+        (error: unknown) => logger.error('[Showcast]: referredBy failed', messageOf(error)),
       );
       return () => {
         focused = false;
@@ -40,7 +41,7 @@ export function useShowcastIntro(): { introVisible: boolean; closeIntro: () => v
     const code = promoCode.current;
     if (!introduced.current && code) {
       gqlService.referral.updateReferee({ promoCode: code, isOnboarded: true }).catch((error: unknown) => {
-        console.error('[Showcast]: updateReferee failed', messageOf(error));
+        logger.error('[Showcast]: updateReferee failed', messageOf(error));
       });
     }
     setIntroduced(true);

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { DeviceIllustration } from '#/screens/control/illustration';
+import { DeviceIllustration } from '#/ui/illustration';
 import { Button, ButtonType, ButtonWidth } from '#/ui/buttons';
 import { Icon, IconId } from '#/ui/icons';
 import { Spacer, SpacerDirection } from '#/ui/layout';

@@ -7,6 +7,7 @@ import { drawerRouteOptions, withDrawer } from '#/navigation/drawer';
 import { IconId } from '#/ui/icons';
 import { ContentContainer } from '#/ui/modals';
 import { Color, ContentMaxWidth } from '#/ui/tokens';
+import { logger } from '#/core/telemetry/log';
 import { useDeviceLock } from '../../lock';
 import { isWebBuild } from '../webBuild';
 import { DeviceList } from './DeviceList';
@@ -27,7 +28,7 @@ export function MyDevicesScreenContent() {
 
   const onClickLock = (cardId: string) => {
     const product = store.getState().user.userProfile?.products.find((entry) => entry.id === cardId);
-    toggleLock(product).catch((error: unknown) => console.error('@MyDevicesScreen -> the lock change failed', error));
+    toggleLock(product).catch((error: unknown) => logger.error('@MyDevicesScreen -> the lock change failed', error));
   };
 
   return (

@@ -1,5 +1,5 @@
 import { ProductLockStatus, ProductModel, type ProductRecord } from '#/api/types';
-import { DeviceStatus, DeviceType } from '#/screens/control/illustration';
+import { DeviceStatus, DeviceType } from '#/ui/illustration';
 import { formatDateYYMMDD } from '#/ui/dates';
 
 /** One card of the member's speaker list. */

@@ -1,5 +1,5 @@
 import type { AppMessageDescriptor } from '#/core/messages/defineMessageGroup';
-import { DeviceStatus } from '#/screens/control/illustration';
+import { DeviceStatus } from '#/ui/illustration';
 import { IconId } from '#/ui/icons';
 import { Color } from '#/ui/tokens';
 import { myDevicesMessages as m } from './messages';

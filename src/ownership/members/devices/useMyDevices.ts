@@ -9,6 +9,7 @@ import { Logger } from '#/core/telemetry/Logger';
 import { CrewdeckProfileRoutes } from '#/navigation/routes/crewdeckRoutes';
 import { getTimeDifferenceFromNow } from '#/ui/dates';
 import { useFormatter } from '#/ui/messages/useMessage';
+import { logger } from '#/core/telemetry/log';
 import { toDeviceCardData, type DeviceCardData } from './deviceCardData';
 import { myDevicesMessages as m } from './messages';
 
@@ -82,7 +83,7 @@ export function useMyDevices({ focused = true }: { focused?: boolean } = {}) {
 
   // It reports its own failures; this only catches a fault of that reporting.
   const refresh = useCallback(() => {
-    fetchLatestUserData().catch((error: unknown) => console.error('@fetchLatestUserData -> failed', error));
+    fetchLatestUserData().catch((error: unknown) => logger.error('@fetchLatestUserData -> failed', error));
   }, [fetchLatestUserData]);
 
   const onDevicesRoute = focused && routeName === CrewdeckProfileRoutes.DEVICES;

@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { TextStructureRenderer } from '#/content/legal';
 import { ScreenLayout } from '#/navigation/frame/ScreenLayout';
 import { CrewdeckProfileRoutes } from '#/navigation/routes/crewdeckRoutes';
-import { DeviceDrawerSafeArea } from '#/screens/control/drawer';
+import { DeviceDrawerSafeArea } from '#/navigation/drawer/DeviceDrawerSafeArea';
 import { drawerRouteOptions, withDrawer } from '#/navigation/drawer';
 import { DrawerMode } from '#/navigation/drawer/drawerActions';
 import { ContentContainer } from '#/ui/modals';

@@ -6,12 +6,13 @@ import type { AppDispatch, RootState } from '#/core/store/types';
 import { ScreenLayout } from '#/navigation/frame/ScreenLayout';
 import { CrewdeckRegisterDeviceStackRoutes } from '#/navigation/routes/crewdeckRoutes';
 import { drawerRouteOptions, withDrawer } from '#/navigation/drawer';
-import { useAttentionArrow, UseAttentionArrowAction } from '#/screens/control/teamBuilder';
-import { selectControlContext } from '#/speaker/state/bluetoothSelectors';
+import { useAttentionArrow, UseAttentionArrowAction } from '#/navigation/drawer/attentionArrow';
+import { selectControlContext } from '#/speaker';
 import { BackgroundText } from '#/ui/layout';
 import { useMessage } from '#/ui/messages/useMessage';
 import { LoadingModal } from '#/ui/modals';
 import { Color } from '#/ui/tokens';
+import { logger } from '#/core/telemetry/log';
 import { registerDeviceMessages as m } from '../messages';
 import { performRegisterDevice, type RegisterRunContext } from './performRegisterDevice';
 import { useDeviceUtils } from './useDeviceUtils';
@@ -69,7 +70,7 @@ export function ConnectDeviceScreenContent() {
       },
     };
     performRegisterDevice(ctx).catch((error: unknown) =>
-      console.error('@ConnectDeviceScreen -> the registration check failed', error),
+      logger.error('@ConnectDeviceScreen -> the registration check failed', error),
     );
   }, [focused, timestamp, remembered, store, dispatch, navigation, getSerialNumberPayloadFromDevice]);
 

@@ -2,8 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { rootNavigationRef } from '#/navigation/rootNavigationRef';
 import { CrewdeckProfileRoutes, CrewdeckRegisterDeviceStackRoutes as Routes } from '#/navigation/routes/crewdeckRoutes';
-import { deviceStateChange, switchControlContextLead } from '#/speaker/state/bluetoothActions';
-import { BluetoothDeviceState } from '#/speaker/state/bluetoothTypes';
+import { BluetoothDeviceState, deviceStateChange, switchControlContextLead } from '#/speaker';
 import { startRegistration, type RegistrationRig } from '../testing/registrationHarness';
 
 const [ASH, ELM] = ['AA:BB:CC:DD:EE:01', 'AA:BB:CC:DD:EE:02'];

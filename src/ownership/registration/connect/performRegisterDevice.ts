@@ -1,13 +1,10 @@
 import { requireUpgradeDevice } from '#/core/appState/appStateSlice';
 import { AppFlow, UpgradeDeviceWarningType } from '#/core/appState/enums';
-import { Feature, isFeatureAvailableWithDevice } from '#/speaker/features';
+import { BluetoothDeviceState, Feature, getSecurityId, isFeatureAvailableWithDevice, selectControlContext, selectDevices } from '#/speaker';
 import { intl } from '#/core/messages/intl';
 import type { AppDispatch, RootState } from '#/core/store/types';
 import { Logger } from '#/core/telemetry/Logger';
 import { CrewdeckRegisterDeviceStackRoutes } from '#/navigation/routes/crewdeckRoutes';
-import { getSecurityId } from '#/speaker/commands';
-import { selectControlContext, selectDevices } from '#/speaker/state/bluetoothSelectors';
-import { BluetoothDeviceState } from '#/speaker/state/bluetoothTypes';
 import { getSkaaId } from '#/update/checks';
 import { selectTeamIdFromControlContext } from '../../lock/selectedDevice';
 import { registerDeviceMessages as m } from '../messages';

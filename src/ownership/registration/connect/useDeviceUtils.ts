@@ -3,8 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { AppFlow } from '#/core/appState/enums';
 import { intl } from '#/core/messages/intl';
 import { Logger } from '#/core/telemetry/Logger';
-import { getSerialNumber } from '#/speaker/commands';
-import { bytesToBase64 } from '#/speaker/protocol';
+import { bytesToBase64, getSerialNumber } from '#/speaker';
 import { deviceUtilsMessages as m } from './messages';
 
 /** The speaker's answer as base64 text; null for an empty answer. */

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '#/core/store/types';
 import { CrewdeckRegisterDeviceStackRoutes as Routes } from '#/navigation/routes/crewdeckRoutes';
 import { drawerRouteOptions, withDrawer } from '#/navigation/drawer';
-import { BluetoothDeviceState } from '#/speaker/state/bluetoothTypes';
+import { BluetoothDeviceState } from '#/speaker';
 import { Spacer } from '#/ui/layout';
 import { useFormatter } from '#/ui/messages/useMessage';
 import { Color, Space } from '#/ui/tokens';

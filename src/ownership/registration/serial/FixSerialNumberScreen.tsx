@@ -10,6 +10,7 @@ import { Spacer } from '#/ui/layout';
 import { useFormatter } from '#/ui/messages/useMessage';
 import { LoadingModal } from '#/ui/modals';
 import { Space } from '#/ui/tokens';
+import { logger } from '#/core/telemetry/log';
 import { useDeviceUtils } from '../connect/useDeviceUtils';
 import { registerDeviceMessages as m } from '../messages';
 import { registrationValuesOf, type RegisterDeviceParams } from '../registerDeviceParams';
@@ -73,7 +74,7 @@ function FixSerialNumberContent() {
       setBusy(false);
       return setFailure(result.message);
     }
-    console.log(`>>> Box has invalid SN stored. Overriding with ${result.serialNumber}...`);
+    logger.info(`>>> Box has invalid SN stored. Overriding with ${result.serialNumber}...`);
     await writeSerialNumberToBox(deviceId, result.serialNumber);
     setBusy(false);
     await reloadSerialNumberPayload();

@@ -1,5 +1,5 @@
 import { ProductModel as ApiProductModel } from '#/api/types';
-import { ProductModel } from '#/speaker/protocol/speakerEnums';
+import { ProductModel } from '#/speaker';
 
 /**
  * The serial numbers printed in the battery slot: "VR-", the model's letter, "-" and six digits. The message shown

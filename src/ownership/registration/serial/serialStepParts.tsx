@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { leaveRegistration } from '../registrationNavigation';
 import { useNavigation } from '@react-navigation/native';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import { selectDeviceValue } from '#/speaker/state/bluetoothSelectors';
+import { DeviceValuePath, selectDeviceValue } from '#/speaker';
 import { TextInputField, type ControlledTextInput } from '#/ui/form';
 import { BackgroundVideo, VideoContainPosition, VideoResizeMode } from '#/ui/media';
 import { useFormatter } from '#/ui/messages/useMessage';

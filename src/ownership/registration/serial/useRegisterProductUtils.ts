@@ -5,7 +5,7 @@ import { AppFlow } from '#/core/appState/enums';
 import { intl } from '#/core/messages/intl';
 import { Logger } from '#/core/telemetry/Logger';
 import { CrewdeckRegisterDeviceStackRoutes as Routes } from '#/navigation/routes/crewdeckRoutes';
-import { getSecurityId, withDeviceChannel } from '#/speaker/commands';
+import { getSecurityId, withDeviceChannel } from '#/speaker';
 import { isBoxPrivateKeyAvailable, setSecurityCode, wipeKeypair } from '../../relay';
 import { base64OrNull } from '../connect/useDeviceUtils';
 import { registerProductUtilsMessages as m } from './messages';

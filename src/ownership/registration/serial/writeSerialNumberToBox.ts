@@ -1,5 +1,5 @@
-import { createSetSerialNumberCommand, sendToDevice } from '#/speaker/commands';
-import { checkResult } from '#/speaker/protocol';
+import { checkResult, createSetSerialNumberCommand, sendToDevice } from '#/speaker';
+import { logger } from '#/core/telemetry/log';
 
 /**
  * Writes the serial number ("ssn" and its text) into the registration's speaker, connecting to it first, and
@@ -10,6 +10,6 @@ export async function writeSerialNumberToBox(deviceId: string, serialNumber: str
   try {
     checkResult(await sendToDevice(deviceId, createSetSerialNumberCommand(serialNumber)));
   } catch (failure) {
-    console.log(`Failed to write Serial Number ${serialNumber} to box. ${String(failure)}`);
+    logger.info(`Failed to write Serial Number ${serialNumber} to box. ${String(failure)}`);
   }
 }

@@ -5,6 +5,7 @@ import { Spacer } from '#/ui/layout';
 import { useFormatter } from '#/ui/messages/useMessage';
 import { LoadingModal } from '#/ui/modals';
 import { Color, Space } from '#/ui/tokens';
+import { logger } from '#/core/telemetry/log';
 import { registerDeviceMessages as m } from '../messages';
 import { ShopOfPurchase, type RegisterDeviceParams } from '../registerDeviceParams';
 import { navigateToStep } from '../registrationNavigation';
@@ -35,7 +36,7 @@ export function SelectShopUnavailableScreenContent() {
       profile: buildSubscriptionProfile(profile, params?.shopOfPurchase ?? ShopOfPurchase.OTHER_RETAILER),
     }).then(
       () => navigateToStep(navigation, Routes.SELECT_SHOP_SUBSCRIBED),
-      (failure: unknown) => console.error('@SelectShopUnavailableScreen -> the subscription failed', failure),
+      (failure: unknown) => logger.error('@SelectShopUnavailableScreen -> the subscription failed', failure),
     );
   };
 

@@ -2,6 +2,7 @@
  * The e-mail marketing lists and the subscription through the maker's proxy in front of the marketing service.
  */
 import { getBuildValue } from '#/core/config/buildConfig';
+import { logger } from '#/core/telemetry/log';
 import { getMarketingSubscribeUrl } from '../registrationSettings';
 import { SUBSCRIBE_TIME_LIMIT_MS } from '../registrationTiming';
 
@@ -38,7 +39,7 @@ function configuredListId(list: KlaviyoList, region: RegionId): string | undefin
     const id = (JSON.parse(text) as Record<string, Record<string, unknown> | undefined>)?.[list]?.[region];
     return typeof id === 'string' && LIST_ID.test(id) ? id : undefined;
   } catch {
-    console.warn('@klaviyoListId -> MARKETING_LIST_IDS is not JSON; the built-in list ids apply');
+    logger.warn('@klaviyoListId -> MARKETING_LIST_IDS is not JSON; the built-in list ids apply');
     return undefined;
   }
 }

@@ -14,12 +14,8 @@ import { getActiveRouteChain, getActiveRouteName } from '#/navigation/getActiveR
 import { navigate, rootNavigationRef } from '#/navigation/rootNavigationRef';
 import { CrewdeckProfileRoutes } from '#/navigation/routes/crewdeckRoutes';
 import { parseFleet } from '#/simulator';
-import { connectToDevice } from '#/speaker/connection/connectToDevice';
-import { startScanning, stopScanning } from '#/speaker/scan/startScanning';
-import { bluetoothStateChanged } from '#/speaker/state/bluetoothActions';
-import { BluetoothAdapterState } from '#/speaker/state/bluetoothTypes';
-import { settle } from '#/speaker/testing/simulatedSpeakers';
-import { startSpeakerLink } from '#/speaker/testing/speakerLinkRig';
+import { BluetoothAdapterState, bluetoothStateChanged, connectToDevice, startScanning, stopScanning } from '#/speaker';
+import { settle, startSpeakerLink } from '#/speaker/testing';
 import { ModalPortal } from '#/ui/modals';
 import { setWebBuildForTesting } from '../../members/webBuild';
 import { CrewdeckRegisterDeviceStack } from '../CrewdeckRegisterDeviceStack';

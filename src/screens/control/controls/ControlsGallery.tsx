@@ -11,7 +11,7 @@ import { SlideToAction } from './SlideToAction';
 import { SlideToActionType } from './slideToActionTypes';
 import { TrackSlider } from './TrackSlider';
 import { VolumeKnob } from './VolumeKnob';
-import { SkaaMode } from '#/speaker/protocol/speakerEnums';
+import { SkaaMode } from '#/speaker';
 
 /** The drawer's controls on their own, driven by local state, for the design-system page. */
 export function ControlsGallery() {

@@ -6,6 +6,7 @@ import { useMessage } from '#/ui/messages/useMessage';
 import { ModalIds, QueuedModal } from '#/ui/modals';
 import { Text, TextDecorationLine, TextType } from '#/ui/text';
 import { Color, Size } from '#/ui/tokens';
+import { logger } from '#/core/telemetry/log';
 import { loseControl, powerOff } from './disconnectSequences';
 import { disconnectContainerMessages } from './messages';
 import { SlideToAction } from './SlideToAction';
@@ -32,7 +33,7 @@ export function DisconnectContainer({ isVisible, onRequestClose }: DisconnectCon
 
   const run = (sequence: typeof loseControl) => () => {
     dispatch(sequence(onRequestClose)).catch((error: unknown) =>
-      console.error('@DisconnectContainer -> the sequence failed', error),
+      logger.error('@DisconnectContainer -> the sequence failed', error),
     );
   };
   return (

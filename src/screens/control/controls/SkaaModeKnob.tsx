@@ -2,15 +2,8 @@ import { useCallback } from 'react';
 import { Pressable } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, RootState } from '#/core/store/types';
-import { writeSkaaMode } from '#/speaker/characteristics/characteristicOperations';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import { SkaaMode } from '#/speaker/protocol/speakerEnums';
-import {
-  selectControlContextLeadId,
-  selectDeviceValue,
-  selectIsControlsDisabled,
-} from '#/speaker/state/bluetoothSelectors';
-import { ControlContextType } from '#/speaker/state/bluetoothTypes';
+import { ControlContextType, DeviceValuePath, selectControlContextLeadId, selectDeviceValue, selectIsControlsDisabled, SkaaMode, writeSkaaMode } from '#/speaker';
+import { logger } from '#/core/telemetry/log';
 import { SkaaModeKnobDrawing } from './SkaaModeKnobDrawing';
 
 const CYCLE: Record<SkaaMode, SkaaMode> = {
@@ -50,7 +43,7 @@ export function SkaaModeKnob({ size }: { size?: number }) {
     (next: SkaaMode) => {
       if (!leadId) return;
       dispatch(writeSkaaMode(leadId, next)).catch((error: unknown) =>
-        console.error('@SkaaModeKnob -> writing the SKAA mode failed', error),
+        logger.error('@SkaaModeKnob -> writing the SKAA mode failed', error),
       );
     },
     [dispatch, leadId],

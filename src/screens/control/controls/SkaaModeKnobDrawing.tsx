@@ -1,5 +1,5 @@
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
-import { SkaaMode } from '#/speaker/protocol/speakerEnums';
+import { SkaaMode } from '#/speaker';
 import { useMessage } from '#/ui/messages/useMessage';
 import { Color } from '#/ui/tokens';
 import { skaaModeKnobMessages } from './messages';

@@ -1,13 +1,6 @@
 import type { AppDispatch, AppThunk } from '#/core/store/types';
-import { writePowermode } from '#/speaker/characteristics/characteristicOperations';
-import {
-  addNativeDisconnectionSubscription,
-  createNativeDisconnectionSubscription,
-  disconnectFromDevice,
-  terminateNativeDisconnectionSubscription,
-} from '#/speaker/connection';
-import { delayPromise } from '#/speaker/serial/delayPromise';
-import { selectControlContextFollowers } from '#/speaker/state/bluetoothSelectors';
+import { addNativeDisconnectionSubscription, createNativeDisconnectionSubscription, delayPromise, disconnectFromDevice, selectControlContextFollowers, terminateNativeDisconnectionSubscription, writePowermode } from '#/speaker';
+import { logger } from '#/core/telemetry/log';
 
 export const LOSE_CONTROL_SPACING_MS = 50;
 export const POWER_OFF_SETTLE_MS = 100;
@@ -41,7 +34,7 @@ export const loseControl = (onRequestClose: () => void) =>
     try {
       await dispatch(disconnectFromDevice(id, false));
     } catch (error) {
-      console.error('@DisconnectContainer -> loseControl e -> ', error);
+      logger.error('@DisconnectContainer -> loseControl e -> ', error);
       await rearmDisconnectionHandling(dispatch, id);
       return false;
     }
@@ -54,13 +47,13 @@ export const powerOff = (onRequestClose: () => void) =>
   forEachTarget(onRequestClose, async (id, dispatch) => {
     // Not waited for: a speaker switching off may never answer the write.
     dispatch(writePowermode(id, 0)).catch((error: unknown) =>
-      console.error('@DisconnectContainer -> powerOff e -> ', error),
+      logger.error('@DisconnectContainer -> powerOff e -> ', error),
     );
     try {
       await delayPromise(POWER_OFF_SETTLE_MS);
       await dispatch(disconnectFromDevice(id, true));
     } catch (error) {
-      console.error('@@ - error powering off / disconnecting -> ', error);
+      logger.error('@@ - error powering off / disconnecting -> ', error);
     }
     await delayPromise(POWER_OFF_SPACING_MS);
   });
@@ -69,6 +62,6 @@ async function rearmDisconnectionHandling(dispatch: AppDispatch, id: string): Pr
   try {
     addNativeDisconnectionSubscription(id, await dispatch(createNativeDisconnectionSubscription(id)));
   } catch (error) {
-    console.error('@DisconnectContainer -> loseControl: the disconnection handling could not be armed again', error);
+    logger.error('@DisconnectContainer -> loseControl: the disconnection handling could not be armed again', error);
   }
 }

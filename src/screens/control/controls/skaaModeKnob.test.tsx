@@ -1,8 +1,7 @@
 import { afterEach, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { Color } from '#/ui/tokens';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import { deviceUpdateValue } from '#/speaker/state/bluetoothActions';
+import { deviceUpdateValue, DeviceValuePath } from '#/speaker';
 import { SkaaModeKnob } from './SkaaModeKnob';
 import { MUTED_MARK_OPACITY } from './SkaaModeKnobDrawing';
 import { A, B, C, advance, startControls, type ControlsRig } from './testing/controlsRig';

@@ -2,14 +2,8 @@ import { useEffect, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import throttle from 'lodash/throttle';
 import type { AppDispatch, RootState } from '#/core/store/types';
-import { writeVolume } from '#/speaker/characteristics/characteristicOperations';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import {
-  selectControlContextLeadId,
-  selectControlContextType,
-  selectDeviceValue,
-  selectIsControlsDisabled,
-} from '#/speaker/state/bluetoothSelectors';
+import { DeviceValuePath, selectControlContextLeadId, selectControlContextType, selectDeviceValue, selectIsControlsDisabled, writeVolume } from '#/speaker';
+import { logger } from '#/core/telemetry/log';
 
 /** However fast a control moves, it writes the speaker at most once in this window (first and last value). */
 export const VOLUME_WRITE_THROTTLE_MS = 100;
@@ -47,7 +41,7 @@ export function useVolume(): VolumeControl {
         (raw: number) => {
           if (!leadId || !contextType) return;
           dispatch(writeVolume(leadId, raw)).catch((error: unknown) =>
-            console.error('@useVolume -> writing the volume failed', error),
+            logger.error('@useVolume -> writing the volume failed', error),
           );
         },
         VOLUME_WRITE_THROTTLE_MS,

@@ -16,7 +16,7 @@ import { Icon, IconId } from '#/ui/icons';
 import { Color, IconSize } from '#/ui/tokens';
 import { DrawerMode } from '#/navigation/drawer/drawerActions';
 import { selectCurrentDrawerMode } from '#/navigation/drawer/drawerSelectors';
-import { DrawerLayoutContext } from './DrawerLayoutContext';
+import { DrawerLayoutContext } from '#/navigation/drawer/DrawerLayoutContext';
 
 const ARROW_SIZE = 32;
 const ENTRY_MS = 500;

@@ -12,8 +12,7 @@ import { installFeedbackService } from '#/platform/feedback';
 import { createMemoryFeedbackService } from '#/platform/feedback/memory';
 import { installMediaSession, resetMediaSession } from '#/platform/mediaSession';
 import { createMemoryMediaSession } from '#/platform/mediaSession/memory';
-import { ControlContextType } from '#/speaker/state/bluetoothTypes';
-import { deviceValueKey } from '#/speaker/state/deviceValueUtils';
+import { ControlContextType, deviceValueKey } from '#/speaker';
 import { dragWithPointer } from '#/ui/interactable/testing/dragDriver';
 import {
   pauseStream,
@@ -33,7 +32,7 @@ import {
 } from '#/navigation/drawer/drawerActions';
 import { DeviceDrawer } from './DeviceDrawer';
 import { drawerFrame } from './drawerFrame';
-import { DrawerLayoutContext, DrawerLayoutProvider, type DrawerLayout } from './DrawerLayoutContext';
+import { DrawerLayoutContext, DrawerLayoutProvider, type DrawerLayout } from '#/navigation/drawer/DrawerLayoutContext';
 import { calculateSnapPoints } from './snapPoints';
 
 const heights = { summary: 40, overview: 200, fullControl: 500 };

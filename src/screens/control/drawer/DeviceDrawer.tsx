@@ -2,7 +2,7 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'r
 import { View, type LayoutChangeEvent } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import debounce from 'lodash/debounce';
-import { Feature } from '#/speaker/features';
+import { Feature } from '#/speaker';
 import type { AppStore } from '#/core/store/types';
 import { useDisplayFeature } from '#/navigation/useDisplayFeature';
 import { Interactable, type InteractableHandle, type SnapStartEvent } from '#/ui/interactable';
@@ -16,7 +16,8 @@ import { AttentionArrowStateSelector } from './AttentionArrowStateSelector';
 import { ControlPanel, DisconnectContainer } from '../controls';
 import { ScannedDevices } from '../strip/ScannedDevices';
 import { deviceDrawerStyles as styles } from './deviceDrawerStyles';
-import { DrawerLayoutContext } from './DrawerLayoutContext';
+import { DrawerLayoutContext } from '#/navigation/drawer/DrawerLayoutContext';
+import { logger } from '#/core/telemetry/log';
 import { nextElevatedDrawerMode, useCalculateSnapPoints, useInteractableBoundaries } from './drawerHooks';
 import { SaveContainer } from './SaveContainer';
 import { rootDrawerNavigation, SettingsButton, type DrawerNavigation } from './SettingsButton';
@@ -51,7 +52,7 @@ export function DeviceDrawer({ rootNavigationRef = rootDrawerNavigation }: { roo
   const dispatchRequest = useCallback(
     (next: DrawerMode) => {
       store.dispatch(requestDrawerMode(next)).catch((error: unknown) => {
-        console.error('@DeviceDrawer -> requesting a drawer mode failed', error);
+        logger.error('@DeviceDrawer -> requesting a drawer mode failed', error);
       });
     },
     [store],
@@ -67,7 +68,7 @@ export function DeviceDrawer({ rootNavigationRef = rootDrawerNavigation }: { roo
         (target: DrawerMode) => {
           const index = points.current.findIndex((point) => point.id === drawerSnapPointId(target));
           if (!sheet.current || index < 0) {
-            console.warn(SNAP_POINT_MISSING);
+            logger.warn(SNAP_POINT_MISSING);
             return;
           }
           sheet.current.snapTo({ index });

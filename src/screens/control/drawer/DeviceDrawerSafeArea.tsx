@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { Platform, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { DrawerMode } from '#/navigation/drawer/drawerActions';
-import { DrawerLayoutContext } from './DrawerLayoutContext';
+import { DrawerLayoutContext } from '#/navigation/drawer/DrawerLayoutContext';
 
 /** A blank as high as the drawer in `mode`, for a screen to end its content with so nothing hides behind it. */
 export function DeviceDrawerSafeArea({ mode }: { mode: DrawerMode }) {

@@ -6,11 +6,12 @@ import { selectCurrentRouteName, setShouldShowSettingsButton } from '#/core/appS
 import { intl } from '#/core/messages/intl';
 import type { AppStore, RootState } from '#/core/store/types';
 import { SetupRoutes } from '#/navigation/routes/setupRoutes';
-import { setDeviceSettings } from '#/speaker/settings/deviceSettings';
+import { setDeviceSettings } from '#/speaker';
 import { Glyph } from '#/ui/icons';
 import { getAccessibilityProps, Text, TextType } from '#/ui/text';
 import { Color, Size } from '#/ui/tokens';
-import { DrawerLayoutContext } from './DrawerLayoutContext';
+import { DrawerLayoutContext } from '#/navigation/drawer/DrawerLayoutContext';
+import { logger } from '#/core/telemetry/log';
 import { saveContainerMessages } from './messages';
 
 const SHOWN_OFFSET = -15 * Size.BaseUnit;
@@ -48,13 +49,13 @@ export function SaveContainer({ summaryViewHeight, overviewViewHeight, fullContr
 
   const hide = () => {
     store.dispatch(setShouldShowSettingsButton(false)).catch((error: unknown) => {
-      console.error('@SaveContainer -> hiding the button failed', error);
+      logger.error('@SaveContainer -> hiding the button failed', error);
     });
   };
   const save = () => {
     // The pill goes at once; the write reports its own outcome.
     store.dispatch(setDeviceSettings()).catch((error: unknown) => {
-      console.error('@SaveContainer -> storing the settings failed', error);
+      logger.error('@SaveContainer -> storing the settings failed', error);
     });
     hide();
   };

@@ -4,6 +4,7 @@ import type { AppStore, RootState } from '#/core/store/types';
 import { pauseStream, playStream, StreamState } from '#/content/showcast/showcastSlice';
 import { Icon, IconId } from '#/ui/icons';
 import { Color, IconSize } from '#/ui/tokens';
+import { logger } from '#/core/telemetry/log';
 import { DrawerRowButton, rootDrawerNavigation, type DrawerNavigation } from './SettingsButton';
 import { useDeviceControls } from './useDeviceControls';
 
@@ -16,16 +17,16 @@ export function StreamButton({ navigation = rootDrawerNavigation }: { navigation
 
   const onPress = () => {
     const dispatch = (action: Parameters<AppStore['dispatch']>[0]) => {
-      store.dispatch(action).catch((failure: unknown) => console.error('@StreamButton -> dispatch failed', failure));
+      store.dispatch(action).catch((failure: unknown) => logger.error('@StreamButton -> dispatch failed', failure));
     };
     if (!stream) {
-      console.log('Cannot find stream.');
+      logger.info('Cannot find stream.');
       navigation.navigate(AppModeRoutes.SHOWCAST);
     } else if (playing) {
-      console.log(`[Showcast]: Pausing stream ${stream.id}.`);
+      logger.info(`[Showcast]: Pausing stream ${stream.id}.`);
       dispatch(pauseStream());
     } else {
-      console.log(`[Showcast]: Starting stream ${stream.id}.`);
+      logger.info(`[Showcast]: Starting stream ${stream.id}.`);
       dispatch(playStream(stream));
     }
   };

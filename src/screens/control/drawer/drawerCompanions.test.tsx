@@ -9,7 +9,7 @@ import type { AppStore, RootState } from '#/core/store/types';
 import { createStoreHarness } from '#/app/testing/storeHarness';
 import { renderWithStore } from '#/app/testing/navigationHarness';
 import { SetupRoutes } from '#/navigation/routes/setupRoutes';
-import { ControlContextType } from '#/speaker/state/bluetoothTypes';
+import { ControlContextType } from '#/speaker';
 import {
   allowDrawerModesForRoute,
   DrawerMode,
@@ -17,7 +17,7 @@ import {
   TOGGLE_DRAWER_ARROW_VISIBILITY,
 } from '#/navigation/drawer/drawerActions';
 import { DeviceDrawer } from './DeviceDrawer';
-import { DrawerLayoutContext, DrawerLayoutProvider, type DrawerLayout } from './DrawerLayoutContext';
+import { DrawerLayoutContext, DrawerLayoutProvider, type DrawerLayout } from '#/navigation/drawer/DrawerLayoutContext';
 import { TAB_BAR_SLIDE_MS, useNavigationVisibility } from './useNavigationVisibility';
 
 async function wait(ms: number) {

@@ -2,7 +2,7 @@ export { AttentionArrow } from './AttentionArrow';
 export { AttentionArrowStateSelector } from './AttentionArrowStateSelector';
 export { DeviceDrawer, DRAWER_SNAP_DEBOUNCE_MS } from './DeviceDrawer';
 export { DeviceDrawerContainer } from './DeviceDrawerContainer';
-export { DeviceDrawerSafeArea } from './DeviceDrawerSafeArea';
+export { DeviceDrawerSafeArea } from '#/navigation/drawer/DeviceDrawerSafeArea';
 export { deviceDrawerStyles, SHEET_OVERHANG } from './deviceDrawerStyles';
 export {
   DrawerLayoutContext,
@@ -10,7 +10,7 @@ export {
   initialDrawerLayoutContext,
   type DrawerLayout,
   type DrawerTranslation,
-} from './DrawerLayoutContext';
+} from '#/navigation/drawer/DrawerLayoutContext';
 export {
   nextElevatedDrawerMode,
   useCalculateSnapPoints,

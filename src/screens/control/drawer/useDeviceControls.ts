@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
 import type { RootState } from '#/core/store/types';
-import { selectControlContextLeadId, selectIsControlsDisabled } from '#/speaker/state/bluetoothSelectors';
+import { selectControlContextLeadId, selectIsControlsDisabled } from '#/speaker';
 
 /** The lead speaker under control, and whether the drawer's controls are off (no lead, or a locked one). */
 export function useDeviceControls(): { leadId: string | undefined; controlsDisabled: boolean } {

@@ -5,11 +5,12 @@ import { intl } from '#/core/messages/intl';
 import type { AppDispatch, RootState } from '#/core/store/types';
 import { ScreenLayout } from '#/navigation/frame/ScreenLayout';
 import { linking } from '#/platform/linking';
-import { BluetoothAdapterState } from '#/speaker/state/bluetoothTypes';
+import { BluetoothAdapterState } from '#/speaker';
 import { Button, ButtonType, ButtonWidth } from '#/ui/buttons';
 import { Spacer } from '#/ui/layout';
 import { Text, TextAlign, TextType } from '#/ui/text';
 import { Color, ContentMaxWidth, Space } from '#/ui/tokens';
+import { logger } from '#/core/telemetry/log';
 import { useAttentionArrow, UseAttentionArrowAction } from '../teamBuilder';
 import { BluetoothIcon } from './BluetoothIcon';
 import { enableBluetooth } from './enableBluetooth';
@@ -49,7 +50,7 @@ export function EnableBluetoothScreen({
     timer.current = setTimeout(() => setBusy(false), ENABLE_BLUETOOTH_BUSY_MS);
     // iOS lets no app switch the adapter on: the user is sent to the settings, where the permission is.
     const work = Platform.OS === 'ios' ? linking.openSettings() : dispatch(enableBluetooth());
-    void Promise.resolve(work).catch((error: unknown) => console.error('@EnableBluetoothScreen -> failed', error));
+    void Promise.resolve(work).catch((error: unknown) => logger.error('@EnableBluetoothScreen -> failed', error));
   };
 
   return (

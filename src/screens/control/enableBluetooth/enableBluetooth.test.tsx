@@ -4,9 +4,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bluetoothStateChanged } from '#/speaker/state/bluetoothActions';
-import { BluetoothAdapterState } from '#/speaker/state/bluetoothTypes';
-import { startSpeakerLink, type SpeakerLinkRig } from '#/speaker/testing/speakerLinkRig';
+import { BluetoothAdapterState, bluetoothStateChanged } from '#/speaker';
+import { startSpeakerLink, type SpeakerLinkRig } from '#/speaker/testing';
 import { canEnableBluetooth, ENABLE_BLUETOOTH_BUSY_MS, EnableBluetoothScreen } from './EnableBluetoothScreen';
 import { enableBluetooth, ENABLE_BLUETOOTH_TIME_LIMIT_MS } from './enableBluetooth';
 

@@ -1,10 +1,9 @@
 import { Platform } from 'react-native';
-import { withTimeLimit } from '#/core/async/withTimeLimit';
+import { withTimeLimit } from '#/lib/withTimeLimit';
 import type { AppThunk } from '#/core/store/types';
 import { permissions } from '#/platform/permissions';
-import { bleManager } from '#/speaker/serial/BluetoothService';
-import { bluetoothStateChanged } from '#/speaker/state/bluetoothActions';
-import { BluetoothAdapterState } from '#/speaker/state/bluetoothTypes';
+import { bleManager, BluetoothAdapterState, bluetoothStateChanged } from '#/speaker';
+import { logger } from '#/core/telemetry/log';
 
 /** A central that never answers the switch-on request must not keep the screen waiting. */
 export const ENABLE_BLUETOOTH_TIME_LIMIT_MS = 10000;
@@ -14,11 +13,11 @@ export const ENABLE_BLUETOOTH_TIME_LIMIT_MS = 10000;
  * reported to the slice whatever happened, unless the permissions were refused (then nothing is touched).
  */
 export const enableBluetooth = (): AppThunk<Promise<boolean>> => async (dispatch) => {
-  console.log('enabling bluetooth');
+  logger.info('enabling bluetooth');
   const granted = await permissions.requestBluetoothScanPermissions().catch(() => false);
-  if (Platform.OS === 'android') console.log('ACCESS_FINE_LOCATION', granted);
+  if (Platform.OS === 'android') logger.info('ACCESS_FINE_LOCATION', granted);
   if (!granted) {
-    console.error('Permissions not granted, erroring');
+    logger.error('Permissions not granted, erroring');
     return false;
   }
   let enabled = false;
@@ -32,15 +31,15 @@ export const enableBluetooth = (): AppThunk<Promise<boolean>> => async (dispatch
       );
     }
     enabled = true;
-    console.log('enabled bluetooth');
+    logger.info('enabled bluetooth');
   } catch (error) {
-    console.log('did not enable bluetooth', error);
+    logger.info('did not enable bluetooth', error);
   }
   try {
     const state = (await bleManager.adapterState()) as BluetoothAdapterState;
     await dispatch(bluetoothStateChanged(state));
   } catch (error) {
-    console.error('@enableBluetooth -> the adapter state could not be read', error);
+    logger.error('@enableBluetooth -> the adapter state could not be read', error);
   }
   return enabled;
 };

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { IconId } from '#/ui/icons';
 import { Color } from '#/ui/tokens';
-import { DeviceIllustration } from './DeviceIllustration';
+import { DeviceIllustration } from '#/ui/illustration/DeviceIllustration';
 import {
   DeviceStatus,
   DeviceType,
@@ -10,7 +10,7 @@ import {
   getColorOfDeviceStatus,
   getDeviceIconByDeviceType,
   getIconOfDeviceStatus,
-} from './deviceIllustrationKit';
+} from '#/ui/illustration/deviceIllustrationKit';
 
 describe('the speaker illustration kit', () => {
   it.each([

@@ -7,7 +7,7 @@ import {
   getColorOfDeviceStatus,
   getDeviceIconByDeviceType,
   type DeviceStatus,
-} from './deviceIllustrationKit';
+} from '#/ui/illustration/deviceIllustrationKit';
 
 export type DeviceIllustrationProps = {
   /** Without a kind (a model the app has no drawing for) only the label is drawn. */

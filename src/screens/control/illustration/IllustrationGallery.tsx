@@ -2,8 +2,8 @@ import { View } from 'react-native';
 import { GallerySection } from '#/ui/gallery/GallerySection';
 import { Text, TextAlign, TextType } from '#/ui/text';
 import { Color, Space } from '#/ui/tokens';
-import { DeviceIllustration } from './DeviceIllustration';
-import { DeviceStatus, DeviceType } from './deviceIllustrationKit';
+import { DeviceIllustration } from '#/ui/illustration/DeviceIllustration';
+import { DeviceStatus, DeviceType } from '#/ui/illustration/deviceIllustrationKit';
 
 const SHOWN: [DeviceType, DeviceStatus][] = [
   [DeviceType.Cedar, DeviceStatus.UNLOCKED],

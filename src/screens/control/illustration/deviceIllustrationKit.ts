@@ -1,6 +1,6 @@
 import { IconId } from '#/ui/icons';
 import { Color } from '#/ui/tokens';
-import { AlderDrawing, BirchDrawing, CedarDrawing, PowercellDrawing, type DeviceDrawing } from './deviceDrawings';
+import { AlderDrawing, BirchDrawing, CedarDrawing, PowercellDrawing, type DeviceDrawing } from '#/ui/illustration/deviceDrawings';
 
 /** The kind of drawing a speaker gets; numeric, each value also maps back to its name. */
 export enum DeviceType {

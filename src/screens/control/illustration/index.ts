@@ -1,4 +1,4 @@
-export { DeviceIllustration, type DeviceIllustrationProps } from './DeviceIllustration';
+export { DeviceIllustration, type DeviceIllustrationProps } from '#/ui/illustration/DeviceIllustration';
 export {
   DeviceStatus,
   DeviceType,
@@ -6,5 +6,5 @@ export {
   getColorOfDeviceStatus,
   getDeviceIconByDeviceType,
   getIconOfDeviceStatus,
-} from './deviceIllustrationKit';
-export type { DeviceDrawing, DeviceDrawingProps } from './deviceDrawings';
+} from '#/ui/illustration/deviceIllustrationKit';
+export type { DeviceDrawing, DeviceDrawingProps } from '#/ui/illustration/deviceDrawings';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import type { AppDispatch, RootState } from '#/core/store/types';
-import { authenticateWithDevice } from '#/speaker/commands/authenticateWithDevice';
-import { updatePasswordForDevice } from '#/speaker/state/bluetoothActions';
+import { authenticateWithDevice, updatePasswordForDevice } from '#/speaker';
 import { useMessage } from '#/ui/messages/useMessage';
+import { logger } from '#/core/telemetry/log';
 import { pincodeStepMessages } from './messages';
 import { PincodeErrorModal } from './PincodeErrorModal';
 import { PincodeModal } from './PincodeModal';
@@ -60,7 +60,7 @@ export function usePincodeStep(onAccepted: (id: string) => Promise<void>, onUnre
         onUnreachable(target);
       }
     };
-    check().catch((error: unknown) => console.error(`@PincodeStep -> connecting ${target} failed`, error));
+    check().catch((error: unknown) => logger.error(`@PincodeStep -> connecting ${target} failed`, error));
   };
 
   const onTryAgain = () => {

@@ -1,11 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Feature, isFeatureAvailableWithMeta } from '#/speaker/features';
+import { type BluetoothDeviceRecord, DeviceValuePath, Feature, isFeatureAvailableWithMeta, selectDeviceValue } from '#/speaker';
 import type { RootState } from '#/core/store/types';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import { selectDeviceValue } from '#/speaker/state/bluetoothSelectors';
-import type { BluetoothDeviceRecord } from '#/speaker/state/bluetoothTypes';
 import { hapticTriggerLight } from '#/ui/haptics';
 import {
   Interactable,

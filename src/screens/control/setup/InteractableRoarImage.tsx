@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { ProductModel } from '#/speaker/protocol/speakerEnums';
+import { ProductModel } from '#/speaker';
 import { Color, Size } from '#/ui/tokens';
-import { DeviceIllustration, DeviceStatus, DeviceType } from '../illustration';
+import { DeviceIllustration, DeviceStatus, DeviceType } from '#/ui/illustration';
 import { deviceHeight, focusedDeviceHeight, focusedDeviceWidth } from '../teamBuilder';
 import { USE_NATIVE_DRIVER } from '#/ui/animation';
 

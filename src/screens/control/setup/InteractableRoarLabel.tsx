@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { intl } from '#/core/messages/intl';
-import { formatBLEName } from '#/speaker/protocol/bleNameUtils';
+import { formatBLEName } from '#/speaker';
 import { Text, TextAlign, TextType } from '#/ui/text';
 import { Color, Size } from '#/ui/tokens';
 import { interactableRoarMessages as m } from './messages';

@@ -5,9 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithStore } from '#/app/testing/navigationHarness';
 import { SetupRoutes } from '#/navigation/routes/setupRoutes';
-import { ProductModel } from '#/speaker/protocol/speakerEnums';
-import { deviceAdd, deviceStateChange } from '#/speaker/state/bluetoothActions';
-import { BluetoothDeviceState } from '#/speaker/state/bluetoothTypes';
+import { BluetoothDeviceState, deviceAdd, deviceStateChange, ProductModel } from '#/speaker';
 import { SetupScreen } from './SetupScreen';
 
 const Stack = createStackNavigator();

@@ -6,12 +6,13 @@ import { intl } from '#/core/messages/intl';
 import type { AppDispatch, RootState } from '#/core/store/types';
 import { ScreenLayout } from '#/navigation/frame/ScreenLayout';
 import { SetupRoutes } from '#/navigation/routes/setupRoutes';
-import { selectConnectedDevices } from '#/speaker/state/bluetoothSelectors';
+import { selectConnectedDevices } from '#/speaker';
 import { hapticTriggerLight } from '#/ui/haptics';
 import { BackgroundText } from '#/ui/layout';
 import { Color, ContentMaxWidth, Size, Space } from '#/ui/tokens';
 import { drawerRouteOptions, withDrawer } from '#/navigation/drawer';
 import { DrawerMode, requestDrawerMode } from '#/navigation/drawer/drawerActions';
+import { logger } from '#/core/telemetry/log';
 import {
   calculateScrollViewHeight,
   computeGravityPointAlertArea,
@@ -35,7 +36,7 @@ import * as actions from './setupScreenActions';
 import { INITIAL_SETUP_SCREEN_MARKS, type SetupScreenContext, type SetupScreenMarks } from './setupScreenActions';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-const logFailure = (what: string) => (error: unknown) => console.error(`@SetupScreen -> ${what} failed`, error);
+const logFailure = (what: string) => (error: unknown) => logger.error(`@SetupScreen -> ${what} failed`, error);
 
 type Props = SetupScreenHooksProps & AttentionArrowProps;
 

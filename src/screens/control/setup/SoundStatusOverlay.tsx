@@ -1,12 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Feature, isFeatureAvailableWithDevice } from '#/speaker/features';
+import { DeviceValuePath, Feature, isFeatureAvailableWithDevice, selectDeviceValue, SkaaMode, type SoundStatusInputFlags } from '#/speaker';
 import type { RootState } from '#/core/store/types';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import type { SoundStatusInputFlags } from '#/speaker/protocol/soundStatus';
-import { SkaaMode } from '#/speaker/protocol/speakerEnums';
-import { selectDeviceValue } from '#/speaker/state/bluetoothSelectors';
 import { Glyph, Icon, IconId } from '#/ui/icons';
 import { Text, TextAlign, TextType } from '#/ui/text';
 import { Color, Size } from '#/ui/tokens';

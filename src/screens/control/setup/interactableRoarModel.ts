@@ -2,7 +2,7 @@
  * Where a speaker tile may rest and which areas it reports, worked out afresh from the screen's values on every
  * drawing. P is the point the speaker holds, L that point's owners, E the opened team's point.
  */
-import type { TeamMap } from '#/speaker/state/bluetoothTypes';
+import type { TeamMap } from '#/speaker';
 import type { AlertArea } from '#/ui/interactable';
 import {
   AlertAreaType,

@@ -1,11 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Buffer } from 'buffer';
 import { skaaModeOf } from '#/simulator/skaaNetwork';
-import { connectToDevice } from '#/speaker/connection/connectToDevice';
-import { characteristicUUIDs } from '#/speaker/protocol/gattProfile';
-import { startScanning, stopScanning } from '#/speaker/scan/startScanning';
-import { settle } from '#/speaker/testing/simulatedSpeakers';
-import { startSpeakerLink, type SpeakerLinkRig } from '#/speaker/testing/speakerLinkRig';
+import { characteristicUUIDs, connectToDevice, startScanning, stopScanning } from '#/speaker';
+import { settle, type SpeakerLinkRig, startSpeakerLink } from '#/speaker/testing';
 import * as points from '../teamBuilder/snappablePoints';
 import type { SnappablePointOwners } from '../teamBuilder/snappablePoints';
 import type { SnappablePointStore } from '../teamBuilder';

@@ -5,13 +5,10 @@
  */
 import { requireUpgradeDevice } from '#/core/appState/appStateSlice';
 import { UpgradeDeviceWarningType } from '#/core/appState/enums';
-import { Feature, isFeatureAvailableWithMeta } from '#/speaker/features';
+import { addDeviceToTeam, changeTeamHost, type DevicesMap, type DeviceValueMap, DeviceValuePath, Feature, isFeatureAvailableWithMeta, removeDevicesFromTeam, selectDeviceValue } from '#/speaker';
 import type { AppDispatch } from '#/core/store/types';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import { selectDeviceValue } from '#/speaker/state/bluetoothSelectors';
-import type { DevicesMap, DeviceValueMap } from '#/speaker/state/bluetoothTypes';
-import { addDeviceToTeam, changeTeamHost, removeDevicesFromTeam } from '#/speaker/teams/teamOperations';
 import type { AlertEvent } from '#/ui/interactable';
+import { logger } from '#/core/telemetry/log';
 import {
   AlertAreaStatus,
   AlertAreaType,
@@ -68,7 +65,7 @@ export type SetupScreenContext = {
 export type TileDevice = { id: string };
 
 const startTeamWrite = (what: string, work: Promise<unknown>) => {
-  work.catch((error: unknown) => console.error(`@SetupScreen -> ${what} failed`, error));
+  work.catch((error: unknown) => logger.error(`@SetupScreen -> ${what} failed`, error));
 };
 
 /** Points no grid speaker rests on for good: snaps there are the tiles' own business. */
@@ -135,7 +132,7 @@ export function onAlert(ctx: SetupScreenContext, event: AlertEvent, device: Tile
         UPGRADE_REQUIRED_MESSAGE,
       ),
     )
-    .catch((error: unknown) => console.error('@SetupScreen -> requireUpgradeDevice failed', error));
+    .catch((error: unknown) => logger.error('@SetupScreen -> requireUpgradeDevice failed', error));
 }
 
 /** A tile settled on a grid point: it joins the speaker there, or moves to the free point. */
@@ -197,7 +194,7 @@ export async function takeOverHost(ctx: SetupScreenContext, deviceId: string): P
   try {
     await ctx.dispatch(changeTeamHost(deviceId));
   } catch (error) {
-    console.error('@SetupScreen -> changeTeamHost failed', error);
+    logger.error('@SetupScreen -> changeTeamHost failed', error);
   }
   try {
     await ctx.wait(TAKE_OVER_LOCK_MS);

@@ -9,18 +9,8 @@ import { ShowcastRoutes } from '#/navigation/routes/showcastRoutes';
 import { renderWithStore } from '#/app/testing/navigationHarness';
 import { installHaptics, resetHaptics } from '#/platform/haptics';
 import { createMemoryHaptics, type MemoryHaptics } from '#/platform/haptics/memory';
-import { disconnectFromDevice } from '#/speaker/connection/disconnectFromDevice';
-import { ProductModel } from '#/speaker/protocol/speakerEnums';
-import { startScanning } from '#/speaker/scan/startScanning';
-import { updatePasswordForDevice } from '#/speaker/state/bluetoothActions';
-import {
-  BluetoothDeviceState,
-  ControlContextType,
-  type BluetoothDeviceRecord,
-  type ControlContext,
-} from '#/speaker/state/bluetoothTypes';
-import { deviceValueKey } from '#/speaker/state/deviceValueUtils';
-import { startSpeakerLink, type SpeakerLinkRig } from '#/speaker/testing/speakerLinkRig';
+import { type BluetoothDeviceRecord, BluetoothDeviceState, type ControlContext, ControlContextType, deviceValueKey, disconnectFromDevice, ProductModel, startScanning, updatePasswordForDevice } from '#/speaker';
+import { startSpeakerLink, type SpeakerLinkRig } from '#/speaker/testing';
 import { ModalPortal } from '#/ui/modals';
 import { DrawerMode, requestDrawerMode } from '#/navigation/drawer/drawerActions';
 import { ScannedDevices } from './ScannedDevices';

@@ -5,21 +5,7 @@ import { selectCurrentRouteName } from '#/core/appState/appStateSlice';
 import { intl } from '#/core/messages/intl';
 import type { AppDispatch, AppStore, RootState } from '#/core/store/types';
 import { StreamState } from '#/content/showcast/showcastSlice';
-import { ConnectionError, ConnectionErrorType } from '#/speaker/connection/ConnectionError';
-import { connectToDevice } from '#/speaker/connection/connectToDevice';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import type { SecurityLevelFlags } from '#/speaker/protocol/securityLevel';
-import { startScanning, stopScanning } from '#/speaker/scan/startScanning';
-import { switchControlContextLeadAndType } from '#/speaker/state/bluetoothActions';
-import {
-  selectAuthentication,
-  selectControlContext,
-  selectDeviceValue,
-  selectDeviceValues,
-  selectIsDeviceInATeam,
-  selectTeams,
-} from '#/speaker/state/bluetoothSelectors';
-import { BluetoothDeviceState, ControlContextType } from '#/speaker/state/bluetoothTypes';
+import { BluetoothDeviceState, ConnectionError, ConnectionErrorType, connectToDevice, ControlContextType, DeviceValuePath, type SecurityLevelFlags, selectAuthentication, selectControlContext, selectDeviceValue, selectDeviceValues, selectIsDeviceInATeam, selectTeams, startScanning, stopScanning, switchControlContextLeadAndType } from '#/speaker';
 import { hapticTriggerLight, hapticTriggerSelection } from '#/ui/haptics';
 import { IconId } from '#/ui/icons';
 import { useMessage } from '#/ui/messages/useMessage';
@@ -28,6 +14,7 @@ import { Text, TextAlign, TextType } from '#/ui/text';
 import { Color, Size } from '#/ui/tokens';
 import { MessageModal, usePincodeStep } from '../pincode';
 import { DrawerMode, requestDrawerMode } from '#/navigation/drawer/drawerActions';
+import { logger } from '#/core/telemetry/log';
 import {
   ButtonDeviceBase,
   DeviceButton,
@@ -46,7 +33,7 @@ export type ScannedDevicesProps = {
 };
 
 const STRIP = 'drawer.strip';
-const reportFailure = (what: string) => (error: unknown) => console.error(`@ScannedDevices -> ${what}`, error);
+const reportFailure = (what: string) => (error: unknown) => logger.error(`@ScannedDevices -> ${what}`, error);
 
 /**
  * The drawer's top section: the header line that says what the controls act on, and the row of tiles from which
@@ -94,7 +81,7 @@ export function ScannedDevices({ onSummaryViewLayout, onPressHeader }: ScannedDe
         await dispatch(connectToDevice(id));
       } catch (error) {
         if (error instanceof ConnectionError && error.type === ConnectionErrorType.CONNECTING) setConnectionError(id);
-        else console.log(`@ScannedDevices -> connecting ${id} failed`, error);
+        else logger.info(`@ScannedDevices -> connecting ${id} failed`, error);
       }
     },
     [dispatch],
@@ -139,7 +126,7 @@ export function ScannedDevices({ onSummaryViewLayout, onPressHeader }: ScannedDe
       }
       if (state === BluetoothDeviceState.CONNECTED) {
         if (!context) {
-          console.warn('@onPressDeviceButtonSingle - no control context found');
+          logger.warn('@onPressDeviceButtonSingle - no control context found');
           return;
         }
         await dispatch(switchControlContextLeadAndType(id, ControlContextType.SINGLE));

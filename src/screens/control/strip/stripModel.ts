@@ -4,17 +4,7 @@
  */
 import { CrewdeckRegisterDeviceStackRoutes } from '#/navigation/routes/crewdeckRoutes';
 import { ShowcastRoutes } from '#/navigation/routes/showcastRoutes';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import { formatBLEName } from '#/speaker/protocol/bleNameUtils';
-import {
-  ControlContextType,
-  type ControlContext,
-  type DeviceValueMap,
-  type DevicesMap,
-  type TeamMap,
-} from '#/speaker/state/bluetoothTypes';
-import { deviceValueKey } from '#/speaker/state/deviceValueUtils';
-import { selectIsDeviceInATeam } from '#/speaker/state/bluetoothSelectors';
+import { type ControlContext, ControlContextType, type DevicesMap, deviceValueKey, type DeviceValueMap, DeviceValuePath, formatBLEName, selectIsDeviceInATeam, type TeamMap } from '#/speaker';
 import { mapDeviceStateToProgress, type TileUnit } from '../tiles';
 import { scannedDevicesMessages } from './messages';
 

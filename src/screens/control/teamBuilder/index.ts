@@ -20,4 +20,4 @@ export {
   withAttentionArrow,
   UseAttentionArrowAction,
   type AttentionArrowProps,
-} from './overlays/attentionArrow';
+} from '#/navigation/drawer/attentionArrow';

@@ -1,5 +1,4 @@
-import { getTeamAllMembersByMemberId } from '#/speaker/state/teamUtils';
-import type { TeamMap } from '#/speaker/state/bluetoothTypes';
+import { getTeamAllMembersByMemberId, type TeamMap } from '#/speaker';
 import {
   addDeviceToSnappablePointAsHost,
   addDeviceToSnappablePointAsJoin,

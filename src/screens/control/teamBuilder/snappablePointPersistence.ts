@@ -2,7 +2,7 @@
  * The team builder's layout in key-value storage: the grid list and the owner map, each as JSON under its own
  * key. Reading gives the stored pair only when both keys hold a value of the right shape.
  */
-import { withTimeLimit } from '#/core/async/withTimeLimit';
+import { withTimeLimit } from '#/lib/withTimeLimit';
 import { getItem, setItem } from '#/core/storage/prefixedStorage';
 import { Logger } from '#/core/telemetry/Logger';
 import type { SnappablePointLayout, SnappablePointOwners } from './snappablePoints';

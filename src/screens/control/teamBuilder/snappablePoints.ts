@@ -3,6 +3,7 @@
  * arguments alone. A grid point's owner list is empty for a free point, one id for a solo speaker, and a team's ids
  * host first otherwise; a speaker stands in one list at most.
  */
+import { logger } from '#/core/telemetry/log';
 import {
   computeSnapPointForOrder,
   MIN_SNAPPABLE_POINT_COUNT,
@@ -82,7 +83,7 @@ export function getSnappablePointOwnerToId(owners: SnappablePointOwners): Record
     }
   }
   if (duplicate)
-    console.error('@getSnappablePointOwnerToId: duplicate deviceId values found. this is a critical issue.');
+    logger.error('@getSnappablePointOwnerToId: duplicate deviceId values found. this is a critical issue.');
   return result;
 }
 
@@ -127,7 +128,7 @@ export function upgradeSnappablePointOwnershipPriority(
   pointId: string | null | undefined,
 ): SnappablePointOwners {
   if (!pointId) {
-    console.warn('@SetupScreen -> this method is only available when setup screen is in STATE_2');
+    logger.warn('@SetupScreen -> this method is only available when setup screen is in STATE_2');
     return owners;
   }
   return addDeviceToSnappablePointAsHost(owners, deviceId, pointId);

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import type { TeamMap } from '#/speaker/state/bluetoothTypes';
+import type { TeamMap } from '#/speaker';
+import { logger } from '#/core/telemetry/log';
 import type { SnappablePointStore } from './useSnappablePointStore';
 
 /**
@@ -34,7 +35,7 @@ export function useKeepSnappablePointsInStep(
         try {
           await latest.current.onDisconnect(deviceId);
         } catch (error) {
-          console.error('@useKeepSnappablePointsInStep -> the disconnection handling failed', error);
+          logger.error('@useKeepSnappablePointsInStep -> the disconnection handling failed', error);
         }
       });
     }

@@ -4,8 +4,7 @@ import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { RootState } from '#/core/store/types';
 import { createStoreHarness } from '#/app/testing/storeHarness';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import { initialBluetoothState } from '#/speaker/state/bluetoothSlice';
+import { DeviceValuePath, initialBluetoothState } from '#/speaker';
 import { SetupScreenStateType } from './teamBuilderLayout';
 import { useSetupScreenState } from './useSetupScreenState';
 

@@ -1,8 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '#/core/store/types';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import { selectDeviceValue } from '#/speaker/state/bluetoothSelectors';
+import { DeviceValuePath, selectDeviceValue } from '#/speaker';
 import { SetupScreenStateType } from './teamBuilderLayout';
 
 export type SetupScreenState = {

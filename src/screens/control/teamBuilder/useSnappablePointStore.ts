@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Logger } from '#/core/telemetry/Logger';
-import type { TeamMap } from '#/speaker/state/bluetoothTypes';
+import type { TeamMap } from '#/speaker';
 import { reconcileConnectedDevices } from './reconcileConnectedDevices';
 import { readSnappablePointLayout, writeSnappablePointLayout } from './snappablePointPersistence';
 import * as points from './snappablePoints';

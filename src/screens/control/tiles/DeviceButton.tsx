@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextAlign, TextType } from '#/ui/text';
 import { Color, Size } from '#/ui/tokens';
-import type { ProductModel } from '#/speaker/protocol/speakerEnums';
+import type { ProductModel } from '#/speaker';
 import { DeviceTile } from './DeviceTile';
 import { ShakingView } from './ShakingView';
 import { tileStatus } from './tileUnit';

@@ -1,5 +1,5 @@
 import { IconId } from '#/ui/icons';
-import { ProductModel } from '#/speaker/protocol/speakerEnums';
+import { ProductModel } from '#/speaker';
 import { ButtonDeviceBase } from './ButtonDeviceBase';
 import { ProgressRing } from './ProgressRing';
 

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { GallerySection } from '#/ui/gallery/GallerySection';
 import { IconId } from '#/ui/icons';
 import { Color, Space } from '#/ui/tokens';
-import { ProductModel } from '#/speaker/protocol/speakerEnums';
+import { ProductModel } from '#/speaker';
 import { PincodeInput } from '../pincode/PincodeInput';
 import { ButtonDeviceBase } from './ButtonDeviceBase';
 import { DeviceButton } from './DeviceButton';

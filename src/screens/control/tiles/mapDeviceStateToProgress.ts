@@ -1,4 +1,4 @@
-import { BluetoothDeviceState } from '#/speaker/state/bluetoothTypes';
+import { BluetoothDeviceState } from '#/speaker';
 
 const PROGRESS: Partial<Record<BluetoothDeviceState, number>> = {
   [BluetoothDeviceState.ATTEMPTING_RECONNECT]: 0.25,

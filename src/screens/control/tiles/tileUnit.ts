@@ -1,4 +1,4 @@
-import type { ProductModel } from '#/speaker/protocol/speakerEnums';
+import type { ProductModel } from '#/speaker';
 
 /** What a tile shows of one speaker; the strip fills it from the speaker link. */
 export type TileUnit = {

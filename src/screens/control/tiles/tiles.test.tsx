@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { ProductModel } from '#/speaker/protocol/speakerEnums';
-import { BluetoothDeviceState } from '#/speaker/state/bluetoothTypes';
+import { BluetoothDeviceState, ProductModel } from '#/speaker';
 import { Color } from '#/ui/tokens';
 import { DeviceButton } from './DeviceButton';
 import { mapDeviceStateToProgress } from './mapDeviceStateToProgress';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { ScreenLayout } from '#/navigation/frame/ScreenLayout';
 import { Spacer, SpacerDirection } from '#/ui/layout';
 import { Color, Space } from '#/ui/tokens';
-import { DeviceDrawerSafeArea } from '#/screens/control/drawer';
+import { DeviceDrawerSafeArea } from '#/navigation/drawer/DeviceDrawerSafeArea';
 import { DrawerMode } from '#/navigation/drawer/drawerActions';
 import { SettingsDivider } from './SettingsDivider';
 

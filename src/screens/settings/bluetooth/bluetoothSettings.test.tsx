@@ -1,16 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { resetLoggerSink, setLoggerSink } from '#/core/telemetry/Logger';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import { bluetoothService } from '#/speaker/serial/BluetoothService';
-import {
-  deviceStateChange,
-  switchControlContextLeadAndType,
-  updatePasswordForDevice,
-  updateTeams,
-} from '#/speaker/state/bluetoothActions';
-import { BluetoothDeviceState, ControlContextType } from '#/speaker/state/bluetoothTypes';
-import type { SpeakerLinkRig } from '#/speaker/testing/speakerLinkRig';
+import { BluetoothDeviceState, bluetoothService, ControlContextType, deviceStateChange, DeviceValuePath, switchControlContextLeadAndType, updatePasswordForDevice, updateTeams } from '#/speaker';
+import type { SpeakerLinkRig } from '#/speaker/testing';
 import type { SpeakerSpec } from '#/simulator';
 import { BluetoothSettingsScreen } from './BluetoothSettingsScreen';
 import { connectSpeakers, pass, showSettingsPage } from './testing/settingsPageRig';

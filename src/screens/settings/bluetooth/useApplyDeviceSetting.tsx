@@ -2,9 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { useDispatch } from 'react-redux';
 import type { AppDispatch } from '#/core/store/types';
 import { Logger } from '#/core/telemetry/Logger';
-import type { BirchSettings } from '#/speaker/protocol/records/birchSettings';
-import { delayPromise } from '#/speaker/serial/delayPromise';
-import { setDeviceSettings } from '#/speaker/settings/deviceSettings';
+import { type BirchSettings, delayPromise, setDeviceSettings } from '#/speaker';
 import { useMessage } from '#/ui/messages/useMessage';
 import { MessageModal } from '#/screens/control/pincode';
 import { applySettingsMessages as m } from './messages';

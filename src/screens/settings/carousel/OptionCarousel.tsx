@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { logger } from '#/core/telemetry/log';
 import { allWidthsKnown, carouselSpacers, centringOffset } from './carouselLayout';
 import { OptionCarouselGradient } from './OptionCarouselGradient';
 
@@ -45,7 +46,7 @@ export function OptionCarousel({
 
   useEffect(() => {
     if (ready) return;
-    console.log('itemIndexToWidth -> ', itemIndexToWidth);
+    logger.info('itemIndexToWidth -> ', itemIndexToWidth);
     if (allWidthsKnown(itemIndexToWidth) && scroll.current) {
       centre(selectedItemIndex);
       setReady(true);

@@ -2,14 +2,9 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { AppDispatch, RootState } from '#/core/store/types';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import {
-  selectControlContext,
-  selectControlContextLeadId,
-  selectDeviceValue,
-  selectDeviceValues,
-} from '#/speaker/state/bluetoothSelectors';
+import { DeviceValuePath, selectControlContext, selectControlContextLeadId, selectDeviceValue, selectDeviceValues } from '#/speaker';
 import { Space } from '#/ui/tokens';
+import { logger } from '#/core/telemetry/log';
 import { calculateControlIndexCustomEq, calculateEQ, useControlAreas, type EqualizerTouch } from '../equalizer';
 import {
   addSoundPreset,
@@ -31,7 +26,7 @@ export type CustomEqualizerProps = {
   onDragChange?: (dragging: boolean) => void;
 };
 
-const logStoreFailure = (error: unknown) => console.error('@CustomEqualizer -> storing the presets failed', error);
+const logStoreFailure = (error: unknown) => logger.error('@CustomEqualizer -> storing the presets failed', error);
 
 /**
  * The speaker's equalizer: the fixed modes, the saved presets and the working curve in one carousel, under it the
@@ -79,7 +74,7 @@ export function CustomEqualizer({ onDragChange }: CustomEqualizerProps = {}) {
     if (!before) return;
     if (sameModeList(before.modes, modes) && before.selectedId === selection) return;
     if (!selectControlContextLeadId(store.getState())) {
-      console.warn('@Sound -> Cannot requestWriteEqualizerMode() without controlContext set');
+      logger.warn('@Sound -> Cannot requestWriteEqualizerMode() without controlContext set');
       return;
     }
     const mode = modes.find((entry) => entry.id === selection);
@@ -98,7 +93,7 @@ export function CustomEqualizer({ onDragChange }: CustomEqualizerProps = {}) {
     const mode = modesNow().find((entry) => entry.id === selectedIdNow.current);
     const values = mode && 'values' in mode ? mode.values : undefined;
     if (!values) {
-      console.warn('onPanResponderMove can only update modes, not sound modes.');
+      logger.warn('onPanResponderMove can only update modes, not sound modes.');
       return;
     }
     const { eqValue } = calculateEQ(offsetY, height, MIN_Y, MAX_Y);
@@ -107,7 +102,7 @@ export function CustomEqualizer({ onDragChange }: CustomEqualizerProps = {}) {
     const next = [...values];
     next[at] = eqValue;
     if (!isEqMode(mode)) {
-      console.warn('@CustomEqualizer -> cannot update mode if isEq is set to false.');
+      logger.warn('@CustomEqualizer -> cannot update mode if isEq is set to false.');
       return;
     }
     dispatch(editSoundPreset({ ...mode, values: next })).catch(logStoreFailure);

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { EqualizerMode } from '#/speaker/protocol/records/birchSettings';
-import { getUniqueKey } from '#/speaker/protocol/bleNameUtils';
+import { EqualizerMode, getUniqueKey } from '#/speaker';
 import { IconId } from '#/ui/icons';
 import { useMessage } from '#/ui/messages/useMessage';
 import { Size } from '#/ui/tokens';
+import { logger } from '#/core/telemetry/log';
 import { OptionCarousel, OptionCarouselItem, useScrollViewScrollViewItemWidthBridge } from '../carousel';
 import { FIXED_CUSTOM_EQ_PRESET, type SoundPreset } from '../state/settingsSlice';
 import type { EqMode } from './eqProfiles';
@@ -61,7 +61,7 @@ export function EqualizerModeCarousel({
   };
   const onNewPresetNameChange = (text: string) => {
     if (text.length > PRESET_NAME_MAX_LENGTH) {
-      console.warn('@onNewPresetNameChange - cannot be longer than 15 characters');
+      logger.warn('@onNewPresetNameChange - cannot be longer than 15 characters');
       return;
     }
     setPresetName(text);

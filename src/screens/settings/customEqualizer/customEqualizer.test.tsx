@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { SpeakerSpec } from '#/simulator';
-import { EqualizerMode } from '#/speaker/protocol/records/birchSettings';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import { resetControlContext } from '#/speaker/state/bluetoothActions';
+import { DeviceValuePath, EqualizerMode, resetControlContext } from '#/speaker';
 import { SoundScreen } from '../sound/SoundScreen';
 import { A, B, C, advance, reportLayout, startSound, type SoundRig } from '../sound/testing/soundRig';
 import { addSoundPreset, editSoundPreset, FIXED_CUSTOM_EQ_PRESET, type SoundPreset } from '../state/settingsSlice';

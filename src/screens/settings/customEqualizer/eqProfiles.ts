@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { MessageDescriptor } from 'react-intl';
-import { EqualizerMode } from '#/speaker/protocol/records/birchSettings';
+import { EqualizerMode } from '#/speaker';
 import { useFormatter } from '#/ui/messages/useMessage';
 import type { EqualizerModeValue, SoundPreset } from '../state/settingsSlice';
 import { customEqualizerMessages as m } from './messages';

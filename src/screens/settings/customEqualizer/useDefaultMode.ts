@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { EqualizerMode } from '#/speaker/protocol/records/birchSettings';
+import { EqualizerMode } from '#/speaker';
+import { logger } from '#/core/telemetry/log';
 import { isEqMode, type EqMode } from './eqProfiles';
 import { BAND_COUNT, mapDspIndexToCustomEqValue, MIN_Y } from './eqValues';
 
@@ -41,7 +42,7 @@ export function defaultModeIndex(modes: readonly EqMode[], value: unknown): numb
           values.length === BAND_COUNT &&
           entry.values.every((band, i) => band === values[i]),
       );
-      console.log('matchingEqMode -> ', match >= 0 ? modes[match] : undefined);
+      logger.info('matchingEqMode -> ', match >= 0 ? modes[match] : undefined);
       return match >= 0 ? match : last;
     }
     default:

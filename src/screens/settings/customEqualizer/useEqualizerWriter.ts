@@ -3,26 +3,25 @@ import { useDispatch, useStore } from 'react-redux';
 import { setShouldShowSettingsButton } from '#/core/appState/appStateSlice';
 import type { AppDispatch, RootState } from '#/core/store/types';
 import { Logger } from '#/core/telemetry/Logger';
-import { writeEqualizerMode } from '#/speaker/characteristics/characteristicOperations';
-import { EqualizerMode } from '#/speaker/protocol/records/birchSettings';
-import { selectControlContextLeadId } from '#/speaker/state/bluetoothSelectors';
+import { EqualizerMode, selectControlContextLeadId, writeEqualizerMode } from '#/speaker';
+import { logger } from '#/core/telemetry/log';
 import { isEqMode, type EqMode } from './eqProfiles';
 import { BAND_COUNT, EQ_WRITE_DEBOUNCE_MS, mapCustomEqValueToDspIndex, MIN_Y } from './eqValues';
 
 const NO_LEAD = '@CustomEqualizer -> controlContextLeadId is not present!';
 
-const logFailure = (error: unknown) => console.error('@CustomEqualizer -> equalizer write failed', error);
+const logFailure = (error: unknown) => logger.error('@CustomEqualizer -> equalizer write failed', error);
 
 /** Writes a mode to the control context's speakers as they are now: the lead's team, or the lead alone. */
 function carryOut(mode: EqMode, dispatch: AppDispatch, state: RootState): void {
   const leadId = selectControlContextLeadId(state);
   if (!leadId) {
-    console.error(NO_LEAD);
+    logger.error(NO_LEAD);
     Logger.log(NO_LEAD, { tags: { component: 'CustomEqualizer' } });
     return;
   }
   if (isEqMode(mode) && mode.values.length !== BAND_COUNT) {
-    console.warn('Preset values should be exactly 6 of length');
+    logger.warn('Preset values should be exactly 6 of length');
     return;
   }
   const write = isEqMode(mode)

@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useNavigation } from '@react-navigation/native';
 import { ScreenLayout } from '#/navigation/frame/ScreenLayout';
-import { selectControlContext, selectDeviceValues } from '#/speaker/state/bluetoothSelectors';
+import { selectControlContext, selectDeviceValues } from '#/speaker';
 import { FlatListType, MenuTileList, type MenuEntry } from '#/ui/lists';
 import { PageContainer } from '#/ui/layout';
 import { useFormatter } from '#/ui/messages/useMessage';
 import { Color } from '#/ui/tokens';
-import { DeviceDrawerSafeArea } from '#/screens/control/drawer';
+import { DeviceDrawerSafeArea } from '#/navigation/drawer/DeviceDrawerSafeArea';
 import { DrawerMode } from '#/navigation/drawer/drawerActions';
 import { deviceSettingsTiles } from './deviceSettingsTiles';
 

@@ -1,9 +1,6 @@
 import type { MessageDescriptor } from 'react-intl';
-import { Feature, isFeatureAvailableFromRemoteConfig, isFeatureAvailableWithMeta } from '#/speaker/features';
+import { type ControlContext, type DeviceValueMap, DeviceValuePath, Feature, isFeatureAvailableFromRemoteConfig, isFeatureAvailableWithMeta, selectDeviceValue, selectIsControlsDisabled } from '#/speaker';
 import { SetupRoutes } from '#/navigation/routes/setupRoutes';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import { selectDeviceValue, selectIsControlsDisabled } from '#/speaker/state/bluetoothSelectors';
-import type { ControlContext, DeviceValueMap } from '#/speaker/state/bluetoothTypes';
 import { Color } from '#/ui/tokens';
 import { deviceSettingsMessages as m } from './messages';
 

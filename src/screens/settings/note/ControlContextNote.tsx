@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { selectControlContextType } from '#/speaker/state/bluetoothSelectors';
-import { ControlContextType } from '#/speaker/state/bluetoothTypes';
+import { ControlContextType, selectControlContextType } from '#/speaker';
 import { Glyph } from '#/ui/icons';
 import { useMessage } from '#/ui/messages/useMessage';
 import { Text, TextType } from '#/ui/text';

@@ -2,12 +2,13 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch } from '#/core/store/types';
 import { ScreenLayout } from '#/navigation/frame/ScreenLayout';
-import { selectControlContext, selectDeviceValues, selectIsControlsDisabled } from '#/speaker/state/bluetoothSelectors';
+import { selectControlContext, selectDeviceValues, selectIsControlsDisabled } from '#/speaker';
 import { SolidButton } from '#/ui/buttons';
 import { useMessage } from '#/ui/messages/useMessage';
 import { Color, Size, Space } from '#/ui/tokens';
-import { DeviceDrawerSafeArea } from '#/screens/control/drawer';
+import { DeviceDrawerSafeArea } from '#/navigation/drawer/DeviceDrawerSafeArea';
 import { DrawerMode } from '#/navigation/drawer/drawerActions';
+import { logger } from '#/core/telemetry/log';
 import { ControlContextEffectType, ControlContextNote } from '../note';
 import { proPanelSelectChannel, selectProPanelSelectedChannel } from '../state/settingsSlice';
 import { proPanelMessages as m } from './messages';
@@ -40,7 +41,7 @@ export function ProPanel() {
           onPress={() => {
             if (isDisabled) return;
             dispatch(proPanelSelectChannel(index)).catch((error: unknown) =>
-              console.warn('@ProPanel -> selecting a channel failed', error),
+              logger.warn('@ProPanel -> selecting a channel failed', error),
             );
           }}
         />

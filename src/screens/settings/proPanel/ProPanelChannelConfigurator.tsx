@@ -1,9 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { selectControlContext } from '#/speaker/state/bluetoothSelectors';
+import { selectControlContext } from '#/speaker';
 import { useMessage } from '#/ui/messages/useMessage';
 import { Space } from '#/ui/tokens';
+import { logger } from '#/core/telemetry/log';
 import { XlrModeCarousel } from '../carousel';
 import {
   calculateControlIndexProEq,
@@ -21,7 +22,7 @@ import { proPanelMessages as m } from './messages';
 import { useChannelPresetBank } from './useChannelPresetBank';
 import { presetList, usePresets } from './usePresets';
 
-const logModeFailure = (error: unknown) => console.warn('@ProPanel -> mode change failed', error);
+const logModeFailure = (error: unknown) => logger.warn('@ProPanel -> mode change failed', error);
 
 export type ProPanelChannelConfiguratorProps = { isDisabled?: boolean; selectedChannelIndex: number };
 

@@ -4,14 +4,8 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { connectToDevice } from '#/speaker/connection/connectToDevice';
-import { BluetoothserviceType, characteristicUUIDs, DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import { XLRChannelMode } from '#/speaker/protocol/records/birchSettings';
-import { startScanning, stopScanning } from '#/speaker/scan/startScanning';
-import { switchControlContextLeadAndType, deviceUpdateValue } from '#/speaker/state/bluetoothActions';
-import { ControlContextType } from '#/speaker/state/bluetoothTypes';
-import { settle } from '#/speaker/testing/simulatedSpeakers';
-import { startSpeakerLink, type SpeakerLinkRig } from '#/speaker/testing/speakerLinkRig';
+import { BluetoothserviceType, characteristicUUIDs, connectToDevice, ControlContextType, deviceUpdateValue, DeviceValuePath, startScanning, stopScanning, switchControlContextLeadAndType, XLRChannelMode } from '#/speaker';
+import { settle, type SpeakerLinkRig, startSpeakerLink } from '#/speaker/testing';
 import { selectProPanelChannels } from '../state/settingsSlice';
 import { ProPanel } from './ProPanel';
 import { GAIN_WRITE_DEBOUNCE_MS, useChannelPresetBank } from './useChannelPresetBank';

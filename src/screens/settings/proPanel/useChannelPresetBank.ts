@@ -2,11 +2,8 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { setShouldShowSettingsButton } from '#/core/appState/appStateSlice';
 import type { AppDispatch, RootState } from '#/core/store/types';
-import {
-  writeXlrGainValueToDevice,
-  writeXlrModeValueToDevice,
-} from '#/speaker/characteristics/characteristicOperations';
-import type { ControlContext } from '#/speaker/state/bluetoothTypes';
+import { type ControlContext, writeXlrGainValueToDevice, writeXlrModeValueToDevice } from '#/speaker';
+import { logger } from '#/core/telemetry/log';
 import {
   mapProEqValuesToDspIndexes,
   PRO_PANEL_STEP_SIZE,
@@ -23,7 +20,7 @@ export const GAIN_WRITE_DEBOUNCE_MS = 100;
 
 const toDsp = (values: readonly number[]) => mapProEqValuesToDspIndexes(values, PROFILE_MIN_DB, PRO_PANEL_STEP_SIZE);
 
-const logFailure = (what: string) => (error: unknown) => console.warn(`@ProPanel -> ${what} failed`, error);
+const logFailure = (what: string) => (error: unknown) => logger.warn(`@ProPanel -> ${what} failed`, error);
 
 /**
  * The Pro Panel's edits: every change is stored in the settings slice at once and written to the control
@@ -47,7 +44,7 @@ export function useChannelPresetBank(controlContext: ControlContext | null | und
         timer = null;
         const lead = context.current?.leadId;
         if (!lead) {
-          console.warn('@ProPanel -> utils -> cannot writeXlrGainValueToDevice without controlContext.leadId.');
+          logger.warn('@ProPanel -> utils -> cannot writeXlrGainValueToDevice without controlContext.leadId.');
           return;
         }
         const indexes = toDsp(values);
@@ -88,7 +85,7 @@ export function useChannelPresetBank(controlContext: ControlContext | null | und
     const updateChannelMode = async (channelIndex: number, mode: XLRChannelModeValue) => {
       const lead = context.current?.leadId;
       if (!lead) {
-        console.warn('@ProPanel -> utils -> updateChannelMode -> controlContext is not set.');
+        logger.warn('@ProPanel -> utils -> updateChannelMode -> controlContext is not set.');
         return;
       }
       const bank = channelAt(channelIndex)?.channelPresetBank[mode];

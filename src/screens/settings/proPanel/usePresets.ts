@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { MessageDescriptor } from 'react-intl';
-import { XLRChannelMode } from '#/speaker/protocol/records/birchSettings';
+import { XLRChannelMode } from '#/speaker';
 import { IconId } from '#/ui/icons';
 import { useFormatter } from '#/ui/messages/useMessage';
 import type { XLRChannelModeValue } from '../state/settingsSlice';

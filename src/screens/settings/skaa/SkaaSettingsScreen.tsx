@@ -6,7 +6,7 @@ import {
   selectDevices,
   selectDeviceValues,
   selectIsControlsDisabled,
-} from '#/speaker/state/bluetoothSelectors';
+} from '#/speaker';
 import { Spacer, SpacerDirection } from '#/ui/layout';
 import { useMessage } from '#/ui/messages/useMessage';
 import { LoadingModal } from '#/ui/modals';

@@ -1,18 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { disconnectFromDevice } from '#/speaker/connection/disconnectFromDevice';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import { bluetoothService } from '#/speaker/serial/BluetoothService';
-import {
-  deviceUpdateSettings,
-  deviceUpdateValue,
-  resetControlContext,
-  switchControlContextLeadAndType,
-} from '#/speaker/state/bluetoothActions';
-import { selectControlContextFollowers } from '#/speaker/state/bluetoothSelectors';
-import { ControlContextType } from '#/speaker/state/bluetoothTypes';
-import { settle } from '#/speaker/testing/simulatedSpeakers';
-import type { SpeakerLinkRig } from '#/speaker/testing/speakerLinkRig';
+import { bluetoothService, ControlContextType, deviceUpdateSettings, deviceUpdateValue, DeviceValuePath, disconnectFromDevice, resetControlContext, selectControlContextFollowers, switchControlContextLeadAndType } from '#/speaker';
+import { settle, type SpeakerLinkRig } from '#/speaker/testing';
 import { SETTINGS_APPLY_PAUSE_MS } from '../bluetooth';
 import { connectSpeakers, pass, showSettingsPage } from '../bluetooth/testing/settingsPageRig';
 import { SkaaSettingsScreen } from './SkaaSettingsScreen';

@@ -5,20 +5,12 @@ import { setShouldShowSettingsButton } from '#/core/appState/appStateSlice';
 import type { AppDispatch } from '#/core/store/types';
 import { ScreenLayout } from '#/navigation/frame/ScreenLayout';
 import { SetupRoutes } from '#/navigation/routes/setupRoutes';
-import { writeStereoRole } from '#/speaker/characteristics/characteristicOperations';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import { StereoRole } from '#/speaker/protocol/records/birchSettings';
-import {
-  selectControlContext,
-  selectDeviceValue,
-  selectDeviceValues,
-  selectIsControlsDisabled,
-} from '#/speaker/state/bluetoothSelectors';
-import type { DevicesMap, DeviceValueMap } from '#/speaker/state/bluetoothTypes';
+import { type DevicesMap, type DeviceValueMap, DeviceValuePath, selectControlContext, selectDeviceValue, selectDeviceValues, selectIsControlsDisabled, StereoRole, writeStereoRole } from '#/speaker';
 import { useFormatter, useMessage } from '#/ui/messages/useMessage';
 import { Color, Space } from '#/ui/tokens';
-import { DeviceDrawerSafeArea } from '#/screens/control/drawer';
+import { DeviceDrawerSafeArea } from '#/navigation/drawer/DeviceDrawerSafeArea';
 import { DrawerMode } from '#/navigation/drawer/drawerActions';
+import { logger } from '#/core/telemetry/log';
 import { CustomEqualizer } from '../customEqualizer';
 import { ControlContextEffectType, ControlContextNote } from '../note';
 import { soundMessages as m } from './messages';
@@ -57,7 +49,7 @@ export function SoundScreen() {
     // The role goes to this speaker alone and shows at once; the write reports its own failure.
     dispatch(setShouldShowSettingsButton(true))
       .then(() => dispatch(writeStereoRole(deviceId, role)))
-      .catch((error: unknown) => console.error('@SoundScreen -> stereo role write failed', error));
+      .catch((error: unknown) => logger.error('@SoundScreen -> stereo role write failed', error));
   };
 
   return (

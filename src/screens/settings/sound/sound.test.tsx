@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { setShouldShowSettingsButton } from '#/core/appState/appStateSlice';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import { StereoRole } from '#/speaker/protocol/records/birchSettings';
-import { deviceUpdateValue } from '#/speaker/state/bluetoothActions';
+import { deviceUpdateValue, DeviceValuePath, StereoRole } from '#/speaker';
 import { SoundScreen } from './SoundScreen';
 import { A, B, C, advance, startSound, type SoundRig } from './testing/soundRig';
 

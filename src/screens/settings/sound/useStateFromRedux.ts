@@ -1,13 +1,5 @@
 import { useSelector } from 'react-redux';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import {
-  selectControlContext,
-  selectControlContextFollowers,
-  selectDevices,
-  selectDeviceValue,
-  selectDeviceValues,
-} from '#/speaker/state/bluetoothSelectors';
-import { ControlContextType, type BluetoothDeviceRecord, type DevicesMap } from '#/speaker/state/bluetoothTypes';
+import { type BluetoothDeviceRecord, ControlContextType, type DevicesMap, DeviceValuePath, selectControlContext, selectControlContextFollowers, selectDevices, selectDeviceValue, selectDeviceValues } from '#/speaker';
 
 export type SoundScreenState = {
   devices: DevicesMap;

@@ -1,4 +1,4 @@
-import type { ProPanelBridge } from '#/speaker/watchers/proPanelSync';
+import type { ProPanelBridge } from '#/speaker';
 import {
   mapDspIndexesToProEqValues,
   PRO_PANEL_STEP_SIZE,

@@ -1,11 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setBuildConfigForTesting } from '#/core/config/buildConfig';
 import { createStoreHarness, flushPersistence } from '#/app/testing/storeHarness';
-import { EqualizerMode, XLRChannelMode } from '#/speaker/protocol/records/birchSettings';
-import { connectToDevice } from '#/speaker/connection/connectToDevice';
-import { startScanning, stopScanning } from '#/speaker/scan/startScanning';
-import { settle } from '#/speaker/testing/simulatedSpeakers';
-import { startSpeakerLink, type SpeakerLinkRig } from '#/speaker/testing/speakerLinkRig';
+import { connectToDevice, EqualizerMode, startScanning, stopScanning, XLRChannelMode } from '#/speaker';
+import { settle, type SpeakerLinkRig, startSpeakerLink } from '#/speaker/testing';
 import {
   addSoundPreset,
   createInitialSettingsState,

@@ -7,6 +7,7 @@ import { getBuildValue } from '#/core/config/buildConfig';
 import { NavigationKey } from '#/core/appState/enums';
 import type { AppThunk, RootState } from '#/core/store/types';
 import { EqualizerMode, XLRChannelMode } from '#/speaker/protocol/records/birchSettingsEnums';
+import { logger } from '#/core/telemetry/log';
 
 export type XLRChannelModeValue = (typeof XLRChannelMode)[keyof typeof XLRChannelMode];
 export type EqualizerModeValue = (typeof EqualizerMode)[keyof typeof EqualizerMode];
@@ -220,14 +221,14 @@ export function mapDspIndexesToProEqValues(
   minDb: number,
   step: number,
 ): number[] {
-  console.log('dspIndexArray -> ', indexes);
+  logger.info('dspIndexArray -> ', indexes);
   const shift = minDb / step - 1;
   const defaults = defaultValues[mode];
   const values = indexes.map((index, i) => {
     if (index === 0) return defaults?.[i] ?? 0;
     return i === 0 ? index : index + shift;
   });
-  console.log('proEqArray -> ', values);
+  logger.info('proEqArray -> ', values);
   return values;
 }
 

@@ -9,12 +9,9 @@ import type { AppStore } from '#/core/store/types';
 import { resetLoggerSink, setLoggerSink } from '#/core/telemetry/Logger';
 import { RootRoutes } from '#/navigation/routes/rootRoutes';
 import * as connection from '#/speaker/connection';
-import { getUpdateManifest, setUpdateManifest } from '#/speaker/commands/updateManifestCommands';
+import { bluetoothService, getUpdateManifest, setUpdateManifest, startScanning, stopScanning } from '#/speaker';
 import * as scanWait from '#/speaker/scan/waitForScannedDevice';
-import { startScanning, stopScanning } from '#/speaker/scan/startScanning';
-import { bluetoothService } from '#/speaker/serial/BluetoothService';
-import { settle } from '#/speaker/testing/simulatedSpeakers';
-import { startSpeakerLink, type SpeakerLinkRig } from '#/speaker/testing/speakerLinkRig';
+import { settle, type SpeakerLinkRig, startSpeakerLink } from '#/speaker/testing';
 import { BackgroundUpdateProcess } from '#/update/background/BackgroundUpdateProcess';
 import { updateManifestToText, type BirchUpdateManifest } from '#/update/background/updateManifest';
 import {

@@ -9,6 +9,7 @@ import { IconId } from '#/ui/icons';
 import { Color, Space } from '#/ui/tokens';
 import { BackgroundUpdateProcess } from '#/update/background/BackgroundUpdateProcess';
 import { BackgroundUpdateState } from '#/update/state/updateTypes';
+import { logger } from '#/core/telemetry/log';
 import { usePrevious } from '../usePrevious';
 import { planPatch, reconnectBeforePatch, runPatch } from './patchSequence';
 import {
@@ -41,7 +42,7 @@ const BEFORE_READY: ReadonlySet<BackgroundUpdateState> = new Set([
   BackgroundUpdateState.PRE_PATCH_CHECK,
 ]);
 
-const logFailure = (error: unknown) => console.error('@BackgroundUpdateScreen', error);
+const logFailure = (error: unknown) => logger.error('@BackgroundUpdateScreen', error);
 
 /**
  * Follows the one background update: its transfer, then the installation steps, the patch and the wait for the
@@ -86,7 +87,7 @@ export function BackgroundUpdateScreen() {
     try {
       plan = planPatch(store.getState());
     } catch (error) {
-      console.error('@BackgroundUpdateScreen -> startInstallation', error);
+      logger.error('@BackgroundUpdateScreen -> startInstallation', error);
       return;
     }
     startTimeout();
@@ -105,7 +106,7 @@ export function BackgroundUpdateScreen() {
 
   const abortTransfer = () => {
     if (!backgroundUpdateDeviceId) {
-      console.warn('Trying to abort without device ID');
+      logger.warn('Trying to abort without device ID');
       return;
     }
     BackgroundUpdateProcess.deviceProcessMap.get(backgroundUpdateDeviceId)?.interrupt();
@@ -114,9 +115,9 @@ export function BackgroundUpdateScreen() {
 
   const patchProgress = patchProgressOf(patchRemainingMs);
   const mainProgress = useUpgradeProgress(screenState, backgroundUpdateProgress, patchProgress);
-  console.log('patchRemainingMs -> ', patchRemainingMs);
-  console.log('patchProgress -> ', patchProgress);
-  console.log('mainProgress -> ', mainProgress);
+  logger.info('patchRemainingMs -> ', patchRemainingMs);
+  logger.info('patchProgress -> ', patchProgress);
+  logger.info('mainProgress -> ', mainProgress);
 
   return (
     <ScreenLayout

@@ -6,9 +6,7 @@
 import { AppFlow } from '#/core/appState/enums';
 import type { AppStore, RootState } from '#/core/store/types';
 import { Logger } from '#/core/telemetry/Logger';
-import { connectToDevice } from '#/speaker/connection';
-import { getTeamIdFromString } from '#/speaker/protocol/bleNameUtils';
-import { waitForScannedDevice } from '#/speaker/scan/waitForScannedDevice';
+import { connectToDevice, getTeamIdFromString, waitForScannedDevice } from '#/speaker';
 import { BackgroundUpdateProcess } from '#/update/background/BackgroundUpdateProcess';
 import { updateManifestFromText, type BirchUpdateManifest } from '#/update/background/updateManifest';
 import {
@@ -16,6 +14,7 @@ import {
   backgroundUpdatePatching,
   backgroundUpdateReadyToPatch,
 } from '#/update/state/updateActions';
+import { logger } from '#/core/telemetry/log';
 import { RECONNECT_TIMEOUT_MS } from './screenState';
 
 export const backgroundPatchTiming = {
@@ -116,5 +115,5 @@ export async function runPatch(store: AppStore, { deviceId, manifest, teamId }: 
   // Success rests on the sighting alone; the next update check corrects the speaker's record.
   await store.dispatch(backgroundUpdateExit());
   if (found) hooks.onSighted();
-  else console.log(`@BackgroundUpdateScreen -> ${deviceId} not heard after the patch`);
+  else logger.info(`@BackgroundUpdateScreen -> ${deviceId} not heard after the patch`);
 }

@@ -3,8 +3,8 @@ import { useSelector } from 'react-redux';
 import { NotificationService } from '#/core/notifications/NotificationService';
 import { NotificationId } from '#/core/notifications/notificationVocabulary';
 import type { RootState } from '#/core/store/types';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import { selectDeviceValue } from '#/speaker/state/bluetoothSelectors';
+import { DeviceValuePath, selectDeviceValue } from '#/speaker';
+import { logger } from '#/core/telemetry/log';
 
 /** The speakers that report the firmware their last update check or installation was for. */
 const selectSpeakersOnTheirUpdate = (state: RootState): string => {
@@ -28,7 +28,7 @@ export function useDropInstalledUpdateNotice(): void {
     if (reached.length === 0) return;
     for (const entry of reached) known.current.add(entry);
     NotificationService.cancelNotification(NotificationId.NOTIFICATION_UPDATE_COMPLETE).catch((error: unknown) =>
-      console.warn('@useDropInstalledUpdateNotice -> the notice stays', error),
+      logger.warn('@useDropInstalledUpdateNotice -> the notice stays', error),
     );
   }, [onTheirUpdate]);
 }

@@ -3,8 +3,9 @@ import { useSelector } from 'react-redux';
 import { AppFlow } from '#/core/appState/enums';
 import type { RootState } from '#/core/store/types';
 import { Logger } from '#/core/telemetry/Logger';
-import { BluetoothDeviceState } from '#/speaker/state/bluetoothTypes';
+import { BluetoothDeviceState } from '#/speaker';
 import { startBackgroundUpdate } from '#/update/background/startBackgroundUpdate';
+import { logger } from '#/core/telemetry/log';
 import { isTransferPhase } from '../backgroundPhase';
 import { usePrevious } from '../usePrevious';
 
@@ -39,8 +40,8 @@ export function useRestartOnReconnect(): void {
     if (linkState !== BluetoothDeviceState.CONNECTED || !isTransferPhase(phase)) return;
     if (!deviceId || !steps) {
       // The step graph names download addresses: only whether it is there is logged.
-      console.log('backgroundUpdateDeviceId: ', deviceId);
-      console.log('currentSteps: ', steps ? `${steps.length} characters` : steps);
+      logger.info('backgroundUpdateDeviceId: ', deviceId);
+      logger.info('currentSteps: ', steps ? `${steps.length} characters` : steps);
       report(new Error(MISSING_RESTART_PARAMS));
       return;
     }

@@ -5,6 +5,7 @@ import { intl } from '#/core/messages/intl';
 import { RootRoutes } from '#/navigation/routes/rootRoutes';
 import { DrawerMode } from '#/navigation/drawer/drawerActions';
 import { selectCurrentDrawerMode } from '#/navigation/drawer/drawerSelectors';
+import { logger } from '#/core/telemetry/log';
 import { floatingUpdateStatusMessages as messages } from './messages';
 
 /** The hints the floating update status gives. */
@@ -43,7 +44,7 @@ export function useUpdatePopoverWarning(): UpdatePopover {
   const setWarning = useCallback(
     (kind: UpdatePopoverWarning) => {
       if (routeName === RootRoutes.UPGRADE_BACKGROUND) {
-        console.warn('@useUpdatePopoverWarning -> Already in RootRoutes.UPGRADE_BACKGROUND, not warning.');
+        logger.warn('@useUpdatePopoverWarning -> Already in RootRoutes.UPGRADE_BACKGROUND, not warning.');
         return;
       }
       setMessage(popoverTexts()[kind]);

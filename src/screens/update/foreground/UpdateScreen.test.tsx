@@ -14,11 +14,7 @@ import { installLocalNotifications, resetLocalNotifications } from '#/platform/n
 import { createMemoryLocalNotifications, type MemoryLocalNotifications } from '#/platform/notifications/memory';
 import { installVideo, resetVideo } from '#/platform/video';
 import { createMemoryVideo } from '#/platform/video/memory';
-import { disconnectFromDevice } from '#/speaker/connection/disconnectFromDevice';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import { ProductModel } from '#/speaker/protocol/speakerEnums';
-import { deviceAdd, deviceUpdateValue, switchControlContextLeadAndType } from '#/speaker/state/bluetoothActions';
-import { ControlContextType } from '#/speaker/state/bluetoothTypes';
+import { ControlContextType, deviceAdd, deviceUpdateValue, DeviceValuePath, disconnectFromDevice, ProductModel, switchControlContextLeadAndType } from '#/speaker';
 import { checkUpdateSuccess } from '#/update/state/updateActions';
 import type { ProgressType } from '#/update/state/updateTypes';
 import { renderUi } from '#/ui/testing/renderUi';

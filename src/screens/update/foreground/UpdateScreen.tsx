@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { useFocusEffect, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { Feature, isFeatureAvailableWithMeta } from '#/speaker/features';
+import { DeviceValuePath, disconnectFromDevice, Feature, isFeatureAvailableWithMeta, selectControlContext, selectDeviceValue, selectDeviceValues } from '#/speaker';
 import type { AppStore, RootState } from '#/core/store/types';
 import { AppFlow } from '#/core/appState/enums';
 import { Logger } from '#/core/telemetry/Logger';
@@ -10,9 +10,6 @@ import { ScreenLayout } from '#/navigation/frame/ScreenLayout';
 import { navigate } from '#/navigation/rootNavigationRef';
 import { RootRoutes } from '#/navigation/routes/rootRoutes';
 import { hardwareBack } from '#/platform/hardwareBack';
-import { disconnectFromDevice } from '#/speaker/connection/disconnectFromDevice';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import { selectControlContext, selectDeviceValue, selectDeviceValues } from '#/speaker/state/bluetoothSelectors';
 import { Button, ButtonType } from '#/ui/buttons';
 import { useFormatter } from '#/ui/messages/useMessage';
 import { Spacer, SpacerDirection } from '#/ui/layout';
@@ -22,6 +19,7 @@ import { startBackgroundUpdate } from '#/update/background/startBackgroundUpdate
 import { refreshUpdateCheck } from '#/update/checks';
 import { ProgressType } from '#/update/state/updateTypes';
 import { selectScannedDevices } from '#/screens/control/strip/stripSelectors';
+import { logger } from '#/core/telemetry/log';
 import { PrimaryButton } from '../PrimaryButton';
 import { startForegroundUpdate } from './foregroundUpdateRoutine';
 import { InstructionVideoPlayer, instructionVideoWidth } from './InstructionVideoPlayer';
@@ -163,8 +161,8 @@ export function UpdateScreen({ navigation, route }: Props) {
 
   const startInBackground = () => {
     const steps = update.newFirmware?.steps;
-    if (!deviceId) return console.log('No deviceId is passed!');
-    if (!steps) return console.log('No steps is passed!');
+    if (!deviceId) return logger.info('No deviceId is passed!');
+    if (!steps) return logger.info('No steps is passed!');
     try {
       Promise.resolve(startBackgroundUpdate(deviceId, steps)).catch(logFailure('UpdateScreen.startInBackground'));
     } catch (error) {

@@ -8,7 +8,7 @@ import { installAnalytics, resetAnalytics } from '#/platform/analytics';
 import { createMemoryAnalytics, type MemoryAnalytics } from '#/platform/analytics/memory';
 import { installKeepAwake, resetKeepAwake } from '#/platform/keepAwake';
 import { createMemoryKeepAwake, type MemoryKeepAwake } from '#/platform/keepAwake/memory';
-import type { BluetoothDeviceRecord } from '#/speaker/state/bluetoothTypes';
+import type { BluetoothDeviceRecord } from '#/speaker';
 import { UpdateState } from '#/update/state/updateTypes';
 import {
   ENGINE_ABORTED,

@@ -11,8 +11,7 @@ import { Logger } from '#/core/telemetry/Logger';
 import { navigate } from '#/navigation/rootNavigationRef';
 import { RootRoutes } from '#/navigation/routes/rootRoutes';
 import { keepAwake } from '#/platform/keepAwake';
-import { getTeamIdFromString } from '#/speaker/protocol/bleNameUtils';
-import type { BluetoothDeviceRecord } from '#/speaker/state/bluetoothTypes';
+import { type BluetoothDeviceRecord, getTeamIdFromString } from '#/speaker';
 import {
   updateError,
   updateInitialize,
@@ -22,6 +21,7 @@ import {
 } from '#/update/state/updateActions';
 import type { ProgressType } from '#/update/state/updateTypes';
 import { UpdateEngine } from '#/update/steps/UpdateEngine';
+import { logger } from '#/core/telemetry/log';
 import { UpdateScreenStep } from './updateScreenModel';
 
 export const NOT_LATEST_FIRMWARE =
@@ -64,9 +64,9 @@ const firmwareForLogs = (firmware: FirmwareRecord | null) =>
 
 const quietly = (work: () => unknown) => {
   try {
-    void Promise.resolve(work()).catch((error: unknown) => console.error(error));
+    void Promise.resolve(work()).catch((error: unknown) => logger.error(error));
   } catch (error) {
-    console.error(error);
+    logger.error(error);
   }
 };
 
@@ -79,10 +79,10 @@ export function upgradeOutcomes({ dispatch, newFirmware, currentFirmwareVersion,
       navigate({ name: RootRoutes.UPGRADE_SUCCESS, params: {} });
     },
     warnUserForUpgradeError(device: BluetoothDeviceRecord | null | undefined, error: unknown) {
-      console.error(error);
+      logger.error(error);
       onStep(UpdateScreenStep.UPDATE_FAIL);
       if (newFirmware && device) quietly(() => dispatch(updateError(device, newFirmware, error)));
-      else console.log(`Error: warnUserForUpgradeError: newFirmware: ${firmwareForLogs(newFirmware)}`);
+      else logger.info(`Error: warnUserForUpgradeError: newFirmware: ${firmwareForLogs(newFirmware)}`);
       navigate({ name: RootRoutes.POWER_CYCLE, params: { isUpgradeError: true } });
     },
   };
@@ -98,7 +98,7 @@ export async function startForegroundUpdate(input: ForegroundUpdateInput): Promi
   const { dispatch, record, deviceId, newFirmware, currentFirmwareVersion } = input;
   const { onUpgradeSuccess, warnUserForUpgradeError } = upgradeOutcomes(input);
   if (!record || !deviceId) {
-    console.log('Error: update: No speaker to upgrade');
+    logger.info('Error: update: No speaker to upgrade');
     warnUserForUpgradeError(record, new Error(NO_SPEAKER));
     return;
   }
@@ -106,16 +106,16 @@ export async function startForegroundUpdate(input: ForegroundUpdateInput): Promi
   try {
     const name = record.name || (record.localName as string | undefined) || input.deviceName;
     if (!getTeamIdFromString(name)) {
-      console.log('Error: update: Missing Team ID');
+      logger.info('Error: update: Missing Team ID');
       throw new Error(MISSING_TEAM_ID);
     }
     if (!currentFirmwareVersion) {
-      console.log(`Error: update: Missing currentFirmwareVersion: ${String(currentFirmwareVersion)}`);
+      logger.info(`Error: update: Missing currentFirmwareVersion: ${String(currentFirmwareVersion)}`);
       warnUserForUpgradeError(record, new Error(MISSING_CURRENT_FIRMWARE));
       return;
     }
     if (!newFirmware?.steps) {
-      console.log(`Error: update: The downloaded firmware is not the latest: ${firmwareForLogs(newFirmware)}`);
+      logger.info(`Error: update: The downloaded firmware is not the latest: ${firmwareForLogs(newFirmware)}`);
       warnUserForUpgradeError(record, new Error(NOT_LATEST_FIRMWARE));
       return;
     }

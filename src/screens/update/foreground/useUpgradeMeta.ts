@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import type { FirmwareRecord } from '#/api/types';
 import type { RootState } from '#/core/store/types';
+import { logger } from '#/core/telemetry/log';
 import {
   advanceStepProgress,
   countedStepsOfGraph,
@@ -44,7 +45,7 @@ export function useFullUpgradeProgress(newFirmware: FirmwareRecord | null | unde
 
   useEffect(() => {
     const found = countedStepsOfGraph(steps);
-    if (found === null) console.log('Failed to parse newFirmware?.steps in useFullUpgradeProgress()');
+    if (found === null) logger.info('Failed to parse newFirmware?.steps in useFullUpgradeProgress()');
     else setCounted(found);
   }, [steps]);
   useEffect(() => {

@@ -4,6 +4,7 @@ import { intl } from '#/core/messages/intl';
 import { NotificationService } from '#/core/notifications/NotificationService';
 import { NotificationChannelId } from '#/core/notifications/notificationVocabulary';
 import type { RootState } from '#/core/store/types';
+import { logger } from '#/core/telemetry/log';
 import { updateScreenMessages as m } from './messages';
 
 const selectAppStatus = (state: RootState) => state.appState.state;
@@ -35,12 +36,12 @@ export function useUpgradeWarningNotification(): void {
           channelId: NotificationService.notificationChannelIds[NotificationChannelId.FIRMWARE_UPGRADE_WARNING] ?? '',
         },
       })
-        .then(setHeldId, (error: unknown) => console.error('@UpdateScreen -> warning notification failed', error))
+        .then(setHeldId, (error: unknown) => logger.error('@UpdateScreen -> warning notification failed', error))
         .finally(() => (displaying.current = false));
     } else if (appStatus === 'active' && previousStatus !== 'active' && heldId !== null) {
       setHeldId(null);
       NotificationService.cancelNotification(heldId).catch((error: unknown) =>
-        console.error('@UpdateScreen -> warning notification not removed', error),
+        logger.error('@UpdateScreen -> warning notification not removed', error),
       );
     }
   }, [appStatus, previousStatus, heldId, updating, backgroundKnown]);

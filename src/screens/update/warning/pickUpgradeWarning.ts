@@ -4,13 +4,10 @@
  * an available one.
  */
 import type { UpgradeDeviceWarning } from '#/core/appState/appStateSlice';
-import { Feature, isFeatureAvailableWithMeta } from '#/speaker/features';
+import { type BluetoothDeviceRecord, BluetoothDeviceState, type DeviceValueMap, DeviceValuePath, Feature, isFeatureAvailableWithMeta, selectDeviceValue } from '#/speaker';
 import { RootRoutes } from '#/navigation/routes/rootRoutes';
 import { SetupRoutes } from '#/navigation/routes/setupRoutes';
 import { UpgradeValidationRoutes } from '#/navigation/routes/upgradeValidationRoutes';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import { selectDeviceValue } from '#/speaker/state/bluetoothSelectors';
-import { BluetoothDeviceState, type BluetoothDeviceRecord, type DeviceValueMap } from '#/speaker/state/bluetoothTypes';
 import { UpdateState, type BackgroundUpdateState, type DeviceUpdateRecord } from '#/update/state/updateTypes';
 import { WarningType } from './warningTypes';
 

@@ -17,10 +17,7 @@ import { UpgradeValidationRoutes } from '#/navigation/routes/upgradeValidationRo
 import { bleCentral, type BlePeripheral } from '#/platform/ble';
 import { installLinking, resetLinking } from '#/platform/linking';
 import { createMemoryLinking } from '#/platform/linking/memory';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import { ProductModel } from '#/speaker/protocol/speakerEnums';
-import { deviceAdd, deviceStateChange, deviceUpdateValue } from '#/speaker/state/bluetoothActions';
-import { BluetoothDeviceState } from '#/speaker/state/bluetoothTypes';
+import { BluetoothDeviceState, deviceAdd, deviceStateChange, deviceUpdateValue, DeviceValuePath, ProductModel } from '#/speaker';
 import * as launcher from '#/update/background/startBackgroundUpdate';
 import { backgroundUpdateInitialize, updateStateUpdate } from '#/update/state/updateActions';
 import { UpdateState } from '#/update/state/updateTypes';

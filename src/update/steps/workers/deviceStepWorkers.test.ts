@@ -2,11 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetLoggerSink, setLoggerSink } from '#/core/telemetry/Logger';
 import { StoreRegistry } from '#/core/store/storeRegistry';
 import type { AppStore } from '#/core/store/types';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import { resetScanWaitersForTesting } from '#/speaker/scan/waitForScannedDevice';
-import { bluetoothService } from '#/speaker/serial/BluetoothService';
-import { deviceValueKey } from '#/speaker/state/deviceValueUtils';
-import { failureOf, settle, startSimulatedSpeakers } from '#/speaker/testing/simulatedSpeakers';
+import { bluetoothService, deviceValueKey, DeviceValuePath, resetScanWaitersForTesting } from '#/speaker';
+import { failureOf, settle, startSimulatedSpeakers } from '#/speaker/testing';
 import { checkWorker, deviceCommand, deviceInformation, selectChip, userAction } from './deviceStepWorkers';
 
 const ID = 'AA:BB:CC:DD:EE:01';

@@ -7,15 +7,8 @@ import semver from 'semver';
 import { getStore } from '#/core/store/storeRegistry';
 import { intl } from '#/core/messages/intl';
 import { Logger } from '#/core/telemetry/Logger';
-import { terminateNativeDisconnectionSubscription } from '#/speaker/connection/disconnectionRegistry';
-import { autoReboot, createTestConnectionCommand } from '#/speaker/commands';
-import { getTeamIdFromString } from '#/speaker/protocol/bleNameUtils';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import { retry } from '#/speaker/protocol/retry';
-import { waitForScannedDevice } from '#/speaker/scan/waitForScannedDevice';
-import { bluetoothService } from '#/speaker/serial/BluetoothService';
-import { delayPromise } from '#/speaker/serial/delayPromise';
-import { getDeviceValuePure } from '#/speaker/state/deviceValueUtils';
+import { autoReboot, bluetoothService, createTestConnectionCommand, delayPromise, DeviceValuePath, getDeviceValuePure, getTeamIdFromString, retry, terminateNativeDisconnectionSubscription, waitForScannedDevice } from '#/speaker';
+import { logger } from '#/core/telemetry/log';
 import { getFirmwareVersion, getSkaaId, selectChipNumber } from '../../checks/deviceQueries';
 import { ProgressType } from '../../state/updateTypes';
 import { updateTiming as T } from '../../updateTiming';
@@ -60,16 +53,16 @@ async function waitForSpeaker(deviceId: string, teamId: string | undefined, boun
 export function waitForDisconnection(deviceId: string, boundMs: number = T.userDisconnectionMs): Promise<void> {
   // Taking the power away must not start the link's own reconnection.
   terminateNativeDisconnectionSubscription(deviceId);
-  console.log('@update -> steps -> userAction -> awaiting disconnection');
+  logger.info('@update -> steps -> userAction -> awaiting disconnection');
   return within(boundMs, `the disconnection of ${deviceId}`, async (expired) => {
     for (;;) {
       try {
-        console.log('before tbc.');
+        logger.info('before tbc.');
         const reply = await bluetoothService.write(createTestConnectionCommand(), { deviceId });
-        console.log('after tbc -> ', reply);
+        logger.info('after tbc -> ', reply);
       } catch (error) {
         if (bluetoothService.connectedDeviceId !== deviceId) {
-          console.log('@update -> steps -> userAction -> got write error:', error);
+          logger.info('@update -> steps -> userAction -> got write error:', error);
           await delayPromise(T.probeSpacingMs);
           return;
         }
@@ -183,7 +176,7 @@ export async function deviceInformation(
       const values = getStore()?.getState().bluetooth.deviceValues ?? {};
       const name = getDeviceValuePure(deviceId, values, DeviceValuePath.DEVICE_NAME);
       const teamId = getTeamIdFromString(typeof name === 'string' ? name : null);
-      console.log('@update -> steps -> deviceInformation -> teamId', teamId);
+      logger.info('@update -> steps -> deviceInformation -> teamId', teamId);
       return teamId ?? '';
     }
     default:

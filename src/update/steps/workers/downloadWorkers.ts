@@ -5,9 +5,9 @@
  */
 import { getStageCondition } from '#/core/config/environment';
 import { Logger } from '#/core/telemetry/Logger';
-import { base64ToBytes } from '#/speaker/protocol/bytes';
+import { base64ToBytes, delayPromise } from '#/speaker';
 import { fileSystem, type DownloadBegin, type DownloadResult } from '#/platform/fileSystem';
-import { delayPromise } from '#/speaker/serial/delayPromise';
+import { logger } from '#/core/telemetry/log';
 import { updateFiles } from '../../updateFiles';
 import type { PercentReporter } from './foregroundStepWorkers';
 
@@ -143,7 +143,7 @@ export async function downloadStaticFile(
       await delayPromise(RETRY_DELAY_MS);
       continue;
     }
-    console.log(`Static file download was succesful at attempt: ${attempt}`);
+    logger.info(`Static file download was succesful at attempt: ${attempt}`);
     try {
       await checkDownload(unchecked, address, facts, result);
     } catch (refusal) {
@@ -183,7 +183,7 @@ async function checkDownload(
   if (await isWebPage(path, facts)) fail('Downloaded a web page instead of a firmware file', address);
   if (facts.etag !== undefined && MD5_TAG.test(facts.etag)) {
     const localHash = await updateFiles.md5(path);
-    console.log(`Got ETag and ${facts.server} as server, local hash is: ${localHash}, Etag: ${facts.etag}`);
+    logger.info(`Got ETag and ${facts.server} as server, local hash is: ${localHash}, Etag: ${facts.etag}`);
     if (localHash !== facts.etag.toLowerCase()) fail('MD5 hash mismatch', address);
   }
 }

@@ -5,11 +5,8 @@ import { plain, SUCCESS } from '#/simulator/commands/replies';
 import { encodeFirmwareImage, unitCodeOf } from '#/simulator/firmwareImage';
 import { installFileSystem, resetFileSystem } from '#/platform/fileSystem';
 import { createMemoryFileSystem, type MemoryFileSystem } from '#/platform/fileSystem/memory';
-import { autoReboot } from '#/speaker/commands/autoReboot';
-import { sendToDevice } from '#/speaker/commands/deviceChannel';
-import { createFirmwareVersionCommand } from '#/speaker/commands/setupCommands';
-import { bluetoothService, type WriteOptions } from '#/speaker/serial';
-import { failureOf, settle, startSimulatedSpeakers } from '#/speaker/testing/simulatedSpeakers';
+import { autoReboot, bluetoothService, createFirmwareVersionCommand, sendToDevice, type WriteOptions } from '#/speaker';
+import { failureOf, settle, startSimulatedSpeakers } from '#/speaker/testing';
 import { transferTiming, updateDeviceWithBinary } from './updateDeviceWithBinary';
 
 const ID = 'AA:BB:CC:DD:EE:01';

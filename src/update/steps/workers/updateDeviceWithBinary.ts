@@ -8,17 +8,8 @@
  */
 import semver from 'semver';
 import { Logger } from '#/core/telemetry/Logger';
-import { withDeviceChannel } from '#/speaker/commands/deviceChannel';
-import { base64ToBytes } from '#/speaker/protocol/bytes';
-import { CheckResultError, checkResult, resultHasError } from '#/speaker/protocol/checkResult';
-import { createChecksumFrame, createChunkPackage, createInitialCommand } from '#/speaker/protocol/commandFrames';
-import {
-  bluetoothService,
-  createActivityTimeout,
-  delayPromise,
-  isOldFirmware,
-  type WriteOptions,
-} from '#/speaker/serial';
+import { base64ToBytes, bluetoothService, checkResult, CheckResultError, createActivityTimeout, createChecksumFrame, createChunkPackage, createInitialCommand, delayPromise, isOldFirmware, resultHasError, withDeviceChannel, type WriteOptions } from '#/speaker';
+import { logger } from '#/core/telemetry/log';
 import { updateFiles } from '../../updateFiles';
 import type { UpdateFileType } from '../components';
 import type { PercentReporter } from './foregroundStepWorkers';
@@ -64,7 +55,7 @@ function messageOf(error: unknown): string {
 /** Opens the pipe to the speaker under the serial lock, so no exchange of other code is cut off. */
 async function reconnect(deviceId: string): Promise<void> {
   for (let tryNumber = 1; ; tryNumber += 1) {
-    console.log('Attempting reconnection to updating product');
+    logger.info('Attempting reconnection to updating product');
     await delayPromise(transferTiming.beforeReconnectMs);
     try {
       await withDeviceChannel(deviceId, async () => undefined);
@@ -73,7 +64,7 @@ async function reconnect(deviceId: string): Promise<void> {
       continue;
     }
     await delayPromise(transferTiming.afterReconnectMs);
-    console.log('Reconnected to updating product');
+    logger.info('Reconnected to updating product');
     return;
   }
 }
@@ -170,11 +161,11 @@ async function runAttempt({ code, path, firmwareVersion, deviceId, packageWriteD
       crcReplies = 0;
     } else if (crcMode && errorCode === CheckResultError.CRC && crcReplies < transferTiming.maxCrcResends) {
       crcReplies += 1;
-      console.log('retrying failed CRC write');
+      logger.info('retrying failed CRC write');
     } else {
       throw chunkFailed();
     }
-    console.log(`@updateDeviceWithBinary -> Remaning of binary: ${remaining}, current: ${position}, total: ${size}`);
+    logger.info(`@updateDeviceWithBinary -> Remaning of binary: ${remaining}, current: ${position}, total: ${size}`);
     progress?.(Math.ceil((position / size) * 100));
   }
 }

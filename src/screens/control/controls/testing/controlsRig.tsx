@@ -6,12 +6,8 @@ import { ModalPortal } from '#/ui/modals';
 import { installHaptics, resetHaptics } from '#/platform/haptics';
 import { createMemoryHaptics } from '#/platform/haptics/memory';
 import type { SpeakerSpec } from '#/simulator';
-import { connectToDevice } from '#/speaker/connection/connectToDevice';
-import { characteristicTargets } from '#/speaker/characteristics/characteristicOperations';
-import { startScanning, stopScanning } from '#/speaker/scan/startScanning';
-import { addDeviceToTeam } from '#/speaker/teams/teamOperations';
-import { settle } from '#/speaker/testing/simulatedSpeakers';
-import { startSpeakerLink } from '#/speaker/testing/speakerLinkRig';
+import { addDeviceToTeam, characteristicTargets, connectToDevice, startScanning, stopScanning } from '#/speaker';
+import { settle, startSpeakerLink } from '#/speaker/testing';
 
 export const [A, B, C] = ['AA:BB:CC:DD:EE:01', 'AA:BB:CC:DD:EE:02', 'AA:BB:CC:DD:EE:03'];
 

@@ -1,16 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Feature, isFeatureAvailableWithMeta } from '#/speaker/features';
+import { type DevicesMap, DeviceValuePath, Feature, formatBLEName, isFeatureAvailableWithMeta, selectDeviceValue, selectTeamMembersByMemberId, SkaaMode, type SoundStatusInputFlags, type TeamMap } from '#/speaker';
 import type { AppMessageDescriptor } from '#/core/messages/defineMessageGroup';
 import { intl } from '#/core/messages/intl';
 import type { RootState } from '#/core/store/types';
-import { formatBLEName } from '#/speaker/protocol/bleNameUtils';
-import { DeviceValuePath } from '#/speaker/protocol/gattProfile';
-import type { SoundStatusInputFlags } from '#/speaker/protocol/soundStatus';
-import { SkaaMode } from '#/speaker/protocol/speakerEnums';
-import { selectDeviceValue, selectTeamMembersByMemberId } from '#/speaker/state/bluetoothSelectors';
-import type { DevicesMap, TeamMap } from '#/speaker/state/bluetoothTypes';
 import { Text, TextAlign, TextType } from '#/ui/text';
 import { Color, ShadowCard, Size, themeColors } from '#/ui/tokens';
 import { focusedDeviceHeight, verticalGap } from '../teamBuilderLayout';

@@ -1,5 +1,4 @@
-import type { SoundStatusInputFlags } from '#/speaker/protocol/soundStatus';
-import { SkaaMode } from '#/speaker/protocol/speakerEnums';
+import { SkaaMode, type SoundStatusInputFlags } from '#/speaker';
 
 export type SoundStatusOutput = { bluetooth: boolean; ch1: boolean; ch2: boolean; aux: boolean; skaa: boolean };
 

@@ -5,13 +5,8 @@ import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { SpeakerSpec } from '#/simulator';
-import { connectToDevice } from '#/speaker/connection/connectToDevice';
-import { startScanning, stopScanning } from '#/speaker/scan/startScanning';
-import { switchControlContextLeadAndType } from '#/speaker/state/bluetoothActions';
-import { ControlContextType } from '#/speaker/state/bluetoothTypes';
-import { addDeviceToTeam } from '#/speaker/teams/teamOperations';
-import { settle } from '#/speaker/testing/simulatedSpeakers';
-import { startSpeakerLink, type SpeakerLinkRig } from '#/speaker/testing/speakerLinkRig';
+import { addDeviceToTeam, connectToDevice, ControlContextType, startScanning, stopScanning, switchControlContextLeadAndType } from '#/speaker';
+import { settle, type SpeakerLinkRig, startSpeakerLink } from '#/speaker/testing';
 import { ModalPortal } from '#/ui/modals';
 
 /** Lets fake time pass with React's updates applied. */

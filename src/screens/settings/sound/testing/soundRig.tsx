@@ -5,7 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { vi } from 'vitest';
 import type { SpeakerSpec } from '#/simulator';
-import { characteristicTargets } from '#/speaker/characteristics/characteristicOperations';
+import { characteristicTargets } from '#/speaker';
 import { ModalPortal } from '#/ui/modals';
 import { startControls } from '#/screens/control/controls/testing/controlsRig';
 

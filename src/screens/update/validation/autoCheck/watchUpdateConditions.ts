@@ -1,5 +1,5 @@
 import { AppFlow } from '#/core/appState/enums';
-import { withTimeLimit } from '#/core/async/withTimeLimit';
+import { withTimeLimit } from '#/lib/withTimeLimit';
 import { Logger } from '#/core/telemetry/Logger';
 import { battery } from '#/platform/battery';
 import { fileSystem } from '#/platform/fileSystem';
