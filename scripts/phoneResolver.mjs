@@ -27,8 +27,9 @@ const WEB_ONLY = [
 const LIBRARY_IMPORTERS = {
   '@sentry/react-native': 'src/platform/crashReporter/',
   'instabug-reactnative': 'src/platform/feedback/',
-  'smartlook-react-native-wrapper': 'src/platform/sessionReplay/',
-  'react-native-code-push': 'src/platform/bundleUpdater/',
+  'react-native-smartlook-analytics': 'src/platform/sessionReplay/',
+  '@code-push-next/react-native-code-push': 'src/platform/bundleUpdater/',
+  'react-native-shake': 'src/platform/accelerometer/',
   '@sayem314/react-native-keep-awake': 'src/platform/keepAwake/',
   'react-native-vision-camera': 'src/platform/camera/',
   '@react-native-ml-kit/text-recognition': 'src/platform/camera/',

@@ -56,15 +56,19 @@ export function libraryFailure(
 }
 
 /**
- * Runs one call into a library whose failures stay inside the service: a failure is printed with the operation's
- * name and goes no further.
+ * Runs one call into a library whose failures stay inside the service: a failure, thrown or a promise's, is printed
+ * with the operation's name and goes no further.
  */
-export function createLibraryCall(service: string): (operation: string, work: () => void) => void {
+export function createLibraryCall(service: string): (operation: string, work: () => unknown) => void {
   return (operation, work) => {
-    try {
-      work();
-    } catch (error) {
+    const report = (error: unknown) =>
       logger.warn(`[${service}]: ${operation} failed`, error instanceof Error ? error.message : error);
+    try {
+      // Some libraries answer with a promise, which fails later rather than throwing.
+      const answer = work();
+      if (answer instanceof Promise) answer.catch(report);
+    } catch (error) {
+      report(error);
     }
   };
 }

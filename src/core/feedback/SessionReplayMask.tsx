@@ -13,5 +13,6 @@ export function SessionReplayMask(props: ViewProps) {
     const view = ref.current;
     return view ? sessionReplay.maskView(view) : undefined;
   }, []);
-  return <View ref={ref} {...props} />;
+  const Host = sessionReplay.MaskableView ?? View;
+  return <Host ref={ref} {...props} />;
 }

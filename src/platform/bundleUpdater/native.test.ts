@@ -26,7 +26,7 @@ const library = vi.hoisted(() => {
   return state;
 });
 
-vi.mock('react-native-code-push', () => ({ default: library.updater }));
+vi.mock('@code-push-next/react-native-code-push', () => ({ default: library.updater }));
 
 const { createBundleUpdater, createDefault } = await import('./native');
 

@@ -1,4 +1,4 @@
-import codePush from 'react-native-code-push';
+import codePush from '@code-push-next/react-native-code-push';
 import { createUnsetSettingNotice, libraryFailure, notAvailable } from '../nativeModules';
 import { BundleInstallMode, type BundleSyncResult, type BundleUpdater } from './types';
 

@@ -1,38 +1,46 @@
-import MusicControl, { Command } from 'react-native-music-control';
+import { playerSession, type PlayerSession } from './nativePlayerSession';
 import { createRemoteCommands } from './remoteCommands';
-import type { MediaRemoteCommand, MediaSession } from './types';
-
-const STATES = {
-  playing: MusicControl.STATE_PLAYING,
-  paused: MusicControl.STATE_PAUSED,
-  stopped: MusicControl.STATE_STOPPED,
-} as const;
+import { MediaControl, type MediaPlaybackState, type MediaSession } from './types';
 
 /**
- * The phone's now-playing information and remote controls, through the music-control library. The library takes
- * one handler per command, so the layer keeps the app's handlers and lets the library call them all.
+ * The phone's now-playing information and remote controls, through the stream's player: the video library shows
+ * the title and artist with play and pause on the lock screen and in the notification while the player plays, and
+ * keeps the audio going in the background and through calls by itself. Its notification has no per-control
+ * switches, so the controls are offered while play or pause is enabled and a stream plays.
  */
 export function createDefault(): MediaSession {
-  const commands = createRemoteCommands((command: MediaRemoteCommand, listening: boolean) => {
-    const name = command === 'play' ? Command.play : Command.pause;
-    if (listening) MusicControl.on(name, () => commands.fire(command));
-    else MusicControl.off(name);
-  });
+  return createPlayerMediaSession(playerSession);
+}
+
+export function createPlayerMediaSession(session: PlayerSession): MediaSession {
+  const commands = createRemoteCommands();
+  const enabled = new Set<MediaControl>();
+  let playback: MediaPlaybackState = 'stopped';
+  const showControls = () =>
+    session.update({
+      showControls: playback !== 'stopped' && (enabled.has(MediaControl.Play) || enabled.has(MediaControl.Pause)),
+    });
+  session.handleCommands(commands.fire);
   return {
-    setNowPlaying({ title, artist, isLiveStream }) {
-      MusicControl.setNowPlaying({ title, artist, ...(isLiveStream ? { isLiveStream: true } : {}) });
+    setNowPlaying: (info) => session.update({ nowPlaying: { ...info } }),
+    setPlaybackState(state) {
+      // A live stream has no position to give.
+      playback = state;
+      showControls();
     },
-    setPlaybackState(state, elapsedSeconds) {
-      MusicControl.updatePlayback({ state: STATES[state], elapsedTime: elapsedSeconds });
+    enableControl(control, on) {
+      if (on) enabled.add(control);
+      else enabled.delete(control);
+      showControls();
     },
-    enableControl: (control, enabled) => MusicControl.enableControl(control, enabled),
-    enableBackgroundMode: (enabled) => MusicControl.enableBackgroundMode(enabled),
-    handleAudioInterruptions: (enabled) => MusicControl.handleAudioInterruptions(enabled),
+    enableBackgroundMode() {},
+    handleAudioInterruptions() {},
     onRemoteCommand: commands.subscribe,
-    resetNowPlaying: () => MusicControl.resetNowPlaying(),
+    resetNowPlaying: () => session.update({ nowPlaying: null }),
     stopControl() {
       commands.clear();
-      MusicControl.stopControl();
+      enabled.clear();
+      showControls();
     },
   };
 }

@@ -11,6 +11,9 @@ export const sessionReplay: SessionReplay = {
   identifyUser: (userId, properties) => slot.get().identifyUser(userId, properties),
   resetSession: (resetUser) => slot.get().resetSession(resetUser),
   maskView: (view) => slot.get().maskView(view),
+  get MaskableView() {
+    return slot.get().MaskableView;
+  },
 };
 
 export const installSessionReplay = slot.install;
