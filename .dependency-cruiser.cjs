@@ -171,8 +171,17 @@ module.exports = {
         'Other rooms reach the speaker link through its one door, src/speaker/index.ts, and tests also through ' +
         'src/speaker/testing/index.ts: what the room exports is listed in one place, and its inner modules can move.',
       severity: 'error',
-      from: { path: '^(src|devtools)/', pathNot: '^src/(speaker|simulator)/' },
+      from: { path: '^(src|devtools)/', pathNot: `^src/(speaker|simulator)/|^devtools/(?!.*(${NOT_CHECKED}))` },
       to: { path: '^src/speaker/', pathNot: '^src/speaker/(testing/)?index\\.ts$' },
+    },
+    {
+      name: 'stand-in-takes-the-protocol',
+      comment:
+        'The stand-in backend runs under Node beside the simulated speakers: like them it takes the protocol ' +
+        'vocabulary alone (src/speaker/protocol/), never the link, which needs React Native.',
+      severity: 'error',
+      from: { path: '^devtools/', pathNot: NOT_CHECKED },
+      to: { path: '^src/speaker/', pathNot: '^src/speaker/protocol/' },
     },
     {
       name: 'simulator-takes-the-protocol-door',

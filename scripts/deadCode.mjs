@@ -1,6 +1,9 @@
 // Files and exports nothing imports (knip, configured in knip.json), less the exports kept by name: the names the
 // app's interfaces give (action types, a slice's reducer, a component its navigator registers by name ...), which
-// scripts/keptExports.json lists per file. Prints what is left and fails when anything is.
+// scripts/keptExports.json lists per file. Prints what is left and fails when anything is. knip.json leaves out the
+// packages reached without an import of ours (react-native-web through the alias, buffer, which is named like Node's
+// module, the navigators' peer @react-navigation/elements, prop-types, which the Apple sign-in button imports
+// without declaring it) and the platform slots' interfaces, whose names are the seam.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 

@@ -8,7 +8,7 @@ import {
   type FixtureNode,
 } from '../../src/update/steps/testing/stepGraphFixture';
 import { ComponentNames as N } from '../../src/update/steps/components/ComponentNames';
-import { crc32 } from '#/speaker';
+import { crc32 } from '../../src/speaker/protocol/checksums';
 import { encodeFirmwareImage, FIRMWARE_IMAGE_SIZE } from '../../src/simulator/firmwareImage';
 import { FIRMWARE_FILES_PATH, firmwareFileName } from './firmwareFiles.ts';
 
