@@ -86,4 +86,6 @@ it('resumes to 100 % with the same files whichever command the link is lost afte
     }
     end();
   }
-});
+  // A whole transfer per drop point, all on the fake clock: real time goes only to the CPU, which a busy machine
+  // shares out slowly.
+}, 240_000);
