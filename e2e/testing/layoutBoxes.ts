@@ -1,0 +1,169 @@
+// What a user sees of a screen: every piece of text and every control whole inside the window, none drawn over
+// another. Found from the boxes the browser drew, as a user's eye would, not from the styles that asked for them.
+import { expect, type Page } from '@playwright/test';
+
+export type LayoutFault = { kind: 'outside' | 'covered' | 'overlaps'; what: string; detail: string };
+
+export type LayoutCheck = {
+  /**
+   * Test ids of deliberate overlays (the device drawer, a dialog) that the screen is meant to sit under: what they
+   * cover is not a fault, and what is inside them is not checked.
+   */
+  overlays?: string[];
+  /** Test ids of parts left out of the check altogether (a picture meant to sit behind its text, say). */
+  skip?: string[];
+};
+
+/**
+ * The faults of the screen as drawn now: text or a control reaching past the window's sides (or past its bottom
+ * where nothing scrolls it into view), a control or text whose centre a tap would not reach because something
+ * else lies over it, and two texts (or a text and a picture) whose boxes cross.
+ */
+export function layoutFaults(page: Page, { overlays = [], skip = [] }: LayoutCheck = {}): Promise<LayoutFault[]> {
+  return page.evaluate(
+    ([overlayIds, skipIds]) => {
+      const faults: { kind: 'outside' | 'covered' | 'overlaps'; what: string; detail: string }[] = [];
+      const width = document.documentElement.clientWidth;
+      const height = document.documentElement.clientHeight;
+      // An id stands for its element and for every part named under it (`deviceDrawer` for `deviceDrawer.sheet`).
+      const inAny = (element: Element, ids: string[]) =>
+        ids.some((id) =>
+          element.closest(`[data-testid="${CSS.escape(id)}"], [data-testid^="${CSS.escape(`${id}.`)}"]`),
+        );
+      const name = (element: Element) => {
+        const id = element.closest('[data-testid]')?.getAttribute('data-testid');
+        const text = (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+        return `${element.tagName.toLowerCase()}${id ? `[${id}]` : ''}${text ? ` "${text}"` : ''}`;
+      };
+      const round = (r: DOMRect) =>
+        `${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}×${Math.round(r.height)}`;
+
+      /** The part of the box left after every ancestor that clips its overflow, or null when nothing shows. */
+      function shown(element: Element, box: DOMRect): DOMRect | null {
+        let { left, top, right, bottom } = box;
+        for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+          const style = getComputedStyle(parent);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          const clip = parent.getBoundingClientRect();
+          left = Math.max(left, clip.left);
+          right = Math.min(right, clip.right);
+          top = Math.max(top, clip.top);
+          bottom = Math.min(bottom, clip.bottom);
+        }
+        if (right - left < 1 || bottom - top < 1) return null;
+        return new DOMRect(left, top, right - left, bottom - top);
+      }
+
+      /** Whether the element sits in something the user can scroll along the axis. */
+      function scrolls(element: Element, axis: 'x' | 'y') {
+        for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+          const overflow = getComputedStyle(parent)[axis === 'x' ? 'overflowX' : 'overflowY'];
+          if (overflow !== 'auto' && overflow !== 'scroll') continue;
+          if (axis === 'x' ? parent.scrollWidth > parent.clientWidth : parent.scrollHeight > parent.clientHeight)
+            return true;
+        }
+        return axis === 'y' && document.scrollingElement!.scrollHeight > height;
+      }
+
+      const visible = (element: Element) =>
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        !element.closest('[aria-hidden="true"]');
+
+      // Text is measured by its own run of characters, not by the element around it, which a layout may stretch.
+      type Piece = { element: Element; box: DOMRect; text: boolean };
+      const pieces: Piece[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      const range = document.createRange();
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const element = node.parentElement!;
+        if (!node.textContent?.trim() || ['SCRIPT', 'STYLE', 'NOSCRIPT'].includes(element.tagName)) continue;
+        if (!visible(element)) continue;
+        range.selectNodeContents(node);
+        // One box a line, kept to the element's own line boxes: a display font's ascent may reach past them
+        // without any ink there.
+        const own = element.getBoundingClientRect();
+        for (const line of range.getClientRects()) {
+          const top = Math.max(line.top, own.top);
+          const bottom = Math.min(line.bottom, own.bottom);
+          if (line.width < 1 || bottom - top < 1) continue;
+          pieces.push({ element, box: new DOMRect(line.left, top, line.width, bottom - top), text: true });
+        }
+      }
+      const controls =
+        'button, input, textarea, select, a[href], img, svg, [role="button"], [role="switch"], [role="slider"], [role="checkbox"], [role="link"], [role="img"]';
+      for (const element of document.querySelectorAll(controls)) {
+        if (!visible(element) || element.parentElement?.closest(controls)) continue;
+        // A picture no tap reaches is decoration laid over the screen on purpose (a fade at a carousel's edge).
+        if (
+          !element.matches('button, input, textarea, select, a[href], [role]') &&
+          getComputedStyle(element).pointerEvents === 'none'
+        )
+          continue;
+        const box = element.getBoundingClientRect();
+        if (box.width < 1 || box.height < 1) continue;
+        pieces.push({ element, box, text: false });
+      }
+
+      const checked: (Piece & { seen: DOMRect })[] = [];
+      for (const piece of pieces) {
+        if (inAny(piece.element, [...overlayIds, ...skipIds])) continue;
+        const seen = shown(piece.element, piece.box);
+        if (!seen) continue;
+        const { box } = piece;
+        const sideways = !scrolls(piece.element, 'x') && (box.left < -0.5 || box.right > width + 0.5);
+        const below = !scrolls(piece.element, 'y') && box.bottom > height + 0.5;
+        if (sideways || below)
+          faults.push({ kind: 'outside', what: name(piece.element), detail: `${round(box)} in ${width}×${height}` });
+        else if (piece.text && (seen.width < box.width * 0.9 || seen.height < box.height * 0.85) && seen.top < height)
+          faults.push({ kind: 'outside', what: name(piece.element), detail: `cut to ${round(seen)} of ${round(box)}` });
+        checked.push({ ...piece, seen });
+      }
+
+      for (const piece of checked) {
+        const { seen, element } = piece;
+        const x = seen.left + seen.width / 2;
+        const y = seen.top + seen.height / 2;
+        if (x < 0 || y < 0 || x >= width || y >= height) continue;
+        const hit = document.elementFromPoint(x, y);
+        if (!hit || hit === element || element.contains(hit) || hit.contains(element)) continue;
+        // A label and its control, or a text and the button it names, are one thing to the user.
+        const control = element.closest('button, [role="button"], a[href], [role="link"], label');
+        if (control && (control.contains(hit) || hit.contains(control))) continue;
+        if (getComputedStyle(element).pointerEvents === 'none' && hit.contains(element.parentElement)) continue;
+        if (inAny(hit, overlayIds)) continue;
+        // A native picker laid unseen over the button it opens from is that button.
+        if (hit.matches('select, input') && getComputedStyle(hit).opacity === '0') continue;
+        faults.push({
+          kind: 'covered',
+          what: name(element),
+          detail: `under ${name(hit)} at ${Math.round(x)},${Math.round(y)}`,
+        });
+      }
+
+      const cross = (a: DOMRect, b: DOMRect) =>
+        Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 &&
+        Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 2;
+      for (let i = 0; i < checked.length; i += 1) {
+        for (let j = i + 1; j < checked.length; j += 1) {
+          const a = checked[i]!;
+          const b = checked[j]!;
+          if (!a.text && !b.text) continue;
+          if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
+          // Text drawn on its own picture (an icon inside a button) belongs to it.
+          const [picture, text] = a.text ? [b, a] : [a, b];
+          if (!picture.text && picture.element.closest('button, [role="button"]')?.contains(text.element)) continue;
+          if (cross(a.seen, b.seen))
+            faults.push({ kind: 'overlaps', what: name(a.element), detail: `crosses ${name(b.element)}` });
+        }
+      }
+      return faults;
+    },
+    [overlays, skip] as const,
+  );
+}
+
+/** Expects the screen as drawn now to have no text or control off the window or drawn over another. */
+export async function expectTidyLayout(page: Page, check: LayoutCheck = {}): Promise<void> {
+  // A screen that is still moving in would be caught half-way: wait for the boxes to come to rest.
+  await expect.poll(() => layoutFaults(page, check)).toEqual([]);
+}
