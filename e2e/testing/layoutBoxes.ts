@@ -38,20 +38,37 @@ export function layoutFaults(page: Page, { overlays = [], skip = [] }: LayoutChe
       const round = (r: DOMRect) =>
         `${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}×${Math.round(r.height)}`;
 
-      /** The part of the box left after every ancestor that clips its overflow, or null when nothing shows. */
-      function shown(element: Element, box: DOMRect): DOMRect | null {
+      /**
+       * The part of the box left after every ancestor that clips its overflow (null when nothing shows), and
+       * whether any of them cuts it where no scrolling brings the rest into view.
+       */
+      function shown(element: Element, box: DOMRect): { seen: DOMRect; cut: boolean } | null {
         let { left, top, right, bottom } = box;
+        let cut = false;
         for (let parent = element.parentElement; parent; parent = parent.parentElement) {
           const style = getComputedStyle(parent);
           if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
           const clip = parent.getBoundingClientRect();
+          const scrollsX = ['auto', 'scroll'].includes(style.overflowX);
+          const scrollsY = ['auto', 'scroll'].includes(style.overflowY);
+          const room = {
+            left: scrollsX && parent.scrollLeft > 0,
+            right: scrollsX && parent.scrollLeft + parent.clientWidth < parent.scrollWidth - 1,
+            top: scrollsY && parent.scrollTop > 0,
+            bottom: scrollsY && parent.scrollTop + parent.clientHeight < parent.scrollHeight - 1,
+          };
+          const trim = 0.15;
+          if (clip.left - left > box.width * trim && !room.left) cut = true;
+          if (right - clip.right > box.width * trim && !room.right) cut = true;
+          if (clip.top - top > box.height * trim && !room.top) cut = true;
+          if (bottom - clip.bottom > box.height * trim && !room.bottom) cut = true;
           left = Math.max(left, clip.left);
           right = Math.min(right, clip.right);
           top = Math.max(top, clip.top);
           bottom = Math.min(bottom, clip.bottom);
         }
         if (right - left < 1 || bottom - top < 1) return null;
-        return new DOMRect(left, top, right - left, bottom - top);
+        return { seen: new DOMRect(left, top, right - left, bottom - top), cut };
       }
 
       /** Whether the element sits in something the user can scroll along the axis. */
@@ -104,17 +121,19 @@ export function layoutFaults(page: Page, { overlays = [], skip = [] }: LayoutChe
         pieces.push({ element, box, text: false });
       }
 
+      const pictures = 'img, svg, [role="img"]';
       const checked: (Piece & { seen: DOMRect })[] = [];
       for (const piece of pieces) {
         if (inAny(piece.element, [...overlayIds, ...skipIds])) continue;
-        const seen = shown(piece.element, piece.box);
-        if (!seen) continue;
+        const view = shown(piece.element, piece.box);
+        if (!view) continue;
+        const { seen, cut } = view;
         const { box } = piece;
         const sideways = !scrolls(piece.element, 'x') && (box.left < -0.5 || box.right > width + 0.5);
         const below = !scrolls(piece.element, 'y') && box.bottom > height + 0.5;
         if (sideways || below)
           faults.push({ kind: 'outside', what: name(piece.element), detail: `${round(box)} in ${width}×${height}` });
-        else if (piece.text && (seen.width < box.width * 0.9 || seen.height < box.height * 0.85) && seen.top < height)
+        else if (piece.text && cut && seen.top < height)
           faults.push({ kind: 'outside', what: name(piece.element), detail: `cut to ${round(seen)} of ${round(box)}` });
         checked.push({ ...piece, seen });
       }
@@ -147,7 +166,13 @@ export function layoutFaults(page: Page, { overlays = [], skip = [] }: LayoutChe
         for (let j = i + 1; j < checked.length; j += 1) {
           const a = checked[i]!;
           const b = checked[j]!;
-          if (!a.text && !b.text) continue;
+          // A control's box may reach past what it draws (a larger press area): only texts and pictures count.
+          if (
+            (!a.text && !b.text) ||
+            !(a.text || a.element.matches(pictures)) ||
+            !(b.text || b.element.matches(pictures))
+          )
+            continue;
           if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
           // Text drawn on its own picture (an icon inside a button) belongs to it.
           const [picture, text] = a.text ? [b, a] : [a, b];
