@@ -1,0 +1,59 @@
+import { expect, test } from '@playwright/test';
+import { connectSpeaker } from './testing/connectedSpeaker';
+import { centre, uncover } from './testing/drawerCover';
+import { createVerifiedAccount } from './testing/freshAccount';
+import { expectTidyLayout } from './testing/layoutBoxes';
+import { collectPageErrors, signInWithPassword } from './testing/session';
+
+// The drawer sits over the lower screen by design; the screens beneath are checked where it leaves them.
+const UNDER_DRAWER = { overlays: ['deviceDrawer'] };
+
+for (const { name, size, touch } of [
+  { name: 'a phone', size: { width: 390, height: 844 }, touch: true },
+  { name: 'a wide window', size: { width: 1280, height: 900 }, touch: false },
+]) {
+  test.describe(`on ${name}`, () => {
+    test.use({ viewport: size, hasTouch: touch });
+
+    test('the sign-up form shows its terms line whole, above nothing', async ({ page }) => {
+      const errors = collectPageErrors(page);
+      await page.goto('/authentication/signup');
+      await expect(page.getByText('SIGN UP')).toBeVisible();
+      // The whole form fits a phone's window: nothing of it waits below an empty band.
+      await expect(page.getByText('terms and conditions')).toBeInViewport({ ratio: 1 });
+      await expectTidyLayout(page);
+      expect(errors).toEqual([]);
+    });
+
+    test('the Sound screen wraps a profile’s description inside the card', async ({ page }) => {
+      const errors = collectPageErrors(page);
+      await connectSpeaker(page, 'birch@1.6.0;name=Oak', 'layout-sound');
+      await page.getByTestId('settings').click();
+      await uncover(page, ...(await centre(page, 'SOUND')), 'SOUND');
+      await page.getByLabel('SOUND', { exact: true }).click();
+      await expect(page.getByTestId('equalizerStatisticsCard')).toContainText('Amazingly loud');
+      await expectTidyLayout(page, UNDER_DRAWER);
+      expect(errors).toEqual([]);
+    });
+
+    test('an account editor’s "or cancel" stands out from its panel', async ({ page, request }) => {
+      const errors = collectPageErrors(page);
+      const account = await createVerifiedAccount(request, 'layout-editor');
+      await signInWithPassword(page, account.email, account.password);
+      await page.goto('/app/profile/account-details');
+      await page.getByTestId('accountDetails.row.firstname').getByText('edit').click();
+      const cancel = page.getByTestId('accountDetails.cancel');
+      await expect(cancel).toBeVisible();
+      await cancel.scrollIntoViewIfNeeded();
+      const [ink, ground] = await cancel.evaluate((link) => {
+        const text = [...link.querySelectorAll('*')].find((node) => node.textContent?.trim() === 'or cancel')!;
+        let panel: Element | null = link;
+        while (panel && getComputedStyle(panel).backgroundColor === 'rgba(0, 0, 0, 0)') panel = panel.parentElement;
+        return [getComputedStyle(text).color, panel ? getComputedStyle(panel).backgroundColor : ''];
+      });
+      expect([ink, ground]).toEqual(['rgb(145, 145, 145)', 'rgb(242, 240, 240)']);
+      await expectTidyLayout(page, UNDER_DRAWER);
+      expect(errors).toEqual([]);
+    });
+  });
+}
