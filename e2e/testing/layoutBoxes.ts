@@ -109,13 +109,14 @@ export function layoutFaults(page: Page, { overlays = [], skip = [] }: LayoutChe
       const controls =
         'button, input, textarea, select, a[href], img, svg, [role="button"], [role="switch"], [role="slider"], [role="checkbox"], [role="link"], [role="img"]';
       for (const element of document.querySelectorAll(controls)) {
-        if (!visible(element) || element.parentElement?.closest(controls)) continue;
-        // A picture no tap reaches is decoration laid over the screen on purpose (a fade at a carousel's edge).
-        if (
-          !element.matches('button, input, textarea, select, a[href], [role]') &&
-          getComputedStyle(element).pointerEvents === 'none'
-        )
-          continue;
+        // A picture kept from the screen reader (the wordmark, say) is still drawn for the eye.
+        const drawn = element.matches('svg, img')
+          ? element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+          : visible(element);
+        if (!drawn || element.parentElement?.closest(controls)) continue;
+        // A fade (a picture painted only with gradients) lies over the edge of a carousel's text on purpose.
+        const shapes = [...element.querySelectorAll('rect, path, circle, ellipse, polygon')];
+        if (shapes.length && shapes.every((shape) => shape.getAttribute('fill')?.startsWith('url('))) continue;
         const box = element.getBoundingClientRect();
         if (box.width < 1 || box.height < 1) continue;
         pieces.push({ element, box, text: false });
@@ -131,8 +132,16 @@ export function layoutFaults(page: Page, { overlays = [], skip = [] }: LayoutChe
         const { box } = piece;
         const sideways = !scrolls(piece.element, 'x') && (box.left < -0.5 || box.right > width + 0.5);
         const below = !scrolls(piece.element, 'y') && box.bottom > height + 0.5;
+        // Text that starts at the very edge of the window reads as cut off, even with every letter inside.
+        const flush = piece.text && !scrolls(piece.element, 'x') && (box.left < 1 || box.right > width - 1);
         if (sideways || below)
           faults.push({ kind: 'outside', what: name(piece.element), detail: `${round(box)} in ${width}×${height}` });
+        else if (flush)
+          faults.push({
+            kind: 'outside',
+            what: name(piece.element),
+            detail: `${round(box)} against the window's side`,
+          });
         else if (piece.text && cut && seen.top < height)
           faults.push({ kind: 'outside', what: name(piece.element), detail: `cut to ${round(seen)} of ${round(box)}` });
         checked.push({ ...piece, seen });
@@ -148,7 +157,8 @@ export function layoutFaults(page: Page, { overlays = [], skip = [] }: LayoutChe
         // A label and its control, or a text and the button it names, are one thing to the user.
         const control = element.closest('button, [role="button"], a[href], [role="link"], label');
         if (control && (control.contains(hit) || hit.contains(control))) continue;
-        if (getComputedStyle(element).pointerEvents === 'none' && hit.contains(element.parentElement)) continue;
+        // What no tap reaches is judged by its box alone, below.
+        if (getComputedStyle(element).pointerEvents === 'none') continue;
         if (inAny(hit, overlayIds)) continue;
         // A native picker laid unseen over the button it opens from is that button.
         if (hit.matches('select, input') && getComputedStyle(hit).opacity === '0') continue;
