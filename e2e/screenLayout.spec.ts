@@ -1,9 +1,14 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { connectSpeaker } from './testing/connectedSpeaker';
 import { centre, uncover } from './testing/drawerCover';
 import { createVerifiedAccount } from './testing/freshAccount';
 import { expectTidyLayout } from './testing/layoutBoxes';
 import { collectPageErrors, signInWithPassword } from './testing/session';
+
+// The stand-in's seed gives this listener the live streams.
+const LIVE_LISTENER = { email: 'alice@example.test', password: 'Speaker-2024' };
+
+const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
 // The drawer sits over the lower screen by design; the screens beneath are checked where it leaves them.
 const UNDER_DRAWER = { overlays: ['deviceDrawer'] };
@@ -52,6 +57,24 @@ for (const { name, size, touch } of [
         return [getComputedStyle(text).color, panel ? getComputedStyle(panel).backgroundColor : ''];
       });
       expect([ink, ground]).toEqual(['rgb(145, 145, 145)', 'rgb(242, 240, 240)']);
+      await expectTidyLayout(page, UNDER_DRAWER);
+      expect(errors).toEqual([]);
+    });
+
+    test('the live streams’ invite title and performance details keep clear of the wordmark and the edges', async ({
+      page,
+    }) => {
+      const errors = collectPageErrors(page);
+      await signInWithPassword(page, LIVE_LISTENER.email, LIVE_LISTENER.password);
+      await page.getByTestId('LIVE').click();
+      await expect(shown(page, 'screen.ShowcastOverview')).toBeVisible();
+      await expectTidyLayout(page, UNDER_DRAWER);
+      await shown(page, 'Invite Friend').click();
+      await expect(page.getByText(/^You have \d invites left!$/)).toBeVisible();
+      await expectTidyLayout(page, UNDER_DRAWER);
+      await page.goBack();
+      await shown(page, 'showcast.card.stream-upcoming').click();
+      await expect(shown(page, 'performanceDetails.body')).toBeVisible();
       await expectTidyLayout(page, UNDER_DRAWER);
       expect(errors).toEqual([]);
     });
