@@ -2,7 +2,7 @@
 // another. Found from the boxes the browser drew, as a user's eye would, not from the styles that asked for them.
 import { expect, type Page } from '@playwright/test';
 
-export type LayoutFault = { kind: 'outside' | 'covered' | 'overlaps'; what: string; detail: string };
+export type LayoutFault = { kind: 'outside' | 'covered' | 'overlaps' | 'font'; what: string; detail: string };
 
 export type LayoutCheck = {
   /**
@@ -17,12 +17,12 @@ export type LayoutCheck = {
 /**
  * The faults of the screen as drawn now: text or a control reaching past the window's sides (or past its bottom
  * where nothing scrolls it into view), a control or text whose centre a tap would not reach because something
- * else lies over it, and two texts (or a text and a picture) whose boxes cross.
+ * else lies over it, two texts (or a text and a picture) whose boxes cross, and text in a face the app did not load.
  */
 export function layoutFaults(page: Page, { overlays = [], skip = [] }: LayoutCheck = {}): Promise<LayoutFault[]> {
   return page.evaluate(
     ([overlayIds, skipIds]) => {
-      const faults: { kind: 'outside' | 'covered' | 'overlaps'; what: string; detail: string }[] = [];
+      const faults: { kind: 'outside' | 'covered' | 'overlaps' | 'font'; what: string; detail: string }[] = [];
       const width = document.documentElement.clientWidth;
       const height = document.documentElement.clientHeight;
       // An id stands for its element and for every part named under it (`deviceDrawer` for `deviceDrawer.sheet`).
@@ -123,6 +123,18 @@ export function layoutFaults(page: Page, { overlays = [], skip = [] }: LayoutChe
       }
 
       const pictures = 'img, svg, [role="img"]';
+      // Text in a face the app never loaded is drawn in the browser's fallback (a serif, in an SVG).
+      const faces = new Set([...document.fonts].map((face) => face.family.replace(/^["']|["']$/g, '')));
+      const faceOf = (element: Element) =>
+        getComputedStyle(element)
+          .fontFamily.split(',')[0]!
+          .trim()
+          .replace(/^["']|["']$/g, '');
+      for (const element of new Set(pieces.filter((piece) => piece.text).map((piece) => piece.element))) {
+        if (inAny(element, skipIds) || faces.has(faceOf(element))) continue;
+        faults.push({ kind: 'font', what: name(element), detail: `drawn in ${getComputedStyle(element).fontFamily}` });
+      }
+
       const checked: (Piece & { seen: DOMRect })[] = [];
       for (const piece of pieces) {
         if (inAny(piece.element, [...overlayIds, ...skipIds])) continue;
