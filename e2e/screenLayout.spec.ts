@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { connectSpeaker } from './testing/connectedSpeaker';
 import { centre, uncover } from './testing/drawerCover';
 import { createVerifiedAccount } from './testing/freshAccount';
-import { expectTidyLayout } from './testing/layoutBoxes';
+import { expectTidyLayout, layoutFaults } from './testing/layoutBoxes';
 import { collectPageErrors, signInWithPassword } from './testing/session';
 
 // The stand-in's seed gives this listener the live streams.
@@ -76,6 +76,20 @@ for (const { name, size, touch } of [
       await shown(page, 'showcast.card.stream-upcoming').click();
       await expect(shown(page, 'performanceDetails.body')).toBeVisible();
       await expectTidyLayout(page, UNDER_DRAWER);
+      expect(errors).toEqual([]);
+    });
+
+    test('the volume knob and the Pro Panel’s scale draw their numbers in the app’s own faces', async ({ page }) => {
+      const errors = collectPageErrors(page);
+      const fontFaults = async () => (await layoutFaults(page)).filter((fault) => fault.kind === 'font');
+      await connectSpeaker(page, 'birch@1.6.0;name=Oak', 'layout-knob');
+      if (!(await page.getByTestId('Step8Hitbox').isVisible())) await page.getByTestId('drawer.header').click();
+      await expect(page.getByTestId('volumeKnob').getByText('11')).toBeVisible();
+      await expect.poll(fontFaults).toEqual([]);
+      await page.getByTestId('settings').click();
+      await page.getByLabel('PRO PANEL', { exact: true }).click();
+      await expect(page.getByTestId('proPanel').getByText('10dB').first()).toBeVisible();
+      await expect.poll(fontFaults).toEqual([]);
       expect(errors).toEqual([]);
     });
   });
