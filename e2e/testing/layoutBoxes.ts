@@ -2,9 +2,9 @@
 // another. Found from the boxes the browser drew, as a user's eye would, not from the styles that asked for them.
 import { expect, type Page } from '@playwright/test';
 
-export type LayoutFault = { kind: 'outside' | 'covered' | 'overlaps' | 'font'; what: string; detail: string };
+type LayoutFault = { kind: 'outside' | 'covered' | 'overlaps' | 'font'; what: string; detail: string };
 
-export type LayoutCheck = {
+type LayoutCheck = {
   /**
    * Test ids of deliberate overlays (the device drawer, a dialog) that the screen is meant to sit under: what they
    * cover is not a fault, and what is inside them is not checked.
