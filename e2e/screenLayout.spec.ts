@@ -92,5 +92,37 @@ for (const { name, size, touch } of [
       await expect.poll(fontFaults).toEqual([]);
       expect(errors).toEqual([]);
     });
+
+    test('the page’s own update card stays under the wordmark, inside the window, in the app’s look', async ({
+      page,
+    }) => {
+      test.setTimeout(120000);
+      const errors = collectPageErrors(page);
+      await connectSpeaker(page, 'birch@1.5.4;name=Elm', 'layout-update-card');
+      await expect(page.getByTestId('upgradeWarning')).toHaveAttribute('data-type', 'BACKGROUND_UPDATE');
+      await page.getByTestId('upgradeWarning.proceed').click();
+      const card = page.getByTestId('notification.inPage');
+      await expect(card.locator('progress')).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath('update-card.png') });
+      const cardFaults = async () =>
+        (await layoutFaults(page)).filter(
+          (fault) => fault.kind !== 'overlaps' && fault.what.includes('[notification.inPage]'),
+        );
+      await expect.poll(cardFaults).toEqual([]);
+      const wordmark = page.locator('[data-testid="screenLayout.wordmark"] svg').filter({ visible: true }).first();
+      await expect(wordmark).toBeVisible();
+      const markBox = (await wordmark.boundingBox())!;
+      // Each new percentage draws the card afresh, so its box is read until one stands.
+      await expect
+        .poll(async () => (await card.boundingBox())?.y ?? -1)
+        .toBeGreaterThanOrEqual(markBox.y + markBox.height);
+      const look = () =>
+        card.evaluate((element) => ({
+          bar: getComputedStyle(element.querySelector('progress')!).appearance,
+          button: getComputedStyle(element.querySelector('button')!).fontFamily,
+        }));
+      await expect.poll(look).toEqual({ bar: 'none', button: expect.stringMatching(/^"?GTAmerica-Bold/) });
+      expect(errors).toEqual([]);
+    });
   });
 }
