@@ -107,10 +107,10 @@ export function layoutFaults(page: Page, { overlays = [], skip = [] }: LayoutChe
         }
       }
       const controls =
-        'button, input, textarea, select, a[href], img, svg, [role="button"], [role="switch"], [role="slider"], [role="checkbox"], [role="link"], [role="img"]';
+        'button, input, textarea, select, a[href], img, svg, video, canvas, [role="button"], [role="switch"], [role="slider"], [role="checkbox"], [role="link"], [role="img"]';
       for (const element of document.querySelectorAll(controls)) {
         // A picture kept from the screen reader (the wordmark, say) is still drawn for the eye.
-        const drawn = element.matches('svg, img')
+        const drawn = element.matches('svg, img, video, canvas')
           ? element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
           : visible(element);
         if (!drawn || element.parentElement?.closest(controls)) continue;
@@ -122,7 +122,7 @@ export function layoutFaults(page: Page, { overlays = [], skip = [] }: LayoutChe
         pieces.push({ element, box, text: false });
       }
 
-      const pictures = 'img, svg, [role="img"]';
+      const pictures = 'img, svg, video, canvas, [role="img"]';
       // Text in a face the app never loaded is drawn in the browser's fallback (a serif, in an SVG).
       const faces = new Set([...document.fonts].map((face) => face.family.replace(/^["']|["']$/g, '')));
       const faceOf = (element: Element) =>
