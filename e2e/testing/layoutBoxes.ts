@@ -10,7 +10,10 @@ type LayoutCheck = {
    * cover is not a fault, and what is inside them is not checked.
    */
   overlays?: string[];
-  /** Test ids of parts left out of the check altogether (a picture meant to sit behind its text, say). */
+  /**
+   * Test ids of parts whose own text and pictures are not checked (the drawer's strip under the tab bar, a chart
+   * laid under another by design); unlike an overlay, what they cover on the screen is still a fault.
+   */
   skip?: string[];
 };
 
@@ -22,7 +25,7 @@ type LayoutCheck = {
 export function layoutFaults(page: Page, { overlays = [], skip = [] }: LayoutCheck = {}): Promise<LayoutFault[]> {
   return page.evaluate(
     ([overlayIds, skipIds]) => {
-      const faults: { kind: 'outside' | 'covered' | 'overlaps' | 'font'; what: string; detail: string }[] = [];
+      const faults: LayoutFault[] = [];
       const width = document.documentElement.clientWidth;
       const height = document.documentElement.clientHeight;
       // An id stands for its element and for every part named under it (`deviceDrawer` for `deviceDrawer.sheet`).
