@@ -125,7 +125,6 @@ export function layoutFaults(page: Page, { overlays = [], skip = [] }: LayoutChe
         pieces.push({ element, box, text: false });
       }
 
-      const pictures = 'img, svg, video, canvas, [role="img"]';
       // Text in a face the app never loaded is drawn in the browser's fallback (a serif, in an SVG).
       const faces = new Set([...document.fonts].map((face) => face.family.replace(/^["']|["']$/g, '')));
       const faceOf = (element: Element) =>
@@ -138,6 +137,7 @@ export function layoutFaults(page: Page, { overlays = [], skip = [] }: LayoutChe
         faults.push({ kind: 'font', what: name(element), detail: `drawn in ${getComputedStyle(element).fontFamily}` });
       }
 
+      const pictures = 'img, svg, video, canvas, [role="img"]';
       const checked: (Piece & { seen: DOMRect })[] = [];
       for (const piece of pieces) {
         if (inAny(piece.element, [...overlayIds, ...skipIds])) continue;
@@ -157,7 +157,7 @@ export function layoutFaults(page: Page, { overlays = [], skip = [] }: LayoutChe
             what: name(piece.element),
             detail: `${round(box)} against the window's side`,
           });
-        else if (piece.text && cut && seen.top < height)
+        else if ((piece.text || piece.element.matches(pictures)) && cut && seen.top < height)
           faults.push({ kind: 'outside', what: name(piece.element), detail: `cut to ${round(seen)} of ${round(box)}` });
         checked.push({ ...piece, seen });
       }
