@@ -124,5 +124,20 @@ for (const { name, size, touch } of [
       await expect.poll(look).toEqual({ bar: 'none', button: expect.stringMatching(/^"?GTAmerica-Bold/) });
       expect(errors).toEqual([]);
     });
+
+    test('the update screen keeps its texts and "or start in background" clear of the instruction clip', async ({
+      page,
+    }) => {
+      const errors = collectPageErrors(page);
+      await connectSpeaker(page, 'birch@1.5.4;name=Ash', 'layout-update-screen');
+      await expect(page.getByTestId('upgradeWarning')).toHaveAttribute('data-type', 'BACKGROUND_UPDATE');
+      await page.getByTestId('upgradeWarning.dismiss').click();
+      await page.getByTestId('settings').click();
+      await uncover(page, ...(await centre(page, 'UPGRADE')), 'UPGRADE');
+      await page.getByLabel('UPGRADE', { exact: true }).click();
+      await expect(page.getByTestId('deviceUpdate.startInBackground')).toBeVisible();
+      await expectTidyLayout(page, UNDER_DRAWER);
+      expect(errors).toEqual([]);
+    });
   });
 }
