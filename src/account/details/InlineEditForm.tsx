@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   panel: {
     width: '100%',
     alignItems: 'center',
-    backgroundColor: Color.WhiteDarker,
+    backgroundColor: Color.LightGrey10,
     padding: 3 * Size.BaseUnit,
   },
 });

@@ -107,6 +107,7 @@ export function SignupScreen({ navigation, route, defaultRedirectRoute }: Signup
       onPressBack={() => navigation.goBack()}
       backgroundColor={Color.White}
       maxWidth={ContentMaxWidth.Small}
+      omitSafeAreaBottomTabNav
     >
       <SignupForm
         isScrollView

@@ -120,14 +120,17 @@ export function ScreenLayout({
           )}
         </View>
         {onInviteFriend && (
-          <Text
-            type={TextType.ParagraphLarge}
-            fontWeight={FontWeight.Bold}
-            colorForeground={Color.Black}
-            textAlign={TextAlign.Center}
-          >
-            {intl.formatMessage(m.titleInviteFriend)}
-          </Text>
+          // The web frame's wordmark holds the header's middle, so there the title stands in the room under it.
+          <View style={isWeb && styles.titleUnderWordmark}>
+            <Text
+              type={TextType.ParagraphLarge}
+              fontWeight={FontWeight.Bold}
+              colorForeground={Color.Black}
+              textAlign={TextAlign.Center}
+            >
+              {intl.formatMessage(m.titleInviteFriend)}
+            </Text>
+          </View>
         )}
         <View style={styles.group}>
           {showMenu && (
@@ -186,6 +189,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
+  titleUnderWordmark: { position: 'absolute', top: '100%', left: 0, right: 0, marginTop: 3 * unit },
   group: { flexDirection: 'row', alignItems: 'center', marginTop: Platform.OS === 'android' ? unit : 0 },
   wordmarkLayer: {
     position: 'absolute',

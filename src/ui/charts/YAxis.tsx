@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Text as SvgText } from 'react-native-svg';
+import { FontFamily } from '../text';
 import type { ContentInset } from './Chart';
 import { scaleLinear } from './scales';
 
@@ -42,6 +43,8 @@ export const YAxis = memo(function YAxis({
               x={size.width / 2}
               y={y(tick) + fontSize / 3}
               fontSize={fontSize}
+              // An SVG text names no face of its own, and a browser would fall back to its serif one.
+              fontFamily={FontFamily.Paragraph}
               fill={color}
               textAnchor="middle"
             >

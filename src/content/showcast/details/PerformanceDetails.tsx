@@ -144,14 +144,16 @@ export function PerformanceDetails({ route }: Props) {
         {gap(Space.Medium)}
         {error !== null && (
           <>
-            <Text
-              type={TextType.ParagraphLarge}
-              colorForeground={Color.Primary}
-              textAlign={TextAlign.Start}
-              testID="performanceDetails.streamEnded"
-            >
-              {texts.ended}
-            </Text>
+            <View style={styles.inset}>
+              <Text
+                type={TextType.ParagraphLarge}
+                colorForeground={Color.Primary}
+                textAlign={TextAlign.Start}
+                testID="performanceDetails.streamEnded"
+              >
+                {texts.ended}
+              </Text>
+            </View>
             {gap(Space.Medium)}
           </>
         )}
@@ -163,13 +165,15 @@ export function PerformanceDetails({ route }: Props) {
           onPress={onPress}
         />
         {gap(Space.Medium)}
-        <Text type={TextType.CaptionLarge} colorForeground={Color.Charcoal} testID="performanceDetails.heading">
-          {performance.headline || texts.aboutHeading}
-        </Text>
-        {gap(Space.Small)}
-        <Text type={TextType.Paragraph} colorForeground={Color.Charcoal} testID="performanceDetails.body">
-          {performance.description || texts.aboutBody}
-        </Text>
+        <View style={styles.inset}>
+          <Text type={TextType.CaptionLarge} colorForeground={Color.Charcoal} testID="performanceDetails.heading">
+            {performance.headline || texts.aboutHeading}
+          </Text>
+          {gap(Space.Small)}
+          <Text type={TextType.Paragraph} colorForeground={Color.Charcoal} testID="performanceDetails.body">
+            {performance.description || texts.aboutBody}
+          </Text>
+        </View>
       </ScrollView>
     </Frame>
   );
@@ -225,4 +229,6 @@ function PlaybackButton({
 
 const styles = StyleSheet.create({
   column: { flexGrow: 1, alignItems: 'stretch', justifyContent: 'flex-start' },
+  // The card and the button run to the window's edges; running text keeps the card's own inset from them.
+  inset: { paddingHorizontal: Space.Small },
 });

@@ -1,6 +1,7 @@
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 import { SkaaMode } from '#/speaker';
 import { useMessage } from '#/ui/messages/useMessage';
+import { FontFamily } from '#/ui/text';
 import { Color } from '#/ui/tokens';
 import { skaaModeKnobMessages } from './messages';
 import { svgTestId } from './svgProps';
@@ -69,7 +70,15 @@ export function SkaaModeKnobDrawing({
           {...svgTestId(`skaaModeKnob.${position}`)}
         >
           <Path d={d} stroke={Color.White} strokeWidth={3} fill="none" strokeLinecap="round" />
-          <SvgText x={label.x} y={label.y} fill={Color.White} fontSize={9} fontWeight="bold" textAnchor="middle">
+          <SvgText
+            x={label.x}
+            y={label.y}
+            fill={Color.White}
+            fontSize={9}
+            fontFamily={FontFamily.ParagraphBold}
+            fontWeight="bold"
+            textAnchor="middle"
+          >
             {labels[position]}
           </SvgText>
         </G>

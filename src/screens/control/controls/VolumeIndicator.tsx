@@ -1,5 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { G, Path, Text as SvgText, type SvgProps } from 'react-native-svg';
+import { FontFamily } from '#/ui/text';
 import { themeColors } from '#/ui/tokens';
 import { svgPress, svgTestId } from './svgProps';
 import { MAX_VOLUME_STEP } from './volumeTable';
@@ -85,6 +86,7 @@ export function VolumeIndicator({
             y={y}
             fill={colourOf(step)}
             fontSize={24}
+            fontFamily={FontFamily.ParagraphBold}
             fontWeight="bold"
             textAnchor="middle"
             alignmentBaseline="middle"

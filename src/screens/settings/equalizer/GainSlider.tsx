@@ -1,6 +1,7 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { hapticTriggerLight } from '#/ui/haptics';
+import { FontFamily } from '#/ui/text';
 import { Color, Size } from '#/ui/tokens';
 import { gainLabel, gainStepCount, isGainLabelShown, nextGainStep } from './gainSteps';
 
@@ -59,7 +60,7 @@ export const GainTrackValue = memo(function GainTrackValue({
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       testID="gainSlider.label"
     >
-      <Text style={{ color, fontSize: 1.2 * Size.BaseUnit }}>{gainLabel(index)}</Text>
+      <Text style={{ color, fontFamily: FontFamily.Paragraph, fontSize: 1.2 * Size.BaseUnit }}>{gainLabel(index)}</Text>
     </View>
   );
 });

@@ -20,6 +20,8 @@ export type InstructionVideoPlayerProps = {
   currentStatusText: string;
   simulation?: InstructionVideoSimulation;
   hasUpgradedSuccesfully: boolean;
+  /** The most the clip may take either way: the room the screen leaves it under its texts. */
+  maxSize?: number;
 };
 
 /** The instruction clip of the running step, muted, whole and on the bottom edge, as wide as the window. */
@@ -27,6 +29,7 @@ export function InstructionVideoPlayer({
   currentStatusText,
   simulation,
   hasUpgradedSuccesfully,
+  maxSize = Infinity,
 }: InstructionVideoPlayerProps) {
   const window = useWindowDimensions();
   const appStatus = useSelector(selectAppStatus);
@@ -49,8 +52,8 @@ export function InstructionVideoPlayer({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [headline]);
 
-  const width = instructionVideoWidth(window.width);
-  const height = width * (window.height <= SHORT_SCREEN_HEIGHT ? 0.666 : 1);
+  const width = Math.min(instructionVideoWidth(window.width), maxSize);
+  const height = Math.min(width * (window.height <= SHORT_SCREEN_HEIGHT ? 0.666 : 1), maxSize);
   return (
     <View
       style={{ width, height }}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { useFocusEffect, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import {
@@ -78,6 +78,13 @@ export function UpdateScreen({ navigation, route }: Props) {
   const store = useStore() as unknown as AppStore;
   const format = useFormatter();
   const window = useWindowDimensions();
+  // A browser window is often too short for the texts and a window-wide square clip one under the other: there
+  // the clip takes only the room the texts leave it, so that no text is drawn over it.
+  const [room, setRoom] = useState({ screen: 0, texts: 0 });
+  const videoSize =
+    Platform.OS === 'web' && room.screen > 0
+      ? Math.min(instructionVideoWidth(window.width), Math.max(0, room.screen - room.texts))
+      : instructionVideoWidth(window.width);
   const paramDeviceId = route.params?.deviceId;
   const context = useSelector(selectControlContext);
   const deviceId = paramDeviceId ?? context?.leadId ?? null;
@@ -270,9 +277,14 @@ export function UpdateScreen({ navigation, route }: Props) {
 
   return (
     <ScreenLayout backgroundColor={Color.White} backButtonEnabled={view.showBackButton} omitSafeAreaBottomNotch>
-      <View style={styles.root} testID="screen.DeviceUpdate" {...({ dataSet: { step } } as object)}>
+      <View
+        style={styles.root}
+        testID="screen.DeviceUpdate"
+        onLayout={(event) => setRoom((was) => ({ ...was, screen: event.nativeEvent.layout.height }))}
+        {...({ dataSet: { step } } as object)}
+      >
         <Pressable
-          style={[styles.videoArea, { width: window.width, height: instructionVideoWidth(window.width) }]}
+          style={[styles.videoArea, { width: window.width, height: videoSize }]}
           onLongPress={openChecklist}
           delayLongPress={LONG_PRESS_MS}
           testID="deviceUpdate.video"
@@ -281,9 +293,13 @@ export function UpdateScreen({ navigation, route }: Props) {
             simulation={instructionVideoSimulation}
             hasUpgradedSuccesfully={step === UpdateScreenStep.UPDATE_SUCCESS}
             currentStatusText={meta.currentStatusText}
+            maxSize={videoSize}
           />
         </Pressable>
-        <View style={styles.content}>
+        <View
+          style={styles.content}
+          onLayout={(event) => setRoom((was) => ({ ...was, texts: event.nativeEvent.layout.height }))}
+        >
           <Text
             type={TextType.Heading}
             textAlign={TextAlign.Center}

@@ -36,7 +36,8 @@ export function DeviceMetaRow({ icon, label, value, direction, disabled, childre
       </View>
       <View style={[styles.body, column && styles.indented]}>
         {value !== undefined && (
-          <Text type={TextType.Paragraph} colorForeground={Color.DarkGrey}>
+          // A long value (a profile's description) wraps inside the row instead of running past the screen.
+          <Text type={TextType.Paragraph} colorForeground={Color.DarkGrey} wordBreak>
             {value}
           </Text>
         )}
