@@ -13,6 +13,7 @@ import {
   monitorSecurityLevel,
   monitorVolume,
   readPowermode,
+  writeDeviceValue,
   writeEqualizerMode,
   writePowermode,
   writeVolume,
@@ -173,6 +174,24 @@ describe('value shapes', () => {
     await vi.advanceTimersByTimeAsync(10);
     expect([...world.speaker(A).value('equalizerMode')]).toEqual(bytes);
     expect(valueOf(A, DeviceValuePath.SOUND_EQ_MODE)).toEqual(bytes);
+  });
+
+  it('writeDeviceValue finds the characteristic by its value path and writes through its codec', async () => {
+    const { store, world } = await linked(A, B);
+    await store.dispatch(writeDeviceValue(A, DeviceValuePath.SOUND_STEREO_ROLE, 2));
+    await vi.advanceTimersByTimeAsync(10);
+    expect([...world.speaker(A).value('stereoRole')]).toEqual([2]);
+    expect(valueOf(A, DeviceValuePath.SOUND_STEREO_ROLE)).toBe(2);
+    expect(entries('write', characteristicUUIDs.sound.stereoRole, B)).toEqual([]);
+  });
+
+  it.each([
+    ['a value the app only reads', DeviceValuePath.DEVICE_FW],
+    ['a value no characteristic holds', DeviceValuePath.VALUE_RSSI],
+  ])('writeDeviceValue refuses %s before anything is stored', async (_label, path) => {
+    const { store } = await linked(A);
+    expect(() => store.dispatch(writeDeviceValue(A, path, 1))).toThrow(path);
+    expect(valueOf(A, path)).toBeNull();
   });
 
   it('refuses an XLR gain list of neither 1 nor 7 values before anything is stored or written', async () => {
