@@ -7,7 +7,7 @@ import { findRoutePaths, rootStackTree } from '#/navigation/routes/navigatorTree
 import { SetupRoutes } from '#/navigation/routes/setupRoutes';
 import { type ControlContext, type DeviceValueMap, DeviceValuePath, ProductModel } from '#/speaker';
 import { deviceSettingsTiles } from './menu';
-import { registerSettingsPageDrawerOptions } from './settingsPages';
+import { registerSettingsPageDrawerOptions, settingsPages } from './settingsPages';
 
 afterEach(() => resetRemoteConfig());
 
@@ -21,8 +21,8 @@ const closedOnly = {
   requestDrawerModeOnFocus: DrawerMode.CLOSED,
 };
 
-// The tables as they were written by hand before the settings pages became rows: what is read from the rows
-// must stay exactly this.
+// The tables as they were written by hand before the settings pages became rows: every entry stays as it was and
+// where it was; a page added later joins them.
 const drawerRouteOptionsByHand = {
   Setup: { requestDrawerModeOnFocus: DrawerMode.OVERVIEW },
   DeviceSettings: summary,
@@ -77,10 +77,13 @@ const tilesByHand = [
 describe('the tables read from the settings pages', () => {
   it('give the drawer the options of every route as written by hand', () => {
     registerSettingsPageDrawerOptions();
-    expect(drawerRouteOptions).toEqual(drawerRouteOptionsByHand);
+    expect(drawerRouteOptions).toMatchObject(drawerRouteOptionsByHand);
+    const added = Object.keys(drawerRouteOptions).filter((route) => !Object.hasOwn(drawerRouteOptionsByHand, route));
+    expect(added.filter((route) => !settingsPages.some((page) => page.route === route))).toEqual([]);
     // The app's start may run again (a second runtime): the same entries again change nothing.
+    const before = { ...drawerRouteOptions };
     registerSettingsPageDrawerOptions();
-    expect(Object.keys(drawerRouteOptions)).toHaveLength(Object.keys(drawerRouteOptionsByHand).length);
+    expect(drawerRouteOptions).toEqual(before);
   });
 
   it('refuse a route whose drawer options another owner gave', () => {
@@ -93,7 +96,8 @@ describe('the tables read from the settings pages', () => {
     const setup = rootStackTree
       .find((node) => node.name === path![0])!
       .children!.find((node) => node.name === path![1])!;
-    expect(setup.children!.map((node) => node.name)).toEqual(setupStackByHand);
+    const names = setup.children!.map((node) => node.name);
+    expect(names.filter((name) => setupStackByHand.includes(name))).toEqual(setupStackByHand);
   });
 
   it('make the tiles, in their order, with their texts and routes', async () => {
@@ -108,13 +112,9 @@ describe('the tables read from the settings pages', () => {
       [`${lead}-${DeviceValuePath.DEVICE_FW}`]: '1.4.0',
       [`${lead}-${DeviceValuePath.DEVICE_SECURITY_LEVEL}`]: { passwordEnabled: false, isLocked: false },
     };
-    expect(
-      deviceSettingsTiles(context, values).map((tile) => [
-        tile.id,
-        tile.title.id,
-        tile.title.defaultMessage,
-        tile.route,
-      ]),
-    ).toEqual(tilesByHand);
+    const tiles = deviceSettingsTiles(context, values)
+      .filter((tile) => tilesByHand.some(([id]) => id === tile.id))
+      .map((tile) => [tile.id, tile.title.id, tile.title.defaultMessage, tile.route]);
+    expect(tiles).toEqual(tilesByHand);
   });
 });

@@ -112,15 +112,24 @@ const write = <T>(name: TargetName, deviceId: string, value: T, extra: Character
   return writeCharacteristic(deviceId, t.service, t.characteristic, value, t.path, { ...t.options, ...extra });
 };
 
-/**
- * A plain value written to the named speaker alone, its characteristic found by the value path: stored at once and
- * read back as every write. A setting of one value needs no operation of its own; a value that goes to the team or
- * is checked before it goes has one below.
- */
-export const writeDeviceValue = <T>(deviceId: string, path: DeviceValuePath, value: T) => {
+/** The target of the characteristic that stores `path`, which the app must have `use` for. */
+function plainTarget(path: DeviceValuePath, use: 'read' | 'write'): Target {
   const row = characteristicRows.find((candidate) => candidate.valuePaths.includes(path));
-  if (!row?.uses.includes('write')) throw new Error(`No characteristic of ours writes ${path}`);
-  const t = characteristicTarget(row, path);
+  if (!row?.uses.includes(use)) throw new Error(`No characteristic of ours ${use}s ${path}`);
+  return characteristicTarget(row, path);
+}
+
+/**
+ * A plain value read from, or written to, the named speaker alone, its characteristic found by the value path; a
+ * write is stored at once and read back as every write. A setting of one value needs no operation of its own; a
+ * value that goes to the team or is checked before it goes has one below.
+ */
+export const readDeviceValue = (deviceId: string, path: DeviceValuePath) => {
+  const t = plainTarget(path, 'read');
+  return readCharacteristic(deviceId, t.service, t.characteristic, t.path, t.options);
+};
+export const writeDeviceValue = <T>(deviceId: string, path: DeviceValuePath, value: T) => {
+  const t = plainTarget(path, 'write');
   return writeCharacteristic(deviceId, t.service, t.characteristic, value, t.path, t.options);
 };
 
