@@ -10,6 +10,7 @@ import { setFirebaseDeviceToken } from '#/core/appState/appStateSlice';
 import { withTimeLimit } from '#/lib/withTimeLimit';
 import { getBuildValue } from '#/core/config/buildConfig';
 import { NotificationService } from '#/core/notifications/NotificationService';
+import { registerSettingsPageDrawerOptions } from '#/screens/settings/settingsPages';
 import { registerAppServices } from '../services/appServices';
 import { startStoreServices } from '../store/storeServices';
 import { initLogging } from '#/core/telemetry/telemetryLogger';
@@ -40,6 +41,7 @@ export function startAppServices(runtime: AppRuntime): void {
   // The watchers run for the app's life; their own failure is written where they run.
   startStoreServices(runtime).catch(() => {});
   registerAppServices();
+  registerSettingsPageDrawerOptions();
   installOwnershipLinkServices();
   // Phones route them in their entry; the page runs background updates under its own notifications.
   if (Platform.OS === 'web') routeNotificationEvents({ isWeb: true });

@@ -19,14 +19,12 @@ const closedOnly: DrawerOptions = {
  * The drawer's place on each route of the signed-in app that wants one. A screen registered on one of these
  * routes, placeholder or real, takes its options from here, so the drawer behaves the same before and after the
  * screen lands. A screen shown on several routes (enable-Bluetooth, shop-disabled) has the same options on each.
+ * The settings pages' routes join from their own table as the app starts (`registerDrawerRouteOptions`): this
+ * floor cannot import the screens that own them.
  */
-export const drawerRouteOptions: Readonly<Record<string, DrawerOptions>> = {
+const routeOptions: Record<string, DrawerOptions> = {
   [SetupRoutes.SETUP]: { requestDrawerModeOnFocus: DrawerMode.OVERVIEW },
   [SetupRoutes.DEVICE_SETTINGS]: summary,
-  [SetupRoutes.DEVICE_PRO_PANEL]: summary,
-  [SetupRoutes.DEVICE_BLUETOOTH_SETTINGS]: summary,
-  [SetupRoutes.DEVICE_SOUND]: summary,
-  [SetupRoutes.DEVICE_SKAA]: summary,
   [SetupRoutes.DEVICE_UPDATE]: closedOnly,
   [SetupRoutes.ENABLE_BLUETOOTH]: closedOnly,
   [CrewdeckRegisterDeviceStackRoutes.ENABLE_BLUETOOTH]: closedOnly,
@@ -51,6 +49,20 @@ export const drawerRouteOptions: Readonly<Record<string, DrawerOptions>> = {
   [CrewdeckRegisterDeviceStackRoutes.REGISTER_PRODUCT]: closedOnly,
   [CrewdeckRegisterDeviceStackRoutes.COMPLETE]: closedOnly,
 };
+
+export const drawerRouteOptions: Readonly<Record<string, DrawerOptions>> = routeOptions;
+
+/**
+ * Adds the entries of routes a room above owns. A route that already has other options is refused: two owners
+ * of one route would give its screen whichever registered last.
+ */
+export function registerDrawerRouteOptions(entries: Readonly<Record<string, DrawerOptions>>): void {
+  for (const [route, options] of Object.entries(entries)) {
+    const known = Object.hasOwn(routeOptions, route) ? routeOptions[route] : undefined;
+    if (known && known !== options) throw new Error(`The drawer options of route "${route}" are given twice`);
+  }
+  Object.assign(routeOptions, entries);
+}
 
 /** The drawer options of a route, when it is one of the table's. */
 export function drawerOptionsForRoute(routeName: string): DrawerOptions | undefined {

@@ -13,6 +13,8 @@ import {
   monitorSecurityLevel,
   monitorVolume,
   readPowermode,
+  readDeviceValue,
+  writeDeviceValue,
   writeEqualizerMode,
   writePowermode,
   writeVolume,
@@ -173,6 +175,31 @@ describe('value shapes', () => {
     await vi.advanceTimersByTimeAsync(10);
     expect([...world.speaker(A).value('equalizerMode')]).toEqual(bytes);
     expect(valueOf(A, DeviceValuePath.SOUND_EQ_MODE)).toEqual(bytes);
+  });
+
+  it('readDeviceValue and writeDeviceValue find the characteristic by its value path and use its codec', async () => {
+    const { store, world } = await linked(A, B);
+    await store.dispatch(writeDeviceValue(A, DeviceValuePath.SOUND_STEREO_ROLE, 2));
+    await vi.advanceTimersByTimeAsync(10);
+    expect([...world.speaker(A).value('stereoRole')]).toEqual([2]);
+    expect(valueOf(A, DeviceValuePath.SOUND_STEREO_ROLE)).toBe(2);
+    expect(entries('write', characteristicUUIDs.sound.stereoRole, B)).toEqual([]);
+
+    world.speaker(B).turnKnob(77);
+    await settle(store.dispatch(readDeviceValue(B, DeviceValuePath.DEVICE_VOLUME)));
+    expect(volumeOf(B)).toBe(77);
+  });
+
+  it.each([
+    ['writing a value the app only reads', () => writeDeviceValue(A, DeviceValuePath.DEVICE_FW, 1)],
+    ['writing a value no characteristic holds', () => writeDeviceValue(A, DeviceValuePath.VALUE_RSSI, 1)],
+    ['reading a value no characteristic holds', () => readDeviceValue(A, DeviceValuePath.VALUE_RSSI)],
+  ])('refuse %s before anything is stored or sent', async (_label, operation) => {
+    const { store, world } = await linked(A);
+    const before = world.log.filter({ deviceId: A }).length;
+    expect(() => store.dispatch(operation())).toThrow(/No characteristic of ours/);
+    expect(valueOf(A, DeviceValuePath.DEVICE_FW)).not.toBe(1);
+    expect(world.log.filter({ deviceId: A })).toHaveLength(before);
   });
 
   it('refuses an XLR gain list of neither 1 nor 7 values before anything is stored or written', async () => {

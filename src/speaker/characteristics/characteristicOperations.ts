@@ -7,6 +7,7 @@ import { logger } from '#/core/telemetry/log';
 import { encodeHexText, parseFirmwareVersion, parseHexText, parseName } from '../protocol/codecs';
 import {
   BluetoothserviceType,
+  characteristicRows,
   characteristicTable,
   DeviceValuePath,
   serviceUUIDs,
@@ -111,6 +112,27 @@ const write = <T>(name: TargetName, deviceId: string, value: T, extra: Character
   return writeCharacteristic(deviceId, t.service, t.characteristic, value, t.path, { ...t.options, ...extra });
 };
 
+/** The target of the characteristic that stores `path`, which the app must have `use` for. */
+function plainTarget(path: DeviceValuePath, use: 'read' | 'write'): Target {
+  const row = characteristicRows.find((candidate) => candidate.valuePaths.includes(path));
+  if (!row?.uses.includes(use)) throw new Error(`No characteristic of ours ${use}s ${path}`);
+  return characteristicTarget(row, path);
+}
+
+/**
+ * A plain value read from, or written to, the named speaker alone, its characteristic found by the value path; a
+ * write is stored at once and read back as every write. A setting of one value needs no operation of its own; a
+ * value that goes to the team or is checked before it goes has one below.
+ */
+export const readDeviceValue = (deviceId: string, path: DeviceValuePath) => {
+  const t = plainTarget(path, 'read');
+  return readCharacteristic(deviceId, t.service, t.characteristic, t.path, t.options);
+};
+export const writeDeviceValue = <T>(deviceId: string, path: DeviceValuePath, value: T) => {
+  const t = plainTarget(path, 'write');
+  return writeCharacteristic(deviceId, t.service, t.characteristic, value, t.path, t.options);
+};
+
 /** One write to the team (host first) in a team context with members, else to the named speaker alone. */
 const writeFollowingTeam =
   (name: TargetName, deviceId: string, value: unknown): AppThunk<Promise<unknown>> =>
@@ -145,7 +167,8 @@ export const monitorSecurityLevel = monitor('securityLevel');
 
 export const readSkaaMode = read('skaaMode');
 export const monitorSkaaMode = monitor('skaaMode');
-export const writeSkaaMode = (deviceId: string, mode: SkaaMode) => write('skaaMode', deviceId, mode);
+export const writeSkaaMode = (deviceId: string, mode: SkaaMode) =>
+  writeDeviceValue(deviceId, DeviceValuePath.SKAA_MODE, mode);
 
 export const readCurrentConnectedDevice = read('currentConnectedDevice');
 export const monitorCurrentConnectedDevice = monitor('currentConnectedDevice');
@@ -190,7 +213,8 @@ export const writeEqualizerMode =
 
 export const readStereoRole = read('stereoRole');
 export const monitorStereoRole = monitor('stereoRole');
-export const writeStereoRole = (deviceId: string, role: number) => write('stereoRole', deviceId, role);
+export const writeStereoRole = (deviceId: string, role: number) =>
+  writeDeviceValue(deviceId, DeviceValuePath.SOUND_STEREO_ROLE, role);
 
 export const readSoundStatusInput = read('soundStatusInput');
 export const monitorSoundStatusInput = monitor('soundStatusInput');

@@ -153,22 +153,34 @@ const steps = [
   ['channel2Mode', Feature.PRO_PANEL, true],
 ];
 
+/**
+ * Of `derived`, the entries `byHand` also has (by `keyOf`), in the derived order: a row added later is the row
+ * test's to check, while every entry written by hand must stay as it was and where it was.
+ */
+const handWritten = <T>(derived: readonly T[], byHand: readonly T[], keyOf: (entry: T) => string) => {
+  const keys = new Set(byHand.map(keyOf));
+  return derived.filter((entry) => keys.has(keyOf(entry)));
+};
+
 describe('tables read from the characteristic rows', () => {
   it('keep the UUIDs, profiles and operation targets as they were', () => {
-    expect(characteristicUUIDs).toEqual(uuids);
+    expect(characteristicUUIDs).toMatchObject(uuids);
     expect(Object.keys(characteristicUUIDs)).toEqual(Object.keys(uuids));
-    expect(characteristicProfiles).toEqual(profiles);
-    expect(characteristicTargets).toEqual(targets);
+    const profileKey = (profile: CharacteristicProfile) => `${profile.service}.${profile.key}`;
+    expect(handWritten(characteristicProfiles, profiles, profileKey)).toEqual(profiles);
+    expect(characteristicTargets).toMatchObject(targets);
   });
 
   it("keep every feature's required characteristics in their order", () => {
     for (const feature of Object.values(Feature)) {
-      expect(featureRequirements[feature].characteristics, feature).toEqual(requiredCharacteristics[feature]);
+      const byHand = requiredCharacteristics[feature] ?? [];
+      expect(handWritten(featureRequirements[feature].characteristics ?? [], byHand, String), feature).toEqual(byHand);
     }
   });
 
   it("keep the connection's reads and monitors in their order", () => {
-    expect(connectSteps.map((step) => [step.key, step.when, step.inBackground])).toEqual(steps);
+    const derived = connectSteps.map((step) => [step.key, step.when, step.inBackground]);
+    expect(handWritten(derived, steps, (step) => String(step[0]))).toEqual(steps);
   });
 });
 

@@ -7,6 +7,7 @@ import { BluetoothAdapterState } from '#/speaker';
 import { drawerRouteOptions, withDrawer } from '#/navigation/drawer';
 import { EnableBluetoothScreen } from '#/screens/control/enableBluetooth';
 import { SetupScreen } from '#/screens/control/setup';
+import { settingsPages } from '#/screens/settings/settingsPages';
 import { loadOnDemand } from '#/navigation/onDemand/loadOnDemand';
 import { SetupRoutes } from '#/navigation/routes/setupRoutes';
 import { stackOptionsBase } from '#/navigation/stackOptionsBase';
@@ -21,7 +22,7 @@ const EnableBluetoothRoute = withDrawer(function EnableBluetoothRoute() {
   return <EnableBluetoothScreen message={intl.formatMessage(setupStackMessages.enableBluetoothMessage)} />;
 }, drawerRouteOptions[SetupRoutes.ENABLE_BLUETOOTH]!);
 
-// Only users with a connected speaker reach the settings screens: their code loads on demand, while the drawer
+// Only users with a connected speaker reach the settings pages: their code loads on demand, while the drawer
 // follows the route from the first drawing.
 const DeviceSettingsScreen = withDrawer(
   loadOnDemand('DeviceSettingsScreen', () =>
@@ -30,31 +31,8 @@ const DeviceSettingsScreen = withDrawer(
   drawerRouteOptions[SetupRoutes.DEVICE_SETTINGS]!,
   SetupRoutes.DEVICE_SETTINGS,
 );
-const DeviceProPanel = withDrawer(
-  loadOnDemand('ProPanel', () => import('#/screens/settings/proPanel/ProPanel').then((module) => module.ProPanel)),
-  drawerRouteOptions[SetupRoutes.DEVICE_PRO_PANEL]!,
-  SetupRoutes.DEVICE_PRO_PANEL,
-);
-const DeviceSound = withDrawer(
-  loadOnDemand('SoundScreen', () =>
-    import('#/screens/settings/sound/SoundScreen').then((module) => module.SoundScreen),
-  ),
-  drawerRouteOptions[SetupRoutes.DEVICE_SOUND]!,
-  SetupRoutes.DEVICE_SOUND,
-);
-const DeviceBluetoothSettings = withDrawer(
-  loadOnDemand('BluetoothSettingsScreen', () =>
-    import('#/screens/settings/bluetooth/BluetoothSettingsScreen').then((module) => module.BluetoothSettingsScreen),
-  ),
-  drawerRouteOptions[SetupRoutes.DEVICE_BLUETOOTH_SETTINGS]!,
-  SetupRoutes.DEVICE_BLUETOOTH_SETTINGS,
-);
-const DeviceSkaa = withDrawer(
-  loadOnDemand('SkaaSettingsScreen', () =>
-    import('#/screens/settings/skaa/SkaaSettingsScreen').then((module) => module.SkaaSettingsScreen),
-  ),
-  drawerRouteOptions[SetupRoutes.DEVICE_SKAA]!,
-  SetupRoutes.DEVICE_SKAA,
+const settingsPageScreens = settingsPages.flatMap(({ route, screen }) =>
+  screen ? [{ route, component: withDrawer(loadOnDemand(screen.name, screen.load), screen.drawer, route) }] : [],
 );
 // The update screens bring the step engine and the instruction clips: they load when first shown.
 const DeviceUpdate = withDrawer(
@@ -87,10 +65,9 @@ export function SetupStack() {
         <>
           <Stack.Screen name={SetupRoutes.SETUP} component={SetupScreen} />
           <Stack.Screen name={SetupRoutes.DEVICE_SETTINGS} component={DeviceSettingsScreen} />
-          <Stack.Screen name={SetupRoutes.DEVICE_PRO_PANEL} component={DeviceProPanel} />
-          <Stack.Screen name={SetupRoutes.DEVICE_BLUETOOTH_SETTINGS} component={DeviceBluetoothSettings} />
-          <Stack.Screen name={SetupRoutes.DEVICE_SKAA} component={DeviceSkaa} />
-          <Stack.Screen name={SetupRoutes.DEVICE_SOUND} component={DeviceSound} />
+          {settingsPageScreens.map(({ route, component }) => (
+            <Stack.Screen key={route} name={route} component={component} />
+          ))}
           <Stack.Screen name={SetupRoutes.DEVICE_UPDATE} component={DeviceUpdate} options={{ gestureEnabled: false }} />
         </>
       )}
