@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { connectSpeaker } from './testing/connectedSpeaker';
+import { connectSpeaker, FIRST_SPEAKER_ID } from './testing/connectedSpeaker';
 import { centre, uncover } from './testing/drawerCover';
 import { createVerifiedAccount } from './testing/freshAccount';
 import { expectTidyLayout, layoutFaults } from './testing/layoutBoxes';
@@ -7,6 +7,8 @@ import { collectPageErrors, signInWithPassword } from './testing/session';
 
 // The stand-in's seed gives this listener the live streams.
 const LIVE_LISTENER = { email: 'alice@example.test', password: 'Speaker-2024' };
+
+const SECOND = 'AA:BB:CC:DD:EE:02';
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
@@ -122,6 +124,20 @@ for (const { name, size, touch } of [
           button: getComputedStyle(element.querySelector('button')!).fontFamily,
         }));
       await expect.poll(look).toEqual({ bar: 'none', button: expect.stringMatching(/^"?GTAmerica-Bold/) });
+      expect(errors).toEqual([]);
+    });
+
+    test('the team grid shows each speaker’s picture whole', async ({ page }) => {
+      const errors = collectPageErrors(page);
+      await connectSpeaker(page, 'birch@1.6.0;name=Ash,cedar@2.0.0;name=Oak', 'layout-team-grid');
+      await expect(page.getByTestId(`drawer.strip.device.${FIRST_SPEAKER_ID}.ring`)).toHaveAttribute(
+        'data-progress',
+        '1',
+      );
+      await page.getByTestId(`drawer.strip.device.${SECOND}`).click();
+      await expect(page.getByTestId(`drawer.strip.device.${SECOND}.ring`)).toHaveAttribute('data-progress', '1');
+      await uncover(page, ...(await centre(page, `teamBuilder.tile.${SECOND}`)), `teamBuilder.tile.${SECOND}`);
+      await expectTidyLayout(page, UNDER_DRAWER);
       expect(errors).toEqual([]);
     });
 
