@@ -141,6 +141,34 @@ for (const { name, size, touch } of [
       expect(errors).toEqual([]);
     });
 
+    test('the floating update status stands inside the window, and a long screen leaves it room at its end', async ({
+      page,
+    }) => {
+      test.setTimeout(120000);
+      const errors = collectPageErrors(page);
+      await connectSpeaker(page, 'birch@1.5.4;name=Elm', 'layout-floating-status');
+      await expect(page.getByTestId('upgradeWarning')).toHaveAttribute('data-type', 'BACKGROUND_UPDATE');
+      await page.getByTestId('upgradeWarning.proceed').click();
+      const ring = page.getByTestId('floatingUpdateStatus.ring');
+      await expect
+        .poll(async () => Number(await ring.getAttribute('data-progress')), { timeout: 60000 })
+        .toBeGreaterThan(0);
+      await expect(page.getByTestId('floatingUpdateStatus.button')).toBeInViewport({ ratio: 1 });
+      await page.getByTestId('drawer.header').click();
+      await page.getByTestId('settings').click();
+      await uncover(page, ...(await centre(page, 'SOUND')), 'SOUND');
+      await page.getByLabel('SOUND', { exact: true }).click();
+      await expect(page.getByTestId('equalizerStatisticsCard')).toBeVisible();
+      await expect(page.getByTestId('floatingUpdateStatus')).toHaveAttribute('data-shown', 'true');
+      // Scrolled to its end, the screen's last control stands clear of the status as well as of the drawer.
+      await page.mouse.move(195, 400);
+      await page.mouse.wheel(0, 5000);
+      await expect(page.getByTestId('floatingUpdateStatus.button')).toBeInViewport({ ratio: 1 });
+      // The page's own update card stands over the screen's top by design.
+      await expectTidyLayout(page, { overlays: ['deviceDrawer', 'notification.inPage'] });
+      expect(errors).toEqual([]);
+    });
+
     test('the update screen keeps its texts and "or start in background" clear of the instruction clip', async ({
       page,
     }) => {
