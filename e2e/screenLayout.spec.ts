@@ -169,6 +169,31 @@ for (const { name, size, touch } of [
       expect(errors).toEqual([]);
     });
 
+    test('the Pro Panel scrolls its charts’ names clear of the drawer in summary and overview', async ({ page }) => {
+      const errors = collectPageErrors(page);
+      await connectSpeaker(page, 'birch@1.6.0;name=Oak', 'layout-pro-panel');
+      if (!(await page.getByTestId('Step8Hitbox').isVisible())) await page.getByTestId('drawer.header').click();
+      await page.getByTestId('settings').click();
+      await uncover(page, ...(await centre(page, 'PRO PANEL')), 'PRO PANEL');
+      await page.getByLabel('PRO PANEL', { exact: true }).click();
+      await expect(page.getByTestId('proPanel.channel.0')).toBeVisible();
+      const name = page.getByTestId('proPanel').getByText('CH1', { exact: true }).last();
+      const sheetTop = async () => (await page.getByTestId('deviceDrawer.sheet').boundingBox())!.y;
+      /** Where the chart's name ends against the sheet's top edge, once the page is scrolled to its end. */
+      const clearance = async () => {
+        await page.mouse.move(195, 300);
+        await page.mouse.wheel(0, 2000);
+        const box = (await name.boundingBox())!;
+        // Boxes land on fractions of a pixel: the name may end a fraction past the edge it touches.
+        return Math.round((await sheetTop()) - (box.y + box.height));
+      };
+      await expect.poll(clearance).toBeGreaterThanOrEqual(0);
+      await page.getByTestId('drawer.header').click();
+      await expect.poll(async () => page.getByTestId('drawer.strip').isVisible()).toBe(true);
+      await expect.poll(clearance).toBeGreaterThanOrEqual(0);
+      expect(errors).toEqual([]);
+    });
+
     test('the update screen keeps its texts and "or start in background" clear of the instruction clip', async ({
       page,
     }) => {
