@@ -188,8 +188,10 @@ for (const { name, size, touch } of [
         return Math.round((await sheetTop()) - (box.y + box.height));
       };
       await expect.poll(clearance).toBeGreaterThanOrEqual(0);
+      // A press on the header raises the drawer to its overview, with the speakers' strip.
+      const summaryTop = await sheetTop();
       await page.getByTestId('drawer.header').click();
-      await expect.poll(async () => page.getByTestId('drawer.strip').isVisible()).toBe(true);
+      await expect.poll(sheetTop).toBeLessThan(summaryTop - 50);
       await expect.poll(clearance).toBeGreaterThanOrEqual(0);
       expect(errors).toEqual([]);
     });
