@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { connectSpeaker } from './testing/connectedSpeaker';
+import { connectSpeaker, FIRST_SPEAKER_ID } from './testing/connectedSpeaker';
 import { centre, uncover } from './testing/drawerCover';
 import { createVerifiedAccount } from './testing/freshAccount';
 import { expectTidyLayout, layoutFaults } from './testing/layoutBoxes';
@@ -7,6 +7,8 @@ import { collectPageErrors, signInWithPassword } from './testing/session';
 
 // The stand-in's seed gives this listener the live streams.
 const LIVE_LISTENER = { email: 'alice@example.test', password: 'Speaker-2024' };
+
+const SECOND = 'AA:BB:CC:DD:EE:02';
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
@@ -122,6 +124,75 @@ for (const { name, size, touch } of [
           button: getComputedStyle(element.querySelector('button')!).fontFamily,
         }));
       await expect.poll(look).toEqual({ bar: 'none', button: expect.stringMatching(/^"?GTAmerica-Bold/) });
+      expect(errors).toEqual([]);
+    });
+
+    test('the team grid shows each speaker’s picture whole', async ({ page }) => {
+      const errors = collectPageErrors(page);
+      await connectSpeaker(page, 'birch@1.6.0;name=Ash,cedar@2.0.0;name=Oak', 'layout-team-grid');
+      await expect(page.getByTestId(`drawer.strip.device.${FIRST_SPEAKER_ID}.ring`)).toHaveAttribute(
+        'data-progress',
+        '1',
+      );
+      await page.getByTestId(`drawer.strip.device.${SECOND}`).click();
+      await expect(page.getByTestId(`drawer.strip.device.${SECOND}.ring`)).toHaveAttribute('data-progress', '1');
+      await uncover(page, ...(await centre(page, `teamBuilder.tile.${SECOND}`)), `teamBuilder.tile.${SECOND}`);
+      await expectTidyLayout(page, UNDER_DRAWER);
+      expect(errors).toEqual([]);
+    });
+
+    test('the floating update status stands inside the window, and a long screen leaves it room at its end', async ({
+      page,
+    }) => {
+      test.setTimeout(120000);
+      const errors = collectPageErrors(page);
+      await connectSpeaker(page, 'birch@1.5.4;name=Elm', 'layout-floating-status');
+      await expect(page.getByTestId('upgradeWarning')).toHaveAttribute('data-type', 'BACKGROUND_UPDATE');
+      await page.getByTestId('upgradeWarning.proceed').click();
+      const ring = page.getByTestId('floatingUpdateStatus.ring');
+      await expect
+        .poll(async () => Number(await ring.getAttribute('data-progress')), { timeout: 60000 })
+        .toBeGreaterThan(0);
+      await expect(page.getByTestId('floatingUpdateStatus.button')).toBeInViewport({ ratio: 1 });
+      await page.getByTestId('drawer.header').click();
+      await page.getByTestId('settings').click();
+      await uncover(page, ...(await centre(page, 'SOUND')), 'SOUND');
+      await page.getByLabel('SOUND', { exact: true }).click();
+      await expect(page.getByTestId('equalizerStatisticsCard')).toBeVisible();
+      await expect(page.getByTestId('floatingUpdateStatus')).toHaveAttribute('data-shown', 'true');
+      // Scrolled to its end, the screen's last control stands clear of the status as well as of the drawer.
+      await page.mouse.move(195, 400);
+      await page.mouse.wheel(0, 5000);
+      await expect(page.getByTestId('floatingUpdateStatus.button')).toBeInViewport({ ratio: 1 });
+      // The page's own update card stands over the screen's top by design.
+      await expectTidyLayout(page, { overlays: ['deviceDrawer', 'notification.inPage'] });
+      expect(errors).toEqual([]);
+    });
+
+    test('the Pro Panel scrolls its charts’ names clear of the drawer in summary and overview', async ({ page }) => {
+      const errors = collectPageErrors(page);
+      await connectSpeaker(page, 'birch@1.6.0;name=Oak', 'layout-pro-panel');
+      if (!(await page.getByTestId('Step8Hitbox').isVisible())) await page.getByTestId('drawer.header').click();
+      await page.getByTestId('settings').click();
+      await uncover(page, ...(await centre(page, 'PRO PANEL')), 'PRO PANEL');
+      await page.getByLabel('PRO PANEL', { exact: true }).click();
+      await expect(page.getByTestId('proPanel.channel.0')).toBeVisible();
+      const name = page.getByTestId('proPanel').getByText('CH1', { exact: true }).last();
+      const sheetTop = async () => (await page.getByTestId('deviceDrawer.sheet').boundingBox())!.y;
+      /** Where the chart's name ends against the sheet's top edge, once the page is scrolled to its end. */
+      const clearance = async () => {
+        await page.mouse.move(195, 300);
+        await page.mouse.wheel(0, 2000);
+        const box = (await name.boundingBox())!;
+        // Boxes land on fractions of a pixel: the name may end a fraction past the edge it touches.
+        return Math.round((await sheetTop()) - (box.y + box.height));
+      };
+      await expect.poll(clearance).toBeGreaterThanOrEqual(0);
+      // A press on the header raises the drawer to its overview, with the speakers' strip.
+      const summaryTop = await sheetTop();
+      await page.getByTestId('drawer.header').click();
+      await expect.poll(sheetTop).toBeLessThan(summaryTop - 50);
+      await expect.poll(clearance).toBeGreaterThanOrEqual(0);
       expect(errors).toEqual([]);
     });
 

@@ -4,10 +4,13 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { DrawerMode } from '#/navigation/drawer/drawerActions';
 import { DrawerLayoutContext } from '#/navigation/drawer/DrawerLayoutContext';
 
-/** A blank as high as the drawer in `mode`, for a screen to end its content with so nothing hides behind it. */
+/**
+ * A blank as high as the drawer in `mode` and what rises above its edge, for a screen to end its content with so
+ * nothing hides behind either.
+ */
 export function DeviceDrawerSafeArea({ mode }: { mode: DrawerMode }) {
-  const { drawerHeight } = useContext(DrawerLayoutContext);
+  const { drawerHeight, roomAboveSheet } = useContext(DrawerLayoutContext);
   const insets = useContext(SafeAreaInsetsContext);
   const inset = Platform.OS === 'ios' ? (insets?.bottom ?? 0) : 0;
-  return <View style={{ height: drawerHeight[mode] + inset }} />;
+  return <View style={{ height: drawerHeight[mode] + roomAboveSheet + inset }} />;
 }

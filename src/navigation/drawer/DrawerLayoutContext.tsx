@@ -9,7 +9,10 @@ export type DrawerLayout = {
   drawerHeight: Readonly<Record<DrawerMode, number>>;
   /** The sheet's live position, driven by the sheet itself; y is its top edge within the container. */
   drawerTranslation: DrawerTranslation;
+  /** What rides on the sheet's top edge and rises above it (the floating update status), 0 while nothing does. */
+  roomAboveSheet: number;
   setDrawerHeight: (mode: DrawerMode, height: number) => void;
+  setRoomAboveSheet: (height: number) => void;
   bindTranslationAnimatedValueX: () => SharedValue<number>;
   bindTranslationAnimatedValueY: () => SharedValue<number>;
 };
@@ -25,7 +28,9 @@ const noHeights: Readonly<Record<DrawerMode, number>> = {
 export const initialDrawerLayoutContext: DrawerLayout = {
   drawerHeight: noHeights,
   drawerTranslation: { x: makeMutable(0), y: makeMutable(0) },
+  roomAboveSheet: 0,
   setDrawerHeight: () => {},
+  setRoomAboveSheet: () => {},
   bindTranslationAnimatedValueX: () => makeMutable(0),
   bindTranslationAnimatedValueY: () => makeMutable(0),
 };
@@ -53,15 +58,18 @@ function OwnDrawerLayoutProvider({ children }: { children: ReactNode }) {
     if (mode === DrawerMode.CLOSED) return;
     setHeights((current) => (current[mode] === height ? current : { ...current, [mode]: height }));
   }, []);
+  const [roomAboveSheet, setRoomAboveSheet] = useState(0);
   const value = useMemo<DrawerLayout>(
     () => ({
       drawerHeight,
       drawerTranslation,
+      roomAboveSheet,
       setDrawerHeight,
+      setRoomAboveSheet,
       bindTranslationAnimatedValueX: () => drawerTranslation.x,
       bindTranslationAnimatedValueY: () => drawerTranslation.y,
     }),
-    [drawerHeight, drawerTranslation, setDrawerHeight],
+    [drawerHeight, drawerTranslation, roomAboveSheet, setDrawerHeight],
   );
   return (
     <ProvidedAbove.Provider value={true}>

@@ -110,6 +110,7 @@ const press = () => act(async () => fireEvent.click(screen.getByTestId('floating
 describe('FloatingUpdateStatus', () => {
   it('rides above the sheet while a background update runs outside full control, and stays clear until the sheet moved', async () => {
     await showStatus();
+    expect(layout.roomAboveSheet).toBe(0);
     expect(status().style.opacity).toBe('0');
     act(() => void (layout.drawerTranslation.y.value = SHEET_TOP));
     await wait(0);
@@ -120,9 +121,12 @@ describe('FloatingUpdateStatus', () => {
     await run(backgroundUpdateInitialize(ID, STEPS));
     expect(isShown()).toBe(true);
     expect(await offsetFromSheet()).toBe(LIFTED);
+    // The screens' safe areas leave room for it as long as it stands above the sheet.
+    expect(layout.roomAboveSheet).toBe(-LIFTED);
     await run(requestDrawerMode(DrawerMode.FULL_CONTROL));
     expect(isShown()).toBe(false);
     expect(await offsetFromSheet()).toBe(BELOW);
+    expect(layout.roomAboveSheet).toBe(0);
     await run(requestDrawerMode(DrawerMode.SUMMARY));
     expect(await offsetFromSheet()).toBe(LIFTED);
     // It follows the sheet without a drawing of its own.
@@ -131,6 +135,7 @@ describe('FloatingUpdateStatus', () => {
 
     await run(backgroundUpdateExit());
     expect(isShown()).toBe(false);
+    expect(layout.roomAboveSheet).toBe(0);
   });
 
   it('asks for the overview when a background update appears, and shows the transfer on its ring', async () => {

@@ -94,7 +94,13 @@ export function FloatingUpdateStatus() {
   }, [shown, offset]);
 
   // Transparent until the sheet has reported a position of its own, so it never flashes at the top of the window.
-  const { drawerTranslation } = useContext(DrawerLayoutContext);
+  const { drawerTranslation, setRoomAboveSheet } = useContext(DrawerLayoutContext);
+  // While it stands above the sheet, the screens that end with the drawer's safe area leave room for it too, so
+  // it covers none of their controls or texts.
+  useEffect(() => {
+    setRoomAboveSheet(shown ? -SHOWN_OFFSET : 0);
+    return () => setRoomAboveSheet(0);
+  }, [shown, setRoomAboveSheet]);
   const y = drawerTranslation.y;
   const opacity = useSharedValue(0);
   useAnimatedReaction(

@@ -18,14 +18,15 @@ export type DeviceIllustrationProps = {
   hideLabel?: boolean;
 };
 
-const DRAWING_HEIGHT = 24 * Size.BaseUnit;
+/** Height of the drawing itself, before any scale a caller gives it. */
+export const DEVICE_DRAWING_HEIGHT = 24 * Size.BaseUnit;
 
 /** A speaker's drawing with its team id under it; the battery pack has no lock, so its label has no status dot. */
 export function DeviceIllustration({ type, status, teamId, color, hideLabel = false }: DeviceIllustrationProps) {
   const Drawing = getDeviceIconByDeviceType(type);
   return (
     <View style={styles.box} testID="deviceIllustration">
-      {Drawing && <Drawing height={DRAWING_HEIGHT} fill={color} testID="deviceIllustration.drawing" />}
+      {Drawing && <Drawing height={DEVICE_DRAWING_HEIGHT} fill={color} testID="deviceIllustration.drawing" />}
       {!hideLabel && (
         <View style={styles.label} testID="deviceIllustration.label">
           {type !== DeviceType.Powercell && (

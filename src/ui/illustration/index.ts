@@ -1,4 +1,4 @@
-export { DeviceIllustration } from './DeviceIllustration';
+export { DEVICE_DRAWING_HEIGHT, DeviceIllustration } from './DeviceIllustration';
 export {
   DeviceStatus,
   DeviceType,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { intl } from '#/core/messages/intl';
 import type { AppDispatch, RootState } from '#/core/store/types';
@@ -14,6 +14,7 @@ import { drawerRouteOptions, withDrawer } from '#/navigation/drawer';
 import { DrawerMode, requestDrawerMode } from '#/navigation/drawer/drawerActions';
 import {
   calculateScrollViewHeight,
+  computeGridPictureHeadroom,
   computeGravityPointAlertArea,
   DangerZone,
   deviceHeight,
@@ -188,6 +189,8 @@ function SetupScreenView({
           snapToAlignment="center"
           decelerationRate="fast"
           ref={scrollView}
+          style={styles.grid}
+          contentContainerStyle={styles.gridContent}
         >
           <View style={{ width: window.width, height: height.value }}>
             <Pressable
@@ -245,8 +248,15 @@ function SetupScreenView({
   );
 }
 
+// The grid's top drawings rise above its content. The web frame leaves an empty band under its header, so there
+// the scroll view reaches up into that band by as much, and its clip edge no longer cuts them; the tiles stay
+// where the snap points put them.
+const headroom = Platform.OS === 'web' ? computeGridPictureHeadroom() : 0;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grid: { marginTop: -headroom },
+  gridContent: { paddingTop: headroom },
   circles: { position: 'absolute', left: 0 },
 });
 

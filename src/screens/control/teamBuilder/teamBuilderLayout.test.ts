@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   calculateScrollViewHeight,
   computeGravityPointAlertArea,
+  computeGridPictureHeadroom,
   computeSnapPointForOrder,
   computeTeamBuilderSizes,
   computeTeamSnappablePoint,
@@ -49,6 +50,19 @@ describe('team builder geometry', () => {
     expect(calculateScrollViewHeight(9, 100, 60, window, sizes)).toEqual({ value: 627, shouldBeScrollable: true });
     // the last row of nine points ends well inside that height
     expect(computeSnapPointForOrder(8, sizes).y + sizes.deviceHeight).toBe(441);
+  });
+
+  // The drawing (24 base units) sits at the foot of a focused-size box scaled to the tile, shifted up: on a narrow
+  // screen the lifted first tile's drawing rises above the content, on a wide one it stays inside its tile. The web
+  // frame's band under its header (12 base units) must hold what rises.
+  it.each([
+    [320, 568, 74.32],
+    [390, 844, 52.75],
+    [1280, 900, 0],
+  ])('on a %i × %i screen the highest drawing rises %f above the grid', (width, height, rise) => {
+    const headroom = computeGridPictureHeadroom(computeTeamBuilderSizes(width, height));
+    expect(headroom).toBeCloseTo(rise, 1);
+    expect(headroom).toBeLessThanOrEqual(96);
   });
 
   it('tells a point type by its text anywhere in the id', () => {

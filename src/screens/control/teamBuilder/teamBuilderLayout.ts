@@ -4,6 +4,7 @@
  * loads; the few positions that depend on the app's drawing area read the window when asked.
  */
 import { Dimensions } from 'react-native';
+import { DEVICE_DRAWING_HEIGHT } from '#/ui/illustration';
 import { Size } from '#/ui/tokens';
 
 /** Width / height of a speaker drawing and of a tile. */
@@ -216,4 +217,21 @@ export function calculateScrollViewHeight(
   const rows = Math.ceil(pointCount / SNAPPABLE_POINTS_PER_ROW) + 1;
   const needed = sizes.verticalGap + (sizes.verticalGap + sizes.deviceHeight) * rows;
   return { value: Math.max(available, needed), shouldBeScrollable: needed > available };
+}
+
+/** The most a tile on the grid grows its drawing: a speaker another is dragged onto. */
+const LARGEST_GRID_SCALE = 1.2;
+
+/**
+ * How far the highest drawing of the grid reaches above the content's top edge. A tile's drawing sits at the
+ * bottom of a focused-size box centred on the tile, scaled down to the tile and shifted up by the height the two
+ * sizes differ by, so it rises above its tile; the middle column's first tile is lifted besides.
+ */
+export function computeGridPictureHeadroom(sizes: TeamBuilderSizes = teamBuilderSizes): number {
+  const scale = (LARGEST_GRID_SCALE * sizes.deviceWidth) / sizes.focusedDeviceWidth;
+  const shift = scale * (sizes.deviceHeight - sizes.focusedDeviceHeight);
+  const drawingBottom = sizes.deviceHeight / 2 + (scale * sizes.focusedDeviceHeight) / 2 + shift;
+  const drawingTop = drawingBottom - scale * DEVICE_DRAWING_HEIGHT;
+  const highestTile = sizes.verticalGap - sizes.verticalTranslation;
+  return Math.max(0, -(highestTile + drawingTop));
 }

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch } from '#/core/store/types';
 import { ScreenLayout } from '#/navigation/frame/ScreenLayout';
@@ -8,6 +8,7 @@ import { useMessage } from '#/ui/messages/useMessage';
 import { Color, Size, Space } from '#/ui/tokens';
 import { DeviceDrawerSafeArea } from '#/navigation/drawer/DeviceDrawerSafeArea';
 import { DrawerMode } from '#/navigation/drawer/drawerActions';
+import { selectCurrentDrawerMode } from '#/navigation/drawer/drawerSelectors';
 import { logger } from '#/core/telemetry/log';
 import { ControlContextEffectType, ControlContextNote } from '../note';
 import { proPanelSelectChannel, selectProPanelSelectedChannel } from '../state/settingsSlice';
@@ -27,6 +28,9 @@ export function ProPanel() {
   const isDisabled = selectIsControlsDisabled(context, deviceValues);
   const titles = [useMessage(m.channel1Title), useMessage(m.channel2Title)];
   const featureName = useMessage(m.featureName);
+  // The user may raise the drawer to its overview here: the screen's end then leaves room for that too.
+  const drawerMode = useSelector(selectCurrentDrawerMode);
+  const safeAreaMode = drawerMode === DrawerMode.OVERVIEW ? DrawerMode.OVERVIEW : DrawerMode.SUMMARY;
 
   const channelButton = (index: number) => {
     const selected = index === selectedChannel;
@@ -51,7 +55,8 @@ export function ProPanel() {
 
   return (
     <ScreenLayout backButtonEnabled backgroundColor={Color.White}>
-      <View style={styles.screen} testID="proPanel">
+      {/* The charts need more height than a phone leaves above the drawer: the screen scrolls their foot into view. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.screen} testID="proPanel">
         <Gap size={Space.Tiny} />
         <View style={styles.channels}>
           <Gap size={Space.Small} horizontal />
@@ -63,14 +68,15 @@ export function ProPanel() {
         <ProPanelChannelConfigurator isDisabled={isDisabled} selectedChannelIndex={selectedChannel} />
         <ControlContextNote featureName={featureName} effectType={ControlContextEffectType.ONLY_HOST} />
         <Gap size={Space.Medium} />
-        <DeviceDrawerSafeArea mode={DrawerMode.SUMMARY} />
-      </View>
+        <DeviceDrawerSafeArea mode={safeAreaMode} />
+      </ScrollView>
     </ScreenLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Color.White },
+  scroll: { flex: 1 },
+  screen: { flexGrow: 1, backgroundColor: Color.White },
   channels: { flexDirection: 'row', marginVertical: Size.BaseUnit },
   channelButton: { flex: 1 },
 });
