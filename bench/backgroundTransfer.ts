@@ -17,7 +17,7 @@
  * One unmeasured pass warms the code up; each figure is the median over the passes. The app's log lines run as
  * they do in the app, into a console that writes to the null device.
  *
- *   npx tsx bench/backgroundTransfer.ts [passes] [round trip ms]      (default 3 passes, 2 ms)
+ *   npx tsx --import ./bench/reactNativeWeb.mjs bench/backgroundTransfer.ts [passes] [round trip ms]      (default 3 passes, 2 ms)
  */
 import { Console } from 'node:console';
 import { createWriteStream } from 'node:fs';
@@ -33,6 +33,7 @@ const sink = createWriteStream(devNull);
 globalThis.console = new Console({ stdout: sink, stderr: sink });
 
 const { createSimulatedWorld } = await import('../src/simulator/world');
+const { CENTRAL_METHODS } = await import('../src/simulator/faults');
 const { installBleCentral, resetBleCentral } = await import('../src/platform/ble');
 const { installFileSystem } = await import('../src/platform/fileSystem');
 const { createMemoryFileSystem } = await import('../src/platform/fileSystem/memory');
@@ -78,26 +79,11 @@ function atMtu(central: BleCentral, mtu: number): BleCentral {
   return overriding(central, { requestMtu: (id: string) => central.requestMtu(id, mtu) });
 }
 
-/** The central's operations that answer through a promise: on a phone, each a call to the native side and back. */
-const ROUND_TRIPS = [
-  'connectedPeripherals',
-  'knownPeripherals',
-  'isConnected',
-  'connect',
-  'cancelConnection',
-  'requestMtu',
-  'requestConnectionPriority',
-  'discoverServices',
-  'services',
-  'read',
-  'writeWithResponse',
-  'readRssi',
-] as const;
-
 /** Counts each native call by name and makes it wait a round trip before the central takes it. */
 function chargingRoundTrips(central: BleCentral, calls: Map<string, number>): BleCentral {
   const own: Record<string, unknown> = {};
-  for (const name of ROUND_TRIPS) {
+  // Each of the central's methods that answer through a promise is, on a phone, a call to the native side and back.
+  for (const name of CENTRAL_METHODS) {
     const operation = (central[name] as (...args: unknown[]) => Promise<unknown>).bind(central);
     own[name] = async (...args: unknown[]) => {
       calls.set(name, (calls.get(name) ?? 0) + 1);

@@ -13,7 +13,7 @@
  * One unmeasured pass warms the code up; each figure is the median over the passes. The app's log lines run as
  * they do in the app, into a console that writes to the null device.
  *
- *   npx tsx bench/firmwareTransfer.ts [passes]      (default 5)
+ *   npx tsx --import ./bench/reactNativeWeb.mjs bench/firmwareTransfer.ts [passes]      (default 5)
  */
 import { Console } from 'node:console';
 import { createWriteStream } from 'node:fs';

@@ -13,6 +13,17 @@ async function watchForSignInMethods(page: Page): Promise<() => Promise<boolean>
   return () => page.evaluate(() => (window as unknown as { __seen: { signInMethods: boolean } }).__seen.signInMethods);
 }
 
+/** Holds the app's first chunk back until the returned function is called: only the start frame drawn ahead shows. */
+async function holdMainChunk(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/main-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return () => release();
+}
+
 const drawnAhead = (page: Page) =>
   page.evaluate(() => document.getElementById('root')!.hasAttribute('data-start-frame'));
 
@@ -30,12 +41,7 @@ test('a first visit sees the sign-in methods before any script has run, and the 
   page,
 }) => {
   const errors = collectErrors(page);
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/main-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdMainChunk(page);
   await page.goto('/', { waitUntil: 'commit' });
   await expect(page.getByTestId('continue with email and password')).toBeVisible();
   expect(await drawnAhead(page)).toBe(true);
@@ -51,12 +57,7 @@ test('a first visit sees the sign-in methods before any script has run, and the 
 
 test('a press on the start frame the moment it paints is answered once the app has taken it over', async ({ page }) => {
   const errors = collectErrors(page);
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/main-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdMainChunk(page);
   await page.goto('/', { waitUntil: 'commit' });
   // One press, while no script of the app has run.
   await page.getByTestId('continue with email and password').click();

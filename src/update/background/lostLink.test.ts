@@ -1,17 +1,12 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { setBuildConfigForTesting } from '#/core/config/buildConfig';
-import { resetLoggerSink, setLoggerSink } from '#/core/telemetry/Logger';
 import type { AppStore } from '#/core/store/types';
-import { createStoreHarness } from '#/app/testing/storeHarness';
 import { speakerFiles } from '#/simulator/commands/miniatureUpdateCommands';
-import { resetFileSystem } from '#/platform/fileSystem';
 import { bluetoothService } from '#/speaker';
 import { settle, startSimulatedSpeakers } from '#/speaker/testing';
 import { BackgroundUpdateState } from '../state/updateTypes';
 import { ErrorCodeBackgroundUpdate } from './backgroundUpdateErrors';
-import { BackgroundUpdateProcess } from './BackgroundUpdateProcess';
 import { createBackgroundUpdate, runBackgroundUpdate } from './startBackgroundUpdate';
-import { downloadGraph, installServedFiles, seededBytes } from './testing/transferFixture';
+import { downloadGraph, seededBytes, startTransferRig, stopTransferRig } from './testing/transferFixture';
 
 const ID = 'AA:BB:CC:DD:EE:01';
 const LIMIT_MS = 3_600_000;
@@ -27,21 +22,13 @@ const TRANSFER_PHASES = [
 let sim: ReturnType<typeof startSimulatedSpeakers> | null = null;
 
 async function prepare(): Promise<AppStore> {
-  // The settings slice takes its stage from the build; the local stage may download over plain http.
-  setBuildConfigForTesting({ STAGE: 'local' });
-  const { store } = await createStoreHarness().start();
-  sim = startSimulatedSpeakers({ speakers: [{ id: ID, firmware: '1.5.4' }] });
-  setLoggerSink({ addScope: async () => true, log: () => {}, error: () => {} });
-  installServedFiles(FILES);
-  BackgroundUpdateProcess.deviceProcessMap.clear();
-  await settle(bluetoothService.connectToDevice(ID));
-  return store;
+  const rig = await startTransferRig(ID, '1.5.4', FILES);
+  sim = rig.sim;
+  return rig.store;
 }
 
 function end() {
-  resetLoggerSink();
-  resetFileSystem();
-  sim?.stop();
+  stopTransferRig();
   sim = null;
 }
 afterEach(end);

@@ -1,19 +1,14 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { setBuildConfigForTesting } from '#/core/config/buildConfig';
 import type { AppStore } from '#/core/store/types';
-import { resetLoggerSink, setLoggerSink } from '#/core/telemetry/Logger';
-import { createStoreHarness } from '#/app/testing/storeHarness';
 import { encodeFirmwareImage } from '#/simulator/firmwareImage';
 import type { SpeakerFault } from '#/simulator/faults';
-import { resetFileSystem } from '#/platform/fileSystem';
 import { bluetoothService, ProductModel, setUpdateManifest } from '#/speaker';
 import { failureOf, settle, startSimulatedSpeakers } from '#/speaker/testing';
 import { BackgroundUpdateState } from '../state/updateTypes';
 import { ErrorCodeBackgroundUpdate } from './backgroundUpdateErrors';
-import { BackgroundUpdateProcess } from './BackgroundUpdateProcess';
 import { notHeardMessage, notInstalledMessage, PATCH_ATTEMPTS, patchUntilInstalled } from './patchUntilInstalled';
 import { createBackgroundUpdate, runBackgroundUpdate } from './startBackgroundUpdate';
-import { downloadGraph, installServedFiles, seededBytes } from './testing/transferFixture';
+import { downloadGraph, seededBytes, startTransferRig, stopTransferRig } from './testing/transferFixture';
 import { updateManifestFromText } from './updateManifest';
 
 const ID = 'AA:BB:CC:DD:EE:01';
@@ -31,20 +26,13 @@ const STEPS = downloadGraph(Object.keys(FILES));
 let sim: ReturnType<typeof startSimulatedSpeakers> | null = null;
 
 async function prepare(): Promise<AppStore> {
-  setBuildConfigForTesting({ STAGE: 'local' });
-  const { store } = await createStoreHarness().start();
-  sim = startSimulatedSpeakers({ speakers: [{ id: ID, firmware: OLD }] });
-  setLoggerSink({ addScope: async () => true, log: () => {}, error: () => {} });
-  installServedFiles(FILES);
-  BackgroundUpdateProcess.deviceProcessMap.clear();
-  await settle(bluetoothService.connectToDevice(ID));
-  return store;
+  const rig = await startTransferRig(ID, OLD, FILES);
+  sim = rig.sim;
+  return rig.store;
 }
 
 function end() {
-  resetLoggerSink();
-  resetFileSystem();
-  sim?.stop();
+  stopTransferRig();
   sim = null;
 }
 afterEach(end);

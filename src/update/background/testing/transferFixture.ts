@@ -1,4 +1,11 @@
-import { installFileSystem } from '#/platform/fileSystem';
+import { setBuildConfigForTesting } from '#/core/config/buildConfig';
+import type { AppStore } from '#/core/store/types';
+import { resetLoggerSink, setLoggerSink } from '#/core/telemetry/Logger';
+import { createStoreHarness } from '#/app/testing/storeHarness';
+import { installFileSystem, resetFileSystem } from '#/platform/fileSystem';
+import { bluetoothService } from '#/speaker';
+import { settle, startSimulatedSpeakers } from '#/speaker/testing';
+import { BackgroundUpdateProcess } from '../BackgroundUpdateProcess';
 import { createMemoryFileSystem } from '#/platform/fileSystem/memory';
 import { ComponentNames as N } from '../../steps/components';
 import { buildStepGraph, type FixtureConnection, type FixtureNode } from '../../steps/testing/stepGraphFixture';
@@ -38,4 +45,34 @@ export function installServedFiles(files: Record<string, Uint8Array>): void {
       },
     }),
   );
+}
+
+type Speakers = ReturnType<typeof startSimulatedSpeakers>;
+let speakers: Speakers | null = null;
+
+/**
+ * The real store and one simulated speaker on `firmware`, its serial channel open, with `files` served for download
+ * and the crash reporter's sink quiet: where each background transfer test starts.
+ */
+export async function startTransferRig(
+  id: string,
+  firmware: string,
+  files: Record<string, Uint8Array>,
+): Promise<{ store: AppStore; sim: Speakers }> {
+  // The settings slice takes its stage from the build; the local stage may download over plain http.
+  setBuildConfigForTesting({ STAGE: 'local' });
+  const { store } = await createStoreHarness().start();
+  speakers = startSimulatedSpeakers({ speakers: [{ id, firmware }] });
+  setLoggerSink({ addScope: async () => true, log: () => {}, error: () => {} });
+  installServedFiles(files);
+  BackgroundUpdateProcess.deviceProcessMap.clear();
+  await settle(bluetoothService.connectToDevice(id));
+  return { store, sim: speakers };
+}
+
+export function stopTransferRig(): void {
+  resetLoggerSink();
+  resetFileSystem();
+  speakers?.stop();
+  speakers = null;
 }
