@@ -139,11 +139,12 @@ let timing: SimTiming | null = null;
 async function transfer(central: BleCentral, mtu: number, calls = new Map<string, number>()) {
   bluetoothService.resetForTesting();
   installBleCentral(atMtu(central, mtu));
-  const write = bluetoothService.write.bind(bluetoothService);
+  // Every frame passes here, whether sent by `write` or by a command straight to its speaker.
+  const writeTo = bluetoothService.writeTo.bind(bluetoothService);
   let exchanges = 0;
-  bluetoothService.write = (buffer, options) => {
+  bluetoothService.writeTo = (deviceId, buffer, options) => {
     exchanges += 1;
-    return write(buffer, options);
+    return writeTo(deviceId, buffer, options);
   };
   const connect = bluetoothService.connectToDevice.bind(bluetoothService);
   let checkMs = 0;
@@ -170,7 +171,7 @@ async function transfer(central: BleCentral, mtu: number, calls = new Map<string
     return { cpuMs: cpuMs(cpu), transferMs: clock.elapsedMs - startedAt, checkMs, exchanges, calls };
   } finally {
     bluetoothService.connectToDevice = connect;
-    bluetoothService.write = write;
+    bluetoothService.writeTo = writeTo;
     resetBleCentral();
   }
 }

@@ -33,5 +33,11 @@ export function sendToDevice(
   frame: Uint8Array,
   options?: Omit<WriteOptions, 'serialMutexId' | 'deviceId'>,
 ): Promise<Uint8Array> {
+  // The pipe is open to this speaker and nobody's exchange is under way, as between the packages of a transfer:
+  // the write takes both locks at once and checks its speaker before anything else can run, so it needs no
+  // sequence of its own (a lock id, a pipe opened again that would ask the central nothing).
+  if (bluetoothService.isIdleAndOpenTo(deviceId)) {
+    return bluetoothService.writeTo(deviceId, frame, options);
+  }
   return withDeviceChannel(deviceId, (send) => send(frame, options));
 }

@@ -39,6 +39,7 @@ export const MINIATURE_UPDATE_PACKAGE_META_SIZE = 9;
 
 const STATE_LENGTH = 14;
 const limit = { responseTimeout: speakerTiming.commandResponseTimeoutMs };
+const stateLimit = { ...limit, expectLargeResponsePayload: true };
 
 /** Word, update type, chunk offset (u32), chunk length (u16), chunk CRC-16 (u16), big-endian: 14 bytes. */
 export function createChunkCommand(word: string, chunk: ChunkDescriptor): Uint8Array {
@@ -89,10 +90,7 @@ export async function miniatureUpdateBegin(deviceId: string, chunk: ChunkDescrip
 }
 
 export async function getMiniatureUpdateState(deviceId: string): Promise<MiniatureUpdateState> {
-  const reply = await sendToDevice(deviceId, createShortStringCommand(W.MINIATURE_UPDATE_STATE_GET), {
-    ...limit,
-    expectLargeResponsePayload: true,
-  });
+  const reply = await sendToDevice(deviceId, createShortStringCommand(W.MINIATURE_UPDATE_STATE_GET), stateLimit);
   traceLazily(() => ['getMiniatureUpdateState: result: ', Array.from(reply).join(',')]);
   return parseMiniatureUpdateState(rejectErrorReply(reply));
 }

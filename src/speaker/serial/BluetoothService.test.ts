@@ -215,6 +215,22 @@ describe('around each exchange', () => {
     expect(pieceSizes().slice(-3)).toEqual([93, 93, 14]);
   });
 
+  it('sends a command to the idle open pipe without a sequence, and one that finds the channel busy waits its turn', async () => {
+    await settle(bluetoothService.connectToDevice(ID));
+    const sequences = vi.spyOn(bluetoothService, 'acquireSerialLock');
+    await settle(sendToDevice(ID, frameOf('d', 8)));
+    expect(sequences).not.toHaveBeenCalled();
+    // Fired together: the first goes straight out, the others queue behind it and switch the pipe in turn.
+    const replies = [
+      sendToDevice(ID, frameOf('d', 8)),
+      sendToDevice(OTHER, frameOf('d', 8)),
+      sendToDevice(ID, frameOf('d', 8)),
+    ];
+    expect(await settle(Promise.all(replies))).toEqual([Uint8Array.of(1), Uint8Array.of(1), Uint8Array.of(1)]);
+    expect(sequences).toHaveBeenCalledTimes(2);
+    expect([pieceWrites(ID).length, pieceWrites(OTHER).length]).toEqual([3, 1]);
+  });
+
   it.each([
     ['with', true, ['high', 'high', 'high', 'high', 'high']],
     ['without', false, []],

@@ -19,13 +19,14 @@ import { AsyncMutex } from './asyncMutex';
 import { delayPromise } from '#/lib/delayPromise';
 import { isOldFirmware } from './firmwareAge';
 import { ReplyAssembler } from './replyAssembler';
-import { trace } from '#/core/telemetry/traceLog';
+import { trace, traceLinesTaken } from '#/core/telemetry/traceLog';
 import { logger } from '#/core/telemetry/log';
 
 /** The app's one BLE central; everything of the speaker link that scans, connects or reads uses it. */
 export const bleManager: BleCentral = bleCentral;
 
 const IDENTIFYING_SERVICE = defaultUUIDs[0]!;
+const PIECE_WRITE_FAILED = '@BluetoothService -> write -> writing a piece failed';
 
 type PackageTransmitProgress = { current: number; remaining: number; transferSize: number };
 
@@ -181,6 +182,20 @@ export class BluetoothService {
     }
   }
 
+  /**
+   * Whether the pipe is open to this speaker over its own link, still up as its disconnection listener says, and
+   * no caller's sequence or exchange is under way: opening the pipe again would ask the central nothing, and a
+   * write now takes both locks at once.
+   */
+  isIdleAndOpenTo(id: string): boolean {
+    return (
+      !this.isLocked &&
+      this._connectedDeviceId === id &&
+      this.pipeLinkMtu !== null &&
+      this.disconnectionSubscription !== null
+    );
+  }
+
   /** Opens the pipe to a speaker, reusing a link the system already has; completes with its id. */
   async connectToDevice(id: string): Promise<string> {
     // The pipe's own link, still up as its disconnection listener says: the central has nothing to tell, and a
@@ -219,14 +234,19 @@ export class BluetoothService {
   }
 
   /** Sends one frame and completes with the reply's bytes, uninterpreted. */
-  async write(buffer: Uint8Array, options: WriteOptions = {}): Promise<Uint8Array> {
+  write(buffer: Uint8Array, options: WriteOptions = {}): Promise<Uint8Array> {
+    return this.writeTo(options.deviceId, buffer, options);
+  }
+
+  /** `write` for the speaker `deviceId` (none: whichever the pipe is open to), whatever the options name. */
+  async writeTo(deviceId: string | undefined, buffer: Uint8Array, options: WriteOptions = {}): Promise<Uint8Array> {
     const holdsSerialLock = Boolean(options.serialMutexId) && options.serialMutexId === this.serialMutexUniqueId;
     // Free locks are taken without a wait: most exchanges find the channel idle.
     if (!holdsSerialLock && !this.serialMutex.tryAcquire()) await this.waitForSerialLock();
     try {
       if (!this.writeMutex.tryAcquire()) await this.writeMutex.acquire();
       try {
-        return await this.exchange(buffer, options);
+        return await this.exchange(deviceId, buffer, options);
       } finally {
         this.writeMutex.release();
       }
@@ -235,10 +255,11 @@ export class BluetoothService {
     }
   }
 
-  private exchange(buffer: Uint8Array, options: WriteOptions): Promise<Uint8Array> {
+  private exchange(deviceId: string | undefined, buffer: Uint8Array, options: WriteOptions): Promise<Uint8Array> {
     return new Promise<Uint8Array>((resolve, reject) => {
       let settled = false;
       let subscription: BleSubscription | null = null;
+      // The exchange's one timer: the bound of the central's answer it waits for, then of the reply.
       let timer: ReturnType<typeof setTimeout> | null = null;
       let remaining = buffer.length;
       const assembler = new ReplyAssembler(Boolean(options.expectLargeResponsePayload));
@@ -248,18 +269,40 @@ export class BluetoothService {
         settled = true;
         if (timer !== null) clearTimeout(timer);
         subscription?.remove();
-        if (this.transferDisconnectReject === failHook) this.transferDisconnectReject = null;
+        if (this.transferDisconnectReject === finish) this.transferDisconnectReject = null;
         if (error) reject(error);
         else resolve(reply!);
       };
-      const failHook = (error: Error) => finish(error);
-      this.transferDisconnectReject = failHook;
+      // A disconnection fails the exchange through the same door.
+      this.transferDisconnectReject = finish;
+      const setTimer = (handle: ReturnType<typeof setTimeout>) => {
+        if (timer !== null) clearTimeout(timer);
+        timer = handle;
+      };
+      // A central that stops answering would otherwise hold the serial lock, and every command behind it, for
+      // good. The bound fails the exchange; the call itself is left to the central and its late answer dropped.
+      const gattAnswer = async <T>(request: Promise<T>, operation: string, failureLine: string): Promise<T> => {
+        const ms = speakerTiming.gattOperationTimeoutMs;
+        setTimer(
+          setTimeout(() => {
+            const error = new Error(gattTimeoutMessage(operation, ms));
+            logger.error(failureLine, error);
+            finish(error);
+          }, ms),
+        );
+        try {
+          return await request;
+        } finally {
+          if (timer !== null) clearTimeout(timer);
+          timer = null;
+        }
+      };
 
       const run = async () => {
         const id = this._connectedDeviceId;
         if (!id) throw new Error('No device connected to service');
-        if (options.deviceId && options.deviceId !== id) {
-          throw new Error(`@BluetoothService -> write -> The channel is open to ${id}, not to ${options.deviceId}`);
+        if (deviceId && deviceId !== id) {
+          throw new Error(`@BluetoothService -> write -> The channel is open to ${id}, not to ${deviceId}`);
         }
         const old = options.firmwareVersion !== undefined && this.readFirmwareAge(options.firmwareVersion);
         // Nothing to send means nothing to answer: complete at once instead of holding the locks for a reply.
@@ -267,12 +310,15 @@ export class BluetoothService {
 
         // Asked before every write, not once per link: between exchanges the link's priority is the phone's to
         // change. Platforms without connection priorities (iOS, the web) accept the request and do nothing.
-        await answerOf(this.central.requestConnectionPriority(id, 'high'), 'requestConnectionPriority').catch(
-          (error: unknown) => {
-            logger.error('@BluetoothService -> write -> connection priority request failed', error);
-            throw error;
-          },
-        );
+        const priorityFailed = '@BluetoothService -> write -> connection priority request failed';
+        await gattAnswer(
+          this.central.requestConnectionPriority(id, 'high'),
+          'requestConnectionPriority',
+          priorityFailed,
+        ).catch((error: unknown) => {
+          logger.error(priorityFailed, error);
+          throw error;
+        });
         if (settled) return;
         subscription = this.central.monitor(
           id,
@@ -306,7 +352,7 @@ export class BluetoothService {
           current += size;
           remaining -= size;
           try {
-            await answerOf(
+            await gattAnswer(
               this.central.writeWithResponse(
                 id,
                 IDENTIFYING_SERVICE,
@@ -314,20 +360,21 @@ export class BluetoothService {
                 bytesToBase64(piece),
               ),
               'writeWithResponse',
+              PIECE_WRITE_FAILED,
             );
           } catch (error) {
             current -= size;
             remaining += size;
-            logger.error('@BluetoothService -> write -> writing a piece failed', error);
+            logger.error(PIECE_WRITE_FAILED, error);
             throw isDisconnection(error) ? new Error(disconnectedMessage(id)) : error;
           }
           options.packageTransmitCallback?.({ current, remaining, transferSize: this._transferSize });
           pieces += 1;
           if (pieces % speakerTiming.pieceBurstLength === 0) await delayPromise(speakerTiming.pieceBurstPauseMs);
-          trace('@write() -> current ->', current, '| remaining ->', remaining);
+          if (traceLinesTaken()) trace('@write() -> current ->', current, '| remaining ->', remaining);
         }
         if (settled) return;
-        this.armResponseTimer(buffer.length, options, old, finish, (handle) => (timer = handle));
+        this.armResponseTimer(buffer.length, options, old, finish, setTimer);
       };
       run().catch((error: unknown) => finish(error));
     });
