@@ -125,9 +125,10 @@ function recording(central: BleCentral, into: Exchange[]): BleCentral {
 }
 
 /** A central that costs nothing and answers each frame with the speaker's recorded reply. */
-function playback(exchanges: readonly Exchange[]): { central: BleCentral; playedAll: () => boolean } {
+function playback(exchanges: readonly Exchange[], mtu: number): { central: BleCentral; playedAll: () => boolean } {
   let next = 0;
   const central = costlessCentral(ID, {
+    grantedMtu: mtu,
     frameComplete: (received) => received >= exchanges[next]!.bytes,
     reply: () => exchanges[next++]!.replies,
   });
@@ -136,9 +137,10 @@ function playback(exchanges: readonly Exchange[]): { central: BleCentral; played
 
 let timing: SimTiming | null = null;
 
-async function transfer(central: BleCentral, mtu: number, calls = new Map<string, number>()) {
+/** `central` grants `mtu` (the simulated one through `atMtu`, the costless one by itself). */
+async function transfer(central: BleCentral, calls = new Map<string, number>()) {
   bluetoothService.resetForTesting();
-  installBleCentral(atMtu(central, mtu));
+  installBleCentral(central);
   // Every frame passes here, whether sent by `write` or by a command straight to its speaker.
   const writeTo = bluetoothService.writeTo.bind(bluetoothService);
   let exchanges = 0;
@@ -187,12 +189,12 @@ async function run(mtu: number) {
   const calls = new Map<string, number>();
   let simulated: Awaited<ReturnType<typeof transfer>>;
   try {
-    simulated = await transfer(chargingRoundTrips(recording(world.central, exchanges), calls), mtu, calls);
+    simulated = await transfer(atMtu(chargingRoundTrips(recording(world.central, exchanges), calls), mtu), calls);
   } finally {
     world.dispose();
   }
-  const replay = playback(exchanges);
-  const alone = await transfer(replay.central, mtu);
+  const replay = playback(exchanges, mtu);
+  const alone = await transfer(replay.central);
   if (!replay.playedAll()) throw new Error('The played-back transfer did not run as the simulated one');
   return { ...simulated, appCpuMs: alone.cpuMs };
 }

@@ -9,17 +9,25 @@ export function costlessCentral(
   id: string,
   {
     maxMtu = 517,
+    grantedMtu,
     frameComplete,
     reply = () => 'AQ==',
   }: {
     maxMtu?: number;
+    /** The MTU granted whatever the channel asks for. */
+    grantedMtu?: number;
     frameComplete: (received: number) => boolean;
     /** The reply's notifications, as base64. */
     reply?: () => string | readonly string[];
   },
 ): BleCentral {
   let listener: MonitorListener | null = null;
+  let watched = { serviceUUID: '', uuid: '' };
   let received = 0;
+  // One function for every notification, its value handed over by the timer: nothing of the bench is made per
+  // reply, so that what is measured is the app's.
+  const notify = (value: string) =>
+    listener?.(null, { deviceId: id, serviceUUID: watched.serviceUUID, uuid: watched.uuid, value });
   const peripheral = {
     id,
     name: null,
@@ -39,11 +47,12 @@ export function costlessCentral(
       return peripheral;
     },
     discoverServices: async () => peripheral,
-    requestMtu: async (_id, mtu) => Math.min(mtu, maxMtu),
+    requestMtu: async (_id, mtu) => grantedMtu ?? Math.min(mtu, maxMtu),
     onDisconnected: () => ({ remove() {} }),
     requestConnectionPriority: async () => {},
-    monitor: (_id, _serviceUUID, _uuid, next) => {
+    monitor: (_id, serviceUUID, uuid, next) => {
       listener = next;
+      watched = { serviceUUID, uuid };
       return { remove: () => void (listener = null) };
     },
     writeWithResponse: async (_id, serviceUUID, uuid, base64Value) => {
@@ -52,9 +61,8 @@ export function costlessCentral(
       if (frameComplete(received)) {
         received = 0;
         const answer = reply();
-        for (const value of typeof answer === 'string' ? [answer] : answer) {
-          setTimeout(() => listener?.(null, { deviceId: id, serviceUUID, uuid, value }), 0);
-        }
+        if (typeof answer === 'string') setTimeout(notify, 0, answer);
+        else for (const value of answer) setTimeout(notify, 0, value);
       }
       return { deviceId: id, serviceUUID, uuid, value: null };
     },

@@ -72,9 +72,10 @@ function atMtu(central: BleCentral, mtu: number): BleCentral {
 }
 
 /** Answers each frame the transfer writes as soon as its last byte is in. */
-function transferCentral(): BleCentral {
+function transferCentral(mtu: number): BleCentral {
   let expected = frameLengths(IMAGE_BYTES);
   return costlessCentral(ID, {
+    grantedMtu: mtu,
     frameComplete: (received) => {
       if (received < expected[0]!) return false;
       expected = expected.length > 1 ? expected.slice(1) : frameLengths(IMAGE_BYTES);
@@ -83,9 +84,10 @@ function transferCentral(): BleCentral {
   });
 }
 
-async function run(central: BleCentral, mtu: number) {
+/** `central` grants the MTU measured (the simulated one through `atMtu`, the costless one by itself). */
+async function run(central: BleCentral) {
   bluetoothService.resetForTesting();
-  installBleCentral(atMtu(central, mtu));
+  installBleCentral(central);
   try {
     await clock.run(bluetoothService.connectToDevice(ID));
     const startedAt = clock.elapsedMs;
@@ -102,7 +104,7 @@ async function throughSimulator(mtu: number) {
   const world = createSimulatedWorld({ speakers: [{ id: ID, firmware: FIRMWARE, maxMtu: 247 }], logLimit: 10 });
   timing = world.timing;
   try {
-    return await run(world.central, mtu);
+    return await run(atMtu(world.central, mtu));
   } finally {
     world.dispose();
   }
@@ -127,7 +129,7 @@ type Figures = { transferMs: number; appCpuMs: number; simulatorRunCpuMs: number
 
 async function measure(mtu: number): Promise<Figures> {
   const simulated = await throughSimulator(mtu);
-  const alone = await run(transferCentral(), mtu);
+  const alone = await run(transferCentral(mtu));
   return { transferMs: simulated.transferMs, appCpuMs: alone.cpuMs, simulatorRunCpuMs: simulated.cpuMs };
 }
 
