@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { CommonActions, useNavigation } from '@react-navigation/native';
@@ -16,8 +16,7 @@ export function RedirectLoading() {
   const navigation = useNavigation();
   const store = useStore<RootState>();
 
-  // Before the first drawing is shown: the member sees the app's first screen, not this one on its way there.
-  useLayoutEffect(() => {
+  useEffect(() => {
     const enterApp = () => {
       const pending = selectPendingPromoCode(store.getState()) !== null;
       navigation.dispatch(
