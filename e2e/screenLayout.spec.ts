@@ -114,10 +114,13 @@ for (const { name, size, touch } of [
       const wordmark = page.locator('[data-testid="screenLayout.wordmark"] svg').filter({ visible: true }).first();
       await expect(wordmark).toBeVisible();
       const markBox = (await wordmark.boundingBox())!;
-      // Each new percentage draws the card afresh, so its box is read until one stands.
-      await expect
-        .poll(async () => (await card.boundingBox())?.y ?? -1)
-        .toBeGreaterThanOrEqual(markBox.y + markBox.height);
+      // Each new percentage draws the card afresh, so its box is read in the page, in one go with finding it: a
+      // card found by one call may be gone by the next.
+      const cardTop = () =>
+        page.evaluate(
+          () => document.querySelector('[data-testid="notification.inPage"]')?.getBoundingClientRect().y ?? -1,
+        );
+      await expect.poll(cardTop).toBeGreaterThanOrEqual(markBox.y + markBox.height);
       const look = () =>
         card.evaluate((element) => ({
           bar: getComputedStyle(element.querySelector('progress')!).appearance,
