@@ -19,14 +19,13 @@ import { AsyncMutex } from './asyncMutex';
 import { delayPromise } from '#/lib/delayPromise';
 import { isOldFirmware } from './firmwareAge';
 import { ReplyAssembler } from './replyAssembler';
-import { trace, traceLinesTaken } from '#/core/telemetry/traceLog';
+import { trace } from '#/core/telemetry/traceLog';
 import { logger } from '#/core/telemetry/log';
 
 /** The app's one BLE central; everything of the speaker link that scans, connects or reads uses it. */
 export const bleManager: BleCentral = bleCentral;
 
 const IDENTIFYING_SERVICE = defaultUUIDs[0]!;
-const PIECE_WRITE_FAILED = '@BluetoothService -> write -> writing a piece failed';
 
 type PackageTransmitProgress = { current: number; remaining: number; transferSize: number };
 
@@ -267,7 +266,7 @@ export class BluetoothService {
       const finish = (error: unknown, reply?: Uint8Array) => {
         if (settled) return;
         settled = true;
-        if (timer !== null) clearTimeout(timer);
+        setTimer(null);
         subscription?.remove();
         if (this.transferDisconnectReject === finish) this.transferDisconnectReject = null;
         if (error) reject(error);
@@ -275,12 +274,13 @@ export class BluetoothService {
       };
       // A disconnection fails the exchange through the same door.
       this.transferDisconnectReject = finish;
-      const setTimer = (handle: ReturnType<typeof setTimeout>) => {
+      function setTimer(handle: ReturnType<typeof setTimeout> | null) {
         if (timer !== null) clearTimeout(timer);
         timer = handle;
-      };
+      }
       // A central that stops answering would otherwise hold the serial lock, and every command behind it, for
       // good. The bound fails the exchange; the call itself is left to the central and its late answer dropped.
+      // Either failure, the central's or the bound's, is logged as `failureLine` before the exchange fails.
       const gattAnswer = async <T>(request: Promise<T>, operation: string, failureLine: string): Promise<T> => {
         const ms = speakerTiming.gattOperationTimeoutMs;
         setTimer(
@@ -292,9 +292,11 @@ export class BluetoothService {
         );
         try {
           return await request;
+        } catch (error) {
+          logger.error(failureLine, error);
+          throw error;
         } finally {
-          if (timer !== null) clearTimeout(timer);
-          timer = null;
+          setTimer(null);
         }
       };
 
@@ -310,15 +312,11 @@ export class BluetoothService {
 
         // Asked before every write, not once per link: between exchanges the link's priority is the phone's to
         // change. Platforms without connection priorities (iOS, the web) accept the request and do nothing.
-        const priorityFailed = '@BluetoothService -> write -> connection priority request failed';
         await gattAnswer(
           this.central.requestConnectionPriority(id, 'high'),
           'requestConnectionPriority',
-          priorityFailed,
-        ).catch((error: unknown) => {
-          logger.error(priorityFailed, error);
-          throw error;
-        });
+          '@BluetoothService -> write -> connection priority request failed',
+        );
         if (settled) return;
         subscription = this.central.monitor(
           id,
@@ -360,18 +358,17 @@ export class BluetoothService {
                 bytesToBase64(piece),
               ),
               'writeWithResponse',
-              PIECE_WRITE_FAILED,
+              '@BluetoothService -> write -> writing a piece failed',
             );
           } catch (error) {
             current -= size;
             remaining += size;
-            logger.error(PIECE_WRITE_FAILED, error);
             throw isDisconnection(error) ? new Error(disconnectedMessage(id)) : error;
           }
           options.packageTransmitCallback?.({ current, remaining, transferSize: this._transferSize });
           pieces += 1;
           if (pieces % speakerTiming.pieceBurstLength === 0) await delayPromise(speakerTiming.pieceBurstPauseMs);
-          if (traceLinesTaken()) trace('@write() -> current ->', current, '| remaining ->', remaining);
+          trace('@write() -> current ->', current, '| remaining ->', remaining);
         }
         if (settled) return;
         this.armResponseTimer(buffer.length, options, old, finish, setTimer);
