@@ -1,8 +1,8 @@
 import { useContext } from 'react';
 import { Platform, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import type { DrawerMode } from '#/navigation/drawer/drawerActions';
-import { DrawerLayoutContext } from '#/navigation/drawer/DrawerLayoutContext';
+import type { DrawerMode } from './drawerActions';
+import { DrawerLayoutContext } from './DrawerLayoutContext';
 
 /**
  * A blank as high as the drawer in `mode` and what rises above its edge, for a screen to end its content with so

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { makeMutable, type SharedValue } from 'react-native-reanimated';
-import { DrawerMode } from '#/navigation/drawer/drawerActions';
+import { DrawerMode } from './drawerActions';
 
 type DrawerTranslation = { x: SharedValue<number>; y: SharedValue<number> };
 

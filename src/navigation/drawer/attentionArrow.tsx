@@ -1,7 +1,7 @@
 import { useCallback, useMemo, type ComponentType } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { TOGGLE_DRAWER_ARROW_VISIBILITY } from '#/navigation/drawer/drawerActions';
-import { useDrawerStore } from '#/navigation/drawer/useDrawerStore';
+import { TOGGLE_DRAWER_ARROW_VISIBILITY } from './drawerActions';
+import { useDrawerStore } from './useDrawerStore';
 
 /** The arrows a screen can raise; each value is the action type that switches it. */
 export const UseAttentionArrowAction = {

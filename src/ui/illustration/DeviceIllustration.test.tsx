@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { IconId } from '#/ui/icons';
-import { Color } from '#/ui/tokens';
-import { DeviceIllustration } from '#/ui/illustration/DeviceIllustration';
+import { IconId } from '../icons';
+import { Color } from '../tokens';
+import { DeviceIllustration } from './DeviceIllustration';
 import {
   DeviceStatus,
   DeviceType,
@@ -10,7 +10,7 @@ import {
   getColorOfDeviceStatus,
   getDeviceIconByDeviceType,
   getIconOfDeviceStatus,
-} from '#/ui/illustration/deviceIllustrationKit';
+} from './deviceIllustrationKit';
 
 describe('the speaker illustration kit', () => {
   it.each([

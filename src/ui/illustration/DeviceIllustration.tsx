@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, TextType } from '#/ui/text';
-import { Color, Radius, Size } from '#/ui/tokens';
+import { Text, TextType } from '../text';
+import { Color, Radius, Size } from '../tokens';
 import {
   DeviceType,
   formatTeamIdWithHash,
   getColorOfDeviceStatus,
   getDeviceIconByDeviceType,
   type DeviceStatus,
-} from '#/ui/illustration/deviceIllustrationKit';
+} from './deviceIllustrationKit';
 
 export type DeviceIllustrationProps = {
   /** Without a kind (a model the app has no drawing for) only the label is drawn. */

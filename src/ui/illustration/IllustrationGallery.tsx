@@ -1,9 +1,9 @@
 import { View } from 'react-native';
-import { GallerySection } from '#/ui/gallery/GallerySection';
-import { Text, TextAlign, TextType } from '#/ui/text';
-import { Color, Space } from '#/ui/tokens';
-import { DeviceIllustration } from '#/ui/illustration/DeviceIllustration';
-import { DeviceStatus, DeviceType } from '#/ui/illustration/deviceIllustrationKit';
+import { GallerySection } from '../gallery/GallerySection';
+import { Text, TextAlign, TextType } from '../text';
+import { Color, Space } from '../tokens';
+import { DeviceIllustration } from './DeviceIllustration';
+import { DeviceStatus, DeviceType } from './deviceIllustrationKit';
 
 const SHOWN: [DeviceType, DeviceStatus][] = [
   [DeviceType.Cedar, DeviceStatus.UNLOCKED],

@@ -1,12 +1,6 @@
-import { IconId } from '#/ui/icons';
-import { Color } from '#/ui/tokens';
-import {
-  AlderDrawing,
-  BirchDrawing,
-  CedarDrawing,
-  PowercellDrawing,
-  type DeviceDrawing,
-} from '#/ui/illustration/deviceDrawings';
+import { IconId } from '../icons';
+import { Color } from '../tokens';
+import { AlderDrawing, BirchDrawing, CedarDrawing, PowercellDrawing, type DeviceDrawing } from './deviceDrawings';
 
 /** The kind of drawing a speaker gets; numeric, each value also maps back to its name. */
 export enum DeviceType {
